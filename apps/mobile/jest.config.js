@@ -1,0 +1,15 @@
+module.exports = {
+  displayName: 'mobile',
+  rootDir: __dirname,
+  preset: 'jest-expo',
+  clearMocks: true,
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
+  setupFiles: ['<rootDir>/test-support/jest-setup.ts'],
+  moduleNameMapper: {
+    // The Node build of axios, so tests can talk to loopback servers.
+    '^axios$': require.resolve('axios'),
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@maplibre/.*|react-native-svg|@lumora/.*)',
+  ],
+};

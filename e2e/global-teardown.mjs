@@ -1,0 +1,3 @@
+export default async function globalTeardown() {
+  for (const server of globalThis.__lumoraServers ?? []) server.close();
+}

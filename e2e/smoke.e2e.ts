@@ -1,0 +1,17 @@
+import type { Browser } from 'playwright-core';
+
+import { launch, openPage } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('the web build starts and renders its root', async () => {
+  const page = await openPage(browser, '/');
+  await page.getByTestId('placeholder-root').waitFor({ state: 'visible' });
+  expect(await page.getByText('Lumora').count()).toBeGreaterThan(0);
+});

@@ -1,0 +1,10 @@
+module.exports = {
+  displayName: 'design-system',
+  rootDir: __dirname,
+  preset: 'jest-expo',
+  clearMocks: true,
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg)',
+  ],
+};
