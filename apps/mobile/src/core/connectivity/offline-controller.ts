@@ -39,8 +39,15 @@ export class OfflineController implements OfflineReporter {
     options: OfflineControllerOptions = {},
   ) {
     this.now = options.now ?? (() => Date.now());
-    this.stopListening = monitor.onlineChanges((online) => this.onDeviceOnline(online));
-    void this.isOnline().then((online) => this.onDeviceOnline(online));
+    let changed = false;
+    this.stopListening = monitor.onlineChanges((online) => {
+      changed = true;
+      this.onDeviceOnline(online);
+    });
+    // The first check can be overtaken by a change report, which is the newer news.
+    void this.isOnline().then((online) => {
+      if (!changed) this.onDeviceOnline(online);
+    });
   }
 
   get state(): OfflineStatus {

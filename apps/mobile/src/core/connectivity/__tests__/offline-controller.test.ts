@@ -71,6 +71,14 @@ describe('OfflineController', () => {
     expect(other.controller.state.deviceOffline).toBe(false);
   });
 
+  it('drops the first check’s answer when a change report overtook it', async () => {
+    const monitor = new FakeNetworkMonitor(true);
+    const controller = new OfflineController(monitor);
+    monitor.emit(false);
+    await flush();
+    expect(controller.state.deviceOffline).toBe(true);
+  });
+
   it('with the always-online monitor, only fetch reports change the status', async () => {
     const { controller, ticks } = await setup(AlwaysOnlineMonitor.instance);
     expect(controller.state.equals(new OfflineStatus())).toBe(true);
