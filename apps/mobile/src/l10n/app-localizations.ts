@@ -1,13 +1,20 @@
 import type { AppLocale } from '../core/l10n/app-locales';
 import { type CountTexts, countTexts } from './texts/counts';
+import { type FormattingTexts, formattingTexts } from './texts/formatting';
+import { type OfflineTexts, offlineTexts } from './texts/offline';
 
 /** Every user text; one area interface per file under texts/. */
-export interface AppLocalizations extends CountTexts {
+export interface AppLocalizations extends CountTexts, FormattingTexts, OfflineTexts {
   readonly localeName: AppLocale;
 }
 
 function build(locale: AppLocale): AppLocalizations {
-  return { localeName: locale, ...countTexts[locale] };
+  return {
+    localeName: locale,
+    ...countTexts[locale],
+    ...formattingTexts[locale],
+    ...offlineTexts[locale],
+  };
 }
 
 const catalogues: Record<AppLocale, AppLocalizations> = {

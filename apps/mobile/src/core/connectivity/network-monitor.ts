@@ -21,12 +21,23 @@ export class AlwaysOnlineMonitor implements NetworkMonitor {
   }
 }
 
+/**
+ * Online when the platform reports a connection kind other than none. "unknown" with no verdict
+ * (NetInfo's state before its first native report) counts as online, so start-up never flashes
+ * the offline banner.
+ */
 export function isOnlineState(state: Pick<NetInfoState, 'type' | 'isConnected'>): boolean {
-  return state.type !== 'none' && state.type !== 'unknown' && state.isConnected !== false;
+  return state.type !== 'none' && state.isConnected !== false;
 }
 
 /** The platform monitor over NetInfo. */
 export class PlatformConnectivityMonitor implements NetworkMonitor {
+  constructor() {
+    // Reachability is not used: whether the backend answers is learnt from real fetches. The
+    // probe would otherwise poll an outside address on device and "/" on web.
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+  }
+
   onlineChanges(listener: (online: boolean) => void): Unsubscribe {
     let last: boolean | null = null;
     return NetInfo.addEventListener((state) => {

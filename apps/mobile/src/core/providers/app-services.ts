@@ -3,10 +3,14 @@ import { QueryClient } from '@tanstack/react-query';
 import { type AnalyticsProvider, createAnalytics } from '../analytics/analytics';
 import { type CrashReporter, createCrashReporter } from '../analytics/crash-reporter';
 import { type NetworkMonitor } from '../connectivity/network-monitor';
+import { OfflineController } from '../connectivity/offline-controller';
+import { OfflineFallback } from '../connectivity/offline-fallback';
+import { bindRefreshTickToQueries } from '../connectivity/offline-queries';
 import type { AppEnv } from '../env/app-env';
 import type { AppLogger } from '../logging/app-logger';
 import type { AppBuildInfo } from '../network/app-build-info';
 import type { KeyValueStore } from '../storage/key-value-store';
+import { ResponseCache } from '../storage/response-cache';
 
 /** The five values fixed at start-up, in the order they are put in. */
 export interface StartupValues {
@@ -22,6 +26,8 @@ export type AppServicesOverrides = Partial<{
   analytics: AnalyticsProvider;
   crashReporter: CrashReporter;
   queryClient: QueryClient;
+  responseCache: ResponseCache;
+  offlineController: OfflineController;
 }>;
 
 /**
@@ -66,6 +72,34 @@ export class AppServices {
 
   get queryClient(): QueryClient {
     return this.lazy('queryClient', () => new QueryClient());
+  }
+
+  /** `responseCacheProvider`: last good answers, cleared at sign-out. */
+  get responseCache(): ResponseCache {
+    return this.lazy('responseCache', () => new ResponseCache(this.preferencesStore));
+  }
+
+  /** `offlineControllerProvider`: its refresh tick invalidates the offline-visible queries. */
+  get offlineController(): OfflineController {
+    return this.lazy('offlineController', () => {
+      const controller = new OfflineController(this.networkMonitor);
+      bindRefreshTickToQueries(controller, this.queryClient);
+      return controller;
+    });
+  }
+
+  /** `offlineFallbackProvider`: none when the response cache cannot be had. */
+  get offlineFallback(): OfflineFallback | null {
+    return this.lazy('offlineFallback', () => {
+      let cache: ResponseCache;
+      try {
+        cache = this.responseCache;
+      } catch (error) {
+        this.logger.warning('response cache unavailable', error);
+        return null;
+      }
+      return new OfflineFallback(cache, this.offlineController);
+    });
   }
 
   /** One instance per key, from the overrides when given. */

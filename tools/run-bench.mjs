@@ -1,0 +1,32 @@
+// Runs a TypeScript benchmark under Node: `node tools/run-bench.mjs <file.ts>`.
+// .ts/.tsx files are transpiled on require with @babel/core and babel-preset-expo.
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
+
+const file = process.argv[2];
+if (!file) {
+  console.error('usage: node tools/run-bench.mjs <file.ts>');
+  process.exit(2);
+}
+
+const require = createRequire(import.meta.url);
+const babel = require('@babel/core');
+const Module = require('node:module');
+
+process.env.NODE_ENV ??= 'production';
+process.env.BABEL_ENV ??= 'production';
+
+function compileTs(module, filename) {
+  const { code } = babel.transformFileSync(filename, {
+    babelrc: false,
+    configFile: false,
+    presets: [require.resolve('babel-preset-expo')],
+    caller: { name: 'run-bench', platform: 'node', supportsStaticESM: false },
+    sourceMaps: 'inline',
+  });
+  module._compile(code, filename);
+}
+Module._extensions['.ts'] = compileTs;
+Module._extensions['.tsx'] = compileTs;
+
+require(resolve(process.cwd(), file));
