@@ -1,13 +1,14 @@
 import type { AppLocale } from '../core/l10n/app-locales';
 import { type CountTexts, countTexts } from './texts/counts';
+import { type StartupTexts, startupTexts } from './texts/startup';
 
 /** Every user text; one area interface per file under texts/. */
-export interface AppLocalizations extends CountTexts {
+export interface AppLocalizations extends CountTexts, StartupTexts {
   readonly localeName: AppLocale;
 }
 
 function build(locale: AppLocale): AppLocalizations {
-  return { localeName: locale, ...countTexts[locale] };
+  return { localeName: locale, ...countTexts[locale], ...startupTexts[locale] };
 }
 
 const catalogues: Record<AppLocale, AppLocalizations> = {
@@ -16,6 +17,7 @@ const catalogues: Record<AppLocale, AppLocalizations> = {
   en: build('en'),
 };
 
+/** By language code; a language the app does not speak is a programming error. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const language = locale.split(/[-_]/, 1)[0]!;
   const found = (catalogues as Record<string, AppLocalizations | undefined>)[language];

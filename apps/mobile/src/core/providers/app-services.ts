@@ -4,9 +4,13 @@ import { type AnalyticsProvider, createAnalytics } from '../analytics/analytics'
 import { type CrashReporter, createCrashReporter } from '../analytics/crash-reporter';
 import { type NetworkMonitor } from '../connectivity/network-monitor';
 import type { AppEnv } from '../env/app-env';
+import { type DeviceLocales, platformDeviceLocales } from '../l10n/device-locales';
 import type { AppLogger } from '../logging/app-logger';
 import type { AppBuildInfo } from '../network/app-build-info';
 import type { KeyValueStore } from '../storage/key-value-store';
+import { PreferencesController } from '../storage/preferences-controller';
+import { PreferencesStore } from '../storage/preferences-store';
+import { transientRetryOptions } from './retry-transient-failures';
 
 /** The five values fixed at start-up, in the order they are put in. */
 export interface StartupValues {
@@ -22,6 +26,7 @@ export type AppServicesOverrides = Partial<{
   analytics: AnalyticsProvider;
   crashReporter: CrashReporter;
   queryClient: QueryClient;
+  deviceLocales: DeviceLocales;
 }>;
 
 /**
@@ -44,6 +49,7 @@ export class AppServices {
     return this.startup.logger;
   }
 
+  /** `sharedPreferencesProvider`: the key-value store opened before the services were made. */
   get preferencesStore(): KeyValueStore {
     return this.startup.preferencesStore;
   }
@@ -64,8 +70,38 @@ export class AppServices {
     return this.lazy('crashReporter', () => createCrashReporter(this.env, this.logger));
   }
 
+  /** `networkMode: 'always'`: the offline fallback must run while offline; the refresh tick refetches. */
   get queryClient(): QueryClient {
-    return this.lazy('queryClient', () => new QueryClient());
+    return this.lazy(
+      'queryClient',
+      () =>
+        new QueryClient({
+          defaultOptions: {
+            queries: {
+              ...transientRetryOptions,
+              networkMode: 'always',
+              refetchOnWindowFocus: false,
+              refetchOnReconnect: false,
+            },
+            mutations: { networkMode: 'always' },
+          },
+        }),
+    );
+  }
+
+  /** `preferencesStoreProvider`: App core's settings over the preferences store. */
+  get preferences(): PreferencesStore {
+    return this.lazy('preferences', () => new PreferencesStore(this.preferencesStore));
+  }
+
+  /** `preferencesControllerProvider` */
+  get preferencesController(): PreferencesController {
+    return this.lazy('preferencesController', () => new PreferencesController(this.preferences));
+  }
+
+  /** The device's preferred languages, read each time `localeProvider` is computed. */
+  get deviceLocales(): DeviceLocales {
+    return this.lazy('deviceLocales', () => platformDeviceLocales);
   }
 
   /** One instance per key, from the overrides when given. */
