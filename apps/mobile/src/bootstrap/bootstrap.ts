@@ -96,7 +96,7 @@ export async function bootstrap(
     { deviceLocales: deps.deviceLocales, ...deps.overrides },
   );
 
-  const prefsReadyMs = Math.round(deps.now() - startedAt);
+  const prefsReadyMs = Math.floor(deps.now() - startedAt);
   logger.info(
     `starting ${env.toString()}, build ${buildInfo.versionWithBuild} (prefs ready in ${prefsReadyMs} ms)`,
   );
