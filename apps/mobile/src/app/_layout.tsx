@@ -1,5 +1,11 @@
 import { Slot } from 'expo-router';
 
+import { Bootstrap } from '../bootstrap/bootstrap-view';
+
 export default function RootLayout() {
-  return <Slot />;
+  return (
+    <Bootstrap>
+      <Slot />
+    </Bootstrap>
+  );
 }

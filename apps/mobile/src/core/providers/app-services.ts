@@ -7,10 +7,14 @@ import { OfflineController } from '../connectivity/offline-controller';
 import { OfflineFallback } from '../connectivity/offline-fallback';
 import { bindRefreshTickToQueries } from '../connectivity/offline-queries';
 import type { AppEnv } from '../env/app-env';
+import { type DeviceLocales, platformDeviceLocales } from '../l10n/device-locales';
 import type { AppLogger } from '../logging/app-logger';
 import type { AppBuildInfo } from '../network/app-build-info';
 import type { KeyValueStore } from '../storage/key-value-store';
 import { ResponseCache } from '../storage/response-cache';
+import { PreferencesController } from '../storage/preferences-controller';
+import { PreferencesStore } from '../storage/preferences-store';
+import { transientRetryOptions } from './retry-transient-failures';
 
 /** The five values fixed at start-up, in the order they are put in. */
 export interface StartupValues {
@@ -28,6 +32,7 @@ export type AppServicesOverrides = Partial<{
   queryClient: QueryClient;
   responseCache: ResponseCache;
   offlineController: OfflineController;
+  deviceLocales: DeviceLocales;
 }>;
 
 /**
@@ -50,6 +55,7 @@ export class AppServices {
     return this.startup.logger;
   }
 
+  /** `sharedPreferencesProvider`: the key-value store opened before the services were made. */
   get preferencesStore(): KeyValueStore {
     return this.startup.preferencesStore;
   }
@@ -70,8 +76,38 @@ export class AppServices {
     return this.lazy('crashReporter', () => createCrashReporter(this.env, this.logger));
   }
 
+  /** `networkMode: 'always'`: the offline fallback must run while offline; the refresh tick refetches. */
   get queryClient(): QueryClient {
-    return this.lazy('queryClient', () => new QueryClient());
+    return this.lazy(
+      'queryClient',
+      () =>
+        new QueryClient({
+          defaultOptions: {
+            queries: {
+              ...transientRetryOptions,
+              networkMode: 'always',
+              refetchOnWindowFocus: false,
+              refetchOnReconnect: false,
+            },
+            mutations: { networkMode: 'always' },
+          },
+        }),
+    );
+  }
+
+  /** `preferencesStoreProvider`: App core's settings over the preferences store. */
+  get preferences(): PreferencesStore {
+    return this.lazy('preferences', () => new PreferencesStore(this.preferencesStore));
+  }
+
+  /** `preferencesControllerProvider` */
+  get preferencesController(): PreferencesController {
+    return this.lazy('preferencesController', () => new PreferencesController(this.preferences));
+  }
+
+  /** The device's preferred languages, read each time `localeProvider` is computed. */
+  get deviceLocales(): DeviceLocales {
+    return this.lazy('deviceLocales', () => platformDeviceLocales);
   }
 
   /** `responseCacheProvider`: last good answers, cleared at sign-out. */
