@@ -59,8 +59,13 @@ function metroTempDir(envFile, extraEnv) {
   return dir;
 }
 
+/** The developer's own env/dev.json when present, else the committed loopback environment. */
+export function defaultEnvFile() {
+  return existsSync(join(MOBILE, 'env/dev.json')) ? 'env/dev.json' : 'env/local.json';
+}
+
 /** Builds the web export of the app with the given environment file into outDir. */
-export function exportWeb({ envFile = 'env/local.json', outDir = 'dist', extraEnv = {} } = {}) {
+export function exportWeb({ envFile = defaultEnvFile(), outDir = 'dist', extraEnv = {} } = {}) {
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: MOBILE,
     env: {
