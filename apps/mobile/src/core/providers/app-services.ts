@@ -1,11 +1,20 @@
 import { QueryClient } from '@tanstack/react-query';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 
 import { type AnalyticsProvider, createAnalytics } from '../analytics/analytics';
 import { type CrashReporter, createCrashReporter } from '../analytics/crash-reporter';
 import { type NetworkMonitor } from '../connectivity/network-monitor';
 import type { AppEnv } from '../env/app-env';
 import type { AppLogger } from '../logging/app-logger';
+import type { AppLocale } from '../l10n/app-locales';
 import type { AppBuildInfo } from '../network/app-build-info';
+import { passThroughAuthStep } from '../network/auth-token-source';
+import {
+  createBareHttpClient,
+  createHttpClient,
+  defaultHttpTransport,
+  type HttpClientDeps,
+} from '../network/http-clients';
 import type { KeyValueStore } from '../storage/key-value-store';
 
 /** The five values fixed at start-up, in the order they are put in. */
@@ -22,6 +31,12 @@ export type AppServicesOverrides = Partial<{
   analytics: AnalyticsProvider;
   crashReporter: CrashReporter;
   queryClient: QueryClient;
+  bareHttpClient: AxiosInstance;
+  httpClient: AxiosInstance;
+  /** The transport below both HTTP clients (tests script it). */
+  httpTransport: AxiosAdapter;
+  /** The effective locale for "Accept-Language". */
+  currentLocale: () => AppLocale | null;
 }>;
 
 /**
@@ -48,6 +63,7 @@ export class AppServices {
     return this.startup.preferencesStore;
   }
 
+  /** appBuildInfoProvider */
   get buildInfo(): AppBuildInfo {
     return this.startup.buildInfo;
   }
@@ -66,6 +82,39 @@ export class AppServices {
 
   get queryClient(): QueryClient {
     return this.lazy('queryClient', () => new QueryClient());
+  }
+
+  /** The effective locale; until preferences exist, none (the headers step then sends "uz"). */
+  get currentLocale(): () => AppLocale | null {
+    return this.lazy('currentLocale', () => () => null);
+  }
+
+  get httpTransport(): AxiosAdapter {
+    return this.lazy('httpTransport', () => defaultHttpTransport());
+  }
+
+  /** bareHttpClientProvider: for sign-in, remote configuration and the event stream only. */
+  get bareHttpClient(): AxiosInstance {
+    return this.lazy('bareHttpClient', () => createBareHttpClient(this.httpClientDeps()).client);
+  }
+
+  /** httpClientProvider: every resource client sends through it. */
+  get httpClient(): AxiosInstance {
+    return this.lazy(
+      'httpClient',
+      // The signed-in session fills the authorisation slot.
+      () => createHttpClient({ ...this.httpClientDeps(), authStep: passThroughAuthStep }).client,
+    );
+  }
+
+  private httpClientDeps(): HttpClientDeps {
+    return {
+      env: this.env,
+      logger: this.logger,
+      buildInfo: this.buildInfo,
+      currentLocale: () => this.currentLocale(),
+      transport: this.httpTransport,
+    };
   }
 
   /** One instance per key, from the overrides when given. */
