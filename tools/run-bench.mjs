@@ -29,4 +29,6 @@ function compileTs(module, filename) {
 Module._extensions['.ts'] = compileTs;
 Module._extensions['.tsx'] = compileTs;
 
-require(resolve(process.cwd(), file));
+// A benchmark either runs at load or exports a default function to await.
+const loaded = require(resolve(process.cwd(), file));
+if (typeof loaded?.default === 'function') await loaded.default();

@@ -1,12 +1,14 @@
 import type { AppLocale } from '../core/l10n/app-locales';
 // One import and one entry below per text area.
 import { countTexts } from './texts/counts';
+import { failuresTexts } from './texts/failures';
 import { formattingTexts } from './texts/formatting';
 import { offlineTexts } from './texts/offline';
 import { startupTexts } from './texts/startup';
 
 const areas = {
   counts: countTexts,
+  failures: failuresTexts,
   formatting: formattingTexts,
   offline: offlineTexts,
   startup: startupTexts,
