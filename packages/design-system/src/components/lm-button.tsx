@@ -73,6 +73,8 @@ const sizeSpecs: Record<LmButtonSize['name'], SizeSpec> = {
   },
 };
 
+const filledKinds = new Set<string>(['primary', 'destructive', 'onBrand']);
+
 /** Brand blue used by the on-brand variant in both themes. */
 const brandBlue = 0xff1e3f8f;
 
@@ -159,7 +161,12 @@ export function LmButton({
         {
           minHeight: spec.height,
           paddingHorizontal: spec.padding,
-          backgroundColor: argbToCss(withPressOverlay(colors.background, colors.overlay, pressed)),
+          // Filled kinds have their own pressed colour; the others show the overlay.
+          backgroundColor: argbToCss(
+            filledKinds.has(variant.name)
+              ? colors.background
+              : withPressOverlay(colors.background, colors.overlay, pressed),
+          ),
         },
         colors.border && {
           borderWidth: colors.border.width,
