@@ -1,5 +1,5 @@
-import { Slot } from 'expo-router';
+import { AppRootNavigator } from '../router/root-navigator';
 
 export default function RootLayout() {
-  return <Slot />;
+  return <AppRootNavigator />;
 }

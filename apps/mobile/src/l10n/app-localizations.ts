@@ -1,13 +1,14 @@
 import type { AppLocale } from '../core/l10n/app-locales';
 import { type CountTexts, countTexts } from './texts/counts';
+import { type RouterTexts, routerTexts } from './texts/router';
 
 /** Every user text; one area interface per file under texts/. */
-export interface AppLocalizations extends CountTexts {
+export interface AppLocalizations extends CountTexts, RouterTexts {
   readonly localeName: AppLocale;
 }
 
 function build(locale: AppLocale): AppLocalizations {
-  return { localeName: locale, ...countTexts[locale] };
+  return { localeName: locale, ...countTexts[locale], ...routerTexts[locale] };
 }
 
 const catalogues: Record<AppLocale, AppLocalizations> = {
