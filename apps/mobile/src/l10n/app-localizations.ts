@@ -4,6 +4,7 @@ import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
 import { formattingTexts } from './texts/formatting';
 import { offlineTexts } from './texts/offline';
+import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
 
 const areas = {
@@ -11,6 +12,7 @@ const areas = {
   failures: failuresTexts,
   formatting: formattingTexts,
   offline: offlineTexts,
+  router: routerTexts,
   startup: startupTexts,
 };
 
