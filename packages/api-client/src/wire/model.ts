@@ -58,7 +58,6 @@ interface ModelMeta {
 }
 
 const META = Symbol('wire.meta');
-const TRUSTED = Symbol('wire.trusted');
 
 const RESERVED = new Set([
   'equals',
@@ -82,16 +81,11 @@ function metaOf(value: object): ModelMeta {
  * frozen).
  */
 export class WireValue {
-  protected constructor(values: Record<string, unknown>, trusted?: typeof TRUSTED) {
+  protected constructor(values: Record<string, unknown>) {
     const self = this as unknown as Record<string, unknown>;
     for (const column of metaOf(this).columns) {
       const value = values[column.name];
-      self[column.name] =
-        value === undefined || value === null
-          ? null
-          : trusted === TRUSTED
-            ? value
-            : column.kind.adopt(value);
+      self[column.name] = value === undefined || value === null ? null : column.kind.adopt(value);
     }
     Object.freeze(this);
   }
@@ -178,13 +172,17 @@ export class WireValue {
   }
 }
 
-/** Reads a table's fields from a JSON object, key by key, failing on the first bad key. */
-function readFields(meta: ModelMeta, json: unknown): Record<string, unknown> {
+/**
+ * Reads a table's fields from a JSON object into `target`, key by key, failing on the first bad
+ * key; nothing half-read escapes.
+ */
+function readFields(meta: ModelMeta, json: unknown, target: Record<string, unknown>): void {
   if (!isJsonObject(json)) {
     throw new WireDecodeError(meta.name, undefined, `expected an object, got ${kindName(json)}`);
   }
-  const values: Record<string, unknown> = {};
-  for (const column of meta.columns) {
+  const columns = meta.columns;
+  for (let i = 0; i < columns.length; i++) {
+    const column = columns[i];
     const raw = ownValue(json, column.key);
     if (raw === undefined || raw === null) {
       if (column.required) {
@@ -195,17 +193,16 @@ function readFields(meta: ModelMeta, json: unknown): Record<string, unknown> {
           json,
         );
       }
-      values[column.name] = null;
+      target[column.name] = null;
       continue;
     }
     try {
-      values[column.name] = column.kind.read(raw);
+      target[column.name] = column.kind.read(raw);
     } catch (error) {
       if (error instanceof WireDecodeError) throw error;
       throw new WireDecodeError(meta.name, column.key, messageOf(error), json);
     }
   }
-  return values;
 }
 
 function kindName(value: unknown): string {
@@ -270,11 +267,12 @@ function declare(name: string, fields: FieldTable, mode: WriteMode) {
 export function wireModel<const F extends FieldTable>(name: string, fields: F): WireModelClass<F> {
   const { Declared, meta } = declare(name, fields, 'all');
   class Model extends Declared {
-    static fromJson(
-      this: new (values: unknown, trusted: typeof TRUSTED) => unknown,
-      json: unknown,
-    ) {
-      return new this(readFields(meta, json), TRUSTED);
+    static fromJson(this: { prototype: object }, json: unknown) {
+      // Read straight into a new instance: subclasses declare no constructor and no fields, so
+      // skipping the constructor chain loses nothing.
+      const instance = Object.create(this.prototype) as Record<string, unknown>;
+      readFields(meta, json, instance);
+      return Object.freeze(instance);
     }
   }
   return Model as unknown as WireModelClass<F>;
