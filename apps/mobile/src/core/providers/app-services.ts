@@ -6,6 +6,8 @@ import { type NetworkMonitor } from '../connectivity/network-monitor';
 import type { AppEnv } from '../env/app-env';
 import type { AppLogger } from '../logging/app-logger';
 import type { AppBuildInfo } from '../network/app-build-info';
+import { createRealtimeClient } from '../realtime/create-realtime-client';
+import type { RealtimeClient } from '../realtime/realtime-client';
 import type { KeyValueStore } from '../storage/key-value-store';
 
 /** The five values fixed at start-up, in the order they are put in. */
@@ -22,6 +24,7 @@ export type AppServicesOverrides = Partial<{
   analytics: AnalyticsProvider;
   crashReporter: CrashReporter;
   queryClient: QueryClient;
+  realtimeClient: RealtimeClient;
 }>;
 
 /**
@@ -66,6 +69,25 @@ export class AppServices {
 
   get queryClient(): QueryClient {
     return this.lazy('queryClient', () => new QueryClient());
+  }
+
+  /**
+   * The one realtime link. It connects as a guest until the session controller is its token
+   * source; the controller calls `reconnect()` whenever the session changes.
+   */
+  get realtimeClient(): RealtimeClient {
+    return this.lazy('realtimeClient', () =>
+      createRealtimeClient({
+        env: this.env,
+        logger: this.logger,
+        tokenSource: { accessToken: async () => null },
+        commonHeaders: () => ({
+          'Accept-Language': 'uz',
+          'X-App-Version': this.buildInfo.versionWithBuild,
+          'X-Platform': 'android',
+        }),
+      }),
+    );
   }
 
   /** One instance per key, from the overrides when given. */
