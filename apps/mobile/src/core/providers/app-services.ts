@@ -20,6 +20,8 @@ import {
   defaultHttpTransport,
   type HttpClientDeps,
 } from '../network/http-clients';
+import { createRealtimeClient } from '../realtime/create-realtime-client';
+import type { RealtimeClient } from '../realtime/realtime-client';
 import type { KeyValueStore } from '../storage/key-value-store';
 import { ResponseCache } from '../storage/response-cache';
 import { PreferencesController } from '../storage/preferences-controller';
@@ -49,6 +51,7 @@ export type AppServicesOverrides = Partial<{
   httpTransport: AxiosAdapter;
   /** The effective locale for "Accept-Language". */
   currentLocale: () => AppLocale | null;
+  realtimeClient: RealtimeClient;
 }>;
 
 /**
@@ -190,6 +193,25 @@ export class AppServices {
       currentLocale: () => this.currentLocale(),
       transport: this.httpTransport,
     };
+  }
+
+  /**
+   * The one realtime link. It connects as a guest until the session controller is its token
+   * source; the controller calls `reconnect()` whenever the session changes.
+   */
+  get realtimeClient(): RealtimeClient {
+    return this.lazy('realtimeClient', () =>
+      createRealtimeClient({
+        env: this.env,
+        logger: this.logger,
+        tokenSource: { accessToken: async () => null },
+        commonHeaders: () => ({
+          'Accept-Language': this.currentLocale() ?? 'uz',
+          'X-App-Version': this.buildInfo.versionWithBuild,
+          'X-Platform': 'android',
+        }),
+      }),
+    );
   }
 
   /** One instance per key, from the overrides when given. */
