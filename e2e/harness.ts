@@ -48,3 +48,34 @@ export async function openPage(
   await page.goto(webUrl(which) + path);
   return page;
 }
+
+export interface SeededPrefs {
+  readonly locale?: 'uz' | 'ru' | 'en';
+  readonly onboardingSeen?: boolean;
+  readonly theme?: 'system' | 'light' | 'dark';
+}
+
+/**
+ * Opens `path` in a fresh context after setting preferences through the app's own developer
+ * links (the dev flavor accepts them); each link leads to the map once its write is made.
+ */
+export async function openApp(
+  browser: Browser,
+  path: string,
+  prefs: SeededPrefs = { locale: 'uz', onboardingSeen: true },
+): Promise<Page> {
+  const links: string[] = [];
+  if (prefs.locale) links.push(`/dev/locale?code=${prefs.locale}`);
+  if (prefs.onboardingSeen !== undefined) {
+    links.push(`/dev/prefs?onboardingSeen=${prefs.onboardingSeen ? 1 : 0}`);
+  }
+  if (prefs.theme) links.push(`/dev/theme?mode=${prefs.theme}`);
+  const [first, ...rest] = links;
+  const page = await openPage(browser, first ?? path);
+  if (first === undefined) return page;
+  for (const link of [...rest, path]) {
+    await page.waitForURL((url) => !url.pathname.startsWith('/dev/'));
+    await page.goto(webUrl() + link);
+  }
+  return page;
+}

@@ -1,9 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openPage, webUrl } from './harness';
+import { launch, openApp, webUrl } from './harness';
 
-// The web build runs with the router's default inputs: a language chosen, onboarding seen,
-// signed out, developer tools off.
+// A returning, signed-out user: a language chosen and onboarding seen.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +13,7 @@ afterAll(async () => {
 });
 
 async function open(path: string): Promise<Page> {
-  return openPage(browser, path);
+  return openApp(browser, path);
 }
 
 async function shows(page: Page, testId: string): Promise<void> {
@@ -83,10 +82,4 @@ test('an unknown path shows the not-found page, whose button leads to the map', 
   await page.getByTestId('not-found-to-map').click();
   await shows(page, 'route-map');
   await landsAt(page, '/map');
-});
-
-test('developer paths and links lead to the map while developer tools are off', async () => {
-  const page = await open('/dev/gallery');
-  await landsAt(page, '/map');
-  await shows(page, 'route-map');
 });

@@ -1,13 +1,10 @@
-import { AppRouterEnvironment } from '../bootstrap/app-router-environment';
 import { Bootstrap } from '../bootstrap/bootstrap-view';
-import { AppRootNavigator } from '../router/root-navigator';
+import { LumoraApp } from '../bootstrap/lumora-app';
 
 export default function RootLayout() {
   return (
     <Bootstrap>
-      <AppRouterEnvironment>
-        <AppRootNavigator />
-      </AppRouterEnvironment>
+      <LumoraApp />
     </Bootstrap>
   );
 }

@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { alphaBlend, argbToCss, useLm } from '@lumora/design-system';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { formatDateTime } from '../l10n/format';
-import { blendOpaque, offlineBannerLook, toCssColor } from './offline-banner-look';
 import type { OfflineController } from './offline-controller';
 import { useOfflineStatus } from './offline-hooks';
 
@@ -38,8 +38,6 @@ export interface OfflineBannerProps {
   readonly l10n: AppLocalizations;
   /** The time of building the banner; the text is not refreshed by a timer. */
   readonly now?: Date;
-  /** The theme in use; the device scheme until the design system's theme is wired here. */
-  readonly dark?: boolean;
 }
 
 function WifiOffIcon({ color }: { color: string }) {
@@ -56,13 +54,13 @@ function WifiOffIcon({ color }: { color: string }) {
   );
 }
 
-export function OfflineBanner({ cachedAt, onRetry, l10n, now, dark }: OfflineBannerProps) {
-  const scheme = useColorScheme();
-  const isDark = dark ?? scheme === 'dark';
-  const look = offlineBannerLook[isDark ? 'dark' : 'light'];
+export function OfflineBanner({ cachedAt, onRetry, l10n, now }: OfflineBannerProps) {
+  const lm = useLm();
+  const { colors } = lm;
+  const bodySm = lm.text.bodySm.rn;
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const text = offlineBannerText(l10n, cachedAt, now ?? new Date());
-  const textColor = toCssColor(look.textPrimary);
+  const textColor = argbToCss(colors.textPrimary);
 
   return (
     <View
@@ -71,16 +69,16 @@ export function OfflineBanner({ cachedAt, onRetry, l10n, now, dark }: OfflineBan
         styles.strip,
         {
           paddingTop: topInset + 6,
-          backgroundColor: toCssColor(blendOpaque(look.warning, look.tint, look.surface)),
+          backgroundColor: argbToCss(alphaBlend(colors.tint(colors.warning), colors.surface)),
         },
       ]}
     >
-      <StatusBar style={isDark ? 'light' : 'dark'} />
-      <WifiOffIcon color={toCssColor(look.statusBusyText)} />
+      <StatusBar style={lm.isDark ? 'light' : 'dark'} />
+      <WifiOffIcon color={argbToCss(colors.statusBusyText)} />
       <Text
         testID="offline-banner-text"
         aria-live="polite"
-        style={[styles.text, look.bodySm, { color: textColor }]}
+        style={[bodySm, styles.text, { color: textColor }]}
       >
         {text}
       </Text>
@@ -91,7 +89,7 @@ export function OfflineBanner({ cachedAt, onRetry, l10n, now, dark }: OfflineBan
         hitSlop={8}
         style={styles.button}
       >
-        <Text style={[look.bodySm, styles.buttonText, { color: textColor }]}>
+        <Text style={[bodySm, styles.buttonText, { color: textColor }]}>
           {l10n.offlineBannerRetry}
         </Text>
       </Pressable>
@@ -130,7 +128,6 @@ function HeightSlot({ children }: { children: ReactNode }) {
 export interface OfflineBannerHostProps {
   readonly controller: OfflineController;
   readonly l10n: AppLocalizations;
-  readonly dark?: boolean;
   readonly children: ReactNode;
 }
 
@@ -138,7 +135,7 @@ export interface OfflineBannerHostProps {
  * Puts the offline banner above the page while the status asks for it. The banner covers the
  * status-bar area itself, so the page below then gets a top inset of 0.
  */
-export function OfflineBannerHost({ controller, l10n, dark, children }: OfflineBannerHostProps) {
+export function OfflineBannerHost({ controller, l10n, children }: OfflineBannerHostProps) {
   const status = useOfflineStatus(controller);
   const insets = useContext(SafeAreaInsetsContext);
   const pageInsets = status.showBanner && insets ? { ...insets, top: 0 } : insets;
@@ -150,7 +147,6 @@ export function OfflineBannerHost({ controller, l10n, dark, children }: OfflineB
             cachedAt={status.cachedAt}
             onRetry={() => void controller.retry().catch(() => {})}
             l10n={l10n}
-            dark={dark}
           />
         ) : null}
       </HeightSlot>

@@ -18,9 +18,10 @@ const appDir = join(__dirname, '../../app');
 jest.mock('../../bootstrap/bootstrap-view', () => ({
   Bootstrap: ({ children }: { children: ReactNode }) => children,
 }));
-jest.mock('../../bootstrap/app-router-environment', () => ({
-  AppRouterEnvironment: ({ children }: { children: ReactNode }) => children,
-}));
+jest.mock('../../bootstrap/lumora-app', () => {
+  const { AppRootNavigator } = jest.requireActual('../root-navigator');
+  return { LumoraApp: () => <AppRootNavigator /> };
+});
 
 let setInputs: (inputs: RouterInputs) => void = () => undefined;
 let navigation: ReturnType<typeof useAppNavigation> | null = null;

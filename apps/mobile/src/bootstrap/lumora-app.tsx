@@ -1,0 +1,41 @@
+import { lmFontAssets, LmThemeProvider } from '@lumora/design-system';
+import { useFonts } from 'expo-font';
+import { useColorScheme } from 'react-native';
+
+import { OfflineBannerHost } from '../core/connectivity/offline-banner';
+import { useL10n } from '../core/l10n/l10n-context';
+import { useAppServices } from '../core/providers/app-services-context';
+import { useThemeMode } from '../core/providers/preferences-providers';
+import type { ThemeMode } from '../core/storage/app-preferences';
+import { AppRootNavigator } from '../router/root-navigator';
+import { AppRouterEnvironment } from './app-router-environment';
+
+export function resolveBrightness(
+  mode: ThemeMode,
+  deviceScheme: string | null | undefined,
+): 'light' | 'dark' {
+  if (mode === 'system') return deviceScheme === 'dark' ? 'dark' : 'light';
+  return mode;
+}
+
+/**
+ * The root view: the design system's theme for the chosen mode, the texts of the effective
+ * language (provided by bootstrap), and every page of the router under the offline banner.
+ */
+export function LumoraApp() {
+  const services = useAppServices();
+  const brightness = resolveBrightness(useThemeMode(), useColorScheme());
+  const l10n = useL10n();
+  // A font that fails to load falls back to the system face rather than blocking the app.
+  const [fontsLoaded, fontError] = useFonts(lmFontAssets);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <LmThemeProvider brightness={brightness}>
+      <OfflineBannerHost controller={services.offlineController} l10n={l10n}>
+        <AppRouterEnvironment>
+          <AppRootNavigator />
+        </AppRouterEnvironment>
+      </OfflineBannerHost>
+    </LmThemeProvider>
+  );
+}
