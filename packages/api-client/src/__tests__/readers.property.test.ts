@@ -38,6 +38,52 @@ import {
   TariffSummaryResponse,
   WireDecodeError,
 } from '../index';
+import {
+  CostBreakdownLineDto,
+  EstimateResponseDto,
+  EstimateResultDto,
+  EstimateWalletDto,
+  TariffPromotionDto,
+  TariffSummaryDto,
+} from '../models/estimate';
+import {
+  ReceiptConnectorDto,
+  ReceiptDto,
+  ReceiptLocationDto,
+  ReceiptStationDto,
+} from '../models/receipt';
+import { SessionDto, SessionListDto } from '../models/session';
+import {
+  SessionConnectorDto,
+  SessionLocationDto,
+  SessionStationDto,
+  TelemetryPointDto,
+} from '../models/session-parts';
+import {
+  CreditAllocationDto,
+  SessionSettlementDto,
+  SettleEnergyResultDto,
+  SettleIdleResultDto,
+  SettlementLineDto,
+} from '../models/settlement';
+import {
+  bareEstimateResponseJson,
+  bareReceiptJson,
+  bareSessionJson,
+  bareSettlementJson,
+  costLineJson,
+  estimateResultJson,
+  fullEstimateResponseJson,
+  fullReceiptJson,
+  fullSessionJson,
+  fullSettlementJson,
+  fullTariffSummaryJson,
+  sessionConnectorJson,
+  sessionLocationJson,
+  sessionPageJson,
+  sessionStationJson,
+  telemetryJson,
+} from '../../test-support/session-fixtures';
 
 interface Reader {
   fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
@@ -66,6 +112,35 @@ const readers: [string, Reader, unknown][] = [
   ['FavoriteLocationResponse', FavoriteLocationResponse, fullFavoriteLocationJson],
   ['FavoriteStateResponse', FavoriteStateResponse, { locationId: 'l', isFavorite: true }],
 ];
+
+// The sessions resource.
+readers.push(
+  ['SessionConnectorDto', SessionConnectorDto, sessionConnectorJson],
+  ['SessionStationDto', SessionStationDto, sessionStationJson],
+  ['SessionLocationDto', SessionLocationDto, sessionLocationJson],
+  ['TelemetryPointDto', TelemetryPointDto, telemetryJson[0]],
+  ['EstimateResponseDto', EstimateResponseDto, fullEstimateResponseJson],
+  ['EstimateResponseDto (bare)', EstimateResponseDto, bareEstimateResponseJson],
+  ['EstimateResultDto', EstimateResultDto, estimateResultJson],
+  ['EstimateWalletDto', EstimateWalletDto, fullEstimateResponseJson.wallet],
+  ['TariffSummaryDto', TariffSummaryDto, fullTariffSummaryJson],
+  ['TariffPromotionDto', TariffPromotionDto, fullTariffSummaryJson.promotion],
+  ['CostBreakdownLineDto', CostBreakdownLineDto, costLineJson],
+  ['SessionSettlementDto', SessionSettlementDto, fullSettlementJson],
+  ['SessionSettlementDto (bare)', SessionSettlementDto, bareSettlementJson],
+  ['SettleEnergyResultDto', SettleEnergyResultDto, fullSettlementJson.energy],
+  ['SettleIdleResultDto', SettleIdleResultDto, fullSettlementJson.idle],
+  ['SettlementLineDto', SettlementLineDto, fullSettlementJson.lines[1]],
+  ['CreditAllocationDto', CreditAllocationDto, fullSettlementJson.energy.creditsAllocation[0]],
+  ['ReceiptDto', ReceiptDto, fullReceiptJson],
+  ['ReceiptDto (bare)', ReceiptDto, bareReceiptJson],
+  ['ReceiptStationDto', ReceiptStationDto, fullReceiptJson.station],
+  ['ReceiptConnectorDto', ReceiptConnectorDto, fullReceiptJson.connector],
+  ['ReceiptLocationDto', ReceiptLocationDto, fullReceiptJson.location],
+  ['SessionDto', SessionDto, fullSessionJson],
+  ['SessionDto (bare)', SessionDto, bareSessionJson],
+  ['SessionListDto', SessionListDto, sessionPageJson([fullSessionJson, bareSessionJson], 'c-1')],
+);
 
 type Path = (string | number)[];
 
