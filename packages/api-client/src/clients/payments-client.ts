@@ -1,12 +1,23 @@
 import type { AxiosInstance } from 'axios';
 
-/** The backend's top-ups and payment providers. Operations arrive with their models. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PaymentsClient {}
+import { PaymentProviderDto } from '../models/wallet';
+import { callForList } from '../wire';
+
+/** The payment providers offered for top-ups. */
+export interface PaymentsClient {
+  getPaymentProviders(): Promise<readonly PaymentProviderDto[]>;
+}
 
 export class HttpPaymentsClient implements PaymentsClient {
   constructor(
     private readonly http: AxiosInstance,
     private readonly baseUrl: string,
   ) {}
+
+  async getPaymentProviders(): Promise<readonly PaymentProviderDto[]> {
+    return callForList(this.http, this.baseUrl, PaymentProviderDto, {
+      method: 'GET',
+      path: '/v1/payments/providers',
+    });
+  }
 }

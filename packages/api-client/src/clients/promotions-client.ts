@@ -1,12 +1,36 @@
 import type { AxiosInstance } from 'axios';
 
-/** The backend's promotions and promo codes. Operations arrive with their models. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PromotionsClient {}
+import {
+  PromotionResponse,
+  PromotionValidationResponse,
+  type ValidatePromotionDto,
+} from '../models/promotions';
+import { callForList, callForModel } from '../wire';
+
+/** Promotions and promo-code checks. */
+export interface PromotionsClient {
+  getPromotions(): Promise<readonly PromotionResponse[]>;
+  validatePromotion(body: ValidatePromotionDto): Promise<PromotionValidationResponse>;
+}
 
 export class HttpPromotionsClient implements PromotionsClient {
   constructor(
     private readonly http: AxiosInstance,
     private readonly baseUrl: string,
   ) {}
+
+  async getPromotions(): Promise<readonly PromotionResponse[]> {
+    return callForList(this.http, this.baseUrl, PromotionResponse, {
+      method: 'GET',
+      path: '/v1/promotions',
+    });
+  }
+
+  async validatePromotion(body: ValidatePromotionDto): Promise<PromotionValidationResponse> {
+    return callForModel(this.http, this.baseUrl, PromotionValidationResponse, {
+      method: 'POST',
+      path: '/v1/promotions/validate',
+      body,
+    });
+  }
 }

@@ -1,12 +1,46 @@
 import type { AxiosInstance } from 'axios';
 
-/** The backend's support questions, reports and refund requests. Operations arrive with their models. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SupportClient {}
+import {
+  ProblemReportResponse,
+  RefundRequestResponse,
+  type CreateProblemReportDto,
+  type CreateRefundRequestDto,
+} from '../models/support';
+import { callForList, callForModel } from '../wire';
+
+/** Refund requests and problem reports. */
+export interface SupportClient {
+  getRefundRequests(): Promise<readonly RefundRequestResponse[]>;
+  createRefundRequest(body: CreateRefundRequestDto): Promise<RefundRequestResponse>;
+  createProblemReport(body: CreateProblemReportDto): Promise<ProblemReportResponse>;
+}
 
 export class HttpSupportClient implements SupportClient {
   constructor(
     private readonly http: AxiosInstance,
     private readonly baseUrl: string,
   ) {}
+
+  async getRefundRequests(): Promise<readonly RefundRequestResponse[]> {
+    return callForList(this.http, this.baseUrl, RefundRequestResponse, {
+      method: 'GET',
+      path: '/v1/support/refund-requests',
+    });
+  }
+
+  async createRefundRequest(body: CreateRefundRequestDto): Promise<RefundRequestResponse> {
+    return callForModel(this.http, this.baseUrl, RefundRequestResponse, {
+      method: 'POST',
+      path: '/v1/support/refund-requests',
+      body,
+    });
+  }
+
+  async createProblemReport(body: CreateProblemReportDto): Promise<ProblemReportResponse> {
+    return callForModel(this.http, this.baseUrl, ProblemReportResponse, {
+      method: 'POST',
+      path: '/v1/support/reports',
+      body,
+    });
+  }
 }
