@@ -2,9 +2,14 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
 
-export function webUrl(): string {
-  const url = process.env.LUMORA_WEB_URL;
-  if (!url) throw new Error('the web export is not served (run through tools/run-e2e.mjs)');
+/** Which served export: the app with the loopback environment, or one built with an invalid one. */
+export type WebExport = 'app' | 'invalidEnv';
+
+/** The address of one served export (see E2E_EXPORTS in tools/env.mjs). */
+export function webUrl(which: WebExport = 'app'): string {
+  const url = which === 'app' ? process.env.LUMORA_WEB_URL : process.env.LUMORA_WEB_URL_INVALID_ENV;
+  if (!url)
+    throw new Error(`${which}: the web export is not served (run through tools/run-e2e.mjs)`);
   return url;
 }
 
@@ -26,7 +31,11 @@ export async function launch(): Promise<Browser> {
 }
 
 /** A page that fails the test on any request that leaves loopback. */
-export async function openPage(browser: Browser, path = '/'): Promise<Page> {
+export async function openPage(
+  browser: Browser,
+  path = '/',
+  which: WebExport = 'app',
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
@@ -36,6 +45,6 @@ export async function openPage(browser: Browser, path = '/'): Promise<Page> {
     return route.abort();
   });
   const page = await context.newPage();
-  await page.goto(webUrl() + path);
+  await page.goto(webUrl(which) + path);
   return page;
 }

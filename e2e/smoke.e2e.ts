@@ -12,6 +12,5 @@ afterAll(async () => {
 
 test('the web build starts and renders its root', async () => {
   const page = await openPage(browser, '/');
-  await page.getByTestId('placeholder-root').waitFor({ state: 'visible' });
-  expect(await page.getByText('Lumora').count()).toBeGreaterThan(0);
+  await page.getByTestId('route-map').waitFor({ state: 'visible' });
 });

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 export const ROOT = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 export const MOBILE = join(ROOT, 'apps/mobile');
@@ -34,10 +35,62 @@ export function ensureInstalled() {
   }
 }
 
+/** The build-time keys app.config.ts takes from the process environment. */
+const BUILD_ENV_KEY =
+  /^(FLAVOR|API_BASE_URL|WS_BASE_URL|WEB_BASE_URL|MAP_PROVIDER|YANDEX_MAPKIT_KEY|ANALYTICS|CRASH_REPORTER|FIREBASE_[A-Z_]+)$/;
+
+/**
+ * Metro keeps its transform cache under the temp directory and does not key it on the app config,
+ * yet the environment is inlined into a transformed file: a build with another environment would
+ * reuse the old values. One cache per distinct environment keeps each build honest and warm.
+ */
+function metroTempDir(envFile, extraEnv) {
+  const file = resolve(MOBILE, envFile);
+  const fromProcess = Object.entries({ ...process.env, ...extraEnv })
+    .filter(([key]) => BUILD_ENV_KEY.test(key))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const hash = createHash('sha256')
+    .update(existsSync(file) ? readFileSync(file) : '')
+    .update(JSON.stringify(fromProcess))
+    .digest('hex')
+    .slice(0, 16);
+  const dir = join(ROOT, 'node_modules/.cache/lumora-metro', hash);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** The developer's own env/dev.json when present, else the committed loopback environment. */
+export function defaultEnvFile() {
+  return existsSync(join(MOBILE, 'env/dev.json')) ? 'env/dev.json' : 'env/local.json';
+}
+
 /** Builds the web export of the app with the given environment file into outDir. */
-export function exportWeb({ envFile = 'env/local.json', outDir = 'dist', extraEnv = {} } = {}) {
+export function exportWeb({ envFile = defaultEnvFile(), outDir = 'dist', extraEnv = {} } = {}) {
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: MOBILE,
-    env: { ...OFFLINE_EXPO_ENV, LUMORA_ENV_FILE: envFile, ...extraEnv },
+    env: {
+      ...OFFLINE_EXPO_ENV,
+      LUMORA_ENV_FILE: envFile,
+      TMPDIR: metroTempDir(envFile, extraEnv),
+      ...extraEnv,
+    },
   });
 }
+
+/**
+ * The web exports the browser tests run against: each is built with its own environment file
+ * (the values are inlined at export time) and served by its own loopback server, whose address
+ * the tests read from `urlVar`.
+ */
+export const E2E_EXPORTS = [
+  {
+    envFile: 'env/local.json',
+    outDir: join(MOBILE, 'dist'),
+    urlVar: 'LUMORA_WEB_URL',
+  },
+  {
+    envFile: join(ROOT, 'e2e/fixtures/invalid-env.json'),
+    outDir: join(ROOT, 'e2e/dist/invalid-env'),
+    urlVar: 'LUMORA_WEB_URL_INVALID_ENV',
+  },
+];

@@ -29,4 +29,8 @@ function compileTs(module, filename) {
 Module._extensions['.ts'] = compileTs;
 Module._extensions['.tsx'] = compileTs;
 
-require(resolve(process.cwd(), file));
+// A benchmark either runs at load or exports a default function to await.
+// The script sees its own arguments as if run directly.
+process.argv.splice(1, 2, resolve(process.cwd(), file), ...process.argv.slice(3));
+const loaded = require(resolve(process.cwd(), file));
+if (typeof loaded?.default === 'function') await loaded.default();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { ensureInstalled, exportWeb, MOBILE } from './env.mjs';
 
 ensureInstalled();
-exportWeb({ envFile: process.env.LUMORA_ENV_FILE ?? undefined });
+exportWeb(process.env.LUMORA_ENV_FILE ? { envFile: process.env.LUMORA_ENV_FILE } : {});
 const { startWebServer } = await import('./serve-web.mjs');
 const { url } = await startWebServer({
   root: join(MOBILE, 'dist'),

@@ -1,5 +1,13 @@
-import { Slot } from 'expo-router';
+import { AppRouterEnvironment } from '../bootstrap/app-router-environment';
+import { Bootstrap } from '../bootstrap/bootstrap-view';
+import { AppRootNavigator } from '../router/root-navigator';
 
 export default function RootLayout() {
-  return <Slot />;
+  return (
+    <Bootstrap>
+      <AppRouterEnvironment>
+        <AppRootNavigator />
+      </AppRouterEnvironment>
+    </Bootstrap>
+  );
 }

@@ -1,12 +1,4 @@
-import { Text, View } from 'react-native';
-
-export default function Index() {
-  return (
-    <View
-      testID="placeholder-root"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text>Lumora</Text>
-    </View>
-  );
+/** "/" shows nothing: the redirect sends it to the map. */
+export default function RootIndex() {
+  return null;
 }

@@ -1,20 +1,37 @@
 import type { AppLocale } from '../core/l10n/app-locales';
-import { type CountTexts, countTexts } from './texts/counts';
-import { type FormattingTexts, formattingTexts } from './texts/formatting';
-import { type OfflineTexts, offlineTexts } from './texts/offline';
+// One import and one entry below per text area.
+import { countTexts } from './texts/counts';
+import { failuresTexts } from './texts/failures';
+import { formattingTexts } from './texts/formatting';
+import { offlineTexts } from './texts/offline';
+import { routerTexts } from './texts/router';
+import { startupTexts } from './texts/startup';
 
-/** Every user text; one area interface per file under texts/. */
-export interface AppLocalizations extends CountTexts, FormattingTexts, OfflineTexts {
-  readonly localeName: AppLocale;
-}
+const areas = {
+  counts: countTexts,
+  failures: failuresTexts,
+  formatting: formattingTexts,
+  offline: offlineTexts,
+  router: routerTexts,
+  startup: startupTexts,
+};
+
+type Areas = typeof areas;
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (
+  x: infer I,
+) => void
+  ? I
+  : never;
+
+/** Every user text: each area is typed per language, so a missing text fails to compile. */
+export type AppLocalizations = { readonly localeName: AppLocale } & UnionToIntersection<
+  Areas[keyof Areas][AppLocale]
+>;
 
 function build(locale: AppLocale): AppLocalizations {
-  return {
-    localeName: locale,
-    ...countTexts[locale],
-    ...formattingTexts[locale],
-    ...offlineTexts[locale],
-  };
+  const texts = { localeName: locale };
+  for (const area of Object.values(areas)) Object.assign(texts, area[locale]);
+  return texts as AppLocalizations;
 }
 
 const catalogues: Record<AppLocale, AppLocalizations> = {
@@ -23,6 +40,7 @@ const catalogues: Record<AppLocale, AppLocalizations> = {
   en: build('en'),
 };
 
+/** By language code; a language the app does not speak is a programming error. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const language = locale.split(/[-_]/, 1)[0]!;
   const found = (catalogues as Record<string, AppLocalizations | undefined>)[language];

@@ -5,13 +5,17 @@
 export abstract class AppFailure extends Error {
   abstract readonly kind: AppFailureKind;
 
-  constructor(message?: string | null) {
+  constructor(message?: string | null, httpStatus?: number | null) {
     super(message ?? '');
     this.failureMessage = message ?? null;
+    this.httpStatus = httpStatus ?? null;
   }
 
   /** The backend's snake_case code, or a code the app gives its own failure; none for transport failures. */
   readonly failureMessage: string | null;
+
+  /** The HTTP status of the answer this failure came from; null when there was none. */
+  readonly httpStatus: number | null;
 
   override toString(): string {
     return `${this.constructor.name}(${this.failureMessage ?? ''})`;
@@ -61,8 +65,9 @@ export class ValidationFailure extends AppFailure {
     /** Field name to text, in insertion order. */
     readonly fieldErrors: ReadonlyMap<string, string> = new Map(),
     readonly attemptsLeft: number | null = null,
+    httpStatus?: number | null,
   ) {
-    super(message);
+    super(message, httpStatus);
   }
 }
 
@@ -77,8 +82,9 @@ export class RateLimitedFailure extends AppFailure {
     message?: string | null,
     /** Milliseconds until the next attempt is allowed. */
     readonly retryAfterMs: number | null = null,
+    httpStatus?: number | null,
   ) {
-    super(message);
+    super(message, httpStatus);
   }
 }
 
@@ -97,9 +103,11 @@ export class UnknownFailure extends AppFailure {
 
   constructor(
     message?: string | null,
+    /** The error no rule classifies, or a text; never an axios error (it holds headers). */
     readonly failureCause: unknown = null,
+    httpStatus?: number | null,
   ) {
-    super(message);
+    super(message, httpStatus);
   }
 }
 

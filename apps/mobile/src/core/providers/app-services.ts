@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 
 import { type AnalyticsProvider, createAnalytics } from '../analytics/analytics';
 import { type CrashReporter, createCrashReporter } from '../analytics/crash-reporter';
@@ -7,10 +8,23 @@ import { OfflineController } from '../connectivity/offline-controller';
 import { OfflineFallback } from '../connectivity/offline-fallback';
 import { bindRefreshTickToQueries } from '../connectivity/offline-queries';
 import type { AppEnv } from '../env/app-env';
+import { AppLocales } from '../l10n/app-locales';
+import { type DeviceLocales, platformDeviceLocales } from '../l10n/device-locales';
 import type { AppLogger } from '../logging/app-logger';
+import type { AppLocale } from '../l10n/app-locales';
 import type { AppBuildInfo } from '../network/app-build-info';
+import { passThroughAuthStep } from '../network/auth-token-source';
+import {
+  createBareHttpClient,
+  createHttpClient,
+  defaultHttpTransport,
+  type HttpClientDeps,
+} from '../network/http-clients';
 import type { KeyValueStore } from '../storage/key-value-store';
 import { ResponseCache } from '../storage/response-cache';
+import { PreferencesController } from '../storage/preferences-controller';
+import { PreferencesStore } from '../storage/preferences-store';
+import { transientRetryOptions } from './retry-transient-failures';
 
 /** The five values fixed at start-up, in the order they are put in. */
 export interface StartupValues {
@@ -28,6 +42,13 @@ export type AppServicesOverrides = Partial<{
   queryClient: QueryClient;
   responseCache: ResponseCache;
   offlineController: OfflineController;
+  deviceLocales: DeviceLocales;
+  bareHttpClient: AxiosInstance;
+  httpClient: AxiosInstance;
+  /** The transport below both HTTP clients (tests script it). */
+  httpTransport: AxiosAdapter;
+  /** The effective locale for "Accept-Language". */
+  currentLocale: () => AppLocale | null;
 }>;
 
 /**
@@ -50,10 +71,12 @@ export class AppServices {
     return this.startup.logger;
   }
 
+  /** `sharedPreferencesProvider`: the key-value store opened before the services were made. */
   get preferencesStore(): KeyValueStore {
     return this.startup.preferencesStore;
   }
 
+  /** appBuildInfoProvider */
   get buildInfo(): AppBuildInfo {
     return this.startup.buildInfo;
   }
@@ -70,8 +93,38 @@ export class AppServices {
     return this.lazy('crashReporter', () => createCrashReporter(this.env, this.logger));
   }
 
+  /** `networkMode: 'always'`: the offline fallback must run while offline; the refresh tick refetches. */
   get queryClient(): QueryClient {
-    return this.lazy('queryClient', () => new QueryClient());
+    return this.lazy(
+      'queryClient',
+      () =>
+        new QueryClient({
+          defaultOptions: {
+            queries: {
+              ...transientRetryOptions,
+              networkMode: 'always',
+              refetchOnWindowFocus: false,
+              refetchOnReconnect: false,
+            },
+            mutations: { networkMode: 'always' },
+          },
+        }),
+    );
+  }
+
+  /** `preferencesStoreProvider`: App core's settings over the preferences store. */
+  get preferences(): PreferencesStore {
+    return this.lazy('preferences', () => new PreferencesStore(this.preferencesStore));
+  }
+
+  /** `preferencesControllerProvider` */
+  get preferencesController(): PreferencesController {
+    return this.lazy('preferencesController', () => new PreferencesController(this.preferences));
+  }
+
+  /** The device's preferred languages, read each time `localeProvider` is computed. */
+  get deviceLocales(): DeviceLocales {
+    return this.lazy('deviceLocales', () => platformDeviceLocales);
   }
 
   /** `responseCacheProvider`: last good answers, cleared at sign-out. */
@@ -100,6 +153,43 @@ export class AppServices {
       }
       return new OfflineFallback(cache, this.offlineController);
     });
+  }
+
+  /** The effective locale; until preferences exist, none (the headers step then sends "uz"). */
+  get currentLocale(): () => AppLocale | null {
+    return this.lazy(
+      'currentLocale',
+      () => () =>
+        this.preferencesController.value.locale ?? AppLocales.resolve(this.deviceLocales()),
+    );
+  }
+
+  get httpTransport(): AxiosAdapter {
+    return this.lazy('httpTransport', () => defaultHttpTransport());
+  }
+
+  /** bareHttpClientProvider: for sign-in, remote configuration and the event stream only. */
+  get bareHttpClient(): AxiosInstance {
+    return this.lazy('bareHttpClient', () => createBareHttpClient(this.httpClientDeps()).client);
+  }
+
+  /** httpClientProvider: every resource client sends through it. */
+  get httpClient(): AxiosInstance {
+    return this.lazy(
+      'httpClient',
+      // The signed-in session fills the authorisation slot.
+      () => createHttpClient({ ...this.httpClientDeps(), authStep: passThroughAuthStep }).client,
+    );
+  }
+
+  private httpClientDeps(): HttpClientDeps {
+    return {
+      env: this.env,
+      logger: this.logger,
+      buildInfo: this.buildInfo,
+      currentLocale: () => this.currentLocale(),
+      transport: this.httpTransport,
+    };
   }
 
   /** One instance per key, from the overrides when given. */

@@ -1,0 +1,71 @@
+/**
+ * The HTTP stack's own cost per request (headers, authorisation slot, retry, de-duplicating
+ * adapter, our query encoder) against a bare axios call, both on the same scripted transport.
+ * Run: node tools/run-bench.mjs apps/mobile/bench/http-stack.bench.ts
+ */
+import { create } from 'axios';
+
+import { AppEnv, AppFlavor, MapProviderKind } from '../src/core/env/app-env';
+import { createRootLogger } from '../src/core/logging/app-logger';
+import { createHttpClient } from '../src/core/network/http-clients';
+import { ScriptedTransport } from '../test-support/scripted-transport';
+
+const REQUESTS = 4000;
+const ROUNDS = 7;
+
+const env = new AppEnv(
+  AppFlavor.prod,
+  'https://api.lumora.test',
+  'wss://ws.lumora.test',
+  'https://lumora.test',
+  MapProviderKind.osm,
+  '',
+  'noop',
+  'noop',
+);
+const body = { id: 'loc-1', name: 'Chilonzor', connectors: [{ id: 'c-1', powerKw: 60 }] };
+const params = { limit: 20, offset: 0, q: 'chilonzor' };
+
+function transport(): ScriptedTransport {
+  const t = new ScriptedTransport(() => ({ status: 200, body }));
+  // Keep the log of sent requests from growing across rounds.
+  t.requests.push = () => 0;
+  return t;
+}
+
+async function time(send: (i: number) => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < REQUESTS; i++) await send(i);
+  return ((performance.now() - start) * 1000) / REQUESTS;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+export default async function main(): Promise<void> {
+  const bare = create({ baseURL: env.apiV1BaseUrl, adapter: transport().adapter });
+  const stack = createHttpClient({
+    env,
+    logger: createRootLogger(() => {}),
+    buildInfo: { versionWithBuild: '1.0.0+1' },
+    currentLocale: () => 'ru',
+    transport: transport().adapter,
+  }).client;
+
+  const sendBare = (i: number) => bare.get(`/locations/${i % 50}`, { params });
+  const sendStack = (i: number) => stack.get(`/locations/${i % 50}`, { params });
+  await time(sendBare);
+  await time(sendStack);
+
+  const bareUs: number[] = [];
+  const stackUs: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    bareUs.push(await time(sendBare));
+    stackUs.push(await time(sendStack));
+  }
+  const b = median(bareUs);
+  const s = median(stackUs);
+  console.log(`bare axios:  ${b.toFixed(1)} µs/request`);
+  console.log(`full stack:  ${s.toFixed(1)} µs/request`);
+  console.log(`overhead:    ${(s - b).toFixed(1)} µs/request`);
+  console.log(`ratio:       ${(s / b).toFixed(2)}x (median of ${ROUNDS} rounds of ${REQUESTS})`);
+}

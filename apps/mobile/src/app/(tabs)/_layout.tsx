@@ -1,0 +1,5 @@
+import { AppTabs } from '../../router/app-shell';
+
+export default function ShellLayout() {
+  return <AppTabs />;
+}

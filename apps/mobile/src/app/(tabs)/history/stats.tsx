@@ -1,0 +1,5 @@
+import { HistoryStatsScreen } from '../../../features/history/presentation/screens/history-stats-screen';
+
+export default function HistoryStatsRoute() {
+  return <HistoryStatsScreen />;
+}

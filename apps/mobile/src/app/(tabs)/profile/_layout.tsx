@@ -1,0 +1,5 @@
+import { TabStack } from '../../../router/app-shell';
+
+export default function TabLayout() {
+  return <TabStack />;
+}

@@ -1,0 +1,5 @@
+import { ProfileAboutScreen } from '../../../features/account/presentation/screens/profile-about-screen';
+
+export default function ProfileAboutRoute() {
+  return <ProfileAboutScreen />;
+}

@@ -1,0 +1,5 @@
+import { ProfileSupportScreen } from '../../../../features/account/presentation/screens/profile-support-screen';
+
+export default function ProfileSupportRoute() {
+  return <ProfileSupportScreen />;
+}

@@ -1,0 +1,9 @@
+import { locationForIncomingLink } from '../router/app-links';
+
+export function redirectSystemPath({ path }: { path: string; initial: boolean }): string {
+  try {
+    return locationForIncomingLink(path);
+  } catch {
+    return '/';
+  }
+}

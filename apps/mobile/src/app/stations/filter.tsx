@@ -1,0 +1,5 @@
+import { StationFiltersScreen } from '../../features/stations/presentation/screens/station-filters-screen';
+
+export default function StationsFilterRoute() {
+  return <StationFiltersScreen />;
+}

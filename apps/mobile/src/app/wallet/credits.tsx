@@ -1,0 +1,5 @@
+import { WalletCreditsScreen } from '../../features/wallet/presentation/screens/wallet-credits-screen';
+
+export default function WalletCreditsRoute() {
+  return <WalletCreditsScreen />;
+}

@@ -1,0 +1,5 @@
+import { WalletScreen } from '../../features/wallet/presentation/screens/wallet-screen';
+
+export default function WalletRoute() {
+  return <WalletScreen />;
+}

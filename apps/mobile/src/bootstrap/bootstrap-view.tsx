@@ -1,0 +1,50 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { AppL10nProvider } from '../core/providers/app-l10n-provider';
+import { AppServicesProvider } from '../core/providers/app-services-context';
+import { bootstrap, type BootstrapDeps, type StartupOutcome } from './bootstrap';
+import { ConfigErrorApp, PreferencesErrorApp } from './startup-error-pages';
+
+type State =
+  | { readonly kind: 'starting' }
+  | { readonly kind: 'done'; readonly outcome: StartupOutcome }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/**
+ * Runs start-up once and shows its outcome: the app (children) inside the services, or one of
+ * the stand-alone error pages. The services live as long as the app and are never disposed here.
+ */
+export function Bootstrap({ children, deps }: { children: ReactNode; deps?: () => BootstrapDeps }) {
+  const [state, setState] = useState<State>({ kind: 'starting' });
+  // One run per mount, also when a development renderer runs effects twice.
+  const run = useRef<Promise<StartupOutcome> | null>(null);
+
+  useEffect(() => {
+    run.current ??= bootstrap(deps?.());
+    let live = true;
+    run.current.then(
+      (outcome) => live && setState({ kind: 'done', outcome }),
+      (error: unknown) => live && setState({ kind: 'failed', error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [deps]);
+
+  if (state.kind === 'starting') return null;
+  // An unexpected start-up fault goes to the renderer's error handling, as an uncaught error would.
+  if (state.kind === 'failed') throw state.error;
+  const { outcome } = state;
+  switch (outcome.kind) {
+    case 'configError':
+      return <ConfigErrorApp message={outcome.message} />;
+    case 'preferencesUnavailable':
+      return <PreferencesErrorApp locale={outcome.locale} error={outcome.error} />;
+    case 'ready':
+      return (
+        <AppServicesProvider services={outcome.services}>
+          <AppL10nProvider>{children}</AppL10nProvider>
+        </AppServicesProvider>
+      );
+  }
+}

@@ -1,0 +1,36 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { type AppLocale, FALLBACK_LOCALE } from '../l10n/app-locales';
+import type { AppBuildInfo } from './app-build-info';
+import type { HttpStep } from './http-steps';
+
+/** The platform the backend is told; the app is built for Android, also when run elsewhere. */
+export const APP_PLATFORM_HEADER_VALUE = 'android';
+
+/** The common request headers of both clients. It never fails. */
+export class AppHeadersInterceptor implements HttpStep {
+  readonly name = 'headers';
+
+  constructor(
+    /** The effective locale, read at each request so a language change applies at once. */
+    private readonly currentLocale: () => AppLocale | null,
+    private readonly buildInfo: Pick<AppBuildInfo, 'versionWithBuild'>,
+  ) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const headers = config.headers;
+    if (!headers.has('Accept')) headers.set('Accept', 'application/json');
+    headers.set('Accept-Language', this.languageCode());
+    headers.set('X-App-Version', this.buildInfo.versionWithBuild);
+    headers.set('X-Platform', APP_PLATFORM_HEADER_VALUE);
+    return config;
+  }
+
+  private languageCode(): AppLocale {
+    try {
+      return this.currentLocale() ?? FALLBACK_LOCALE;
+    } catch {
+      return FALLBACK_LOCALE;
+    }
+  }
+}

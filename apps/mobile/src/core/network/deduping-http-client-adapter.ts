@@ -1,0 +1,161 @@
+import {
+  AxiosError,
+  type AxiosAdapter,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+
+import { requestUri } from './request-uri';
+
+/** A status in 200..299; a response without a status counts as failed. */
+export const isSuccessStatus = (status: number | undefined): boolean =>
+  typeof status === 'number' && status >= 200 && status < 300;
+
+/**
+ * The transport adapter of both clients, below all steps. Identical plain GETs in flight at the
+ * same time reach the inner transport once; every caller gets its own copy of the one response.
+ * Nothing is kept after a load completes: this is not a cache.
+ *
+ * The inner transport is always asked with no status check, and each caller's response is settled
+ * here against that caller's own config, so errors and responses never carry another caller's
+ * options (its retry count, its log start).
+ */
+export class DedupingHttpClientAdapter {
+  private readonly inFlight = new Map<string, Promise<AxiosResponse>>();
+
+  constructor(private readonly inner: AxiosAdapter) {}
+
+  /** The function axios calls. */
+  readonly adapter: AxiosAdapter = (config) => this.fetch(config);
+
+  get loadsInFlight(): number {
+    return this.inFlight.size;
+  }
+
+  async fetch(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    if (!isShareable(config)) {
+      let response: AxiosResponse;
+      try {
+        response = await this.inner({ ...config, validateStatus: null });
+      } catch (error) {
+        throw forCaller(error, config);
+      }
+      return settle(config, response);
+    }
+    const key = requestKey(config);
+    let load = this.inFlight.get(key);
+    if (!load) {
+      load = this.inner({ ...config, validateStatus: null });
+      this.inFlight.set(key, load);
+      const started = load;
+      const forget = () => {
+        if (this.inFlight.get(key) === started) this.inFlight.delete(key);
+      };
+      started.then(forget, forget);
+    }
+    let shared: AxiosResponse;
+    try {
+      shared = await load;
+    } catch (error) {
+      throw forCaller(error, config);
+    }
+    return settle(config, copyResponse(shared, config));
+  }
+
+  /** Axios' transports hold nothing to release. */
+  close(_force = false): void {}
+}
+
+function isShareable(config: InternalAxiosRequestConfig): boolean {
+  return (
+    (config.method ?? 'get').toUpperCase() === 'GET' &&
+    (config.data === undefined || config.data === null) &&
+    !config.signal &&
+    !config.cancelToken &&
+    config.responseType !== 'stream'
+  );
+}
+
+/** Response type, full URI and the final headers (names in lower case, sorted). */
+export function requestKey(config: InternalAxiosRequestConfig): string {
+  const headers = AxiosHeaders.from(config.headers).toJSON(true);
+  const pairs = Object.keys(headers)
+    .map((name) => `${name.toLowerCase()}=${headers[name]}`)
+    .sort();
+  return `${config.responseType ?? 'json'} ${requestUri(config)} ${pairs.join('&')}`;
+}
+
+function settle(config: InternalAxiosRequestConfig, response: AxiosResponse): AxiosResponse {
+  response.config = config;
+  const validate = config.validateStatus;
+  const ok = validate ? validate(response.status) && isSuccessStatusLike(response.status) : true;
+  if (ok) return response;
+  throw new AxiosError(
+    `Request failed with status code ${response.status}`,
+    response.status >= 400 && response.status < 500
+      ? AxiosError.ERR_BAD_REQUEST
+      : AxiosError.ERR_BAD_RESPONSE,
+    config,
+    response.request,
+    response,
+  );
+}
+
+/** A response with no status is never a success, whatever the status check says. */
+function isSuccessStatusLike(status: unknown): boolean {
+  return typeof status === 'number' && status > 0;
+}
+
+function copyResponse(shared: AxiosResponse, config: InternalAxiosRequestConfig): AxiosResponse {
+  return {
+    data: copyData(shared.data),
+    status: shared.status,
+    statusText: shared.statusText,
+    headers: new AxiosHeaders(shared.headers as AxiosHeaders),
+    config,
+    request: shared.request,
+  };
+}
+
+function copyData(data: unknown): unknown {
+  if (data instanceof ArrayBuffer) return data.slice(0);
+  if (ArrayBuffer.isView(data)) {
+    const view = data as unknown as Uint8Array;
+    return new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength));
+  }
+  if (typeof data === 'object' && data !== null && isPlainJson(data)) return deepCopy(data);
+  return data;
+}
+
+function isPlainJson(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return Array.isArray(value) || proto === Object.prototype || proto === null;
+}
+
+function deepCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(deepCopy);
+  if (typeof value === 'object' && value !== null && isPlainJson(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = deepCopy(v);
+    return out;
+  }
+  return value;
+}
+
+/** The same failure for every caller, tied to that caller's own request. */
+function forCaller(error: unknown, config: InternalAxiosRequestConfig): unknown {
+  if (!isAxiosError(error)) return error;
+  const own = new AxiosError(error.message, error.code, config, error.request, error.response);
+  if (error.cause !== undefined) {
+    Object.defineProperty(own, 'cause', {
+      value: error.cause,
+      writable: true,
+      enumerable: false,
+      configurable: true,
+    });
+  }
+  if (error.stack) own.stack = error.stack;
+  return own;
+}

@@ -1,0 +1,28 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { serializeQuery } from './query-serializer';
+
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The URI the transport sends to, with its query: axios' own base-URL rule and our serializer. */
+export function requestUri(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  const base = config.baseURL;
+  let full = url;
+  if (base && (!ABSOLUTE.test(url) || config.allowAbsoluteUrls === false)) {
+    full = url === '' ? base : `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  }
+  const query = serializeQuery(config.params);
+  if (query === '') return full;
+  const hash = full.indexOf('#');
+  if (hash >= 0) full = full.slice(0, hash);
+  return `${full}${full.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** The path of a request URI, without scheme, authority, query or fragment. */
+export function uriPath(uri: string): string {
+  const withoutTail = uri.replace(/[?#].*$/s, '');
+  const authority = /^(?:[a-z][a-z\d+\-.]*:)?\/\/[^/]*/i.exec(withoutTail);
+  const path = authority ? withoutTail.slice(authority[0].length) : withoutTail;
+  return path === '' ? '/' : path;
+}

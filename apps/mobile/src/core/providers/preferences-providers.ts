@@ -1,0 +1,51 @@
+import { useStore } from 'zustand';
+
+import { AppLocales, type AppLocale } from '../l10n/app-locales';
+import type { AppPreferences, MapCamera, ThemeMode } from '../storage/app-preferences';
+import type { AppServices } from './app-services';
+import { useAppServices } from './app-services-context';
+
+// Selectors of the preferences state: a watcher redraws only when its own field changes.
+export const chosenLocaleProvider = (p: AppPreferences): AppLocale | null => p.locale;
+export const themeModeProvider = (p: AppPreferences): ThemeMode => p.themeMode;
+export const onboardingSeenProvider = (p: AppPreferences): boolean => p.onboardingSeen;
+export const lastMapCameraProvider = (p: AppPreferences): MapCamera | null => p.lastMapCamera;
+
+/** The chosen language, else the first of uz, ru, en among the device's languages, else uz. */
+export function resolveLocale(
+  chosen: AppLocale | null,
+  deviceLocales: readonly string[],
+): AppLocale {
+  return chosen ?? AppLocales.resolve(deviceLocales);
+}
+
+/** `localeProvider` for code outside React (request headers, push registration). */
+export function localeProvider(services: AppServices): AppLocale {
+  return resolveLocale(
+    chosenLocaleProvider(services.preferencesController.value),
+    services.deviceLocales(),
+  );
+}
+
+export function usePreferences<T>(selector: (p: AppPreferences) => T): T {
+  return useStore(useAppServices().preferencesController.state, selector);
+}
+
+export function useChosenLocale(): AppLocale | null {
+  return usePreferences(chosenLocaleProvider);
+}
+
+export function useThemeMode(): ThemeMode {
+  return usePreferences(themeModeProvider);
+}
+
+export function useOnboardingSeen(): boolean {
+  return usePreferences(onboardingSeenProvider);
+}
+
+/** The effective language; the device's list is read on every render that computes it. */
+export function useLocale(): AppLocale {
+  const chosen = useChosenLocale();
+  const services = useAppServices();
+  return resolveLocale(chosen, services.deviceLocales());
+}

@@ -1,0 +1,51 @@
+import {
+  AppFailure,
+  NetworkFailure,
+  RateLimitedFailure,
+  ServerFailure,
+  TimeoutFailure,
+} from '../network/app-failure';
+
+const MAX_RETRIES = 3;
+const BASE_DELAY_MS = 200;
+const MAX_DELAY_MS = 6400;
+
+/** The runtime's own error kinds: a bug, which another attempt will not fix. */
+function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof RangeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError ||
+    error instanceof EvalError ||
+    error instanceof URIError
+  );
+}
+
+function isTransient(error: unknown): boolean {
+  if (!(error instanceof AppFailure)) return true;
+  return (
+    error instanceof ServerFailure ||
+    error instanceof RateLimitedFailure ||
+    error instanceof TimeoutFailure ||
+    error instanceof NetworkFailure
+  );
+}
+
+/**
+ * The delay before the next attempt of a failed query, or null for no further attempt.
+ * `retryCount` is the number of retries already made (0 before the first one).
+ */
+export function retryTransientFailures(retryCount: number, error: unknown): number | null {
+  if (!isTransient(error)) return null;
+  if (retryCount >= MAX_RETRIES || isProgrammingError(error)) return null;
+  return Math.min(BASE_DELAY_MS * 2 ** retryCount, MAX_DELAY_MS);
+}
+
+/** The rule in TanStack Query's shape: its failure count is the retries already made. */
+export const transientRetryOptions = {
+  retry: (failureCount: number, error: unknown): boolean =>
+    retryTransientFailures(failureCount, error) !== null,
+  retryDelay: (failureCount: number, error: unknown): number =>
+    retryTransientFailures(failureCount, error) ?? 0,
+};

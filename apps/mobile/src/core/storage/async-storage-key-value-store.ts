@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStore } from './key-value-store';
+
+/** The part of AsyncStorage the store uses; tests hand in a scripted one. */
+export interface AsyncStorageLike {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Our entries only: other libraries may keep their own keys in the same storage. */
+const KEY_PREFIX = 'lm:';
+
+type Stored = string | boolean;
+
+/** Each value is kept as JSON text so a string and a boolean read back as what was written. */
+function decode(raw: string | null): Stored | undefined {
+  if (raw === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * AsyncStorage behind an in-memory mirror loaded once at open: reads are synchronous, writes
+ * change the mirror at once and reach storage behind it, one after another in call order.
+ */
+export class AsyncStorageKeyValueStore implements KeyValueStore {
+  private writes: Promise<unknown> = Promise.resolve();
+
+  private constructor(
+    private readonly storage: AsyncStorageLike,
+    private readonly mirror: Map<string, Stored>,
+  ) {}
+
+  /** Fails when the storage cannot be listed or read; a single unreadable entry is skipped. */
+  static async open(storage: AsyncStorageLike): Promise<AsyncStorageKeyValueStore> {
+    const keys = (await storage.getAllKeys()).filter((k) => k.startsWith(KEY_PREFIX));
+    const mirror = new Map<string, Stored>();
+    if (keys.length > 0) {
+      for (const [key, raw] of await storage.multiGet(keys)) {
+        const value = decode(raw);
+        if (value !== undefined) mirror.set(key.slice(KEY_PREFIX.length), value);
+      }
+    }
+    return new AsyncStorageKeyValueStore(storage, mirror);
+  }
+
+  getString(key: string): string | null {
+    const v = this.mirror.get(key);
+    return typeof v === 'string' ? v : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const v = this.mirror.get(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+
+  keys(): string[] {
+    return [...this.mirror.keys()];
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.put(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.put(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    this.mirror.delete(key);
+    return this.enqueue(() => this.storage.removeItem(KEY_PREFIX + key));
+  }
+
+  private put(key: string, value: Stored): Promise<void> {
+    this.mirror.set(key, value);
+    const text = JSON.stringify(value);
+    return this.enqueue(() => this.storage.setItem(KEY_PREFIX + key, text));
+  }
+
+  /** Writes run in call order, so a later value for a key can never be overtaken by an earlier one. */
+  private enqueue(write: () => Promise<void>): Promise<void> {
+    const result = this.writes.then(write);
+    this.writes = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** The app's preferences store; rejects when the platform storage cannot be read. */
+export function openPreferencesStore(
+  storage: AsyncStorageLike = AsyncStorage,
+): Promise<AsyncStorageKeyValueStore> {
+  return AsyncStorageKeyValueStore.open(storage);
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../../../router/route-placeholder';
+
+export function FeedbackScreen() {
+  return <RoutePlaceholder name="profileSupportFeedback" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../../../router/route-placeholder';
+
+export function ProfileSupportScreen() {
+  return <RoutePlaceholder name="profileSupport" />;
+}

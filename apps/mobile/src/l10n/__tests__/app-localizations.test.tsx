@@ -1,0 +1,91 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { AppLocale } from '../../core/l10n/app-locales';
+import { L10nProvider, useL10n } from '../../core/l10n/l10n-context';
+import { lookupAppLocalizations } from '../app-localizations';
+
+const l10n = (locale: AppLocale) => lookupAppLocalizations(locale);
+
+describe('texts with a count', () => {
+  it.each([
+    ['uz', 'Yangi bildirishnoma yoʻq'],
+    ['ru', 'Нет новых'],
+    ['en', 'No new notifications'],
+  ] as const)('give the zero text for 0 in %s', (locale, text) => {
+    expect(l10n(locale).profileUnreadNotifications(0)).toBe(text);
+  });
+
+  it.each([
+    [1, '1 пакет', 'Последний 1 месяц', '1 новое'],
+    [21, '21 пакет', 'Последний 21 месяц', '21 новое'],
+    [3, '3 пакета', 'Последние 3 месяца', '3 новых'],
+    [24, '24 пакета', 'Последние 24 месяца', '24 новых'],
+    [5, '5 пакетов', 'Последние 5 месяцев', '5 новых'],
+    [11, '11 пакетов', 'Последние 11 месяцев', '11 новых'],
+    [12, '12 пакетов', 'Последние 12 месяцев', '12 новых'],
+    [111, '111 пакетов', 'Последние 111 месяцев', '111 новых'],
+    [0, '0 пакетов', 'Последние 0 месяцев', 'Нет новых'],
+  ])('take the Russian form of %i', (n, credits, months, unread) => {
+    const ru = l10n('ru');
+    expect([
+      ru.walletCreditsCount(n),
+      ru.historyStatsLastMonths(n),
+      ru.profileUnreadNotifications(n),
+    ]).toEqual([credits, months, unread]);
+  });
+
+  it.each([
+    ['en', 1, ['At 1 location', '1 bundle', '1 new', '1 station', '1 session', 'Last month']],
+    [
+      'en',
+      2,
+      ['At 2 locations', '2 bundles', '2 new', '2 stations', '2 sessions', 'Last 2 months'],
+    ],
+    ['uz', 1, ['1 ta joyda', '1 paket', '1 yangi', '1 ta stansiya', '1 ta seans', 'Soʻnggi 1 oy']],
+    ['uz', 7, ['7 ta joyda', '7 paket', '7 yangi', '7 ta stansiya', '7 ta seans', 'Soʻnggi 7 oy']],
+    ['ru', 2, ['В 2 местах', '2 пакета', '2 новых', '2 станции', '2 сеанса', 'Последние 2 месяца']],
+    [
+      'ru',
+      21,
+      ['В 21 месте', '21 пакет', '21 новое', '21 станция', '21 сеанс', 'Последний 21 месяц'],
+    ],
+  ] as const)('give every count text in %s for %i', (locale, n, texts) => {
+    const t = l10n(locale);
+    expect([
+      t.walletCreditScopeLocations(n),
+      t.walletCreditsCount(n),
+      t.profileUnreadNotifications(n),
+      t.favoritesStations(n),
+      t.historyStatsSessionsCount(n),
+      t.historyStatsLastMonths(n),
+    ]).toEqual(texts);
+  });
+
+  it('carries the locale name and accepts tags by their language', () => {
+    expect(lookupAppLocalizations('ru-RU').localeName).toBe('ru');
+    expect(lookupAppLocalizations('en_US').localeName).toBe('en');
+  });
+});
+
+describe('useL10n', () => {
+  function Title() {
+    return <Text>{useL10n().startupPreferencesErrorTitle}</Text>;
+  }
+
+  it('gives the texts of the nearest scope', () => {
+    render(
+      <L10nProvider locale="en">
+        <L10nProvider locale="ru">
+          <Title />
+        </L10nProvider>
+      </L10nProvider>,
+    );
+    expect(screen.getByText('Не удалось прочитать настройки')).toBeTruthy();
+  });
+
+  it('fails outside a scope', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Title />)).toThrow('useL10n() called outside an L10nProvider');
+  });
+});

@@ -1,0 +1,145 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { join } from 'node:path';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { captureLogger } from '../../../test-support/capture-log';
+import { AuthOtpExtra } from '../route-extras';
+import {
+  DEFAULT_ROUTER_ENVIRONMENT,
+  type RouterEnvironment,
+  RouterEnvironmentProvider,
+  type RouterInputs,
+  useAppNavigation,
+} from '../router-environment';
+
+const appDir = join(__dirname, '../../app');
+
+// The real root layout starts the app first; here the router runs under the test's own inputs.
+jest.mock('../../bootstrap/bootstrap-view', () => ({
+  Bootstrap: ({ children }: { children: ReactNode }) => children,
+}));
+jest.mock('../../bootstrap/app-router-environment', () => ({
+  AppRouterEnvironment: ({ children }: { children: ReactNode }) => children,
+}));
+
+let setInputs: (inputs: RouterInputs) => void = () => undefined;
+let navigation: ReturnType<typeof useAppNavigation> | null = null;
+const calls: string[] = [];
+
+function NavigationProbe() {
+  const current = useAppNavigation();
+  useEffect(() => {
+    navigation = current;
+  }, [current]);
+  return null;
+}
+
+function environmentWrapper(initial: RouterInputs, devToolsEnabled = true) {
+  const { logger } = captureLogger();
+  return function Wrapper({ children }: { children: ReactNode }) {
+    const [inputs, set] = useState(initial);
+    useEffect(() => {
+      setInputs = set;
+    }, []);
+    const environment: RouterEnvironment = {
+      ...DEFAULT_ROUTER_ENVIRONMENT,
+      inputs,
+      devToolsEnabled,
+      logger,
+      devLinkActions: {
+        setThemeMode: (m) => void calls.push(`theme:${m}`),
+        setLocale: (l) => void calls.push(`locale:${l}`),
+        setOnboardingSeen: (s) => void calls.push(`onboardingSeen:${s}`),
+      },
+    };
+    return (
+      <RouterEnvironmentProvider environment={environment}>
+        <NavigationProbe />
+        {children}
+      </RouterEnvironmentProvider>
+    );
+  };
+}
+
+const signedIn: RouterInputs = { signedIn: true, chosenLocale: 'uz', onboardingSeen: true };
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+describe('RedirectGate over the app routes', () => {
+  it('opens favourites on the root stack, above the shell, when signed in', async () => {
+    const r = renderRouter(appDir, {
+      initialUrl: '/profile/favorites',
+      wrapper: environmentWrapper(signedIn),
+    });
+    expect(await screen.findByTestId('route-profileFavorites')).toBeTruthy();
+    expect(r.getSegments()).toEqual(['profile', 'favorites']);
+  });
+
+  it('keeps a tab page inside the shell', async () => {
+    const r = renderRouter(appDir, {
+      initialUrl: '/history/stats',
+      wrapper: environmentWrapper(signedIn),
+    });
+    expect(await screen.findByTestId('route-historyStats')).toBeTruthy();
+    expect(r.getSegments()).toEqual(['(tabs)', 'history', 'stats']);
+  });
+
+  it('runs again when the user signs out, keeping the location as "from"', async () => {
+    const r = renderRouter(appDir, {
+      initialUrl: '/wallet',
+      wrapper: environmentWrapper(signedIn),
+    });
+    expect(await screen.findByTestId('route-wallet')).toBeTruthy();
+    act(() => setInputs({ ...signedIn, signedIn: false }));
+    expect(await screen.findByTestId('route-authPhone')).toBeTruthy();
+    expect(r.getPathnameWithParams()).toBe('/auth/phone?from=%2Fwallet');
+  });
+
+  it('leads from "/" to the language page on a first launch', async () => {
+    const r = renderRouter(appDir, {
+      initialUrl: '/',
+      wrapper: environmentWrapper({ signedIn: false, chosenLocale: null, onboardingSeen: false }),
+    });
+    expect(await screen.findByTestId('route-language')).toBeTruthy();
+    expect(r.getPathnameWithParams()).toBe('/language');
+  });
+
+  it('sends a signed-in user on from the code page to "from"', async () => {
+    const r = renderRouter(appDir, {
+      initialUrl: '/auth/otp?from=%2Fwallet%2Fcredits',
+      wrapper: environmentWrapper(signedIn),
+    });
+    expect(await screen.findByTestId('route-walletCredits')).toBeTruthy();
+    expect(r.getPathname()).toBe('/wallet/credits');
+  });
+
+  it('applies a developer link and continues at the map', async () => {
+    const r = renderRouter(appDir, {
+      initialUrl: '/dev/theme?mode=dark',
+      wrapper: environmentWrapper(signedIn),
+    });
+    expect(await screen.findByTestId('route-map')).toBeTruthy();
+    expect(r.getPathname()).toBe('/map');
+    expect(calls).toEqual(['theme:dark']);
+  });
+
+  it('hands an extra to the code page without putting it in the URL', async () => {
+    const signedOut = { ...signedIn, signedIn: false };
+    const r = renderRouter(appDir, {
+      initialUrl: '/auth/phone',
+      wrapper: environmentWrapper(signedOut),
+    });
+    expect(await screen.findByTestId('route-authPhone')).toBeTruthy();
+    act(() => navigation!.push('/auth/otp', new AuthOtpExtra('+998901234567', 120_000, 60_000)));
+    const params = await screen.findByTestId('route-authOtp-params');
+    expect(params.props.children).toContain('"phoneE164": "+998901234567"');
+    expect(r.getPathnameWithParams()).toBe('/auth/otp');
+  });
+
+  it('shows the not-found page with the location no route matches', async () => {
+    renderRouter(appDir, { initialUrl: '/profile/nowhere', wrapper: environmentWrapper(signedIn) });
+    expect((await screen.findByTestId('not-found-uri')).props.children).toBe('/profile/nowhere');
+  });
+});

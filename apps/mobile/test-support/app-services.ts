@@ -1,0 +1,42 @@
+import { AlwaysOnlineMonitor } from '../src/core/connectivity/network-monitor';
+import { AppEnv, type EnvSource } from '../src/core/env/app-env';
+import { recordEnvSource } from '../src/core/env/build-env-source';
+import { AppBuildInfo } from '../src/core/network/app-build-info';
+import {
+  type AppServices,
+  type AppServicesOverrides,
+  createAppServices,
+  type StartupValues,
+} from '../src/core/providers/app-services';
+import { InMemoryKeyValueStore } from '../src/core/storage/key-value-store';
+import { captureLogger } from './capture-log';
+
+/** A valid development environment on loopback. */
+export const devEnvValues: Record<string, string> = {
+  FLAVOR: 'dev',
+  API_BASE_URL: 'http://127.0.0.1:3000',
+  WS_BASE_URL: 'ws://127.0.0.1:3000',
+  WEB_BASE_URL: 'http://127.0.0.1:8081',
+};
+
+export function devEnvSource(changes: Record<string, string | undefined> = {}): EnvSource {
+  return recordEnvSource({ ...devEnvValues, ...changes });
+}
+
+/** Services over in-memory fakes; any start-up value or service can be replaced. */
+export function testAppServices(
+  startup: Partial<StartupValues> = {},
+  overrides: AppServicesOverrides = {},
+): AppServices {
+  return createAppServices(
+    {
+      env: AppEnv.parse(devEnvSource()),
+      logger: captureLogger().logger,
+      preferencesStore: new InMemoryKeyValueStore(),
+      buildInfo: new AppBuildInfo('1.2.3', '45'),
+      networkMonitor: AlwaysOnlineMonitor.instance,
+      ...startup,
+    },
+    { deviceLocales: () => [], ...overrides },
+  );
+}

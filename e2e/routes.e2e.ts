@@ -1,0 +1,92 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openPage, webUrl } from './harness';
+
+// The web build runs with the router's default inputs: a language chosen, onboarding seen,
+// signed out, developer tools off.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(path: string): Promise<Page> {
+  return openPage(browser, path);
+}
+
+async function shows(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor({ state: 'visible' });
+}
+
+async function landsAt(page: Page, location: string): Promise<void> {
+  await page.waitForURL((url) => url.href === webUrl() + location);
+}
+
+afterEach(async () => {
+  for (const context of browser.contexts()) await context.close();
+});
+
+test.each([
+  ['/stations/filter', 'route-stationsFilter'],
+  ['/stations/ABCDE', 'route-stationDetail'],
+  ['/stations/ABCDE/report?connector=AB12C', 'route-stationReport'],
+  ['/c/AB12C', 'route-connector'],
+  ['/profile/about', 'route-profileAbout'],
+  ['/profile/support/faq?q=card', 'route-profileSupportFaq'],
+])('%s lands on its own page', async (path, testId) => {
+  const page = await open(path);
+  await shows(page, testId);
+});
+
+test('the station page gets its code from the path', async () => {
+  const page = await open('/stations/ABCDE');
+  expect(await page.getByTestId('route-stationDetail-params').innerText()).toContain('"ABCDE"');
+});
+
+test('"/" opens the map tab inside the shell', async () => {
+  const page = await open('/');
+  await shows(page, 'route-map');
+  await landsAt(page, '/map');
+  await shows(page, 'tab-map');
+});
+
+test('root pages under a tab path open above the shell', async () => {
+  const page = await open('/profile/promotions');
+  await shows(page, 'route-profilePromotions');
+  expect(await page.getByTestId('tab-profile').isVisible()).toBe(false);
+
+  const tab = await open('/profile/about');
+  await shows(tab, 'route-profileAbout');
+  expect(await tab.getByTestId('tab-profile').isVisible()).toBe(true);
+});
+
+test('a page that needs sign-in leads to the phone page with the whole location as "from"', async () => {
+  const page = await open('/profile/favorites');
+  await shows(page, 'route-authPhone');
+  await landsAt(page, '/auth/phone?from=%2Fprofile%2Ffavorites');
+  expect(await page.getByTestId('tab-profile').isVisible()).toBe(false);
+
+  const topUp = await open('/wallet/topup?amount=50000&method=card');
+  await shows(topUp, 'route-authPhone');
+  expect(await topUp.getByTestId('route-authPhone-params').innerText()).toContain(
+    '"/wallet/topup?amount=50000&method=card"',
+  );
+});
+
+test('an unknown path shows the not-found page, whose button leads to the map', async () => {
+  const page = await open('/unknown/page');
+  await shows(page, 'not-found');
+  expect(await page.getByTestId('not-found-uri').innerText()).toBe('/unknown/page');
+  await page.getByTestId('not-found-to-map').click();
+  await shows(page, 'route-map');
+  await landsAt(page, '/map');
+});
+
+test('developer paths and links lead to the map while developer tools are off', async () => {
+  const page = await open('/dev/gallery');
+  await landsAt(page, '/map');
+  await shows(page, 'route-map');
+});

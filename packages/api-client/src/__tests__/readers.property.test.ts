@@ -1,0 +1,162 @@
+import fc from 'fast-check';
+
+import {
+  bareBriefJson,
+  bareLocationDetailJson,
+  fullConnectorDetailJson,
+  fullConnectorJson,
+  fullFavoriteLocationJson,
+  fullFavoritesJson,
+  fullLocationDetailJson,
+  fullListItemJson,
+  fullSearchJson,
+  fullStationDetailJson,
+  fullStationJson,
+  fullSummaryJson,
+  fullTariffJson,
+  listPageJson,
+} from '../../test-support/fixtures';
+import {
+  ConnectorDetailResponse,
+  ConnectorResponse,
+  FavoriteLocationResponse,
+  FavoriteResponse,
+  FavoritesListResponse,
+  FavoriteStateResponse,
+  LocationDetailResponse,
+  LocationListItemResponse,
+  LocationListResponse,
+  LocationPartner,
+  LocationSearchItemResponse,
+  LocationSearchResponse,
+  LocationSummaryResponse,
+  StationBriefResponse,
+  StationDetailResponse,
+  StationResponse,
+  TariffComponentResponse,
+  TariffDayNight,
+  TariffSummaryResponse,
+  WireDecodeError,
+} from '../index';
+
+interface Reader {
+  fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
+}
+
+// Every reader with one valid answer to mutate.
+const readers: [string, Reader, unknown][] = [
+  ['LocationListResponse', LocationListResponse, listPageJson(2)],
+  ['LocationListItemResponse', LocationListItemResponse, fullListItemJson],
+  ['LocationDetailResponse', LocationDetailResponse, fullLocationDetailJson],
+  ['LocationDetailResponse (bare)', LocationDetailResponse, bareLocationDetailJson],
+  ['LocationPartner', LocationPartner, { id: 'p', name: 'n' }],
+  ['LocationSummaryResponse', LocationSummaryResponse, fullSummaryJson],
+  ['StationResponse', StationResponse, fullStationJson],
+  ['StationDetailResponse', StationDetailResponse, fullStationDetailJson],
+  ['ConnectorResponse', ConnectorResponse, fullConnectorJson],
+  ['TariffSummaryResponse', TariffSummaryResponse, fullTariffJson],
+  ['TariffComponentResponse', TariffComponentResponse, fullTariffJson.components[1]],
+  ['TariffDayNight', TariffDayNight, fullTariffJson.dayNight],
+  ['LocationSearchResponse', LocationSearchResponse, fullSearchJson],
+  ['LocationSearchItemResponse', LocationSearchItemResponse, fullSearchJson.items[0]],
+  ['ConnectorDetailResponse', ConnectorDetailResponse, fullConnectorDetailJson],
+  ['StationBriefResponse', StationBriefResponse, bareBriefJson],
+  ['FavoritesListResponse', FavoritesListResponse, fullFavoritesJson],
+  ['FavoriteResponse', FavoriteResponse, fullFavoritesJson.items[0]],
+  ['FavoriteLocationResponse', FavoriteLocationResponse, fullFavoriteLocationJson],
+  ['FavoriteStateResponse', FavoriteStateResponse, { locationId: 'l', isFavorite: true }],
+];
+
+type Path = (string | number)[];
+
+function pathsOf(value: unknown, prefix: Path = []): Path[] {
+  const out: Path[] = [prefix];
+  if (Array.isArray(value)) value.forEach((v, i) => out.push(...pathsOf(v, [...prefix, i])));
+  else if (value !== null && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) out.push(...pathsOf(v, [...prefix, k]));
+  }
+  return out;
+}
+
+type Mutation = { kind: 'set'; value: unknown } | { kind: 'delete' };
+
+function mutate(value: unknown, path: Path, mutation: Mutation): unknown {
+  if (path.length === 0) return mutation.kind === 'set' ? mutation.value : null;
+  const [head, ...rest] = path;
+  if (Array.isArray(value)) {
+    const copy = [...value];
+    if (rest.length === 0 && mutation.kind === 'delete') copy.splice(head as number, 1);
+    else copy[head as number] = mutate(copy[head as number], rest, mutation);
+    return copy;
+  }
+  const copy: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+  if (rest.length === 0 && mutation.kind === 'delete') delete copy[head];
+  else copy[head] = mutate(copy[head], rest, mutation);
+  return copy;
+}
+
+// Random values lean towards what the readers look for: wire strings, dates, numbers.
+const wireish = fc.oneof(
+  fc.jsonValue({ maxDepth: 3 }),
+  fc.constantFrom(
+    'online',
+    'unknown',
+    'CCS2',
+    'UZS',
+    '2025-03-01T10:00:00Z',
+    '2025-02-30T10:00:00Z',
+    '2025-03-01T10:00:00',
+    '__proto__',
+    '',
+  ),
+  fc.double(),
+  fc.integer(),
+);
+
+function decodeOrWireError(reader: Reader, json: unknown): void {
+  let value: ReturnType<Reader['fromJson']>;
+  try {
+    value = reader.fromJson(json);
+  } catch (error) {
+    if (!(error instanceof WireDecodeError)) throw error;
+    expect(String(error)).toMatch(/^WireDecodeError: /);
+    return;
+  }
+  // What reads must read back equal to itself.
+  expect(reader.fromJson(JSON.parse(JSON.stringify(value.toJson()))).equals(value)).toBe(true);
+}
+
+describe.each(readers)('%s reader', (_, reader, valid) => {
+  const paths = pathsOf(valid);
+
+  it('decodes or throws WireDecodeError for random JSON', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.object(), wireish), (json) => {
+        decodeOrWireError(reader, json);
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it('decodes or throws WireDecodeError for a mutated valid answer', () => {
+    const mutation: fc.Arbitrary<Mutation> = fc.oneof(
+      fc.record({ kind: fc.constant('set' as const), value: wireish as fc.Arbitrary<unknown> }),
+      fc.constant({ kind: 'delete' as const }),
+      fc.constant({ kind: 'set' as const, value: null }),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.nat(paths.length - 1), mutation), { minLength: 1, maxLength: 3 }),
+        (steps) => {
+          let json = valid;
+          for (const [index, step] of steps) {
+            const all = pathsOf(json);
+            json = mutate(json, all[index % all.length], step);
+          }
+          decodeOrWireError(reader, json);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});

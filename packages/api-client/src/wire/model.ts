@@ -1,0 +1,329 @@
+import { ABSENT_HASH, combineHashes, hashString } from './hash';
+import { isJsonObject, jsonKindOf, ownValue, type JsonObject, type JsonValue } from './json';
+import { messageOf, type NestedModel, type WireKind } from './kinds';
+import { WireDecodeError, WireValueError } from './wire-decode-error';
+
+/** One row of a model's field table. */
+export interface FieldSpec<T = unknown, R extends boolean = boolean> {
+  readonly kind: WireKind<T>;
+  readonly required: R;
+  /** The JSON key, when it differs from the field name. */
+  readonly key?: string;
+}
+
+/** A required field: its key must be present with a non-null value of its kind. */
+export function req<T>(kind: WireKind<T>, key?: string): FieldSpec<T, true> {
+  return { kind, required: true, key };
+}
+
+/** An optional field: a missing key or null reads as absent (null). */
+export function opt<T>(kind: WireKind<T>, key?: string): FieldSpec<T, false> {
+  return { kind, required: false, key };
+}
+
+export type FieldTable = Readonly<Record<string, FieldSpec>>;
+
+type ValueOf<S> = S extends FieldSpec<infer T, infer R> ? (R extends true ? T : T | null) : never;
+type RequiredKeys<F> = {
+  [K in keyof F]: F[K] extends FieldSpec<unknown, true> ? K : never;
+}[keyof F];
+type OptionalKeys<F> = Exclude<keyof F, RequiredKeys<F>>;
+
+/** The field values of a table; absent optional values are null. */
+export type WireValues<F> = { readonly [K in keyof F]: ValueOf<F[K]> };
+
+/** What a constructor takes: optional fields may be left out. */
+export type WireInput<F> = { readonly [K in RequiredKeys<F>]: ValueOf<F[K]> } & {
+  readonly [K in OptionalKeys<F>]?: ValueOf<F[K]>;
+};
+
+/** A copy's changes: a field left out (undefined) keeps its value, null makes it absent. */
+export type WireChanges<F> = { readonly [K in keyof F]?: ValueOf<F[K]> };
+
+export type QueryPair = readonly [key: string, value: string];
+
+interface Column {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: WireKind<unknown>;
+  readonly required: boolean;
+}
+
+type WriteMode = 'all' | 'present' | 'query';
+
+interface ModelMeta {
+  readonly name: string;
+  readonly columns: readonly Column[];
+  readonly mode: WriteMode;
+}
+
+const META = Symbol('wire.meta');
+
+const RESERVED = new Set([
+  'equals',
+  'hashCode',
+  'toString',
+  'toJson',
+  'modelName',
+  'copyFields',
+  'copyWith',
+  'toQueryPairs',
+  'constructor',
+]);
+
+function metaOf(value: object): ModelMeta {
+  return (value.constructor as unknown as { [META]: ModelMeta })[META];
+}
+
+/**
+ * The common base of wire models: fields from a table, value equality, hash, text form and writer.
+ * Subclasses add derived getters and copy operations only, never instance fields (instances are
+ * frozen).
+ */
+export class WireValue {
+  protected constructor(values: Record<string, unknown>) {
+    const self = this as unknown as Record<string, unknown>;
+    for (const column of metaOf(this).columns) {
+      const value = values[column.name];
+      self[column.name] = value === undefined || value === null ? null : column.kind.adopt(value);
+    }
+    Object.freeze(this);
+  }
+
+  /** The model name as it appears in text forms and decode errors. */
+  get modelName(): string {
+    return metaOf(this).name;
+  }
+
+  /** Same model type and every field equal, in declaration order. */
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof WireValue) || other.constructor !== this.constructor) return false;
+    const a = this as unknown as Record<string, unknown>;
+    const b = other as unknown as Record<string, unknown>;
+    for (const column of metaOf(this).columns) {
+      const x = a[column.name];
+      const y = b[column.name];
+      if (x === null || y === null) {
+        if (x !== y) return false;
+      } else if (!column.kind.equals(x, y)) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  hashCode(): number {
+    const self = this as unknown as Record<string, unknown>;
+    const meta = metaOf(this);
+    return combineHashes([
+      hashString(meta.name),
+      ...meta.columns.map((c) => {
+        const value = self[c.name];
+        return value === null ? ABSENT_HASH : c.kind.hash(value);
+      }),
+    ]);
+  }
+
+  /** "Name(field: value, ...)". */
+  toString(): string {
+    const self = this as unknown as Record<string, unknown>;
+    const meta = metaOf(this);
+    const parts = meta.columns.map((c) => {
+      const value = self[c.name];
+      return `${c.name}: ${value === null ? 'null' : c.kind.text(value)}`;
+    });
+    return `${meta.name}(${parts.join(', ')})`;
+  }
+
+  /**
+   * The JSON object: every key in table order with absent values as null (answers), absent
+   * optional values left out (request bodies), or the ordered query map (queries).
+   */
+  toJson(): JsonObject {
+    const self = this as unknown as Record<string, unknown>;
+    const { columns, mode } = metaOf(this);
+    const out: Record<string, JsonValue> = {};
+    for (const column of columns) {
+      const value = self[column.name];
+      if (value === null) {
+        if (mode === 'all') out[column.key] = null;
+      } else if (mode === 'query') {
+        const written = column.kind.queryJson!(value);
+        if (written !== undefined) out[column.key] = written;
+      } else {
+        out[column.key] = column.kind.write(value);
+      }
+    }
+    return out;
+  }
+
+  /** A copy with the given fields replaced; undefined keeps a field, null makes it absent. */
+  protected copyFields(changes: object): this {
+    const self = this as unknown as Record<string, unknown>;
+    const given = changes as Record<string, unknown>;
+    const next: Record<string, unknown> = {};
+    for (const column of metaOf(this).columns) {
+      const change = given[column.name];
+      next[column.name] = change === undefined ? self[column.name] : change;
+    }
+    const Ctor = this.constructor as new (values: unknown) => this;
+    return new Ctor(next);
+  }
+}
+
+/**
+ * Reads a table's fields from a JSON object into `target`, key by key, failing on the first bad
+ * key; nothing half-read escapes.
+ */
+function readFields(meta: ModelMeta, json: unknown, target: Record<string, unknown>): void {
+  if (!isJsonObject(json)) {
+    throw new WireDecodeError(meta.name, undefined, `expected an object, got ${kindName(json)}`);
+  }
+  const columns = meta.columns;
+  for (let i = 0; i < columns.length; i++) {
+    const column = columns[i];
+    const raw = ownValue(json, column.key);
+    if (raw === undefined || raw === null) {
+      if (column.required) {
+        throw new WireDecodeError(
+          meta.name,
+          column.key,
+          `${raw === null ? 'null' : 'missing'} required value (expected ${column.kind.expected})`,
+          json,
+        );
+      }
+      target[column.name] = null;
+      continue;
+    }
+    try {
+      target[column.name] = column.kind.read(raw);
+    } catch (error) {
+      if (error instanceof WireDecodeError) throw error;
+      throw new WireDecodeError(meta.name, column.key, messageOf(error), json);
+    }
+  }
+}
+
+function kindName(value: unknown): string {
+  return value === undefined ? 'no body' : jsonKindOf(value);
+}
+
+type Instance<F> = WireValue & WireValues<F>;
+
+/** The class `wireModel` returns: construct from values, read from JSON. */
+export interface WireModelClass<F extends FieldTable> {
+  new (values: WireInput<F>): Instance<F>;
+  readonly modelName: string;
+  readonly fields: F;
+  /** Reads the model from a decoded JSON object; fails with `WireDecodeError`. */
+  fromJson<T>(this: new (values: WireInput<F>) => T, json: unknown): T;
+}
+
+/** The class `wireBody` returns: a request body, written only. */
+export interface WireBodyClass<F extends FieldTable> {
+  new (values: WireInput<F>): Instance<F>;
+  readonly modelName: string;
+  readonly fields: F;
+}
+
+/** The class `wireQuery` returns: written as URL query parameters. */
+export interface WireQueryClass<F extends FieldTable> {
+  new (values: WireInput<F>): Instance<F> & {
+    /** The parameters as they travel: key and value text, in order. */
+    toQueryPairs(): readonly QueryPair[];
+  };
+  readonly modelName: string;
+  readonly fields: F;
+}
+
+function declare(name: string, fields: FieldTable, mode: WriteMode) {
+  const columns: Column[] = Object.keys(fields).map((field) => {
+    if (RESERVED.has(field)) throw new Error(`${name}: field name "${field}" is reserved`);
+    const spec = fields[field];
+    return { name: field, key: spec.key ?? field, kind: spec.kind, required: spec.required };
+  });
+  if (mode === 'query') {
+    for (const c of columns) {
+      if (!c.kind.queryText || !c.kind.queryJson) {
+        throw new WireValueError(`${name}.${c.name}: this kind cannot be sent in a query`);
+      }
+    }
+  }
+  const meta: ModelMeta = { name, columns, mode };
+  class Declared extends WireValue {
+    static readonly [META] = meta;
+    static readonly modelName = name;
+    static readonly fields = fields;
+  }
+  return { Declared, meta };
+}
+
+/**
+ * Declares a wire model from its field table. Subclass the result:
+ * `export class LocationPartner extends wireModel('LocationPartner', { id: req(wire.string) }) {}`.
+ * Its writer writes every field in table order, absent values as JSON null.
+ */
+export function wireModel<const F extends FieldTable>(name: string, fields: F): WireModelClass<F> {
+  const { Declared, meta } = declare(name, fields, 'all');
+  class Model extends Declared {
+    static fromJson(this: { prototype: object }, json: unknown) {
+      // Read straight into a new instance: subclasses declare no constructor and no fields, so
+      // skipping the constructor chain loses nothing.
+      const instance = Object.create(this.prototype) as Record<string, unknown>;
+      readFields(meta, json, instance);
+      return Object.freeze(instance);
+    }
+  }
+  return Model as unknown as WireModelClass<F>;
+}
+
+/** Declares a request body: written only, absent optional fields left out. */
+export function wireBody<const F extends FieldTable>(name: string, fields: F): WireBodyClass<F> {
+  return declare(name, fields, 'present').Declared as unknown as WireBodyClass<F>;
+}
+
+/**
+ * Declares a query: written as URL query parameters in table order. Absent values and empty lists
+ * are left out; lists are joined by ","; reals keep one decimal zero on whole numbers.
+ */
+export function wireQuery<const F extends FieldTable>(name: string, fields: F): WireQueryClass<F> {
+  const { Declared, meta } = declare(name, fields, 'query');
+  class Query extends Declared {
+    toQueryPairs(): readonly QueryPair[] {
+      const self = this as unknown as Record<string, unknown>;
+      const out: QueryPair[] = [];
+      for (const column of meta.columns) {
+        const value = self[column.name];
+        if (value === null) continue;
+        const text = column.kind.queryText!(value);
+        if (text !== undefined) out.push([column.key, text]);
+      }
+      return out;
+    }
+  }
+  return Query as unknown as WireQueryClass<F>;
+}
+
+/** Reads a JSON array of objects with a model reader, for list answers. */
+export function readModelList<M>(type: NestedModel<M>, json: unknown): readonly M[] {
+  if (!Array.isArray(json)) {
+    throw new WireDecodeError(
+      type.modelName,
+      undefined,
+      `expected an array, got ${kindName(json)}`,
+    );
+  }
+  return Object.freeze(
+    json.map((item, i) => {
+      if (!isJsonObject(item)) {
+        throw new WireDecodeError(
+          type.modelName,
+          undefined,
+          `element ${i}: expected an object, got ${kindName(item)}`,
+        );
+      }
+      return type.fromJson(item) as M;
+    }),
+  );
+}

@@ -1,0 +1,175 @@
+import { hashNumber } from './hash';
+
+/** Thrown for text that is not an ISO 8601 date-time. The text itself is not repeated. */
+export class WireTimeFormatError extends Error {
+  constructor(message = 'not an ISO 8601 date-time') {
+    super(message);
+    this.name = 'WireTimeFormatError';
+  }
+}
+
+// Extended format: date, then optionally "T" (or a space) with hours and minutes, optional seconds
+// with a fraction, and an optional zone ("Z" or an offset).
+const ISO =
+  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
+  const date = new Date(0);
+  date.setUTCFullYear(y, mo - 1, d);
+  date.setUTCHours(h, mi, s, ms);
+  return date.getTime();
+}
+
+function localMillis(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+) {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(y, mo - 1, d);
+  date.setHours(h, mi, s, ms);
+  return date.getTime();
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function formatYear(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+}
+
+/**
+ * A wire date-time: an instant with millisecond precision, a microsecond part, and whether it is in
+ * UTC. A text with "Z" or an offset is a UTC instant; one without a zone is a local time.
+ */
+export class WireTime {
+  /** Milliseconds since the epoch. */
+  readonly epochMs: number;
+  /** Microseconds beyond `epochMs`, 0 to 999. */
+  readonly microsecond: number;
+  readonly isUtc: boolean;
+
+  private constructor(epochMs: number, microsecond: number, isUtc: boolean) {
+    this.epochMs = epochMs;
+    this.microsecond = microsecond;
+    this.isUtc = isUtc;
+    Object.freeze(this);
+  }
+
+  static fromEpochMs(epochMs: number, options: { isUtc?: boolean; microsecond?: number } = {}) {
+    const micro = options.microsecond ?? 0;
+    if (!Number.isInteger(epochMs) || Math.abs(epochMs) > 8.64e15) {
+      throw new RangeError('epochMs out of range');
+    }
+    if (!Number.isInteger(micro) || micro < 0 || micro > 999) {
+      throw new RangeError('microsecond out of range');
+    }
+    return new WireTime(epochMs + 0, micro, options.isUtc ?? true);
+  }
+
+  static fromDate(date: Date, options: { isUtc?: boolean } = {}): WireTime {
+    return WireTime.fromEpochMs(date.getTime(), options);
+  }
+
+  /** Parses ISO 8601 strictly: out-of-range fields and trailing text are refused. */
+  static parse(text: string): WireTime {
+    const m = ISO.exec(text);
+    if (!m) throw new WireTimeFormatError();
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const hour = m[4] === undefined ? 0 : Number(m[4]);
+    const minute = m[5] === undefined ? 0 : Number(m[5]);
+    const second = m[6] === undefined ? 0 : Number(m[6]);
+    const fraction = (m[7] ?? '').padEnd(6, '0');
+    const ms = Number(fraction.slice(0, 3));
+    const micro = Number(fraction.slice(3, 6));
+    if (m[1] === '-000000') throw new WireTimeFormatError();
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+      throw new WireTimeFormatError('date out of range');
+    }
+    if (hour > 23 || minute > 59 || second > 59) throw new WireTimeFormatError('time out of range');
+    const hasZone = m[8] !== undefined || m[9] !== undefined;
+    let epochMs: number;
+    if (hasZone) {
+      let offsetMinutes = 0;
+      if (m[9] !== undefined) {
+        const oh = Number(m[10]);
+        const om = m[11] === undefined ? 0 : Number(m[11]);
+        if (oh > 23 || om > 59) throw new WireTimeFormatError('offset out of range');
+        offsetMinutes = (m[9] === '-' ? -1 : 1) * (oh * 60 + om);
+      }
+      epochMs = utcMillis(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000;
+    } else {
+      epochMs = localMillis(year, month, day, hour, minute, second, ms);
+    }
+    if (!Number.isFinite(epochMs) || Math.abs(epochMs) > 8.64e15) {
+      throw new WireTimeFormatError('date out of range');
+    }
+    return new WireTime(epochMs, micro, hasZone);
+  }
+
+  static tryParse(text: string): WireTime | null {
+    try {
+      return WireTime.parse(text);
+    } catch {
+      return null;
+    }
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMs);
+  }
+
+  /** Milliseconds always, microseconds only when not zero, "Z" for UTC, no zone for local. */
+  toIsoString(): string {
+    const d = new Date(this.epochMs);
+    const utc = this.isUtc;
+    const year = utc ? d.getUTCFullYear() : d.getFullYear();
+    const parts = utc
+      ? [d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds()]
+      : [d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+    const ms = utc ? d.getUTCMilliseconds() : d.getMilliseconds();
+    const [mo, day, h, mi, s] = parts.map((p) => pad(p, 2));
+    const fraction = pad(ms, 3) + (this.microsecond === 0 ? '' : pad(this.microsecond, 3));
+    return `${formatYear(year)}-${mo}-${day}T${h}:${mi}:${s}.${fraction}${utc ? 'Z' : ''}`;
+  }
+
+  toJson(): string {
+    return this.toIsoString();
+  }
+
+  /** Same instant and same UTC flag. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof WireTime &&
+      other.epochMs === this.epochMs &&
+      other.microsecond === this.microsecond &&
+      other.isUtc === this.isUtc
+    );
+  }
+
+  hashCode(): number {
+    return (hashNumber(this.epochMs) * 31 + this.microsecond * 2 + (this.isUtc ? 1 : 0)) | 0;
+  }
+
+  /** Orders by instant. */
+  compareTo(other: WireTime): number {
+    return this.epochMs - other.epochMs || this.microsecond - other.microsecond;
+  }
+
+  toString(): string {
+    return this.toIsoString();
+  }
+}
