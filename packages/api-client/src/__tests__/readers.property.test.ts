@@ -17,6 +17,7 @@ import {
   listPageJson,
 } from '../../test-support/fixtures';
 import {
+  AuthUserResponse,
   ConnectorDetailResponse,
   ConnectorResponse,
   FavoriteLocationResponse,
@@ -30,14 +31,24 @@ import {
   LocationSearchItemResponse,
   LocationSearchResponse,
   LocationSummaryResponse,
+  OtpRequestedResponse,
   StationBriefResponse,
   StationDetailResponse,
   StationResponse,
   TariffComponentResponse,
   TariffDayNight,
   TariffSummaryResponse,
+  TokensResponse,
+  VerifiedResponse,
   WireDecodeError,
 } from '../index';
+
+const authVerifiedJson = {
+  accessToken: 'a',
+  refreshToken: 'r',
+  expiresInS: 900,
+  user: { id: 'u', phone: '+1', name: 'N', locale: 'ru', role: 'driver', isNew: true },
+};
 
 interface Reader {
   fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
@@ -65,6 +76,10 @@ const readers: [string, Reader, unknown][] = [
   ['FavoriteResponse', FavoriteResponse, fullFavoritesJson.items[0]],
   ['FavoriteLocationResponse', FavoriteLocationResponse, fullFavoriteLocationJson],
   ['FavoriteStateResponse', FavoriteStateResponse, { locationId: 'l', isFavorite: true }],
+  ['OtpRequestedResponse', OtpRequestedResponse, { ttlS: 300, resendAfterS: 60, devCode: '1' }],
+  ['TokensResponse', TokensResponse, { accessToken: 'a', refreshToken: 'r', expiresInS: 900 }],
+  ['VerifiedResponse', VerifiedResponse, authVerifiedJson],
+  ['AuthUserResponse', AuthUserResponse, authVerifiedJson.user],
 ];
 
 type Path = (string | number)[];

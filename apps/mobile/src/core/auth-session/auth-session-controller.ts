@@ -11,13 +11,14 @@ import type { CrashReporter } from '../analytics/crash-reporter';
 import { type AppLogger, stackOf } from '../logging/app-logger';
 import { type AppFailure, isAppFailure, UnauthorizedFailure } from '../network/app-failure';
 import type { KeyValueStore } from '../storage/key-value-store';
+import { PreferenceKeys } from '../storage/preference-keys';
 import type { ResponseCache } from '../storage/response-cache';
 import { type AuthTokens, StoredIdentity, type TokenStore } from '../storage/token-store';
 import { type AsyncValue, AsyncValues } from './async-value';
 import { type AuthSession, GuestSession, SignedInSession } from './auth-session';
 import type { AuthTokenSource } from './auth-token-source';
 
-export const SIGNED_IN_HINT_KEY = 'auth.signedInHint';
+export const SIGNED_IN_HINT_KEY = PreferenceKeys.signedInHint;
 
 /** What the controller reads, each time it needs it: nothing is created before first use. */
 export interface AuthSessionDeps {

@@ -14,7 +14,8 @@ export const PLATFORM_SECURE_STORE_OPTIONS: ExpoSecureStore.SecureStoreOptions =
 /** expo-secure-store behind our interface; keeps nothing itself. */
 export class PlatformSecureStore implements SecureStore {
   read(key: string): Promise<string | null> {
-    return ExpoSecureStore.getItemAsync(key, PLATFORM_SECURE_STORE_OPTIONS);
+    // "?? null": absent is null, never undefined (which would read as a value).
+    return ExpoSecureStore.getItemAsync(key, PLATFORM_SECURE_STORE_OPTIONS).then((v) => v ?? null);
   }
 
   write(key: string, value: string): Promise<void> {
