@@ -8,6 +8,7 @@ import {
   createAppServices,
   type StartupValues,
 } from '../src/core/providers/app-services';
+import { InMemorySecureStore } from '../src/core/storage/in-memory-secure-store';
 import { InMemoryKeyValueStore } from '../src/core/storage/key-value-store';
 import { captureLogger } from './capture-log';
 
@@ -37,6 +38,6 @@ export function testAppServices(
       networkMonitor: AlwaysOnlineMonitor.instance,
       ...startup,
     },
-    { deviceLocales: () => [], ...overrides },
+    { deviceLocales: () => [], secureStore: new InMemorySecureStore(), ...overrides },
   );
 }

@@ -1,6 +1,7 @@
 export * from './wire';
 export * from './enums';
 export * from './lumora-api';
+export * from './models/auth';
 export * from './models/favorites';
 export * from './models/location-detail';
 export * from './models/location-list';
@@ -14,6 +15,7 @@ export * from './models/payment-methods';
 export * from './models/promotions';
 export * from './models/support';
 export * from './models/wallet';
+export * from './clients/auth-client';
 export * from './clients/connectors-client';
 export * from './clients/favorites-client';
 export * from './clients/locations-client';

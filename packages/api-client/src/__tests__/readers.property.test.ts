@@ -35,6 +35,7 @@ import {
 } from '../../test-support/wallet-fixtures';
 import {
   AddPaymentMethodResponse,
+  AuthUserResponse,
   ConnectorDetailResponse,
   ConnectorResponse,
   FavoriteLocationResponse,
@@ -57,6 +58,7 @@ import {
   PromotionValidationResponse,
   RefundPartResponse,
   RefundRequestResponse,
+  OtpRequestedResponse,
   StationBriefResponse,
   StationDetailResponse,
   StationResponse,
@@ -68,6 +70,8 @@ import {
   WalletCreditDto,
   WalletCreditScopeDto,
   WalletTransactionDto,
+  TokensResponse,
+  VerifiedResponse,
   WireDecodeError,
 } from '../index';
 import {
@@ -117,6 +121,13 @@ import {
   telemetryJson,
 } from '../../test-support/session-fixtures';
 
+const authVerifiedJson = {
+  accessToken: 'a',
+  refreshToken: 'r',
+  expiresInS: 900,
+  user: { id: 'u', phone: '+1', name: 'N', locale: 'ru', role: 'driver', isNew: true },
+};
+
 interface Reader {
   fromJson(json: unknown): { toJson(): unknown; equals(other: unknown): boolean };
 }
@@ -160,6 +171,10 @@ const readers: [string, Reader, unknown][] = [
   ['PromotionResponse', PromotionResponse, fullPromotionJson],
   ['PromotionScopeResponse', PromotionScopeResponse, fullPromotionJson.scope],
   ['PromotionValidationResponse', PromotionValidationResponse, fullValidationJson],
+  ['OtpRequestedResponse', OtpRequestedResponse, { ttlS: 300, resendAfterS: 60, devCode: '1' }],
+  ['TokensResponse', TokensResponse, { accessToken: 'a', refreshToken: 'r', expiresInS: 900 }],
+  ['VerifiedResponse', VerifiedResponse, authVerifiedJson],
+  ['AuthUserResponse', AuthUserResponse, authVerifiedJson.user],
 ];
 
 // The sessions resource.

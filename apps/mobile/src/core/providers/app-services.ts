@@ -1,7 +1,13 @@
 import { QueryClient } from '@tanstack/react-query';
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 
+import { HttpAuthClient } from '@lumora/api-client';
+
+import { ApiClientAuthRepository } from '../../features/auth/data/api-client-auth-repository';
+import type { AuthRepository } from '../../features/auth/data/auth-repository';
 import { type AnalyticsProvider, createAnalytics } from '../analytics/analytics';
+import { AuthInterceptor } from '../auth-session/auth-interceptor';
+import { AuthSessionController } from '../auth-session/auth-session-controller';
 import { type CrashReporter, createCrashReporter } from '../analytics/crash-reporter';
 import { type NetworkMonitor } from '../connectivity/network-monitor';
 import { OfflineController } from '../connectivity/offline-controller';
@@ -13,7 +19,6 @@ import { type DeviceLocales, platformDeviceLocales } from '../l10n/device-locale
 import type { AppLogger } from '../logging/app-logger';
 import type { AppLocale } from '../l10n/app-locales';
 import type { AppBuildInfo } from '../network/app-build-info';
-import { passThroughAuthStep } from '../network/auth-token-source';
 import {
   createBareHttpClient,
   createHttpClient,
@@ -24,6 +29,9 @@ import { createRealtimeClient } from '../realtime/create-realtime-client';
 import type { RealtimeClient } from '../realtime/realtime-client';
 import type { KeyValueStore } from '../storage/key-value-store';
 import { ResponseCache } from '../storage/response-cache';
+import { CachedSecureStore } from '../storage/cached-secure-store';
+import { createPlatformSecureStore, type SecureStore } from '../storage/secure-store';
+import { TokenStore } from '../storage/token-store';
 import { PreferencesController } from '../storage/preferences-controller';
 import { PreferencesStore } from '../storage/preferences-store';
 import { transientRetryOptions } from './retry-transient-failures';
@@ -52,6 +60,9 @@ export type AppServicesOverrides = Partial<{
   /** The effective locale for "Accept-Language". */
   currentLocale: () => AppLocale | null;
   realtimeClient: RealtimeClient;
+  /** The platform's secure storage, below the in-memory cache. */
+  secureStore: SecureStore;
+  authRepository: AuthRepository;
 }>;
 
 /**
@@ -180,9 +191,67 @@ export class AppServices {
   get httpClient(): AxiosInstance {
     return this.lazy(
       'httpClient',
-      // The signed-in session fills the authorisation slot.
-      () => createHttpClient({ ...this.httpClientDeps(), authStep: passThroughAuthStep }).client,
+      () =>
+        createHttpClient({
+          ...this.httpClientDeps(),
+          // Given the controller object, not the session: signing in or out never rebuilds it.
+          authStep: (client) =>
+            new AuthInterceptor(
+              this.authSessionController,
+              client,
+              this.logger,
+              this.env.apiBaseUrl,
+            ),
+        }).client,
     );
+  }
+
+  /** `secureStoreProvider`: every value kept in memory once read or written. */
+  get secureStore(): SecureStore {
+    return this.lazy('cachedSecureStore', () => {
+      const platform = this.lazy<SecureStore>('secureStore', createPlatformSecureStore);
+      return new CachedSecureStore(platform);
+    });
+  }
+
+  /** `tokenStoreProvider` */
+  get tokenStore(): TokenStore {
+    return this.lazy('tokenStore', () => new TokenStore(this.secureStore));
+  }
+
+  /** `authRepositoryProvider`: sign-in over the bare client. */
+  get authRepository(): AuthRepository {
+    return this.lazy(
+      'authRepository',
+      () =>
+        new ApiClientAuthRepository({
+          client: new HttpAuthClient(this.bareHttpClient, this.env.apiBaseUrl),
+          bareHttp: this.bareHttpClient,
+          keepDevCode: this.env.devToolsEnabled,
+        }),
+    );
+  }
+
+  /**
+   * `authSessionControllerProvider`: the app's one token source. The restore starts on first
+   * access; `authSessionController.build()` gives its result.
+   */
+  get authSessionController(): AuthSessionController {
+    return this.lazy('authSessionController', () => {
+      const controller = new AuthSessionController({
+        tokenStore: () => this.tokenStore,
+        repository: () => this.authRepository,
+        responseCache: () => this.responseCache,
+        preferences: () => this.preferencesStore,
+        languageCode: () => this.currentLocale() ?? AppLocales.resolve([]),
+        appVersion: () => this.buildInfo.version,
+        analytics: () => this.analytics,
+        crashReporter: () => this.crashReporter,
+        logger: this.logger,
+      });
+      void controller.build();
+      return controller;
+    });
   }
 
   private httpClientDeps(): HttpClientDeps {
