@@ -17,8 +17,21 @@ import {
   listPageJson,
 } from '../../test-support/fixtures';
 import {
+  fullDeviceJson,
+  fullMeJson,
+  fullNotificationJson,
+  fullStatsJson,
+  fullVehicleJson,
+  fullVehicleModelJson,
+} from '../../test-support/account-fixtures';
+import {
+  AppBankTransferConfig,
+  AppCashConfig,
+  AppTopUpConfig,
   ConnectorDetailResponse,
   ConnectorResponse,
+  ConnectorVariantDto,
+  DeviceResponse,
   FavoriteLocationResponse,
   FavoriteResponse,
   FavoritesListResponse,
@@ -30,12 +43,21 @@ import {
   LocationSearchItemResponse,
   LocationSearchResponse,
   LocationSummaryResponse,
+  MeResponse,
+  NotificationDto,
+  ReadAllResultDto,
   StationBriefResponse,
   StationDetailResponse,
   StationResponse,
+  StatsMonthDto,
   TariffComponentResponse,
   TariffDayNight,
   TariffSummaryResponse,
+  UnreadCountDto,
+  UserStatsResponse,
+  VehicleModelResponse,
+  VehicleResponse,
+  WalletSummaryResponse,
   WireDecodeError,
 } from '../index';
 
@@ -65,6 +87,21 @@ const readers: [string, Reader, unknown][] = [
   ['FavoriteResponse', FavoriteResponse, fullFavoritesJson.items[0]],
   ['FavoriteLocationResponse', FavoriteLocationResponse, fullFavoriteLocationJson],
   ['FavoriteStateResponse', FavoriteStateResponse, { locationId: 'l', isFavorite: true }],
+  // Account resources and configuration sections.
+  ['MeResponse', MeResponse, fullMeJson],
+  ['WalletSummaryResponse', WalletSummaryResponse, fullMeJson.wallet],
+  ['DeviceResponse', DeviceResponse, fullDeviceJson],
+  ['UserStatsResponse', UserStatsResponse, fullStatsJson],
+  ['StatsMonthDto', StatsMonthDto, fullStatsJson.months[0]],
+  ['VehicleResponse', VehicleResponse, fullVehicleJson],
+  ['VehicleModelResponse', VehicleModelResponse, fullVehicleModelJson],
+  ['ConnectorVariantDto', ConnectorVariantDto, fullVehicleModelJson.connectorVariants[0]],
+  ['NotificationDto', NotificationDto, fullNotificationJson],
+  ['UnreadCountDto', UnreadCountDto, { count: 3 }],
+  ['ReadAllResultDto', ReadAllResultDto, { updated: 3 }],
+  ['AppTopUpConfig', AppTopUpConfig, { minMinor: 1000, maxMinor: 5000, presetsMinor: [1000] }],
+  ['AppCashConfig', AppCashConfig, { enabled: true, providers: ['paynet'], accountLabel: 'ID' }],
+  ['AppBankTransferConfig', AppBankTransferConfig, { enabled: false, inn: '301', mfo: '00014' }],
 ];
 
 type Path = (string | number)[];
