@@ -2,6 +2,11 @@ import { QueryClient } from '@tanstack/react-query';
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 
 import { type AnalyticsProvider, createAnalytics } from '../analytics/analytics';
+import { AppConfigCache } from '../app-config/app-config-cache';
+import {
+  type AppConfigRepository,
+  HttpAppConfigRepository,
+} from '../app-config/app-config-repository';
 import { type CrashReporter, createCrashReporter } from '../analytics/crash-reporter';
 import { type NetworkMonitor } from '../connectivity/network-monitor';
 import { OfflineController } from '../connectivity/offline-controller';
@@ -49,6 +54,8 @@ export type AppServicesOverrides = Partial<{
   httpTransport: AxiosAdapter;
   /** The effective locale for "Accept-Language". */
   currentLocale: () => AppLocale | null;
+  appConfigRepository: AppConfigRepository;
+  appConfigCache: AppConfigCache;
 }>;
 
 /**
@@ -180,6 +187,16 @@ export class AppServices {
       // The signed-in session fills the authorisation slot.
       () => createHttpClient({ ...this.httpClientDeps(), authStep: passThroughAuthStep }).client,
     );
+  }
+
+  /** `appConfigRepositoryProvider`: the configuration document over the bare client. */
+  get appConfigRepository(): AppConfigRepository {
+    return this.lazy('appConfigRepository', () => new HttpAppConfigRepository(this.bareHttpClient));
+  }
+
+  /** `appConfigCacheProvider`: the stored configuration and the last revalidation time. */
+  get appConfigCache(): AppConfigCache {
+    return this.lazy('appConfigCache', () => new AppConfigCache(this.preferencesStore));
   }
 
   private httpClientDeps(): HttpClientDeps {
