@@ -17,6 +17,14 @@ import {
   listPageJson,
 } from '../../test-support/fixtures';
 import {
+  fullDeviceJson,
+  fullMeJson,
+  fullNotificationJson,
+  fullStatsJson,
+  fullVehicleJson,
+  fullVehicleModelJson,
+} from '../../test-support/account-fixtures';
+import {
   bareBalanceJson,
   bareRefundRequestJson,
   fullAddCardJson,
@@ -36,8 +44,13 @@ import {
 import {
   AddPaymentMethodResponse,
   AuthUserResponse,
+  AppBankTransferConfig,
+  AppCashConfig,
+  AppTopUpConfig,
   ConnectorDetailResponse,
   ConnectorResponse,
+  ConnectorVariantDto,
+  DeviceResponse,
   FavoriteLocationResponse,
   FavoriteResponse,
   FavoritesListResponse,
@@ -59,9 +72,13 @@ import {
   RefundPartResponse,
   RefundRequestResponse,
   OtpRequestedResponse,
+  MeResponse,
+  NotificationDto,
+  ReadAllResultDto,
   StationBriefResponse,
   StationDetailResponse,
   StationResponse,
+  StatsMonthDto,
   TariffComponentResponse,
   TariffDayNight,
   TariffSummaryResponse,
@@ -72,6 +89,11 @@ import {
   WalletTransactionDto,
   TokensResponse,
   VerifiedResponse,
+  UnreadCountDto,
+  UserStatsResponse,
+  VehicleModelResponse,
+  VehicleResponse,
+  WalletSummaryResponse,
   WireDecodeError,
 } from '../index';
 import {
@@ -175,6 +197,21 @@ const readers: [string, Reader, unknown][] = [
   ['TokensResponse', TokensResponse, { accessToken: 'a', refreshToken: 'r', expiresInS: 900 }],
   ['VerifiedResponse', VerifiedResponse, authVerifiedJson],
   ['AuthUserResponse', AuthUserResponse, authVerifiedJson.user],
+  // Account resources and configuration sections.
+  ['MeResponse', MeResponse, fullMeJson],
+  ['WalletSummaryResponse', WalletSummaryResponse, fullMeJson.wallet],
+  ['DeviceResponse', DeviceResponse, fullDeviceJson],
+  ['UserStatsResponse', UserStatsResponse, fullStatsJson],
+  ['StatsMonthDto', StatsMonthDto, fullStatsJson.months[0]],
+  ['VehicleResponse', VehicleResponse, fullVehicleJson],
+  ['VehicleModelResponse', VehicleModelResponse, fullVehicleModelJson],
+  ['ConnectorVariantDto', ConnectorVariantDto, fullVehicleModelJson.connectorVariants[0]],
+  ['NotificationDto', NotificationDto, fullNotificationJson],
+  ['UnreadCountDto', UnreadCountDto, { count: 3 }],
+  ['ReadAllResultDto', ReadAllResultDto, { updated: 3 }],
+  ['AppTopUpConfig', AppTopUpConfig, { minMinor: 1000, maxMinor: 5000, presetsMinor: [1000] }],
+  ['AppCashConfig', AppCashConfig, { enabled: true, providers: ['paynet'], accountLabel: 'ID' }],
+  ['AppBankTransferConfig', AppBankTransferConfig, { enabled: false, inn: '301', mfo: '00014' }],
 ];
 
 // The sessions resource.

@@ -8,6 +8,11 @@ import type { AuthRepository } from '../../features/auth/data/auth-repository';
 import { type AnalyticsProvider, createAnalytics } from '../analytics/analytics';
 import { AuthInterceptor } from '../auth-session/auth-interceptor';
 import { AuthSessionController } from '../auth-session/auth-session-controller';
+import { AppConfigCache } from '../app-config/app-config-cache';
+import {
+  type AppConfigRepository,
+  HttpAppConfigRepository,
+} from '../app-config/app-config-repository';
 import { type CrashReporter, createCrashReporter } from '../analytics/crash-reporter';
 import { type NetworkMonitor } from '../connectivity/network-monitor';
 import { OfflineController } from '../connectivity/offline-controller';
@@ -63,6 +68,8 @@ export type AppServicesOverrides = Partial<{
   /** The platform's secure storage, below the in-memory cache. */
   secureStore: SecureStore;
   authRepository: AuthRepository;
+  appConfigRepository: AppConfigRepository;
+  appConfigCache: AppConfigCache;
 }>;
 
 /**
@@ -252,6 +259,16 @@ export class AppServices {
       void controller.build();
       return controller;
     });
+  }
+
+  /** `appConfigRepositoryProvider`: the configuration document over the bare client. */
+  get appConfigRepository(): AppConfigRepository {
+    return this.lazy('appConfigRepository', () => new HttpAppConfigRepository(this.bareHttpClient));
+  }
+
+  /** `appConfigCacheProvider`: the stored configuration and the last revalidation time. */
+  get appConfigCache(): AppConfigCache {
+    return this.lazy('appConfigCache', () => new AppConfigCache(this.preferencesStore));
   }
 
   private httpClientDeps(): HttpClientDeps {
