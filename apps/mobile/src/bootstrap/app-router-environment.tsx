@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 
+import { useRouterSignedIn } from '../core/auth-session/auth-session-hooks';
 import { useAppServices } from '../core/providers/app-services-context';
 import {
   useChosenLocale,
@@ -14,7 +15,7 @@ export function AppRouterEnvironment({ children }: { children: ReactNode }) {
   const chosenLocale = useChosenLocale();
   const onboardingSeen = useOnboardingSeen();
   const displayLocale = useLocale();
-  const signedIn = false;
+  const signedIn = useRouterSignedIn();
   const logger = useMemo(() => services.logger.child('router'), [services]);
   const environment = useMemo<RouterEnvironment>(() => {
     const preferences = services.preferencesController;

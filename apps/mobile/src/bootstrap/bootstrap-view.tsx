@@ -2,8 +2,21 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { AppL10nProvider } from '../core/providers/app-l10n-provider';
 import { AppServicesProvider } from '../core/providers/app-services-context';
+import { afterFirstFrame } from './after-first-frame';
 import { bootstrap, type BootstrapDeps, type StartupOutcome } from './bootstrap';
+import { RootErrorBoundary } from './root-error-boundary';
 import { ConfigErrorApp, PreferencesErrorApp } from './startup-error-pages';
+
+/** Calls back once after the first frame of the app is drawn. */
+function FirstFrame({ onDrawn }: { onDrawn: () => void }) {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    afterFirstFrame(onDrawn);
+  }, [onDrawn]);
+  return null;
+}
 
 type State =
   | { readonly kind: 'starting' }
@@ -42,9 +55,14 @@ export function Bootstrap({ children, deps }: { children: ReactNode; deps?: () =
       return <PreferencesErrorApp locale={outcome.locale} error={outcome.error} />;
     case 'ready':
       return (
-        <AppServicesProvider services={outcome.services}>
-          <AppL10nProvider>{children}</AppL10nProvider>
-        </AppServicesProvider>
+        <RootErrorBoundary crashReporter={outcome.services.crashReporter}>
+          <AppServicesProvider services={outcome.services}>
+            <AppL10nProvider>
+              <FirstFrame onDrawn={outcome.logFirstFrame} />
+              {children}
+            </AppL10nProvider>
+          </AppServicesProvider>
+        </RootErrorBoundary>
       );
   }
 }

@@ -1,3 +1,5 @@
+import type { CrashReporter } from '../core/analytics/crash-reporter';
+import { isSignedIn } from '../core/auth-session/auth-session';
 import {
   type NetworkMonitor,
   PlatformConnectivityMonitor,
@@ -15,6 +17,7 @@ import {
 } from '../core/providers/app-services';
 import { openPreferencesStore } from '../core/storage/async-storage-key-value-store';
 import type { KeyValueStore } from '../core/storage/key-value-store';
+import { installUncaughtErrorHook } from './error-hooks';
 
 /** What start-up reaches for on the platform; tests replace any of it. */
 export interface BootstrapDeps {
@@ -28,6 +31,8 @@ export interface BootstrapDeps {
   readonly now: () => number;
   /** The console, where a configuration error is printed before the page shows it. */
   readonly printError: (text: string) => void;
+  /** Installs the hook for errors nothing caught; the render-error hook is the root boundary. */
+  readonly installUncaughtErrorHook: (crashReporter: CrashReporter) => void;
   readonly overrides?: AppServicesOverrides;
 }
 
@@ -41,11 +46,17 @@ export function platformBootstrapDeps(): BootstrapDeps {
     deviceLocales: platformDeviceLocales,
     now: () => globalThis.performance?.now() ?? Date.now(),
     printError: (text) => console.error(text),
+    installUncaughtErrorHook: (crashReporter) => installUncaughtErrorHook(crashReporter),
   };
 }
 
 export type StartupOutcome =
-  | { readonly kind: 'ready'; readonly services: AppServices }
+  | {
+      readonly kind: 'ready';
+      readonly services: AppServices;
+      /** Logs the time from start to the first frame; called once the frame is drawn. */
+      readonly logFirstFrame: () => void;
+    }
   /** The environment failed validation: nothing else was started. */
   | { readonly kind: 'configError'; readonly message: string }
   /** The saved settings could not be read; the page speaks the device's language. */
@@ -96,9 +107,24 @@ export async function bootstrap(
     { deviceLocales: deps.deviceLocales, ...deps.overrides },
   );
 
+  // Read once, so an unknown kind is reported now, and held by both error hooks.
+  const crashReporter = services.crashReporter;
+  deps.installUncaughtErrorHook(crashReporter);
+
   const prefsReadyMs = Math.floor(deps.now() - startedAt);
   logger.info(
     `starting ${env.toString()}, build ${buildInfo.versionWithBuild} (prefs ready in ${prefsReadyMs} ms)`,
   );
-  return { kind: 'ready', services };
+  // The restore runs on; only its end is logged.
+  const restoreStartedAt = deps.now();
+  services.authSessionController.build().then(
+    (session) =>
+      logger.info(
+        `session restored (${isSignedIn(session) ? 'signed in' : 'guest'}) in ${Math.floor(deps.now() - restoreStartedAt)} ms`,
+      ),
+    (error: unknown) => logger.warning('session restore failed', error),
+  );
+  const logFirstFrame = () =>
+    logger.info(`first frame at ${Math.floor(deps.now() - startedAt)} ms`);
+  return { kind: 'ready', services, logFirstFrame };
 }

@@ -32,6 +32,7 @@ function fakeDeps(changes: Partial<BootstrapDeps> = {}) {
     deviceLocales: () => ['ru-RU'],
     now: jest.fn().mockReturnValueOnce(1000).mockReturnValue(1042),
     printError: jest.fn(),
+    installUncaughtErrorHook: jest.fn(),
     ...changes,
   } satisfies BootstrapDeps;
   return { deps, records: log.records, rootLogger: log.logger, createRootLogger };
@@ -52,6 +53,7 @@ describe('bootstrap', () => {
     expect(deps.loadBuildInfo).not.toHaveBeenCalled();
     expect(createRootLogger).not.toHaveBeenCalled();
     expect(deps.createNetworkMonitor).not.toHaveBeenCalled();
+    expect(deps.installUncaughtErrorHook).not.toHaveBeenCalled();
   });
 
   it('lets a fault inside the parser end start-up', async () => {
@@ -84,15 +86,40 @@ describe('bootstrap', () => {
     expect(services.buildInfo.versionWithBuild).toBe('1.4.0+12');
     expect(services.logger).toBe(rootLogger);
     expect(services.networkMonitor).toBeInstanceOf(TestMonitor);
-    expect(records.map((r) => r.message)).toEqual([
+    expect(records[0]?.message).toBe(
       'starting AppEnv(flavor: dev, api: http://127.0.0.1:3000, ws: ws://127.0.0.1:3000, map: osm), build 1.4.0+12 (prefs ready in 42 ms)',
-    ]);
+    );
+    expect(deps.installUncaughtErrorHook).toHaveBeenCalledWith(services.crashReporter);
+  });
+
+  it('logs the end of the session restore without waiting for it', async () => {
+    const { deps, records } = fakeDeps();
+    const outcome = await bootstrap(deps);
+    const services = (outcome as { services: AppServices }).services;
+    await services.authSessionController.build();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(records.map((r) => r.message)).toContain('session restored (guest) in 0 ms');
+  });
+
+  it('writes exactly one warning when the restore fails, and runs on', async () => {
+    const log = captureLogger();
+    const failing = { build: () => Promise.reject(new Error('keystore gone')) };
+    const { deps } = fakeDeps({
+      createRootLogger: () => log.logger,
+      overrides: { authSessionController: failing as never },
+    });
+    expect((await bootstrap(deps)).kind).toBe('ready');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log.records.map((r) => [r.level, r.message])).toEqual([[900, 'session restore failed']]);
   });
 
   it('writes no start-up line at the root logger’s warning minimum', async () => {
     const log = captureLogger();
     const { deps } = fakeDeps({ createRootLogger: () => log.logger });
-    expect((await bootstrap(deps)).kind).toBe('ready');
+    const outcome = await bootstrap(deps);
+    expect(outcome.kind).toBe('ready');
+    (outcome as { logFirstFrame: () => void }).logFirstFrame();
+    await new Promise((r) => setTimeout(r, 0));
     expect(log.records).toEqual([]);
   });
 });

@@ -1,13 +1,14 @@
 import { QueryClient } from '@tanstack/react-query';
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 
-import { HttpAuthClient } from '@lumora/api-client';
+import { HttpAuthClient, LumoraApi } from '@lumora/api-client';
 
 import { ApiClientAuthRepository } from '../../features/auth/data/api-client-auth-repository';
 import type { AuthRepository } from '../../features/auth/data/auth-repository';
 import { type AnalyticsProvider, createAnalytics } from '../analytics/analytics';
 import { AuthInterceptor } from '../auth-session/auth-interceptor';
 import { AuthSessionController } from '../auth-session/auth-session-controller';
+import { authSessionProvider } from '../auth-session/auth-session-providers';
 import { AppConfigCache } from '../app-config/app-config-cache';
 import {
   type AppConfigRepository,
@@ -68,6 +69,8 @@ export type AppServicesOverrides = Partial<{
   /** The platform's secure storage, below the in-memory cache. */
   secureStore: SecureStore;
   authRepository: AuthRepository;
+  authSessionController: AuthSessionController;
+  lumoraApi: LumoraApi;
   appConfigRepository: AppConfigRepository;
   appConfigCache: AppConfigCache;
 }>;
@@ -282,22 +285,38 @@ export class AppServices {
   }
 
   /**
-   * The one realtime link. It connects as a guest until the session controller is its token
-   * source; the controller calls `reconnect()` whenever the session changes.
+   * The one realtime link. Its token comes from the session controller, and it reconnects
+   * whenever the session changes (sign-in, sign-out, a rejected refresh).
    */
   get realtimeClient(): RealtimeClient {
-    return this.lazy('realtimeClient', () =>
-      createRealtimeClient({
+    return this.lazy('realtimeClient', () => {
+      const auth = this.authSessionController;
+      const client = createRealtimeClient({
         env: this.env,
         logger: this.logger,
-        tokenSource: { accessToken: async () => null },
+        tokenSource: auth,
         commonHeaders: () => ({
           'Accept-Language': this.currentLocale() ?? 'uz',
           'X-App-Version': this.buildInfo.versionWithBuild,
           'X-Platform': 'android',
         }),
-      }),
-    );
+      });
+      let session = authSessionProvider(auth.state);
+      auth.store.subscribe((state) => {
+        const next = authSessionProvider(state);
+        if (next.equals(session)) return;
+        session = next;
+        void client
+          .reconnect()
+          .catch((e: unknown) => this.logger.warning('reconnect failed', e, 'realtime'));
+      });
+      return client;
+    });
+  }
+
+  /** `lumoraApiProvider`: the root API object over the authenticated client. */
+  get lumoraApi(): LumoraApi {
+    return this.lazy('lumoraApi', () => new LumoraApi(this.httpClient, this.env.apiBaseUrl));
   }
 
   /** One instance per key, from the overrides when given. */

@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { CrashReporter } from '../../core/analytics/crash-reporter';
+import { installUncaughtErrorHook } from '../error-hooks';
+import { RootErrorBoundary } from '../root-error-boundary';
+
+function fakeReporter() {
+  const calls: { error: unknown; fatal?: boolean; reason?: string }[] = [];
+  const reporter: CrashReporter = {
+    recordError: async (error, _stack, fatal, reason) => void calls.push({ error, fatal, reason }),
+    setUser: async () => {},
+  };
+  return { reporter, calls };
+}
+
+describe('error hooks', () => {
+  it('records uncaught errors as fatal and keeps them from the default handler', () => {
+    const { reporter, calls } = fakeReporter();
+    let handler: ((e: unknown, fatal?: boolean) => void) | undefined;
+    const listeners: Record<string, (event: unknown) => void> = {};
+    installUncaughtErrorHook(reporter, {
+      errorUtils: { setGlobalHandler: (h) => (handler = h) },
+      window: { addEventListener: (type, l) => (listeners[type] = l) },
+    });
+    const boom = new Error('boom');
+    handler!(boom, true);
+    const preventDefault = jest.fn();
+    listeners.error!({ error: boom, preventDefault });
+    listeners.unhandledrejection!({ reason: 'lost promise', preventDefault });
+    expect(calls).toEqual([
+      { error: boom, fatal: true, reason: undefined },
+      { error: boom, fatal: true, reason: undefined },
+      { error: 'lost promise', fatal: true, reason: undefined },
+    ]);
+    expect(preventDefault).toHaveBeenCalledTimes(2);
+  });
+
+  it('records a render error as non-fatal with its component stack as the reason', () => {
+    const { reporter, calls } = fakeReporter();
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('render failed');
+    }
+    render(
+      <RootErrorBoundary crashReporter={reporter}>
+        <Text>before</Text>
+        <Broken />
+      </RootErrorBoundary>,
+    );
+    expect(screen.getByTestId('render-error')).toBeTruthy();
+    expect(screen.getByText('Error: render failed')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+    expect(calls[0]!.fatal).toBe(false);
+    expect(calls[0]!.reason).toMatch(/Broken/);
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,64 @@
+import type { CrashReporter } from '../core/analytics/crash-reporter';
+import { stackOf } from '../core/logging/app-logger';
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+
+interface ErrorUtilsLike {
+  setGlobalHandler(handler: GlobalHandler): void;
+  getGlobalHandler?(): GlobalHandler;
+}
+
+interface WindowLike {
+  addEventListener(type: string, listener: (event: unknown) => void): void;
+}
+
+export interface ErrorHookTargets {
+  /** React Native's global error handler; absent on web. */
+  readonly errorUtils?: ErrorUtilsLike | null;
+  /** The browser window; absent on device. */
+  readonly window?: WindowLike | null;
+}
+
+function platformTargets(): ErrorHookTargets {
+  const g = globalThis as { ErrorUtils?: ErrorUtilsLike; window?: WindowLike };
+  return {
+    errorUtils: g.ErrorUtils ?? null,
+    window: typeof g.window?.addEventListener === 'function' ? g.window : null,
+  };
+}
+
+/**
+ * An uncaught error is recorded as fatal and counts as handled: it never reaches the
+ * platform's default handler, which would end the app.
+ */
+export function installUncaughtErrorHook(
+  crashReporter: CrashReporter,
+  targets: ErrorHookTargets = platformTargets(),
+): void {
+  const record = (error: unknown) => {
+    void crashReporter.recordError(error, stackOf(error), true).catch(() => {});
+  };
+  targets.errorUtils?.setGlobalHandler((error) => record(error));
+  targets.window?.addEventListener('error', (event) => {
+    const e = event as { error?: unknown; message?: string; preventDefault?: () => void };
+    e.preventDefault?.();
+    record(e.error ?? e.message);
+  });
+  targets.window?.addEventListener('unhandledrejection', (event) => {
+    const e = event as { reason?: unknown; preventDefault?: () => void };
+    e.preventDefault?.();
+    record(e.reason);
+  });
+}
+
+/** A render error: presented on the console the usual way, then recorded as non-fatal. */
+export function reportRenderError(
+  crashReporter: CrashReporter,
+  error: unknown,
+  componentStack: string | null | undefined,
+  present: (error: unknown, context?: string) => void = (e, c) => console.error(e, c ?? ''),
+): void {
+  present(error, componentStack ?? undefined);
+  const reason = componentStack?.trim() ? componentStack.trim() : undefined;
+  void crashReporter.recordError(error, stackOf(error), false, reason).catch(() => {});
+}
