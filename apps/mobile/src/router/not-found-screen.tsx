@@ -1,5 +1,6 @@
+import { argbToCss, LmButton, useLm } from '@lumora/design-system';
 import { Stack, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppRoutes } from './app-routes';
 import { useCurrentLocation } from './redirect-gate';
@@ -9,20 +10,21 @@ import { useRouterL10n } from './router-texts';
 export function NotFoundScreen({ uri }: { uri: string }) {
   const router = useRouter();
   const l10n = useRouterL10n();
+  const lm = useLm();
   return (
-    <View testID="not-found" style={styles.body}>
+    <View
+      testID="not-found"
+      style={[styles.body, { backgroundColor: argbToCss(lm.colors.background) }]}
+    >
       <Stack.Screen options={{ headerShown: true, title: l10n.notFoundTitle }} />
-      <Text testID="not-found-uri" style={styles.uri}>
+      <Text testID="not-found-uri" style={[lm.text.bodySm.rn, styles.uri]}>
         {uri}
       </Text>
-      <Pressable
+      <LmButton
         testID="not-found-to-map"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => router.replace(AppRoutes.map as never)}
-      >
-        <Text style={styles.buttonText}>{l10n.notFoundToMap}</Text>
-      </Pressable>
+        label={l10n.notFoundToMap}
+        onPressed={() => router.replace(AppRoutes.map as never)}
+      />
     </View>
   );
 }
@@ -34,12 +36,5 @@ export function CurrentNotFoundScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 24, alignItems: 'center', justifyContent: 'center' },
-  uri: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  button: {
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: '#1f6feb',
-  },
-  buttonText: { color: '#ffffff', fontWeight: '600' },
+  uri: { textAlign: 'center', marginBottom: 16 },
 });

@@ -6,6 +6,12 @@ import { HttpAuthClient, LumoraApi } from '@lumora/api-client';
 import { ApiClientAuthRepository } from '../../features/auth/data/api-client-auth-repository';
 import type { AuthRepository } from '../../features/auth/data/auth-repository';
 import { type AnalyticsProvider, createAnalytics } from '../analytics/analytics';
+import {
+  Haptics,
+  type HapticsDriver,
+  HapticsEnabled,
+  PlatformHapticsDriver,
+} from '../haptics/haptics';
 import { AuthInterceptor } from '../auth-session/auth-interceptor';
 import { AuthSessionController } from '../auth-session/auth-session-controller';
 import { authSessionProvider } from '../auth-session/auth-session-providers';
@@ -71,6 +77,7 @@ export type AppServicesOverrides = Partial<{
   authRepository: AuthRepository;
   authSessionController: AuthSessionController;
   lumoraApi: LumoraApi;
+  hapticsDriver: HapticsDriver;
   appConfigRepository: AppConfigRepository;
   appConfigCache: AppConfigCache;
 }>;
@@ -312,6 +319,24 @@ export class AppServices {
       });
       return client;
     });
+  }
+
+  /** `hapticsDriverProvider` */
+  get hapticsDriver(): HapticsDriver {
+    return this.lazy('hapticsDriver', () => new PlatformHapticsDriver());
+  }
+
+  /** `hapticsEnabledProvider`: the stored on/off switch, for the app's life. */
+  get hapticsEnabled(): HapticsEnabled {
+    return this.lazy('hapticsEnabled', () => new HapticsEnabled(this.preferencesStore));
+  }
+
+  /** `hapticsProvider`: reads the switch at each call. */
+  get haptics(): Haptics {
+    return this.lazy(
+      'haptics',
+      () => new Haptics(this.hapticsDriver, () => this.hapticsEnabled.enabled),
+    );
   }
 
   /** `lumoraApiProvider`: the root API object over the authenticated client. */
