@@ -35,7 +35,7 @@ function paintProps(paint: LmGlyphPaint, color: string) {
   }
 }
 
-export interface LmConnectorGlyphProps {
+export interface LmConnectorGlyphPainterProps {
   type: LmConnectorType;
   /** CSS colour of every shape. */
   color: string;
@@ -48,13 +48,13 @@ export interface LmConnectorGlyphProps {
  * The drawing of one plug glyph: square, as large as the area allows and
  * centred in it. Memoised, so it redraws only when type, colour or area change.
  */
-export const LmConnectorGlyph = memo(function LmConnectorGlyph({
+export const LmConnectorGlyphPainter = memo(function LmConnectorGlyphPainter({
   type,
   color,
   width,
   height,
   testID,
-}: LmConnectorGlyphProps) {
+}: LmConnectorGlyphPainterProps) {
   const fit = fitSquare(width, height, LM_GLYPH_BOX);
   return (
     <Svg width={width} height={height} pointerEvents="none" testID={testID}>
@@ -107,7 +107,7 @@ export function LmConnectorIcon({ type, size, color, testID }: LmConnectorIconPr
       accessibilityLabel={type.label}
       style={{ width: size, height: size }}
     >
-      <LmConnectorGlyph
+      <LmConnectorGlyphPainter
         type={type}
         color={argbToCss(color ?? lm.colors.textPrimary)}
         width={size}

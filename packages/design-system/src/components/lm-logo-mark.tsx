@@ -27,7 +27,7 @@ export interface LmLogoMarkProps {
 const BOLT = logoBoltPath();
 
 /** The two squares and the bolt; memoised, so only a new colour or size redraws it. */
-export const LmLogoMarkDrawing = memo(function LmLogoMarkDrawing({
+const MarkPainter = memo(function LmLogoMarkPainter({
   color,
   width,
   height,
@@ -62,6 +62,8 @@ export const LmLogoMarkDrawing = memo(function LmLogoMarkDrawing({
   );
 });
 
+export const LmLogoMarkPainter = Object.assign(MarkPainter, { boltPath: logoBoltPath });
+
 /** The brand symbol; silent for screen readers. */
 export function LmLogoMark({ size, onDark, color, testID }: LmLogoMarkProps) {
   const lm = useLm();
@@ -74,7 +76,7 @@ export function LmLogoMark({ size, onDark, color, testID }: LmLogoMarkProps) {
       aria-hidden
       style={{ width: size, height: size }}
     >
-      <LmLogoMarkDrawing color={argbToCss(resolved)} width={size} height={size} />
+      <LmLogoMarkPainter color={argbToCss(resolved)} width={size} height={size} />
     </View>
   );
 }

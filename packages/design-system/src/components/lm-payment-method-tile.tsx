@@ -134,7 +134,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     columnGap: 8,
-    rowGap: 8,
   },
   shrink: { flexShrink: 1 },
   subtitle: { marginTop: 2 },

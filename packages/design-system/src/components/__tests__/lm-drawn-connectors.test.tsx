@@ -4,7 +4,7 @@ import { processColor } from 'react-native';
 import {
   argbToCss,
   LmColors,
-  LmConnectorGlyph,
+  LmConnectorGlyphPainter,
   LmConnectorIcon,
   LmConnectorStatus,
   LmConnectorTile,
@@ -19,7 +19,12 @@ const paintOf = (argb: number) => ({ type: 0, payload: processColor(argbToCss(ar
 describe('LmConnectorIcon', () => {
   it('draws a glyph in a 48 × 24 area at 24 × 24, 12 in from the left', () => {
     const { UNSAFE_root } = renderLm(
-      <LmConnectorGlyph type={LmConnectorType.ccs2} color="#000000FF" width={48} height={24} />,
+      <LmConnectorGlyphPainter
+        type={LmConnectorType.ccs2}
+        color="#000000FF"
+        width={48}
+        height={24}
+      />,
     );
     const [group] = UNSAFE_root.findAll(
       (n) => n.type === ('RNSVGGroup' as never) && n.props.matrix !== undefined,
