@@ -34,3 +34,23 @@ export * from './components/lm-banner';
 export * from './components/lm-list-tile';
 export * from './components/lm-divider';
 export * from './icons/lm-system-icons';
+
+// Drawn components and their geometry
+export * from './geometry/lm-fit';
+export * from './geometry/lm-connector-glyph-geometry';
+export * from './geometry/lm-charging-curve-model';
+export * from './geometry/lm-charging-curve-layout';
+export * from './geometry/lm-gauge-geometry';
+export * from './geometry/lm-logo-geometry';
+export * from './icons/lm-line-icons';
+export * from './components/lm-foreground';
+export * from './components/lm-connector-icon';
+export * from './components/lm-tariff-line';
+export * from './components/lm-connector-tile';
+export * from './components/lm-charging-curve-chart';
+export * from './components/lm-session-gauge';
+export * from './components/lm-logo-mark';
+export * from './components/lm-logo';
+export * from './components/lm-app-icon';
+export * from './components/lm-hero-card';
+export * from './components/lm-payment-method-tile';
