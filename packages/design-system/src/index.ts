@@ -54,3 +54,37 @@ export * from './components/lm-logo';
 export * from './components/lm-app-icon';
 export * from './components/lm-hero-card';
 export * from './components/lm-payment-method-tile';
+// Inputs
+export * from './components/lm-text-controller';
+export * from './components/lm-uz-phone-formatter';
+export * from './components/lm-otp-field';
+export * from './components/lm-phone-field';
+export * from './components/lm-search-field';
+
+// Choice controls
+export * from './components/lm-segmented-control';
+export * from './components/lm-filter-chip';
+export * from './components/lm-toggle-tile';
+export * from './components/lm-slider-geometry';
+export * from './components/lm-labeled-slider';
+export * from './components/lm-labeled-range-slider';
+export * from './theme/lm-control-themes';
+
+// Feedback
+export * from './overlay/lm-overlay-store';
+export * from './overlay/lm-overlay-host';
+export * from './components/lm-snack-bar';
+export * from './components/lm-dialog';
+export * from './components/lm-loading-overlay';
+export * from './components/lm-empty-state';
+export * from './components/lm-error-state';
+export * from './components/lm-shimmer';
+export * from './components/lm-skeleton';
+export * from './components/lm-skeleton-list';
+export * from './icons/lm-control-icons';
+
+// Bottom bar and sheets
+export * from './components/lm-bottom-bar';
+export * from './components/lm-sheet-handle';
+export * from './components/lm-sheet-scaffold';
+export * from './components/lm-bottom-sheet';

@@ -1,0 +1,108 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import {
+  argbToCss,
+  LmBottomBar,
+  LmColors,
+  LmSheetScaffold,
+  type LmBottomBarItem,
+  type LmIconProps,
+} from '../../index';
+import { renderLm, styleOf } from '../../../test-support/render-lm';
+
+const css = argbToCss;
+const light = LmColors.light;
+
+function glyph(name: string) {
+  return function Glyph({ color }: LmIconProps) {
+    return <Text testID={`icon-${name}`}>{color}</Text>;
+  };
+}
+
+const items: LmBottomBarItem[] = ['Map', 'Stations', 'QR', 'History', 'Profile'].map((label) => ({
+  label,
+  icon: glyph(label),
+  selectedIcon: glyph(`${label}-selected`),
+}));
+
+function renderBar(currentIndex: number, onTap = jest.fn(), bottom = 0) {
+  renderLm(
+    <SafeAreaInsetsContext.Provider value={{ top: 0, right: 0, bottom, left: 0 }}>
+      <LmBottomBar testID="bar" items={items} currentIndex={currentIndex} onTap={onTap} />
+    </SafeAreaInsetsContext.Provider>,
+  );
+  return onTap;
+}
+
+const hidden = { includeHiddenElements: true };
+
+describe('LmBottomBar', () => {
+  it('shows the first destination selected and the centre button in primary', () => {
+    renderBar(0);
+    expect(screen.getByTestId('icon-Map-selected', hidden)).toHaveTextContent(css(light.primary));
+    expect(screen.getByTestId('icon-History', hidden)).toHaveTextContent(css(light.textSecondary));
+    expect(styleOf(screen.getByText('Map', hidden)).fontFamily).toBe('Inter_600SemiBold');
+    expect(styleOf(screen.getByTestId('bar-centre')).backgroundColor).toBe(css(light.primary));
+  });
+
+  it('reports the centre button as index 2 and draws it pressed while current', () => {
+    const onTap = renderBar(2);
+    fireEvent.press(screen.getByRole('button', { name: 'QR' }));
+    fireEvent.press(screen.getByRole('button', { name: 'History' }));
+    expect(onTap.mock.calls).toEqual([[2], [3]]);
+    expect(styleOf(screen.getByTestId('bar-centre')).backgroundColor).toBe(
+      css(light.primaryPressed),
+    );
+    expect(styleOf(screen.getByText('QR', hidden))).toMatchObject({
+      color: css(light.textPrimary),
+      fontFamily: 'Inter_600SemiBold',
+    });
+    expect(
+      screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected),
+    ).toHaveLength(1);
+  });
+
+  it('the centre slot label takes no taps', () => {
+    const onTap = renderBar(0);
+    fireEvent.press(screen.getByText('QR', hidden));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('is 64 high above the bottom inset: 98 with 34', () => {
+    renderBar(0, jest.fn(), 34);
+    expect(styleOf(screen.getByTestId('bar')).height).toBe(98);
+  });
+
+  it('caps the text scale of its labels at 1.3', () => {
+    renderBar(0);
+    for (const label of ['Map', 'QR', 'Profile']) {
+      expect(screen.getByText(label, hidden).props.maxFontSizeMultiplier).toBe(1.3);
+    }
+  });
+});
+
+describe('LmSheetScaffold', () => {
+  it('pads the content above the bottom inset and caps its height', () => {
+    renderLm(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, right: 0, bottom: 20, left: 0 }}>
+        <LmSheetScaffold title="Title" maxHeightFactor={0.5}>
+          <Text testID="content">x</Text>
+        </LmSheetScaffold>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    let content = screen.getByTestId('content').parent!;
+    while (styleOf(content as never).paddingBottom === undefined) content = content.parent!;
+    let column = content.parent!;
+    while (styleOf(column as never).maxHeight === undefined) column = column.parent!;
+    expect(styleOf(content as never)).toMatchObject({
+      paddingLeft: 16,
+      paddingRight: 16,
+      paddingTop: 0,
+      paddingBottom: 36,
+    });
+    expect(styleOf(column as never).maxHeight).toBe(0.5 * Dimensions.get('window').height);
+    expect(screen.getByRole('header')).toHaveTextContent('Title');
+  });
+});

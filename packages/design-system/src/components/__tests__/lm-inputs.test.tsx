@@ -1,0 +1,219 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  argbToCss,
+  LmColors,
+  LmOtpField,
+  LmPhoneField,
+  LmPhoneValue,
+  LmSearchField,
+  LmTextController,
+  LmUzPhoneFormatter,
+} from '../../index';
+import { renderLm, styleOf } from '../../../test-support/render-lm';
+
+const css = argbToCss;
+const light = LmColors.light;
+
+describe('LmUzPhoneFormatter', () => {
+  it.each([
+    ['', ''],
+    ['9', '9'],
+    ['9012', '90 12'],
+    ['90123', '90 123'],
+    ['901234567', '90 123 45 67'],
+    ['9012345678', '90 123 45 67'],
+    ['9a0-1(2)3', '90 123'],
+    // A whole international number loses its country code, not its last digits.
+    ['+998 90 123 45 67', '90 123 45 67'],
+    ['998901234567', '90 123 45 67'],
+    ['+998901234567', '90 123 45 67'],
+    // Nine national digits that happen to start with 99 8 stay as they are.
+    ['998123456', '99 812 34 56'],
+    ['99 812 34 567', '99 812 34 56'],
+  ])('formats %j as %j', (input, shown) => {
+    expect(LmUzPhoneFormatter.format(input)).toBe(shown);
+  });
+});
+
+describe('LmPhoneValue', () => {
+  it('has an E.164 form only with nine digits, and value equality', () => {
+    expect(new LmPhoneValue('90123456').e164).toBeUndefined();
+    const full = new LmPhoneValue('901234567');
+    expect(full.e164).toBe('+998901234567');
+    expect(full.formatted).toBe('90 123 45 67');
+    expect(full.toString()).toBe('LmPhoneValue(+998 90 123 45 67)');
+    expect(full.equals(LmPhoneValue.fromText('+998 90 123 45 67'))).toBe(true);
+    expect(full.hashCode).toBe(new LmPhoneValue('901234567').hashCode);
+    expect(full.equals(new LmPhoneValue('901234568'))).toBe(false);
+  });
+});
+
+describe('LmPhoneField', () => {
+  it('spaces the digits as they are typed and reports each value', () => {
+    const values: LmPhoneValue[] = [];
+    renderLm(<LmPhoneField label="Phone" testID="phone" onChanged={(v) => values.push(v)} />);
+    const input = screen.getByTestId('phone-input');
+    fireEvent.changeText(input, '9012');
+    expect(input.props.value).toBe('90 12');
+    expect(input.props.selection).toEqual({ start: 5, end: 5 });
+    fireEvent.changeText(input, '90 12 3456789x');
+    expect(input.props.value).toBe('90 123 45 67');
+    expect(values.map((v) => v.e164)).toEqual([undefined, '+998901234567']);
+  });
+
+  it('keeps the national number of a pasted international one', () => {
+    const values: LmPhoneValue[] = [];
+    renderLm(<LmPhoneField label="Phone" testID="phone" onChanged={(v) => values.push(v)} />);
+    fireEvent.changeText(screen.getByTestId('phone-input'), '+998 90 123 45 67');
+    expect(screen.getByTestId('phone-input').props.value).toBe('90 123 45 67');
+    expect(values[0].e164).toBe('+998901234567');
+  });
+
+  it('applies the initial value once and submits the typed number', () => {
+    const submitted: LmPhoneValue[] = [];
+    const { rerenderLm } = renderLm(
+      <LmPhoneField label="Phone" testID="phone" initialValue="90123" />,
+    );
+    rerenderLm(
+      <LmPhoneField
+        label="Phone"
+        testID="phone"
+        initialValue="91"
+        onSubmitted={(v) => submitted.push(v)}
+      />,
+    );
+    const input = screen.getByTestId('phone-input');
+    expect(input.props.value).toBe('90 123');
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: '90 123' } });
+    expect(submitted[0].digits).toBe('90123');
+  });
+});
+
+describe('LmOtpField', () => {
+  function renderOtp(controller = new LmTextController(), props: object = {}) {
+    const changed: string[] = [];
+    const completed: string[] = [];
+    const ui = (
+      <LmOtpField
+        testID="otp"
+        controller={controller}
+        onChanged={(t) => changed.push(t)}
+        onCompleted={(c) => completed.push(c)}
+        {...props}
+      />
+    );
+    const result = renderLm(ui);
+    return { ...result, controller, changed, completed, ui };
+  }
+
+  it('reports every change, completes once, and again after a change in between', () => {
+    const { changed, completed, controller, rerenderLm, ui } = renderOtp();
+    const input = screen.getByTestId('otp-input');
+    for (const code of ['1', '12', '123', '1234', '12345', '123456']) {
+      fireEvent.changeText(input, code);
+    }
+    expect(changed).toEqual(['1', '12', '123', '1234', '12345', '123456']);
+    expect(completed).toEqual(['123456']);
+
+    rerenderLm(ui);
+    expect(changed).toHaveLength(6);
+
+    fireEvent.changeText(input, '12345');
+    fireEvent.changeText(input, '123456');
+    expect(completed).toEqual(['123456', '123456']);
+
+    // A code written by the caller (autofill) is reported the same way.
+    act(() => {
+      controller.text = '654321';
+    });
+    expect(completed).toEqual(['123456', '123456', '654321']);
+  });
+
+  it('keeps only digits, cut to the length', () => {
+    const { controller, completed } = renderOtp();
+    fireEvent.changeText(screen.getByTestId('otp-input'), '12-34-56');
+    expect(controller.text).toBe('123456');
+    fireEvent.changeText(screen.getByTestId('otp-input'), '1234567');
+    expect(controller.text).toBe('123456');
+    expect(completed).toEqual(['123456']);
+    expect(screen.getByTestId('otp-box-5', { includeHiddenElements: true })).toHaveTextContent('6');
+  });
+
+  it('highlights the next box only while focused', () => {
+    renderOtp(new LmTextController('123'));
+    const box = (i: number) =>
+      styleOf(screen.getByTestId(`otp-box-${i}`, { includeHiddenElements: true }));
+    expect(box(3).borderColor).toBe(css(light.border));
+    fireEvent(screen.getByTestId('otp-input'), 'focus');
+    expect(box(3)).toMatchObject({ borderColor: css(light.primary), borderWidth: 2 });
+    expect(box(2)).toMatchObject({ borderColor: css(light.border), borderWidth: 1 });
+  });
+
+  it('shows the error look with an error text alone, and the disabled look', () => {
+    renderOtp(new LmTextController(), { errorText: 'Wrong code' });
+    expect(screen.getByText('Wrong code')).toBeTruthy();
+    for (let i = 0; i < 6; i++) {
+      expect(
+        styleOf(screen.getByTestId(`otp-box-${i}`, { includeHiddenElements: true })),
+      ).toMatchObject({
+        borderColor: css(light.danger),
+        borderWidth: 2,
+      });
+    }
+    screen.unmount();
+    renderOtp(new LmTextController('1'), { enabled: false });
+    fireEvent(screen.getByTestId('otp-input'), 'focus');
+    expect(screen.getByTestId('otp-input').props.editable).toBe(false);
+    expect(styleOf(screen.getByTestId('otp-box-1', { includeHiddenElements: true }))).toMatchObject(
+      {
+        backgroundColor: css(light.disabledBorder),
+        borderColor: css(light.border),
+      },
+    );
+  });
+
+  it('moves its listener to a new controller', () => {
+    const first = new LmTextController();
+    const { rerenderLm, completed } = renderOtp(first);
+    const second = new LmTextController();
+    rerenderLm(
+      <LmOtpField testID="otp" controller={second} onCompleted={(c) => completed.push(c)} />,
+    );
+    act(() => {
+      first.text = '111111';
+      second.text = '222222';
+    });
+    expect(completed).toEqual(['222222']);
+  });
+});
+
+describe('LmSearchField', () => {
+  it('shows the clear button only with text, and reports "" after a clear', () => {
+    const changes: string[] = [];
+    renderLm(<LmSearchField hint="Search" testID="search" onChanged={(t) => changes.push(t)} />);
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('search-input'), 'Tosh');
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(changes).toEqual(['Tosh', '']);
+    expect(screen.getByTestId('search-input').props.value).toBe('');
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+  });
+
+  it('has no clear button and reacts to taps only when read-only', () => {
+    const controller = new LmTextController('Chilonzor');
+    const onTap = jest.fn();
+    renderLm(
+      <LmSearchField
+        hint="Search"
+        testID="search"
+        controller={controller}
+        readOnly
+        onTap={onTap}
+      />,
+    );
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    fireEvent.press(screen.getByRole('search'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

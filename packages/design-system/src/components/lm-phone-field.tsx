@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { lmInputDecorationTheme } from '../theme/lm-control-themes';
+import { useLm } from '../theme/lm-theme-provider';
+import { argbToCss } from '../tokens/lm-argb';
+import { LmPhoneValue, LmUzPhoneFormatter } from './lm-uz-phone-formatter';
+
+export interface LmPhoneFieldProps {
+  /** Applied once, when the field is created. */
+  initialValue?: string;
+  onChanged?: (value: LmPhoneValue) => void;
+  onSubmitted?: (value: LmPhoneValue) => void;
+  label: string;
+  errorText?: string;
+  enabled?: boolean;
+  autofocus?: boolean;
+  testID?: string;
+}
+
+const PREFIX = '+998';
+const HINT = '90 123 45 67';
+
+/** The Uzbek mobile number behind the fixed "+998", spaced as it is typed. */
+export function LmPhoneField({
+  initialValue,
+  onChanged,
+  onSubmitted,
+  label,
+  errorText,
+  enabled = true,
+  autofocus = false,
+  testID,
+}: LmPhoneFieldProps) {
+  const lm = useLm();
+  const c = lm.colors;
+  const theme = lmInputDecorationTheme(c, lm.text);
+  const [text, setText] = useState(() => LmUzPhoneFormatter.format(initialValue ?? ''));
+  const [focused, setFocused] = useState(false);
+  // Re-renders when an edit formats back to the same text, so the native input drops it.
+  const [, setRefresh] = useState(0);
+
+  const error = errorText !== undefined;
+  const border = !enabled
+    ? theme.disabledBorder
+    : error
+      ? theme.errorBorder
+      : focused
+        ? theme.focusedBorder
+        : theme.border;
+  const inputStyle = lm.text.body.copyWith({
+    tabular: true,
+    color: enabled ? c.textPrimary : c.textDisabled,
+  });
+
+  return (
+    <View style={styles.column} testID={testID}>
+      <Text
+        style={theme.label.copyWith({ color: error ? c.statusFaultedText : c.textSecondary }).rn}
+      >
+        {label}
+      </Text>
+      <View
+        style={[
+          styles.field,
+          {
+            minHeight: theme.minHeight,
+            borderRadius: theme.radius,
+            borderColor: argbToCss(border),
+            borderWidth: focused || error ? 2 : 1,
+            backgroundColor: argbToCss(enabled ? theme.fill : theme.disabledFill),
+          },
+        ]}
+      >
+        <Text style={[inputStyle.rn, styles.prefix]}>{PREFIX}</Text>
+        <TextInput
+          testID={testID && `${testID}-input`}
+          style={[inputStyle.rn, styles.input]}
+          value={text}
+          selection={{ start: text.length, end: text.length }}
+          placeholder={HINT}
+          placeholderTextColor={argbToCss(theme.hintColor)}
+          onChangeText={(raw) => {
+            const next = LmUzPhoneFormatter.format(raw);
+            if (next === text) setRefresh((n) => n + 1);
+            setText(next);
+            onChanged?.(LmPhoneValue.fromText(next));
+          }}
+          onSubmitEditing={(e) => onSubmitted?.(LmPhoneValue.fromText(e.nativeEvent.text))}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          editable={enabled}
+          autoFocus={autofocus}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          returnKeyType="done"
+          autoComplete="tel-national"
+          textContentType="telephoneNumber"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: !enabled }}
+        />
+      </View>
+      {error && <Text style={[theme.error.rn, styles.error]}>{errorText}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  field: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  prefix: { marginLeft: 16, marginRight: 8 },
+  input: { flex: 1, paddingVertical: 12, paddingRight: 16 },
+  error: { marginTop: 4, marginHorizontal: 16 },
+});

@@ -1,0 +1,148 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LmCheckCircleGlyph, LmErrorGlyph } from '../icons/lm-control-icons';
+import { LmInfoGlyph } from '../icons/lm-system-icons';
+import { LmEnumValue } from '../model/lm-enum';
+import {
+  lmOverlay,
+  type LmSnackBarEntry,
+  type LmSnackBarHandle,
+  type LmSnackBarKindName,
+} from '../overlay/lm-overlay-store';
+import { useLm } from '../theme/lm-theme-provider';
+import { argbToCss, withOpacity, type Argb } from '../tokens/lm-argb';
+import type { LmColors } from '../tokens/lm-colors';
+import { LmDurations } from '../tokens/lm-durations';
+import type { LmIconProps } from './lm-icon';
+
+export class LmSnackBarKind extends LmEnumValue<LmSnackBarKindName> {
+  static readonly success = new LmSnackBarKind('success', 0);
+  static readonly error = new LmSnackBarKind('error', 1);
+  static readonly info = new LmSnackBarKind('info', 2);
+  static readonly values: readonly LmSnackBarKind[] = [
+    LmSnackBarKind.success,
+    LmSnackBarKind.error,
+    LmSnackBarKind.info,
+  ];
+
+  protected get enumName(): string {
+    return 'LmSnackBarKind';
+  }
+}
+
+const kindLooks: Record<
+  LmSnackBarKindName,
+  { glyph: (p: LmIconProps) => React.ReactNode; color: (c: LmColors) => Argb }
+> = {
+  success: { glyph: LmCheckCircleGlyph, color: (c) => c.success },
+  error: { glyph: LmErrorGlyph, color: (c) => c.danger },
+  info: { glyph: LmInfoGlyph, color: (c) => c.info },
+};
+
+/** Short messages at the bottom of the screen, one at a time, shown by the overlay host. */
+export const LmSnackBar = Object.freeze({
+  /** Hides the snack bar showing, if any, then shows this one. */
+  show(
+    message: string,
+    kind: LmSnackBarKind,
+    actionLabel?: string,
+    onAction?: () => void,
+  ): LmSnackBarHandle {
+    return lmOverlay().showSnackBar({ message, kind: kind.name, actionLabel, onAction });
+  },
+  success(message: string): LmSnackBarHandle {
+    return LmSnackBar.show(message, LmSnackBarKind.success);
+  },
+  error(message: string, actionLabel?: string, onAction?: () => void): LmSnackBarHandle {
+    return LmSnackBar.show(message, LmSnackBarKind.error, actionLabel, onAction);
+  },
+  info(message: string, actionLabel?: string, onAction?: () => void): LmSnackBarHandle {
+    return LmSnackBar.show(message, LmSnackBarKind.info, actionLabel, onAction);
+  },
+});
+
+export interface LmSnackBarViewProps {
+  entry: LmSnackBarEntry;
+  onAction: () => void;
+  bottomInset: number;
+}
+
+/** The snack bar as drawn by the host; it slides and fades in when it appears. */
+export function LmSnackBarView({ entry, onAction, bottomInset }: LmSnackBarViewProps) {
+  const lm = useLm();
+  const c = lm.colors;
+  const look = kindLooks[entry.kind];
+  const [appear] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const a = Animated.timing(appear, {
+      toValue: 1,
+      duration: LmDurations.normal,
+      useNativeDriver: false,
+    });
+    a.start();
+    return () => a.stop();
+  }, [appear]);
+
+  return (
+    <Animated.View
+      testID="lm-snack-bar"
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      style={[
+        styles.bar,
+        {
+          bottom: 16 + bottomInset,
+          backgroundColor: argbToCss(c.inverseSurface),
+          opacity: appear,
+          transform: [
+            { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) },
+          ],
+        },
+      ]}
+    >
+      <View style={styles.icon}>{look.glyph({ size: 20, color: argbToCss(look.color(c)) })}</View>
+      <Text style={[lm.text.bodySm.copyWith({ color: c.onInverseSurface }).rn, styles.message]}>
+        {entry.message}
+      </Text>
+      {entry.actionLabel !== undefined && (
+        <Pressable
+          testID="lm-snack-bar-action"
+          accessibilityRole="button"
+          accessibilityLabel={entry.actionLabel}
+          onPress={onAction}
+          android_ripple={{ color: argbToCss(withOpacity(c.onInverseSurface, 0.12)) }}
+          style={styles.action}
+        >
+          <Text style={lm.text.label.copyWith({ fontWeight: 600, color: c.onInverseSurface }).rn}>
+            {entry.actionLabel}
+          </Text>
+        </Pressable>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    minHeight: 48,
+    borderRadius: 12,
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { marginRight: 12 },
+  message: { flex: 1, paddingVertical: 8 },
+  action: {
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    minHeight: 36,
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+});

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { lmSwitchTheme } from '../theme/lm-control-themes';
+import { useLm } from '../theme/lm-theme-provider';
+import { argbToCss, withOpacity } from '../tokens/lm-argb';
+import { lmInsets, resolveInsets, type LmInsetsInput } from '../tokens/lm-spacing';
+
+export interface LmToggleTileProps {
+  title: string;
+  subtitle?: string;
+  leading?: ReactNode;
+  value: boolean;
+  /** Absent means disabled. */
+  onChanged?: (value: boolean) => void;
+  contentPadding?: LmInsetsInput;
+  testID?: string;
+}
+
+/** A list row with a trailing switch; a tap anywhere on the row flips it. */
+export function LmToggleTile({
+  title,
+  subtitle,
+  leading,
+  value,
+  onChanged,
+  contentPadding,
+  testID,
+}: LmToggleTileProps) {
+  const lm = useLm();
+  const c = lm.colors;
+  const sw = lmSwitchTheme(c);
+  const enabled = onChanged !== undefined;
+  const padding =
+    contentPadding !== undefined
+      ? lmInsets.padding(resolveInsets(contentPadding))
+      : { paddingLeft: 16, paddingRight: 16 };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      accessibilityState={{ checked: value, disabled: !enabled }}
+      disabled={!enabled}
+      onPress={enabled ? () => onChanged(!value) : undefined}
+      android_ripple={enabled ? { color: argbToCss(withOpacity(c.textPrimary, 0.06)) } : undefined}
+      style={[styles.row, padding]}
+    >
+      {leading !== undefined && <View style={styles.leading}>{leading}</View>}
+      <View style={styles.texts} importantForAccessibility="no-hide-descendants">
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={
+            lm.text.body.copyWith({
+              fontWeight: 500,
+              color: enabled ? c.textPrimary : c.textDisabled,
+            }).rn
+          }
+        >
+          {title}
+        </Text>
+        {subtitle !== undefined && (
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={
+              lm.text.bodySm.copyWith({ color: enabled ? c.textSecondary : c.textDisabled }).rn
+            }
+          >
+            {subtitle}
+          </Text>
+        )}
+      </View>
+      <Switch
+        testID={testID && `${testID}-switch`}
+        value={value}
+        disabled={!enabled}
+        onValueChange={enabled ? onChanged : undefined}
+        trackColor={{
+          true: argbToCss(enabled ? sw.trackOn : sw.disabledTrack),
+          false: argbToCss(enabled ? sw.trackOff : sw.disabledTrack),
+        }}
+        thumbColor={argbToCss(value ? sw.thumbOn : sw.thumbOff)}
+        ios_backgroundColor={argbToCss(sw.trackOff)}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 12 },
+  leading: { marginRight: 12, minWidth: 24, alignItems: 'center' },
+  texts: { flex: 1, marginRight: 12 },
+});

@@ -1,0 +1,151 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { LmSnackBarView } from '../components/lm-snack-bar';
+import { useLm } from '../theme/lm-theme-provider';
+import { LmRadii } from '../tokens/lm-radii';
+import { argbToCss } from '../tokens/lm-argb';
+import { LmDurations } from '../tokens/lm-durations';
+import { LmOverlayStore, registerLmOverlayHost, type LmOverlayLayer } from './lm-overlay-store';
+import { useLmSafeAreaInsets } from './lm-safe-area';
+
+export interface LmOverlayHostProps {
+  children?: ReactNode;
+  /** A store of the caller's (tests); the host makes its own when absent. */
+  store?: LmOverlayStore;
+}
+
+/**
+ * The one place snack bars, dialogs and sheets are drawn, above everything under it. Mount it
+ * once at the root, inside the theme; `LmSnackBar`, `LmDialogs` and `LmBottomSheet` reach it.
+ */
+export function LmOverlayHost({ children, store: given }: LmOverlayHostProps) {
+  const [own] = useState(() => new LmOverlayStore());
+  const store = given ?? own;
+  const state = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const insets = useLmSafeAreaInsets();
+
+  useLayoutEffect(() => registerLmOverlayHost(store), [store]);
+  useEffect(() => () => store.dispose(), [store]);
+
+  const open = state.layers.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => store.dismissTop());
+    return () => sub.remove();
+  }, [open, store]);
+
+  const snack = state.snackBar;
+  return (
+    <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={open}
+      >
+        {children}
+      </View>
+      {snack !== null && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <LmSnackBarView
+            key={snack.id}
+            entry={snack}
+            bottomInset={insets.bottom}
+            onAction={() => store.pressSnackBarAction(snack.id)}
+          />
+        </View>
+      )}
+      {state.layers.map((layer, i) => (
+        <OverlayLayer
+          key={layer.id}
+          layer={layer}
+          top={i === state.layers.length - 1}
+          onClose={(value) => store.close(layer.id, value)}
+          onDismiss={() => store.dismissTop()}
+        />
+      ))}
+    </View>
+  );
+}
+
+function OverlayLayer({
+  layer,
+  top,
+  onClose,
+  onDismiss,
+}: {
+  layer: LmOverlayLayer;
+  top: boolean;
+  onClose: (value?: unknown) => void;
+  onDismiss: () => void;
+}) {
+  const c = useLm().colors;
+  const [appear] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const a = Animated.timing(appear, {
+      toValue: 1,
+      duration: LmDurations.normal,
+      useNativeDriver: false,
+    });
+    a.start();
+    return () => a.stop();
+  }, [appear]);
+
+  const sheet = layer.type === 'sheet';
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: appear }]}>
+        <Pressable
+          testID="lm-overlay-barrier"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(c.scrim) }]}
+          onPress={top ? onDismiss : undefined}
+        />
+      </Animated.View>
+      {sheet ? (
+        <View style={styles.sheetArea} pointerEvents="box-none">
+          <Animated.View
+            style={[
+              styles.sheet,
+              LmRadii.sheet,
+              { backgroundColor: argbToCss(c.surfaceRaised) },
+              {
+                transform: [
+                  {
+                    translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [48, 0] }),
+                  },
+                ],
+              },
+            ]}
+          >
+            {layer.render(onClose)}
+          </Animated.View>
+        </View>
+      ) : (
+        <View style={styles.dialogArea} pointerEvents="box-none">
+          <Animated.View style={[styles.dialog, { opacity: appear }]}>
+            {layer.render(onClose)}
+          </Animated.View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: { alignSelf: 'stretch', overflow: 'hidden' },
+  dialogArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { width: '100%', maxWidth: 400, alignItems: 'center' },
+});
