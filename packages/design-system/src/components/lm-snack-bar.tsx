@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LmCheckCircleGlyph, LmErrorGlyph } from '../icons/lm-control-icons';
+import { LmErrorGlyph } from '../icons/lm-control-icons';
+import { LmCheckCircleGlyph } from '../icons/lm-line-icons';
 import { LmInfoGlyph } from '../icons/lm-system-icons';
 import { LmEnumValue } from '../model/lm-enum';
 import {

@@ -23,15 +23,6 @@ export function LmSearchGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function LmCheckCircleGlyph({ size, color }: LmIconProps) {
-  return (
-    <Glyph size={size}>
-      <Circle cx={12} cy={12} r={9} stroke={color} {...stroke} />
-      <Path d="m8 12.2 2.7 2.7L16.2 9.4" stroke={color} {...stroke} />
-    </Glyph>
-  );
-}
-
 /** A filled disc with an exclamation mark. */
 export function LmErrorGlyph({ size, color }: LmIconProps) {
   return (
