@@ -1,33 +1,69 @@
+import { LmBottomBar, type LmBottomBarItem } from '@lumora/design-system';
 import { Stack } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { type ComponentProps, useMemo } from 'react';
+import { View } from 'react-native';
 
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { ActiveSessionBarSlot } from './active-session-bar-slot';
 import { useRouterL10n } from './router-texts';
+import {
+  HistoryFilledGlyph,
+  HistoryGlyph,
+  MapFilledGlyph,
+  MapGlyph,
+  PersonFilledGlyph,
+  PersonGlyph,
+  QrScanGlyph,
+  StationFilledGlyph,
+  StationGlyph,
+} from './shell-icons';
 
-/** The five tabs, each with its own stack; the design system's bottom bar replaces the default. */
-export function AppTabs() {
+type BottomTabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
+
+/** The tabs in bar order; the route names are the tab folders under `(tabs)`. */
+export const SHELL_TABS = ['map', 'stations', 'scan', 'history', 'profile'] as const;
+
+export function shellItems(l10n: AppLocalizations): LmBottomBarItem[] {
+  return [
+    { icon: MapGlyph, selectedIcon: MapFilledGlyph, label: l10n.shellTabMap },
+    { icon: StationGlyph, selectedIcon: StationFilledGlyph, label: l10n.shellTabStations },
+    // The centre action reads "QR" in every language.
+    { icon: QrScanGlyph, label: l10n.shellTabScan },
+    { icon: HistoryGlyph, selectedIcon: HistoryFilledGlyph, label: l10n.shellTabHistory },
+    { icon: PersonGlyph, selectedIcon: PersonFilledGlyph, label: l10n.shellTabProfile },
+  ];
+}
+
+/**
+ * Below the tab's page: the active-session bar, then the bottom bar. A tap on another tab shows
+ * it as it was left; a tap on the current tab lets its stack go back to its root (the stack
+ * navigator does that on "tabPress").
+ */
+function ShellBottom({ state, navigation }: BottomTabBarProps) {
   const l10n = useRouterL10n();
+  const items = useMemo(() => shellItems(l10n), [l10n]);
+  const onTap = (index: number) => {
+    const route = state.routes[index];
+    if (!route) return;
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (state.index !== index && !event.defaultPrevented) navigation.navigate(route.name);
+  };
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen
-        name="map"
-        options={{ title: l10n.shellTabMap, tabBarButtonTestID: 'tab-map' }}
-      />
-      <Tabs.Screen
-        name="stations"
-        options={{ title: l10n.shellTabStations, tabBarButtonTestID: 'tab-stations' }}
-      />
-      <Tabs.Screen
-        name="scan"
-        options={{ title: l10n.shellTabScan, tabBarButtonTestID: 'tab-scan' }}
-      />
-      <Tabs.Screen
-        name="history"
-        options={{ title: l10n.shellTabHistory, tabBarButtonTestID: 'tab-history' }}
-      />
-      <Tabs.Screen
-        name="profile"
-        options={{ title: l10n.shellTabProfile, tabBarButtonTestID: 'tab-profile' }}
-      />
+    <View>
+      <ActiveSessionBarSlot />
+      <LmBottomBar testID="shell-bar" items={items} currentIndex={state.index} onTap={onTap} />
+    </View>
+  );
+}
+
+/** The five tabs, each with its own stack, over the design system's bottom bar. */
+export function AppTabs() {
+  return (
+    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <ShellBottom {...props} />}>
+      {SHELL_TABS.map((name) => (
+        <Tabs.Screen key={name} name={name} />
+      ))}
     </Tabs>
   );
 }
