@@ -88,3 +88,7 @@ export * from './components/lm-bottom-bar';
 export * from './components/lm-sheet-handle';
 export * from './components/lm-sheet-scaffold';
 export * from './components/lm-bottom-sheet';
+
+// Developer gallery
+export * from './gallery/lm-gallery-screen';
+export * from './gallery/gallery-drawn-slots';

@@ -1,0 +1,125 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openPage, webUrl } from './harness';
+
+// The sections of the design system present now; the drawn components' sections ("logo",
+// "connector-icons", "connector-tiles", "payment") join this list when they land.
+const SECTIONS = [
+  'colours',
+  'typography',
+  'spacing',
+  'buttons',
+  'icon-buttons',
+  'cards',
+  'status',
+  'banners',
+  'gauge',
+  'curve',
+  'states',
+  'bottom-bar',
+  'inputs',
+  'helpers',
+];
+
+const SHOTS = join(__dirname, 'screenshots');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Whether the preferences store holds a value containing `value` under `key` (runs in the page). */
+function storedIn(arg: { key: string; value: string }): boolean {
+  const text = localStorage.getItem('lm:' + arg.key);
+  return text !== null && text.indexOf(arg.value) >= 0;
+}
+
+/** Opens a path in the same browser context and waits for the stored preference to land. */
+async function visit(page: Page, path: string, stored?: { key: string; value: string }) {
+  await page.goto(webUrl() + path);
+  if (stored) await page.waitForFunction(storedIn, stored);
+}
+
+/** A first launch: choose a language and pass onboarding through developer links. */
+async function returningUser(): Promise<Page> {
+  const page = await openPage(browser, '/dev/locale?code=uz');
+  await page.waitForFunction(storedIn, { key: 'locale', value: 'uz' });
+  await visit(page, '/dev/prefs?onboardingSeen=true', { key: 'onboardingSeen', value: 'true' });
+  return page;
+}
+
+async function openGallery(page: Page): Promise<void> {
+  await visit(page, '/dev/gallery');
+  await page.getByTestId('lm-gallery').waitFor({ state: 'visible' });
+  await page.waitForURL(webUrl() + '/dev/gallery');
+}
+
+/** Every section is drawn with some height; each is kept as its own screenshot. */
+async function everySection(page: Page, theme: string): Promise<void> {
+  for (const id of SECTIONS) {
+    const section = page.getByTestId(`gallery-section-${id}`);
+    await section.scrollIntoViewIfNeeded();
+    const box = await section.boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThan(40);
+    await section.screenshot({ path: join(SHOTS, `gallery-${theme}-${id}.png`) });
+  }
+}
+
+test('the gallery renders every section in light and dark, and rejects the code 000000', async () => {
+  const page = await returningUser();
+  await visit(page, '/dev/theme?mode=light', { key: 'themeMode', value: 'light' });
+  await openGallery(page);
+
+  await everySection(page, 'light');
+  expect(
+    await page.getByTestId('lm-gallery').locator('[data-testid^="gallery-section-"]').count(),
+  ).toBe(SECTIONS.length);
+  expect(await page.getByRole('button', { name: 'Switch to dark' }).count()).toBe(1);
+  await page.screenshot({ path: join(SHOTS, 'gallery-light.png'), fullPage: true });
+
+  const otp = page.getByTestId('gallery-otp-input');
+  await otp.scrollIntoViewIfNeeded();
+  await otp.fill('000000');
+  await page.getByText('Kod notoʻgʻri').waitFor({ state: 'visible' });
+  await page.getByTestId('gallery-section-inputs').screenshot({
+    path: join(SHOTS, 'gallery-inputs-error.png'),
+  });
+  await otp.fill('00000');
+  await page.getByText('Kod notoʻgʻri').waitFor({ state: 'detached' });
+
+  await visit(page, '/dev/theme?mode=dark', { key: 'themeMode', value: 'dark' });
+  await openGallery(page);
+  await everySection(page, 'dark');
+  await page.getByRole('button', { name: 'Switch to light' }).waitFor();
+  const background = await page
+    .getByTestId('lm-gallery')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(background).toBe('rgb(7, 26, 51)');
+  await page.screenshot({ path: join(SHOTS, 'gallery-dark.png'), fullPage: true });
+});
+
+test('the helpers open a snack bar, a dialog and a sheet over the page', async () => {
+  const page = await returningUser();
+  await openGallery(page);
+
+  await page.getByRole('button', { name: 'Success snack' }).click();
+  await page.getByText('Saqlandi').waitFor({ state: 'visible' });
+
+  await page.getByRole('button', { name: 'Confirm dialog' }).click();
+  await page.getByText('Sessiyani toʻxtatish?').waitFor({ state: 'visible' });
+  await page.screenshot({ path: join(SHOTS, 'gallery-dialog.png') });
+  await page.getByRole('button', { name: 'Bekor qilish' }).click();
+  await page.getByText('Sessiyani toʻxtatish?').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Bottom sheet' }).click();
+  await page.getByText('Tilni tanlang').waitFor({ state: 'visible' });
+  await page.screenshot({ path: join(SHOTS, 'gallery-sheet.png') });
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByText('Tilni tanlang').waitFor({ state: 'detached' });
+});
