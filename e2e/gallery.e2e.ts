@@ -4,9 +4,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launch, openPage, webUrl } from './harness';
 
-// The sections of the design system present now; the drawn components' sections ("logo",
-// "connector-icons", "connector-tiles", "payment") join this list when they land.
+// Every section of the gallery, in page order.
 const SECTIONS = [
+  'logo',
   'colours',
   'typography',
   'spacing',
@@ -14,9 +14,12 @@ const SECTIONS = [
   'icon-buttons',
   'cards',
   'status',
+  'connector-icons',
+  'connector-tiles',
   'banners',
   'gauge',
   'curve',
+  'payment',
   'states',
   'bottom-bar',
   'inputs',

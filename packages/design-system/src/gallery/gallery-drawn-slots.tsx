@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 
 import type { LmCurvePoint } from '../model/lm-curve-point';
+import {
+  ConnectorIconsDemo,
+  ConnectorTilesDemo,
+  CurveChartDemo,
+  GaugesDemo,
+  LogoDemo,
+  PaymentMethodsDemo,
+  TariffLinesDemo,
+} from './gallery-drawn-demos';
 
 /**
  * Demos of the drawn components (logo, connector glyphs and tiles, tariff line, gauge,
@@ -24,5 +33,12 @@ export interface LmGalleryDrawnDemos {
   readonly paymentMethods?: ComponentType;
 }
 
-// drawn components: filled in when they land in this package
-export const lmGalleryDrawnDemos: LmGalleryDrawnDemos = {};
+export const lmGalleryDrawnDemos: LmGalleryDrawnDemos = {
+  logo: LogoDemo,
+  connectorIcons: ConnectorIconsDemo,
+  connectorTiles: ConnectorTilesDemo,
+  tariffLines: TariffLinesDemo,
+  gauges: GaugesDemo,
+  curveChart: CurveChartDemo,
+  paymentMethods: PaymentMethodsDemo,
+};
