@@ -49,24 +49,24 @@ test('"/" opens the map tab inside the shell', async () => {
   const page = await open('/');
   await shows(page, 'route-map');
   await landsAt(page, '/map');
-  await shows(page, 'tab-map');
+  await shows(page, 'shell-bar-item-0');
 });
 
 test('root pages under a tab path open above the shell', async () => {
   const page = await open('/profile/promotions');
   await shows(page, 'route-profilePromotions');
-  expect(await page.getByTestId('tab-profile').isVisible()).toBe(false);
+  expect(await page.getByTestId('shell-bar-item-4').isVisible()).toBe(false);
 
   const tab = await open('/profile/about');
   await shows(tab, 'route-profileAbout');
-  expect(await tab.getByTestId('tab-profile').isVisible()).toBe(true);
+  expect(await tab.getByTestId('shell-bar-item-4').isVisible()).toBe(true);
 });
 
 test('a page that needs sign-in leads to the phone page with the whole location as "from"', async () => {
   const page = await open('/profile/favorites');
   await shows(page, 'route-authPhone');
   await landsAt(page, '/auth/phone?from=%2Fprofile%2Ffavorites');
-  expect(await page.getByTestId('tab-profile').isVisible()).toBe(false);
+  expect(await page.getByTestId('shell-bar-item-4').isVisible()).toBe(false);
 
   const topUp = await open('/wallet/topup?amount=50000&method=card');
   await shows(topUp, 'route-authPhone');

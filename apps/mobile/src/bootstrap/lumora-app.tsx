@@ -1,5 +1,13 @@
-import { lmFontAssets, LmThemeProvider } from '@lumora/design-system';
+import {
+  argbToCss,
+  lmFontAssets,
+  LmOverlayHost,
+  LmThemeProvider,
+  useLm,
+} from '@lumora/design-system';
+import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router/react-navigation';
 import { useFonts } from 'expo-font';
+import { type ReactNode, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { OfflineBannerHost } from '../core/connectivity/offline-banner';
@@ -18,9 +26,31 @@ export function resolveBrightness(
   return mode;
 }
 
+/** The navigators' own colours (page backgrounds, headers) follow the design system's theme. */
+function NavigationTheme({ children }: { children: ReactNode }) {
+  const { colors, isDark } = useLm();
+  const theme = useMemo(() => {
+    const base = isDark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      dark: isDark,
+      colors: {
+        ...base.colors,
+        primary: argbToCss(colors.primary),
+        background: argbToCss(colors.background),
+        card: argbToCss(colors.surface),
+        text: argbToCss(colors.textPrimary),
+        border: argbToCss(colors.border),
+      },
+    };
+  }, [colors, isDark]);
+  return <ThemeProvider value={theme}>{children}</ThemeProvider>;
+}
+
 /**
- * The root view: the design system's theme for the chosen mode, the texts of the effective
- * language (provided by bootstrap), and every page of the router under the offline banner.
+ * The root view: the design system's theme for the chosen mode, its overlay host (snack bars,
+ * dialogs, sheets), the texts of the effective language (provided by bootstrap), and every page of
+ * the router under the offline banner.
  */
 export function LumoraApp() {
   const services = useAppServices();
@@ -31,11 +61,15 @@ export function LumoraApp() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <LmThemeProvider brightness={brightness}>
-      <OfflineBannerHost controller={services.offlineController} l10n={l10n}>
-        <AppRouterEnvironment>
-          <AppRootNavigator />
-        </AppRouterEnvironment>
-      </OfflineBannerHost>
+      <LmOverlayHost>
+        <NavigationTheme>
+          <OfflineBannerHost controller={services.offlineController} l10n={l10n}>
+            <AppRouterEnvironment>
+              <AppRootNavigator />
+            </AppRouterEnvironment>
+          </OfflineBannerHost>
+        </NavigationTheme>
+      </LmOverlayHost>
     </LmThemeProvider>
   );
 }

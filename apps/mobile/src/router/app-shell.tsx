@@ -1,6 +1,7 @@
 import { LmBottomBar, type LmBottomBarItem } from '@lumora/design-system';
 import { Stack } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { StackActions } from 'expo-router/react-navigation';
 import { type ComponentProps, useMemo } from 'react';
 import { View } from 'react-native';
 
@@ -37,8 +38,7 @@ export function shellItems(l10n: AppLocalizations): LmBottomBarItem[] {
 
 /**
  * Below the tab's page: the active-session bar, then the bottom bar. A tap on another tab shows
- * it as it was left; a tap on the current tab lets its stack go back to its root (the stack
- * navigator does that on "tabPress").
+ * it as it was left; a tap on the current tab takes its stack back to its root.
  */
 function ShellBottom({ state, navigation }: BottomTabBarProps) {
   const l10n = useRouterL10n();
@@ -47,7 +47,16 @@ function ShellBottom({ state, navigation }: BottomTabBarProps) {
     const route = state.routes[index];
     if (!route) return;
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (state.index !== index && !event.defaultPrevented) navigation.navigate(route.name);
+    if (event.defaultPrevented) return;
+    if (state.index !== index) {
+      navigation.navigate(route.name);
+      return;
+    }
+    // Already here: drop every page stacked above the tab's root.
+    const stack = route.state;
+    if (stack?.key && (stack.index ?? 0) > 0) {
+      navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+    }
   };
   return (
     <View>

@@ -1,6 +1,5 @@
-import { LmGalleryScreen, LmOverlayHost, LmThemeProvider } from '@lumora/design-system';
+import { LmGalleryScreen } from '@lumora/design-system';
 import { useCallback } from 'react';
-import { useColorScheme } from 'react-native';
 
 import { useAppServices } from '../core/providers/app-services-context';
 import { useThemeMode } from '../core/providers/preferences-providers';
@@ -16,15 +15,10 @@ export function DevGalleryScreen() {
   return <DevGallery />;
 }
 
-/**
- * The gallery in the chosen theme mode; a new mode is stored. It brings its own theme and
- * overlay host until the app's root provides them.
- */
+/** The gallery in the chosen theme mode (watched); a newly picked mode is stored. */
 function DevGallery() {
   const services = useAppServices();
   const mode = useThemeMode();
-  const platform = useColorScheme();
-  const dark = mode === 'dark' || (mode === 'system' && platform === 'dark');
   const logger = services.logger;
   const setMode = useCallback(
     (next: ThemeMode) => {
@@ -34,11 +28,5 @@ function DevGallery() {
     },
     [services, logger],
   );
-  return (
-    <LmThemeProvider brightness={dark ? 'dark' : 'light'}>
-      <LmOverlayHost>
-        <LmGalleryScreen themeMode={mode} onThemeModeChanged={setMode} />
-      </LmOverlayHost>
-    </LmThemeProvider>
-  );
+  return <LmGalleryScreen themeMode={mode} onThemeModeChanged={setMode} />;
 }

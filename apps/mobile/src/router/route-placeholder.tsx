@@ -1,3 +1,4 @@
+import { argbToCss, useLm } from '@lumora/design-system';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 /**
@@ -5,10 +6,12 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
  * route handed to the screen.
  */
 export function RoutePlaceholder({ name, params }: { name: string; params?: object }) {
+  const lm = useLm();
+  const color = argbToCss(lm.colors.textPrimary);
   return (
     <ScrollView testID={`route-${name}`} contentContainerStyle={styles.body}>
-      <Text style={styles.name}>{name}</Text>
-      <Text testID={`route-${name}-params`} style={styles.params}>
+      <Text style={[lm.text.title.rn, styles.name, { color }]}>{name}</Text>
+      <Text testID={`route-${name}-params`} style={[styles.params, { color }]}>
         {JSON.stringify(params ?? {}, null, 2)}
       </Text>
     </ScrollView>
@@ -17,6 +20,6 @@ export function RoutePlaceholder({ name, params }: { name: string; params?: obje
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, padding: 24, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  name: { marginBottom: 12 },
   params: { fontFamily: 'monospace', fontSize: 13 },
 });

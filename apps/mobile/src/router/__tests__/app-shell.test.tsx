@@ -1,0 +1,82 @@
+import { LmThemeProvider } from '@lumora/design-system';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { join } from 'node:path';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import type { AppLocale } from '../../core/l10n/app-locales';
+import { DEFAULT_ROUTER_ENVIRONMENT, RouterEnvironmentProvider } from '../router-environment';
+
+const appDir = join(__dirname, '../../app');
+
+jest.mock('../../bootstrap/bootstrap-view', () => ({
+  Bootstrap: ({ children }: { children: ReactNode }) => children,
+}));
+jest.mock('../../bootstrap/lumora-app', () => {
+  const { AppRootNavigator } = jest.requireActual('../root-navigator');
+  return { LumoraApp: () => <AppRootNavigator /> };
+});
+
+let setLocale: (locale: AppLocale) => void = () => undefined;
+
+function Wrapper({ children }: { children: ReactNode }) {
+  const [locale, set] = useState<AppLocale>('en');
+  useEffect(() => {
+    setLocale = set;
+  }, []);
+  return (
+    <LmThemeProvider brightness="light">
+      <RouterEnvironmentProvider
+        environment={{
+          ...DEFAULT_ROUTER_ENVIRONMENT,
+          inputs: { signedIn: true, chosenLocale: locale, onboardingSeen: true },
+          displayLocale: locale,
+        }}
+      >
+        {children}
+      </RouterEnvironmentProvider>
+    </LmThemeProvider>
+  );
+}
+
+// The bar's labels are hidden from screen readers (each item carries its own label).
+const label = (text: string) => screen.findByText(text, { includeHiddenElements: true });
+const hasLabel = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+
+const tab = (index: number) =>
+  screen.getByTestId(index === 2 ? 'shell-bar-centre' : `shell-bar-item-${index}`);
+
+describe('the shell', () => {
+  it('keeps each tab’s stack across tab switches and returns to the root on a second tap', async () => {
+    const r = renderRouter(appDir, { initialUrl: '/history/stats', wrapper: Wrapper });
+    expect(await screen.findByTestId('route-historyStats')).toBeTruthy();
+
+    fireEvent.press(tab(0));
+    expect(await screen.findByTestId('route-map')).toBeTruthy();
+    expect(r.getPathname()).toBe('/map');
+
+    fireEvent.press(tab(3));
+    expect(await screen.findByTestId('route-historyStats')).toBeTruthy();
+    expect(r.getPathname()).toBe('/history/stats');
+
+    fireEvent.press(tab(3));
+    await waitFor(() => expect(r.getPathname()).toBe('/history'));
+    expect(await screen.findByTestId('route-history')).toBeTruthy();
+
+    fireEvent.press(tab(2));
+    expect(await screen.findByTestId('route-scan')).toBeTruthy();
+  });
+
+  it('labels the items in the current language, with "QR" in every one', async () => {
+    renderRouter(appDir, { initialUrl: '/map', wrapper: Wrapper });
+    expect(await label('Map')).toBeTruthy();
+    expect(hasLabel('History')).toBeTruthy();
+    expect(hasLabel('QR')).toBeTruthy();
+    act(() => setLocale('ru'));
+    expect(await label('Карта')).toBeTruthy();
+    expect(hasLabel('Профиль')).toBeTruthy();
+    expect(hasLabel('QR')).toBeTruthy();
+    act(() => setLocale('uz'));
+    expect(await label('Xarita')).toBeTruthy();
+    expect(hasLabel('QR')).toBeTruthy();
+  });
+});
