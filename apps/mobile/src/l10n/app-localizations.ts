@@ -3,6 +3,7 @@ import type { AppLocale } from '../core/l10n/app-locales';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
 import { formattingTexts } from './texts/formatting';
+import { hapticsTexts } from './texts/haptics';
 import { offlineTexts } from './texts/offline';
 import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
@@ -11,6 +12,7 @@ const areas = {
   counts: countTexts,
   failures: failuresTexts,
   formatting: formattingTexts,
+  haptics: hapticsTexts,
   offline: offlineTexts,
   router: routerTexts,
   startup: startupTexts,
