@@ -264,7 +264,11 @@ export function LmChargingCurveChart({
             <Text
               key={`power-${i}`}
               numberOfLines={1}
-              style={[label, styles.leftLabel, { top: y - label.lineHeight! / 2 }]}
+              style={[
+                label,
+                styles.leftLabel,
+                { right: width - LM_CHART_SIDE_AXIS, top: y - label.lineHeight! / 2 },
+              ]}
             >
               {formatPower(shown.powerTicks[i])}
             </Text>
@@ -362,16 +366,17 @@ LmChargingCurveChart.niceTimeInterval = niceTimeInterval;
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
+  // Anchored at the plot's left edge: a label wider than the reserved column grows to the left
+  // instead of being cut.
   leftLabel: {
     position: 'absolute',
-    left: 0,
-    width: LM_CHART_SIDE_AXIS,
+    minWidth: LM_CHART_SIDE_AXIS,
     paddingHorizontal: 4,
     textAlign: 'right',
   },
   rightLabel: {
     position: 'absolute',
-    width: LM_CHART_SIDE_AXIS,
+    minWidth: LM_CHART_SIDE_AXIS,
     paddingHorizontal: 4,
     textAlign: 'left',
   },
