@@ -5,24 +5,16 @@
  */
 import { create } from 'axios';
 
-import { AppEnv, AppFlavor, MapProviderKind } from '../src/core/env/app-env';
+import { AppFlavor } from '../src/core/env/app-env';
 import { createRootLogger } from '../src/core/logging/app-logger';
 import { createHttpClient } from '../src/core/network/http-clients';
 import { ScriptedTransport } from '../test-support/scripted-transport';
+import { testAppEnv } from '../test-support/test-app-env';
 
 const REQUESTS = 4000;
 const ROUNDS = 7;
 
-const env = new AppEnv(
-  AppFlavor.prod,
-  'https://api.lumora.test',
-  'wss://ws.lumora.test',
-  'https://lumora.test',
-  MapProviderKind.osm,
-  '',
-  'noop',
-  'noop',
-);
+const env = testAppEnv(AppFlavor.prod);
 const body = { id: 'loc-1', name: 'Chilonzor', connectors: [{ id: 'c-1', powerKw: 60 }] };
 const params = { limit: 20, offset: 0, q: 'chilonzor' };
 

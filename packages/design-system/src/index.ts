@@ -33,6 +33,7 @@ export * from './components/lm-status-dot';
 export * from './components/lm-banner';
 export * from './components/lm-list-tile';
 export * from './components/lm-divider';
+export * from './icons/lm-glyph';
 export * from './icons/lm-system-icons';
 
 // Drawn components and their geometry

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LmErrorGlyph } from '../icons/lm-control-icons';
@@ -11,10 +10,10 @@ import {
   type LmSnackBarHandle,
   type LmSnackBarKindName,
 } from '../overlay/lm-overlay-store';
+import { useLmAppear } from '../overlay/use-lm-appear';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss, withOpacity, type Argb } from '../tokens/lm-argb';
 import type { LmColors } from '../tokens/lm-colors';
-import { LmDurations } from '../tokens/lm-durations';
 import type { LmIconProps } from './lm-icon';
 
 export class LmSnackBarKind extends LmEnumValue<LmSnackBarKindName> {
@@ -74,16 +73,7 @@ export function LmSnackBarView({ entry, onAction, bottomInset }: LmSnackBarViewP
   const lm = useLm();
   const c = lm.colors;
   const look = kindLooks[entry.kind];
-  const [appear] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const a = Animated.timing(appear, {
-      toValue: 1,
-      duration: LmDurations.normal,
-      useNativeDriver: false,
-    });
-    a.start();
-    return () => a.stop();
-  }, [appear]);
+  const appear = useLmAppear();
 
   return (
     <Animated.View

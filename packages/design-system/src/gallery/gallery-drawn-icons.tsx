@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import type { LmIconProps } from '../components/lm-icon';
+import { LmGlyph, lmGlyphStroke } from '../icons/lm-glyph';
 
 // Line glyphs of the payment-method samples, on a 24 × 24 grid.
 
-const stroke = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
-
 function glyph(draw: (color: string) => ReactNode) {
   return function GalleryPaymentGlyph({ size, color }: LmIconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" pointerEvents="none">
-        {draw(color)}
-      </Svg>
-    );
+    return <LmGlyph size={size}>{draw(color)}</LmGlyph>;
   };
 }
 
@@ -23,29 +18,29 @@ export const GP = {
       <Path
         d="M19 7.5V5.5A1.5 1.5 0 0 0 17.5 4h-12A2 2 0 0 0 3.5 6v12A2 2 0 0 0 5.5 20h13A1.5 1.5 0 0 0 20 18.5v-9A1.5 1.5 0 0 0 18.5 8H5.5a2 2 0 0 1-2-2"
         stroke={c}
-        {...stroke}
+        {...lmGlyphStroke}
       />
       <Circle cx={16} cy={14} r={1} fill={c} />
     </>
   )),
   payments: glyph((c) => (
     <>
-      <Rect x={5.5} y={5.5} width={16} height={10} rx={1.5} stroke={c} {...stroke} />
-      <Circle cx={13.5} cy={10.5} r={2} stroke={c} {...stroke} />
-      <Path d="M2.5 9v8a1.5 1.5 0 0 0 1.5 1.5h13" stroke={c} {...stroke} />
+      <Rect x={5.5} y={5.5} width={16} height={10} rx={1.5} stroke={c} {...lmGlyphStroke} />
+      <Circle cx={13.5} cy={10.5} r={2} stroke={c} {...lmGlyphStroke} />
+      <Path d="M2.5 9v8a1.5 1.5 0 0 0 1.5 1.5h13" stroke={c} {...lmGlyphStroke} />
     </>
   )),
   creditCard: glyph((c) => (
     <>
-      <Rect x={2.5} y={5} width={19} height={14} rx={2} stroke={c} {...stroke} />
-      <Path d="M2.5 10h19M6.5 15h4" stroke={c} {...stroke} />
+      <Rect x={2.5} y={5} width={19} height={14} rx={2} stroke={c} {...lmGlyphStroke} />
+      <Path d="M2.5 10h19M6.5 15h4" stroke={c} {...lmGlyphStroke} />
     </>
   )),
   addCard: glyph((c) => (
     <Path
       d="M21.5 11V7a2 2 0 0 0-2-2h-15a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h9M2.5 10h19M19 15v6M16 18h6"
       stroke={c}
-      {...stroke}
+      {...lmGlyphStroke}
     />
   )),
 };

@@ -1,33 +1,28 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import type { LmIconProps } from '../components/lm-icon';
+import { LmGlyph, lmGlyphStroke } from '../icons/lm-glyph';
 
 // Simple line glyphs for the gallery's sample data, on a 24 × 24 grid.
 
-const stroke = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
-
 function glyph(draw: (color: string) => ReactNode) {
   return function GalleryGlyph({ size, color }: LmIconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" pointerEvents="none">
-        {draw(color)}
-      </Svg>
-    );
+    return <LmGlyph size={size}>{draw(color)}</LmGlyph>;
   };
 }
 
-const lines = (d: string) => glyph((c) => <Path d={d} stroke={c} {...stroke} />);
-const filled = (d: string) => glyph((c) => <Path d={d} fill={c} stroke={c} {...stroke} />);
+const lines = (d: string) => glyph((c) => <Path d={d} stroke={c} {...lmGlyphStroke} />);
+const filled = (d: string) => glyph((c) => <Path d={d} fill={c} stroke={c} {...lmGlyphStroke} />);
 
 export const G = {
   sun: glyph((c) => (
     <>
-      <Circle cx={12} cy={12} r={4} stroke={c} {...stroke} />
+      <Circle cx={12} cy={12} r={4} stroke={c} {...lmGlyphStroke} />
       <Path
         d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4"
         stroke={c}
-        {...stroke}
+        {...lmGlyphStroke}
       />
     </>
   )),
@@ -36,8 +31,8 @@ export const G = {
   bolt: filled('M13 2.5 5.5 13.5H11l-1 8 7.5-11H12l1-8Z'),
   stopCircle: glyph((c) => (
     <>
-      <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />
-      <Rect x={9} y={9} width={6} height={6} rx={1} stroke={c} {...stroke} />
+      <Circle cx={12} cy={12} r={9} stroke={c} {...lmGlyphStroke} />
+      <Rect x={9} y={9} width={6} height={6} rx={1} stroke={c} {...lmGlyphStroke} />
     </>
   )),
   heart: lines(
@@ -45,10 +40,10 @@ export const G = {
   ),
   share: glyph((c) => (
     <>
-      <Circle cx={18} cy={5.5} r={2.5} stroke={c} {...stroke} />
-      <Circle cx={6} cy={12} r={2.5} stroke={c} {...stroke} />
-      <Circle cx={18} cy={18.5} r={2.5} stroke={c} {...stroke} />
-      <Path d="m8.2 10.8 7.6-4M8.2 13.2l7.6 4" stroke={c} {...stroke} />
+      <Circle cx={18} cy={5.5} r={2.5} stroke={c} {...lmGlyphStroke} />
+      <Circle cx={6} cy={12} r={2.5} stroke={c} {...lmGlyphStroke} />
+      <Circle cx={18} cy={18.5} r={2.5} stroke={c} {...lmGlyphStroke} />
+      <Path d="m8.2 10.8 7.6-4M8.2 13.2l7.6 4" stroke={c} {...lmGlyphStroke} />
     </>
   )),
   navigation: filled('M12 3 19 20l-7-3.5L5 20 12 3Z'),
@@ -57,7 +52,7 @@ export const G = {
       <Path
         d="M4 16.5v-4l2-5.5h12l2 5.5v4M4 12.5h16M5 16.5h14v2.5M5 16.5V19M19 16.5V19"
         stroke={c}
-        {...stroke}
+        {...lmGlyphStroke}
       />
       <Circle cx={8} cy={14.5} r={0.8} fill={c} />
       <Circle cx={16} cy={14.5} r={0.8} fill={c} />
@@ -65,11 +60,11 @@ export const G = {
   )),
   language: glyph((c) => (
     <>
-      <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />
+      <Circle cx={12} cy={12} r={9} stroke={c} {...lmGlyphStroke} />
       <Path
         d="M3 12h18M12 3c2.5 2.5 3.5 5.5 3.5 9s-1 6.5-3.5 9c-2.5-2.5-3.5-5.5-3.5-9S9.5 5.5 12 3Z"
         stroke={c}
-        {...stroke}
+        {...lmGlyphStroke}
       />
     </>
   )),
@@ -77,14 +72,19 @@ export const G = {
   logout: lines('M14 4.5H6.5v15H14M10.5 12H20M16.5 8.5 20 12l-3.5 3.5'),
   clock: glyph((c) => (
     <>
-      <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />
-      <Path d="M12 7v5l3 2" stroke={c} {...stroke} />
+      <Circle cx={12} cy={12} r={9} stroke={c} {...lmGlyphStroke} />
+      <Path d="M12 7v5l3 2" stroke={c} {...lmGlyphStroke} />
     </>
   )),
   nearMe: lines('M20.5 3.5 3.5 10.5l7 2.5 2.5 7 7.5-16.5Z'),
   map: lines('M9 4.5 3.5 6.5v13L9 17.5l6 2 5.5-2v-13l-5.5 2-6-2ZM9 4.5v13M15 6.5v13'),
   mapFilled: glyph((c) => (
-    <Path d="M9 4.5 3.5 6.5v13L9 17.5l6 2 5.5-2v-13l-5.5 2-6-2Z" fill={c} stroke={c} {...stroke} />
+    <Path
+      d="M9 4.5 3.5 6.5v13L9 17.5l6 2 5.5-2v-13l-5.5 2-6-2Z"
+      fill={c}
+      stroke={c}
+      {...lmGlyphStroke}
+    />
   )),
   station: lines(
     'M5 20.5v-15A1.5 1.5 0 0 1 6.5 4h6A1.5 1.5 0 0 1 14 5.5v15M3.5 20.5h12M14 9h2.5a1.5 1.5 0 0 1 1.5 1.5V16a1.5 1.5 0 0 0 3 0V8l-2.5-2.5M10 7.5 8 11h3l-2 3.5',
@@ -95,12 +95,12 @@ export const G = {
         d="M5 20.5v-15A1.5 1.5 0 0 1 6.5 4h6A1.5 1.5 0 0 1 14 5.5v15Z"
         fill={c}
         stroke={c}
-        {...stroke}
+        {...lmGlyphStroke}
       />
       <Path
         d="M3.5 20.5h12M14 9h2.5a1.5 1.5 0 0 1 1.5 1.5V16a1.5 1.5 0 0 0 3 0V8l-2.5-2.5"
         stroke={c}
-        {...stroke}
+        {...lmGlyphStroke}
       />
     </>
   )),
@@ -109,19 +109,19 @@ export const G = {
   historyFilled: glyph((c) => (
     <>
       <Circle cx={12} cy={12} r={8} fill={c} />
-      <Path d="M12 8v4.5l3 1.5" stroke="#FFFFFF" {...stroke} />
+      <Path d="M12 8v4.5l3 1.5" stroke="#FFFFFF" {...lmGlyphStroke} />
     </>
   )),
   person: glyph((c) => (
     <>
-      <Circle cx={12} cy={8} r={4} stroke={c} {...stroke} />
-      <Path d="M4.5 20.5a7.5 7.5 0 0 1 15 0" stroke={c} {...stroke} />
+      <Circle cx={12} cy={8} r={4} stroke={c} {...lmGlyphStroke} />
+      <Path d="M4.5 20.5a7.5 7.5 0 0 1 15 0" stroke={c} {...lmGlyphStroke} />
     </>
   )),
   personFilled: glyph((c) => (
     <>
       <Circle cx={12} cy={8} r={4} fill={c} />
-      <Path d="M4.5 20.5a7.5 7.5 0 0 1 15 0Z" fill={c} stroke={c} {...stroke} />
+      <Path d="M4.5 20.5a7.5 7.5 0 0 1 15 0Z" fill={c} stroke={c} {...lmGlyphStroke} />
     </>
   )),
   list: lines('M9 6.5h11M9 12h11M9 17.5h11M4.5 6.5h.01M4.5 12h.01M4.5 17.5h.01'),

@@ -1,22 +1,14 @@
-import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import type { LmIconProps } from '../components/lm-icon';
 
-/** Glyphs of the tariff line, the connector tile and the payment tile, on a 24 × 24 grid. */
-function Glyph({ size, children }: { size: number; children: ReactNode }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" pointerEvents="none">
-      {children}
-    </Svg>
-  );
-}
+import { LmGlyph, lmGlyphStroke } from './lm-glyph';
 
-const stroke = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+// Glyphs of the tariff line, the connector tile and the payment tile, on a 24 × 24 grid.
 
 export function LmBoltGlyph({ size, color }: LmIconProps) {
   return (
-    <Glyph size={size}>
+    <LmGlyph size={size}>
       <Path
         d="M13.5 2.5 5 13.5h6l-1 8 8.5-11h-6l1-8Z"
         fill={color}
@@ -24,47 +16,47 @@ export function LmBoltGlyph({ size, color }: LmIconProps) {
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
-    </Glyph>
+    </LmGlyph>
   );
 }
 
 export function LmTimerGlyph({ size, color }: LmIconProps) {
   return (
-    <Glyph size={size}>
-      <Circle cx={12} cy={13.5} r={7.5} stroke={color} {...stroke} />
-      <Path d="M9.5 2.5h5M12 13.5V9.5M18.5 6.5l1.5-1.5" stroke={color} {...stroke} />
-    </Glyph>
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={13.5} r={7.5} stroke={color} {...lmGlyphStroke} />
+      <Path d="M9.5 2.5h5M12 13.5V9.5M18.5 6.5l1.5-1.5" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
   );
 }
 
 export function LmReceiptGlyph({ size, color }: LmIconProps) {
   return (
-    <Glyph size={size}>
+    <LmGlyph size={size}>
       <Path
         d="M5.5 2.5v19l2-1.5 2 1.5 2.5-1.5 2.5 1.5 2-1.5 2 1.5v-19l-2 1.5-2-1.5-2.5 1.5-2.5-1.5-2 1.5-2-1.5Z"
         stroke={color}
-        {...stroke}
+        {...lmGlyphStroke}
       />
-      <Path d="M9 8.5h6M9 12h6M9 15.5h4" stroke={color} {...stroke} />
-    </Glyph>
+      <Path d="M9 8.5h6M9 12h6M9 15.5h4" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
   );
 }
 
 export function LmBlockedGlyph({ size, color }: LmIconProps) {
   return (
-    <Glyph size={size}>
-      <Circle cx={12} cy={12} r={9} stroke={color} {...stroke} />
-      <Path d="M5.6 5.6l12.8 12.8" stroke={color} {...stroke} />
-    </Glyph>
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={9} stroke={color} {...lmGlyphStroke} />
+      <Path d="M5.6 5.6l12.8 12.8" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
   );
 }
 
 export function LmCheckCircleGlyph({ size, color }: LmIconProps) {
   return (
-    <Glyph size={size}>
-      <Circle cx={12} cy={12} r={9} stroke={color} {...stroke} />
-      <Path d="M8 12.2l2.8 2.8L16 9.5" stroke={color} {...stroke} />
-    </Glyph>
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={9} stroke={color} {...lmGlyphStroke} />
+      <Path d="M8 12.2l2.8 2.8L16 9.5" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
   );
 }
 
@@ -75,17 +67,17 @@ export function LmCheckCircleFilledGlyph({
   checkColor = '#FFFFFFFF',
 }: LmIconProps & { checkColor?: string }) {
   return (
-    <Glyph size={size}>
+    <LmGlyph size={size}>
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M7.8 12.2l2.9 2.9L16.3 9.4" stroke={checkColor} {...stroke} />
-    </Glyph>
+      <Path d="M7.8 12.2l2.9 2.9L16.3 9.4" stroke={checkColor} {...lmGlyphStroke} />
+    </LmGlyph>
   );
 }
 
 export function LmRadioEmptyGlyph({ size, color }: LmIconProps) {
   return (
-    <Glyph size={size}>
-      <Circle cx={12} cy={12} r={9} stroke={color} {...stroke} />
-    </Glyph>
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={9} stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
   );
 }

@@ -5,9 +5,9 @@ import { LmSnackBarView } from '../components/lm-snack-bar';
 import { useLm } from '../theme/lm-theme-provider';
 import { LmRadii } from '../tokens/lm-radii';
 import { argbToCss } from '../tokens/lm-argb';
-import { LmDurations } from '../tokens/lm-durations';
 import { LmOverlayStore, registerLmOverlayHost, type LmOverlayLayer } from './lm-overlay-store';
 import { useLmSafeAreaInsets } from './lm-safe-area';
+import { useLmAppear } from './use-lm-appear';
 
 export interface LmOverlayHostProps {
   children?: ReactNode;
@@ -80,16 +80,7 @@ function OverlayLayer({
   onDismiss: () => void;
 }) {
   const c = useLm().colors;
-  const [appear] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const a = Animated.timing(appear, {
-      toValue: 1,
-      duration: LmDurations.normal,
-      useNativeDriver: false,
-    });
-    a.start();
-    return () => a.stop();
-  }, [appear]);
+  const appear = useLmAppear();
 
   const sheet = layer.type === 'sheet';
   return (

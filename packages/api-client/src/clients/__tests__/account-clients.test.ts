@@ -6,7 +6,8 @@ import {
   fullVehicleJson,
   fullVehicleModelJson,
 } from '../../../test-support/account-fixtures';
-import { scriptedHttp, type ScriptedAnswer } from '../../../test-support/scripted-http';
+import { API, scriptedApi } from '../../../test-support/scripted-api';
+import { scriptedHttp } from '../../../test-support/scripted-http';
 import {
   ConnectorVariantDto,
   CreateVehicleDto,
@@ -19,13 +20,6 @@ import {
   WireDecodeError,
   WireTime,
 } from '../../index';
-
-const API = 'https://api.example.test';
-
-function apiWith(answer: ScriptedAnswer) {
-  const { http, requests } = scriptedHttp(answer);
-  return { api: new LumoraApi(http, API), requests };
-}
 
 function sent(requests: ReturnType<typeof scriptedHttp>['requests']) {
   const r = requests[0];
@@ -165,20 +159,20 @@ describe('account clients', () => {
       undefined,
     ],
   ])('%s', async (_, call, data, method, path, body) => {
-    const { api, requests } = apiWith({ data });
+    const { api, requests } = scriptedApi({ data });
     await call(api);
     expect(sent(requests)).toEqual([method, `${API}${path}`, body]);
     expect(requests).toHaveLength(1);
   });
 
   it('deleteMe completes on a 204 with no body', async () => {
-    const { api, requests } = apiWith({ status: 204 });
+    const { api, requests } = scriptedApi({ status: 204 });
     await expect(api.users.deleteMe()).resolves.toBeUndefined();
     expect(sent(requests)).toEqual(['DELETE', `${API}/v1/users/me`, undefined]);
   });
 
   it('asks for the next inbox page before the oldest entry, in UTC', async () => {
-    const { api, requests } = apiWith({ data: [] });
+    const { api, requests } = scriptedApi({ data: [] });
     const oldest = NotificationDto.fromJson(bareNotificationJson).createdAt; // 15:00 +05:00
     await api.notifications.getNotifications(oldest);
     // A local time (no zone) travels as the same instant in UTC too.
@@ -191,17 +185,17 @@ describe('account clients', () => {
 
   it('keeps list answers in order and fails a whole page on one bad entry', async () => {
     const second = { ...bareNotificationJson, id: 'ntf-2' };
-    const ok = apiWith({ data: [bareNotificationJson, second] });
+    const ok = scriptedApi({ data: [bareNotificationJson, second] });
     const page = await ok.api.notifications.getNotifications();
     expect(page.map((n) => n.id)).toEqual(['ntf-1', 'ntf-2']);
-    const bad = apiWith({ data: [bareNotificationJson, { ...second, body: null }] });
+    const bad = scriptedApi({ data: [bareNotificationJson, { ...second, body: null }] });
     await expect(bad.api.notifications.getNotifications()).rejects.toBeInstanceOf(WireDecodeError);
-    const notList = apiWith({ data: null });
+    const notList = scriptedApi({ data: null });
     await expect(notList.api.vehicles.getVehicles()).rejects.toBeInstanceOf(WireDecodeError);
   });
 
   it('fails an object answer without a body', async () => {
-    const { api } = apiWith({ status: 200 });
+    const { api } = scriptedApi({ status: 200 });
     await expect(api.users.getMe()).rejects.toBeInstanceOf(WireDecodeError);
   });
 });

@@ -8,6 +8,7 @@ import {
   fullSearchJson,
   listPageJson,
 } from '../../../test-support/fixtures';
+import { API, scriptedApi } from '../../../test-support/scripted-api';
 import { scriptedHttp } from '../../../test-support/scripted-http';
 import {
   ConnectorType,
@@ -18,16 +19,9 @@ import {
   WireDecodeError,
 } from '../../index';
 
-const API = 'https://api.example.test';
-
-function apiWith(...args: Parameters<typeof scriptedHttp>) {
-  const { http, requests } = scriptedHttp(...args);
-  return { api: new LumoraApi(http, API), http, requests };
-}
-
 describe('LumoraApi', () => {
   it('creates each of its fourteen clients once, on first read', () => {
-    const { api } = apiWith();
+    const { api } = scriptedApi();
     const slots = [
       'users',
       'vehicles',
@@ -53,7 +47,7 @@ describe('LumoraApi', () => {
 
 describe('request path', () => {
   it('sends a path parameter as one escaped segment', async () => {
-    const { api, requests } = apiWith({ data: bareLocationDetailJson });
+    const { api, requests } = scriptedApi({ data: bareLocationDetailJson });
     await api.locations.getLocationById('a/b?#');
     expect(requests[0].url).toBe(`${API}/v1/locations/a%2Fb%3F%23`);
     expect(requests[0].method).toBe('GET');
@@ -76,7 +70,7 @@ describe('request path', () => {
   });
 
   it.each(['', '.', '..'])('refuses the path parameter %p before anything is sent', async (id) => {
-    const { api, requests } = apiWith({ data: bareLocationDetailJson });
+    const { api, requests } = scriptedApi({ data: bareLocationDetailJson });
     await expect(api.locations.getLocationById(id)).rejects.toBeInstanceOf(
       InvalidPathParameterError,
     );
@@ -85,7 +79,7 @@ describe('request path', () => {
   });
 
   it("goes through the given instance, so the app's interceptors apply", async () => {
-    const { api, http, requests } = apiWith({ data: bareLocationDetailJson });
+    const { api, http, requests } = scriptedApi({ data: bareLocationDetailJson });
     http.interceptors.request.use((config) => {
       config.headers.set('Authorization', 'Bearer t');
       return config;
@@ -98,7 +92,7 @@ describe('request path', () => {
 
 describe('LocationsClient', () => {
   it('sends the query in its order, encoded once', async () => {
-    const { api, requests } = apiWith({ data: listPageJson(2) });
+    const { api, requests } = scriptedApi({ data: listPageJson(2) });
     const page = await api.locations.getLocations(
       new LocationsQuery({
         limit: 20,
@@ -114,7 +108,7 @@ describe('LocationsClient', () => {
   });
 
   it('sends exactly limit=20 for a query with only a limit', async () => {
-    const { api, requests } = apiWith({ data: listPageJson(0) });
+    const { api, requests } = scriptedApi({ data: listPageJson(0) });
     await api.locations.getLocations(new LocationsQuery({ limit: 20 }));
     expect(requests[0].url).toBe(`${API}/v1/locations?limit=20`);
   });
@@ -124,7 +118,7 @@ describe('LocationsClient', () => {
     [['', 41, 69.25], `${API}/v1/locations/search?q=&lat=41.0&lng=69.25`],
     [['x', null, 69], `${API}/v1/locations/search?q=x&lng=69.0`],
   ] as const)('searches %p at %p', async (args, url) => {
-    const { api, requests } = apiWith({ data: fullSearchJson });
+    const { api, requests } = scriptedApi({ data: fullSearchJson });
     const answer = await api.locations.searchLocations(
       ...(args as unknown as [string, number?, (number | null)?]),
     );
@@ -137,7 +131,7 @@ describe('LocationsClient', () => {
     ['empty', ''],
     ['null', null],
   ])('fails getLocationById on a 200 whose body is %s', async (_, data) => {
-    const { api } = apiWith({ data });
+    const { api } = scriptedApi({ data });
     const failure = api.locations.getLocationById('loc-1');
     await expect(failure).rejects.toBeInstanceOf(WireDecodeError);
     await expect(failure).rejects.toMatchObject({
@@ -147,7 +141,7 @@ describe('LocationsClient', () => {
   });
 
   it('passes a decode error of the answer through unchanged', async () => {
-    const { api } = apiWith({ data: { ...bareLocationDetailJson, partner: { id: 'p' } } });
+    const { api } = scriptedApi({ data: { ...bareLocationDetailJson, partner: { id: 'p' } } });
     await expect(api.locations.getLocationById('loc-1')).rejects.toMatchObject({
       modelName: 'LocationPartner',
       key: 'name',
@@ -157,14 +151,14 @@ describe('LocationsClient', () => {
 
 describe('ConnectorsClient', () => {
   it('reads a connector by its code', async () => {
-    const { api, requests } = apiWith({ data: bareConnectorDetailJson });
+    const { api, requests } = scriptedApi({ data: bareConnectorDetailJson });
     const detail = await api.connectors.getConnectorByCode('K7M2Q');
     expect(requests[0].url).toBe(`${API}/v1/connectors/K7M2Q`);
     expect([detail.code, detail.startable]).toEqual(['K7M2Q', true]);
   });
 
   it('lets a 404 reach the caller as the HTTP client error, not a decode error', async () => {
-    const { api } = apiWith({
+    const { api } = scriptedApi({
       status: 404,
       data: { statusCode: 404, message: 'connector_not_found' },
     });
@@ -176,14 +170,14 @@ describe('ConnectorsClient', () => {
 
 describe('FavoritesClient', () => {
   it('reads the list', async () => {
-    const { api, requests } = apiWith({ data: fullFavoritesJson });
+    const { api, requests } = scriptedApi({ data: fullFavoritesJson });
     const list = await api.favorites.getFavorites();
     expect([requests[0].method, requests[0].url]).toEqual(['GET', `${API}/v1/users/me/favorites`]);
     expect(list.items[0].locationId).toBe('loc-1');
   });
 
   it('adds with PUT and removes with DELETE on the same path, without a body', async () => {
-    const { api, requests } = apiWith((request) => ({
+    const { api, requests } = scriptedApi((request) => ({
       data: { locationId: 'loc 1', isFavorite: request.method === 'PUT' },
     }));
     const added = await api.favorites.addFavorite('loc 1');

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
-import { scriptedHttp, type ScriptedAnswer } from '../../../test-support/scripted-http';
+import { API, scriptedApi, sentJson } from '../../../test-support/scripted-api';
+import type { ScriptedAnswer } from '../../../test-support/scripted-http';
 import {
   bareEstimateResponseJson,
   bareSessionJson,
@@ -15,22 +16,15 @@ import {
   EstimateResponseDto,
   EstimateSessionDto,
   InvalidPathParameterError,
-  LumoraApi,
   ReceiptDto,
   SessionDto,
   StartMode,
   WireDecodeError,
 } from '../../index';
 
-const API = 'https://api.example.test';
-
 function sessions(answer?: ScriptedAnswer) {
-  const { http, requests } = scriptedHttp(answer);
-  return { client: new LumoraApi(http, API).sessions, requests };
-}
-
-function sentBody(data: unknown): unknown {
-  return typeof data === 'string' ? JSON.parse(data) : data;
+  const { api, requests } = scriptedApi(answer);
+  return { client: api.sessions, requests };
 }
 
 const startFields = {
@@ -113,7 +107,7 @@ describe('SessionsClient', () => {
       expect(Object.keys(r.headers).map((h) => h.toLowerCase())).not.toContain('idempotency-key');
     }
     for (const r of requests) {
-      const body = sentBody(r.data) as Record<string, unknown>;
+      const body = sentJson(r.data) as Record<string, unknown>;
       expect(Object.keys(body)).toEqual(['connectorCode', 'startMode', 'limitValue', 'authMethod']);
       expect(body.limitValue).toBe(40);
     }

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { scriptedHttp } from '../../../test-support/scripted-http';
+import { API, scriptedApi, sentJson } from '../../../test-support/scripted-api';
 import {
   bareCardJson,
   fullAddCardJson,
@@ -20,7 +20,6 @@ import {
   CreateRefundRequestDto,
   CreateTopUpDto,
   Locale,
-  LumoraApi,
   RefundDestination,
   ReportCategory,
   ValidatePromotionDto,
@@ -28,18 +27,9 @@ import {
   WireDecodeError,
 } from '../../index';
 
-const API = 'https://api.example.test';
-
-function apiWith(...args: Parameters<typeof scriptedHttp>) {
-  const { http, requests } = scriptedHttp(...args);
-  return { api: new LumoraApi(http, API), requests };
-}
-
-const sent = (data: unknown): unknown => (typeof data === 'string' ? JSON.parse(data) : data);
-
 describe('WalletClient', () => {
   it('reads the balance from /v1/wallet with no query unless a locale is given', async () => {
-    const { api, requests } = apiWith({ data: fullBalanceJson });
+    const { api, requests } = scriptedApi({ data: fullBalanceJson });
     const balance = await api.wallet.getWallet();
     await api.wallet.getWallet(Locale.ru);
     expect(requests.map((r) => [r.method, r.url, r.data])).toEqual([
@@ -50,7 +40,7 @@ describe('WalletClient', () => {
   });
 
   it('pages the ledger with "limit" and, when given, "before"', async () => {
-    const { api, requests } = apiWith({ data: [fullTransactionJson] });
+    const { api, requests } = scriptedApi({ data: [fullTransactionJson] });
     const page = await api.wallet.getWalletTransactions(30);
     await api.wallet.getWalletTransactions(5, '2025-03-01T10:00:00.000Z');
     expect(requests.map((r) => r.url)).toEqual([
@@ -61,20 +51,20 @@ describe('WalletClient', () => {
   });
 
   it('reads the credits: [] is an empty list, a null body fails', async () => {
-    const empty = apiWith({ data: [] });
+    const empty = scriptedApi({ data: [] });
     await expect(empty.api.wallet.getWalletCredits()).resolves.toEqual([]);
     expect(empty.requests[0].url).toBe(`${API}/v1/wallet/credits`);
-    const one = apiWith({ data: [fullCreditJson] });
+    const one = scriptedApi({ data: [fullCreditJson] });
     expect((await one.api.wallet.getWalletCredits())[0].id).toBe('cr-1');
     for (const data of [null, '', { items: [] }]) {
-      const failure = apiWith({ data }).api.wallet.getWalletCredits();
+      const failure = scriptedApi({ data }).api.wallet.getWalletCredits();
       await expect(failure).rejects.toBeInstanceOf(WireDecodeError);
       await expect(failure).rejects.toMatchObject({ modelName: 'WalletCreditDto' });
     }
   });
 
   it('creates a top-up with the key header only when a key is given', async () => {
-    const { api, requests } = apiWith({ data: fullTopUpJson });
+    const { api, requests } = scriptedApi({ data: fullTopUpJson });
     const body = new CreateTopUpDto({ provider: 'click', amountMinor: 5000000 });
     const intent = await api.wallet.createTopUp(body, 'key-1');
     await api.wallet.createTopUp(body);
@@ -87,12 +77,12 @@ describe('WalletClient', () => {
       undefined,
       undefined,
     ]);
-    expect(sent(requests[0].data)).toEqual({ provider: 'click', amountMinor: 5000000 });
+    expect(sentJson(requests[0].data)).toEqual({ provider: 'click', amountMinor: 5000000 });
     expect(intent.checkoutUrl).toBe('https://pay.example.test/checkout/pi-1');
   });
 
   it('reads one top-up by id', async () => {
-    const { api, requests } = apiWith({ data: fullTopUpJson });
+    const { api, requests } = scriptedApi({ data: fullTopUpJson });
     expect((await api.wallet.getTopUp('pi-1')).id).toBe('pi-1');
     expect(requests[0].url).toBe(`${API}/v1/wallet/topups/pi-1`);
   });
@@ -100,7 +90,7 @@ describe('WalletClient', () => {
 
 describe('PaymentsClient', () => {
   it('lists the providers', async () => {
-    const { api, requests } = apiWith({
+    const { api, requests } = scriptedApi({
       data: [fullProviderJson, { key: 'mock', displayName: 'Test' }],
     });
     const providers = await api.payments.getPaymentProviders();
@@ -114,18 +104,18 @@ describe('PaymentsClient', () => {
 
 describe('PaymentMethodsClient', () => {
   it('lists the cards: [] is [], [1] fails naming the model', async () => {
-    const empty = apiWith({ data: [] });
+    const empty = scriptedApi({ data: [] });
     await expect(empty.api.paymentMethods.getPaymentMethods()).resolves.toEqual([]);
     expect(empty.requests[0].url).toBe(`${API}/v1/payment-methods`);
     for (const data of [[1], [bareCardJson, null], null]) {
-      const failure = apiWith({ data }).api.paymentMethods.getPaymentMethods();
+      const failure = scriptedApi({ data }).api.paymentMethods.getPaymentMethods();
       await expect(failure).rejects.toBeInstanceOf(WireDecodeError);
       await expect(failure).rejects.toMatchObject({ modelName: 'PaymentMethodDto' });
     }
   });
 
   it('makes a card the default with a bodyless PATCH and removes it on a 204', async () => {
-    const { api, requests } = apiWith((r) =>
+    const { api, requests } = scriptedApi((r) =>
       r.method === 'DELETE' ? { status: 204 } : { data: bareCardJson },
     );
     const card = await api.paymentMethods.setDefaultPaymentMethod('pm-1');
@@ -138,7 +128,7 @@ describe('PaymentMethodsClient', () => {
   });
 
   it('adds, confirms and asks for the code again', async () => {
-    const { api, requests } = apiWith((r) => ({
+    const { api, requests } = scriptedApi((r) => ({
       data: r.url.endsWith('/verify')
         ? bareCardJson
         : r.url.endsWith('/resend-code')
@@ -153,7 +143,7 @@ describe('PaymentMethodsClient', () => {
       new VerifyPaymentMethodDto({ code: '481516' }),
     );
     const resent = await api.paymentMethods.resendPaymentMethodCode('pm-1');
-    expect(requests.map((r) => [r.method, r.url, sent(r.data)])).toEqual([
+    expect(requests.map((r) => [r.method, r.url, sentJson(r.data)])).toEqual([
       ['POST', `${API}/v1/payment-methods`, { pan: '8600123412345678', expiry: '0327' }],
       ['POST', `${API}/v1/payment-methods/pm-1/verify`, { code: '481516' }],
       ['POST', `${API}/v1/payment-methods/pm-1/resend-code`, undefined],
@@ -162,14 +152,17 @@ describe('PaymentMethodsClient', () => {
   });
 
   it('keeps the card number out of the failure message when adding fails', async () => {
-    const { api } = apiWith({ status: 422, data: { statusCode: 422, message: 'card_invalid' } });
+    const { api } = scriptedApi({
+      status: 422,
+      data: { statusCode: 422, message: 'card_invalid' },
+    });
     const failure = api.paymentMethods
       .createPaymentMethod(new CreatePaymentMethodDto({ pan: '8600123412345678', expiry: '0327' }))
       .catch((error: unknown) => error);
     const error = await failure;
     expect(error).toBeInstanceOf(AxiosError);
     expect(`${String(error)} ${(error as Error).message}`).not.toContain('8600123412345678');
-    const decode = await apiWith({ data: { ...fullAddCardJson, verifyRequired: 'yes' } })
+    const decode = await scriptedApi({ data: { ...fullAddCardJson, verifyRequired: 'yes' } })
       .api.paymentMethods.createPaymentMethod(
         new CreatePaymentMethodDto({ pan: '8600123412345678', expiry: '0327' }),
       )
@@ -181,7 +174,7 @@ describe('PaymentMethodsClient', () => {
 
 describe('SupportClient', () => {
   it('lists refund requests and sends a new one', async () => {
-    const { api, requests } = apiWith((r) => ({
+    const { api, requests } = scriptedApi((r) => ({
       data: r.method === 'GET' ? [fullRefundRequestJson] : fullRefundRequestJson,
     }));
     const list = await api.support.getRefundRequests();
@@ -192,7 +185,7 @@ describe('SupportClient', () => {
         destination: RefundDestination.original,
       }),
     );
-    expect(requests.map((r) => [r.method, r.url, sent(r.data)])).toEqual([
+    expect(requests.map((r) => [r.method, r.url, sentJson(r.data)])).toEqual([
       ['GET', `${API}/v1/support/refund-requests`, undefined],
       [
         'POST',
@@ -204,29 +197,29 @@ describe('SupportClient', () => {
   });
 
   it('sends a problem report and fails on an array answer', async () => {
-    const { api, requests } = apiWith({ data: fullReportJson });
+    const { api, requests } = scriptedApi({ data: fullReportJson });
     const body = new CreateProblemReportDto({ category: ReportCategory.app, message: 'Hi' });
     expect((await api.support.createProblemReport(body)).id).toBe('rep-1');
-    expect([requests[0].url, sent(requests[0].data)]).toEqual([
+    expect([requests[0].url, sentJson(requests[0].data)]).toEqual([
       `${API}/v1/support/reports`,
       { category: 'app', message: 'Hi' },
     ]);
     await expect(
-      apiWith({ data: [fullReportJson] }).api.support.createProblemReport(body),
+      scriptedApi({ data: [fullReportJson] }).api.support.createProblemReport(body),
     ).rejects.toMatchObject({ modelName: 'ProblemReportResponse', key: undefined });
   });
 });
 
 describe('PromotionsClient', () => {
   it('lists promotions and checks a code', async () => {
-    const { api, requests } = apiWith((r) => ({
+    const { api, requests } = scriptedApi((r) => ({
       data: r.method === 'GET' ? [fullPromotionJson] : { valid: false, reason: 'expired' },
     }));
     const promos = await api.promotions.getPromotions();
     const check = await api.promotions.validatePromotion(
       new ValidatePromotionDto({ code: 'SPRING15', locationId: 'loc-1' }),
     );
-    expect(requests.map((r) => [r.method, r.url, sent(r.data)])).toEqual([
+    expect(requests.map((r) => [r.method, r.url, sentJson(r.data)])).toEqual([
       ['GET', `${API}/v1/promotions`, undefined],
       ['POST', `${API}/v1/promotions/validate`, { code: 'SPRING15', locationId: 'loc-1' }],
     ]);
@@ -234,7 +227,7 @@ describe('PromotionsClient', () => {
   });
 
   it('lets an HTTP error reach the caller unchanged', async () => {
-    const { api } = apiWith({
+    const { api } = scriptedApi({
       status: 409,
       data: { statusCode: 409, message: 'promotion_invalid' },
     });

@@ -8,6 +8,7 @@ import {
   fullVehicleJson,
   fullVehicleModelJson,
 } from '../../../test-support/account-fixtures';
+import { decodeErrorAt, throughText } from '../../../test-support/wire-checks';
 import {
   AutochargeStatus,
   ConnectorType,
@@ -30,30 +31,13 @@ import {
   WireTime,
 } from '../../index';
 
-function roundTrip<T extends { toJson(): unknown; equals(other: unknown): boolean }>(
-  reader: { fromJson(j: unknown): T },
-  v: T,
-): T {
-  return reader.fromJson(JSON.parse(JSON.stringify(v.toJson())));
-}
-
-function decodeError(read: () => unknown): [string, string | undefined] {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof WireDecodeError) return [error.modelName, error.key];
-    throw error;
-  }
-  throw new Error('read did not fail');
-}
-
 describe('profile', () => {
   it('reads the whole profile and writes it back equal', () => {
     const me = MeResponse.fromJson(fullMeJson);
     expect(me.termsAcceptedAt?.isUtc).toBe(true);
     expect(me.termsAcceptedAt?.epochMs).toBe(Date.UTC(2024, 10, 2, 9, 31));
     expect(me.wallet?.creditsWh).toBe(4000);
-    expect(roundTrip(MeResponse, me).equals(me)).toBe(true);
+    expect(throughText(MeResponse, me).equals(me)).toBe(true);
   });
 
   it.each([{}, { wallet: null, termsAcceptedAt: null, name: null }])(
@@ -83,7 +67,7 @@ describe('profile', () => {
 
   it('fails on a wallet summary without its credits', () => {
     const { creditsWh: _, ...wallet } = fullMeJson.wallet;
-    expect(decodeError(() => MeResponse.fromJson({ ...fullMeJson, wallet }))).toEqual([
+    expect(decodeErrorAt(() => MeResponse.fromJson({ ...fullMeJson, wallet }))).toEqual([
       'WalletSummaryResponse',
       'creditsWh',
     ]);
@@ -131,7 +115,7 @@ describe('statistics', () => {
     expect(String(stats.months[1])).toContain('co2SavedKg: 3.0');
     expect(stats.totals.energyWh).toBe(42_000);
     expect(Object.isFrozen(stats.months)).toBe(true);
-    expect(roundTrip(UserStatsResponse, stats).equals(stats)).toBe(true);
+    expect(throughText(UserStatsResponse, stats).equals(stats)).toBe(true);
     expect(UserStatsResponse.fromJson({ ...fullStatsJson, months: [] }).months).toEqual([]);
   });
 
@@ -142,7 +126,7 @@ describe('statistics', () => {
       ['StatsMonthDto', 'co2SavedKg'],
     ],
   ])('fails on a bad month list (%#)', (json, where) => {
-    expect(decodeError(() => UserStatsResponse.fromJson(json))).toEqual(where);
+    expect(decodeErrorAt(() => UserStatsResponse.fromJson(json))).toEqual(where);
   });
 });
 
@@ -193,7 +177,7 @@ describe('cars and the catalogue', () => {
     const full = VehicleResponse.fromJson(fullVehicleJson);
     expect(full.model?.connectorVariants[1].dc).toBeNull();
     expect(full.model?.connectorVariants[1].ac).toBe(ConnectorType.type2Ac);
-    expect(roundTrip(VehicleResponse, full).equals(full)).toBe(true);
+    expect(throughText(VehicleResponse, full).equals(full)).toBe(true);
     const bare = VehicleResponse.fromJson({ ...bareVehicleJson, autochargeStatus: 'paused' });
     expect([bare.label, bare.plate, bare.model]).toEqual([null, null, null]);
     expect(bare.connectorVariant.ac).toBeNull();
@@ -224,7 +208,7 @@ describe('inbox', () => {
     const entry = NotificationDto.fromJson(fullNotificationJson);
     expect(entry.data).toStrictEqual(fullNotificationJson.data);
     expect(entry.isUnread).toBe(true);
-    expect(roundTrip(NotificationDto, entry).equals(entry)).toBe(true);
+    expect(throughText(NotificationDto, entry).equals(entry)).toBe(true);
     const bare = NotificationDto.fromJson({
       ...bareNotificationJson,
       data: null,
@@ -246,7 +230,7 @@ describe('inbox', () => {
 
   it.each(['body', 'createdAt', 'channel', 'locale'])('fails an entry without %p', (key) => {
     expect(
-      decodeError(() => NotificationDto.fromJson({ ...bareNotificationJson, [key]: null })),
+      decodeErrorAt(() => NotificationDto.fromJson({ ...bareNotificationJson, [key]: null })),
     ).toEqual(['NotificationDto', key]);
   });
 

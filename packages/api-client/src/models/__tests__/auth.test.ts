@@ -1,4 +1,5 @@
 import { scriptedHttp } from '../../../test-support/scripted-http';
+import { decodeErrorAt } from '../../../test-support/wire-checks';
 import {
   DeviceDto,
   DevicePlatform,
@@ -11,7 +12,6 @@ import {
   UserRole,
   VerifiedResponse,
   VerifyOtpDto,
-  WireDecodeError,
 } from '../../index';
 
 const userJson = {
@@ -28,16 +28,6 @@ const verifiedJson = {
   expiresInS: 900,
   user: userJson,
 };
-
-function decodeErrorOf(read: () => unknown): [string, string | undefined] {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof WireDecodeError) return [error.modelName, error.key];
-    throw error;
-  }
-  throw new Error('read did not fail');
-}
 
 describe('auth models', () => {
   it('writes a code request without a language as the phone alone', () => {
@@ -109,7 +99,7 @@ describe('auth models', () => {
       'locale',
     ],
   ])('fails a malformed answer (%#)', (read, model, key) => {
-    expect(decodeErrorOf(read)).toEqual([model, key]);
+    expect(decodeErrorAt(read)).toEqual([model, key]);
   });
 
   it('prints no code or token in text forms', () => {

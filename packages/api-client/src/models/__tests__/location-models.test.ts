@@ -12,6 +12,7 @@ import {
   fullTariffJson,
   listPageJson,
 } from '../../../test-support/fixtures';
+import { decodeError } from '../../../test-support/wire-checks';
 import {
   AccessType,
   BBox,
@@ -31,19 +32,8 @@ import {
   StationDetailResponse,
   StationResponse,
   TariffSummaryResponse,
-  WireDecodeError,
   WireTime,
 } from '../../index';
-
-function decodeError(read: () => unknown): WireDecodeError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof WireDecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a WireDecodeError');
-}
 
 describe('LocationsQuery', () => {
   it('writes only the limit when nothing else is set', () => {

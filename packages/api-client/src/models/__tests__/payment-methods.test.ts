@@ -1,6 +1,7 @@
 import { inspect } from 'node:util';
 
 import { bareCardJson, fullAddCardJson, fullCardJson } from '../../../test-support/wallet-fixtures';
+import { decodeError } from '../../../test-support/wire-checks';
 import {
   AddPaymentMethodResponse,
   CardBrand,
@@ -8,18 +9,7 @@ import {
   PaymentMethodCodeSentDto,
   PaymentMethodDto,
   VerifyPaymentMethodDto,
-  WireDecodeError,
 } from '../../index';
-
-function decodeError(read: () => unknown): WireDecodeError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof WireDecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a WireDecodeError');
-}
 
 describe('PaymentMethodDto', () => {
   it('reads the full card and writes it back equal', () => {

@@ -3,24 +3,14 @@ import {
   fullPromotionJson,
   fullValidationJson,
 } from '../../../test-support/wallet-fixtures';
+import { decodeError } from '../../../test-support/wire-checks';
 import {
   PromotionInvalidReason,
   PromotionKind,
   PromotionResponse,
   PromotionValidationResponse,
   ValidatePromotionDto,
-  WireDecodeError,
 } from '../../index';
-
-function decodeError(read: () => unknown): WireDecodeError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof WireDecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a WireDecodeError');
-}
 
 describe('PromotionResponse', () => {
   it('reads the full promotion, numbers by their kind, and writes it back equal', () => {

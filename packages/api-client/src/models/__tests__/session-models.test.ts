@@ -14,6 +14,7 @@ import {
   sessionStationJson,
   telemetryJson,
 } from '../../../test-support/session-fixtures';
+import { decodeError, throughText } from '../../../test-support/wire-checks';
 import {
   AuthMethod,
   ConnectorStatus,
@@ -33,28 +34,9 @@ import {
   StartMode,
   StopReason,
   TelemetryPointDto,
-  WireDecodeError,
   WireTime,
   type JsonObject,
 } from '../../index';
-
-function decodeError(read: () => unknown): WireDecodeError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof WireDecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a WireDecodeError');
-}
-
-/** What the response cache does: write the JSON text and read it back. */
-function throughText<T extends { toJson(): unknown }>(
-  reader: { fromJson(json: unknown): unknown },
-  value: T,
-): T {
-  return reader.fromJson(JSON.parse(JSON.stringify(value.toJson()))) as T;
-}
 
 function without(json: JsonObject, key: string): JsonObject {
   const copy = { ...json };

@@ -4,6 +4,7 @@ import {
   fullRefundRequestJson,
   fullReportJson,
 } from '../../../test-support/wallet-fixtures';
+import { decodeError } from '../../../test-support/wire-checks';
 import {
   CreateProblemReportDto,
   CreateRefundRequestDto,
@@ -14,18 +15,7 @@ import {
   RefundStatus,
   ReportCategory,
   ReportStatus,
-  WireDecodeError,
 } from '../../index';
-
-function decodeError(read: () => unknown): WireDecodeError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof WireDecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a WireDecodeError');
-}
 
 describe('CreateRefundRequestDto', () => {
   it('writes a whole top-up refund with the intent, message and "original" only', () => {

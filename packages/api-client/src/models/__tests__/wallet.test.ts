@@ -8,6 +8,7 @@ import {
   fullTopUpJson,
   fullTransactionJson,
 } from '../../../test-support/wallet-fixtures';
+import { decodeError } from '../../../test-support/wire-checks';
 import {
   CreateTopUpDto,
   Currency,
@@ -19,18 +20,7 @@ import {
   WalletCreditScopeDto,
   WalletTransactionDto,
   WalletTxKind,
-  WireDecodeError,
 } from '../../index';
-
-function decodeError(read: () => unknown): WireDecodeError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof WireDecodeError) return error;
-    throw error;
-  }
-  throw new Error('expected a WireDecodeError');
-}
 
 const roundTrip = (value: { toJson(): unknown }): unknown =>
   JSON.parse(JSON.stringify(value.toJson()));

@@ -4,7 +4,8 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { captureLogger } from '../../../../test-support/capture-log';
 import { deferred, ScriptedTransport } from '../../../../test-support/scripted-transport';
-import { AppEnv, AppFlavor, MapProviderKind } from '../../env/app-env';
+import { testAppEnv } from '../../../../test-support/test-app-env';
+import { AppFlavor } from '../../env/app-env';
 import type { AppLocale } from '../../l10n/app-locales';
 import { LogLevel } from '../../logging/app-logger';
 import { AppBuildInfo } from '../app-build-info';
@@ -14,19 +15,6 @@ import type { AuthStepFactory } from '../auth-token-source';
 import { createBareHttpClient, createHttpClient, type HttpClientDeps } from '../http-clients';
 import { passOn } from '../http-steps';
 import { QueryReal } from '../query-serializer';
-
-function env(flavor: AppFlavor = AppFlavor.staging): AppEnv {
-  return new AppEnv(
-    flavor,
-    'https://api.lumora.test',
-    'wss://ws.lumora.test',
-    'https://lumora.test',
-    MapProviderKind.osm,
-    '',
-    'noop',
-    'noop',
-  );
-}
 
 interface Setup {
   transport?: ScriptedTransport;
@@ -42,7 +30,7 @@ function setup(options: Setup = {}) {
   const waits: number[] = [];
   const log = captureLogger(LogLevel.debug);
   const deps: HttpClientDeps = {
-    env: env(options.flavor),
+    env: testAppEnv(options.flavor ?? AppFlavor.staging),
     logger: log.logger,
     buildInfo: options.buildInfo ?? new AppBuildInfo('1.4.0', '27'),
     currentLocale: options.locale ?? (() => 'ru'),
@@ -241,7 +229,7 @@ describe('retry', () => {
     try {
       const transport = new ScriptedTransport().replies({ fail: 'timeout' }, { status: 200 });
       const { client } = createBareHttpClient({
-        env: env(),
+        env: testAppEnv(AppFlavor.staging),
         logger: captureLogger().logger,
         buildInfo: AppBuildInfo.fallback,
         currentLocale: () => null,

@@ -1,7 +1,8 @@
 import { captureLogger } from '../../../../test-support/capture-log';
 import { ScriptedTransport } from '../../../../test-support/scripted-transport';
+import { testAppEnv } from '../../../../test-support/test-app-env';
 import { AlwaysOnlineMonitor } from '../../connectivity/network-monitor';
-import { AppEnv, AppFlavor, MapProviderKind } from '../../env/app-env';
+import { AppFlavor } from '../../env/app-env';
 import { createAppServices } from '../../providers/app-services';
 import { InMemoryKeyValueStore } from '../../storage/key-value-store';
 import { loadBuildInfo } from '../app-build-info';
@@ -14,16 +15,7 @@ describe('HTTP clients on the composition root', () => {
     const transport = new ScriptedTransport();
     const services = createAppServices(
       {
-        env: new AppEnv(
-          AppFlavor.prod,
-          'https://api.lumora.test',
-          'wss://ws.lumora.test',
-          'https://lumora.test',
-          MapProviderKind.osm,
-          '',
-          'noop',
-          'noop',
-        ),
+        env: testAppEnv(AppFlavor.prod),
         logger: captureLogger().logger,
         preferencesStore: new InMemoryKeyValueStore(),
         buildInfo: await loadBuildInfo(),
