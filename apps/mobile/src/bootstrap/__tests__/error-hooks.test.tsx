@@ -36,6 +36,18 @@ describe('error hooks', () => {
     expect(preventDefault).toHaveBeenCalledTimes(2);
   });
 
+  it('marks an uncaught error handled: the platform’s own handler never sees it', () => {
+    const { reporter, calls } = fakeReporter();
+    const platformDefault = jest.fn();
+    let handler: (e: unknown, fatal?: boolean) => void = platformDefault;
+    installUncaughtErrorHook(reporter, {
+      errorUtils: { setGlobalHandler: (h) => (handler = h), getGlobalHandler: () => handler },
+    });
+    handler(new Error('late'), true);
+    expect(calls.map((c) => c.fatal)).toEqual([true]);
+    expect(platformDefault).not.toHaveBeenCalled();
+  });
+
   it('records a render error as non-fatal with its component stack as the reason', () => {
     const { reporter, calls } = fakeReporter();
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
