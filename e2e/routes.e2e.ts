@@ -79,7 +79,10 @@ test('an unknown path shows the not-found page, whose button leads to the map', 
   const page = await open('/unknown/page');
   await shows(page, 'not-found');
   expect(await page.getByTestId('not-found-uri').innerText()).toBe('/unknown/page');
+  const entries = await page.evaluate(() => history.length);
   await page.getByTestId('not-found-to-map').click();
   await shows(page, 'route-map');
   await landsAt(page, '/map');
+  // Replaced, not pushed: going back never returns to the unknown path.
+  expect(await page.evaluate(() => history.length)).toBe(entries);
 });
