@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 
 import { testAppServices } from '../../../test-support/app-services';
 import { AppServicesProvider } from '../../core/providers/app-services-context';
@@ -24,5 +25,24 @@ describe('DevGalleryScreen', () => {
     });
     expect(services.preferencesController.value.themeMode).toBe('light');
     expect(screen.getByRole('button', { name: 'Switch to dark' })).toBeTruthy();
+  });
+
+  it('shows the not-found page instead when developer tools are off', async () => {
+    const services = testAppServices();
+    renderRouter(
+      { 'dev/gallery': DevGalleryScreen },
+      {
+        initialUrl: '/dev/gallery',
+        wrapper: ({ children }) => (
+          <AppServicesProvider services={services}>
+            <RouterEnvironmentProvider environment={DEFAULT_ROUTER_ENVIRONMENT}>
+              {children}
+            </RouterEnvironmentProvider>
+          </AppServicesProvider>
+        ),
+      },
+    );
+    expect((await screen.findByTestId('not-found-uri')).props.children).toBe('/dev/gallery');
+    expect(screen.queryByText('Lumora design system')).toBeNull();
   });
 });

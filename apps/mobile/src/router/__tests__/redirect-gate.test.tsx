@@ -126,6 +126,16 @@ describe('RedirectGate over the app routes', () => {
     expect(calls).toEqual(['theme:dark']);
   });
 
+  it('has no developer gallery in prod: the path leads to the map', async () => {
+    const r = renderRouter(appDir, {
+      initialUrl: '/dev/gallery',
+      wrapper: environmentWrapper(signedIn, false),
+    });
+    expect(await screen.findByTestId('route-map')).toBeTruthy();
+    expect(r.getPathname()).toBe('/map');
+    expect(screen.queryByText('Lumora design system')).toBeNull();
+  });
+
   it('hands an extra to the code page without putting it in the URL', async () => {
     const signedOut = { ...signedIn, signedIn: false };
     const r = renderRouter(appDir, {
