@@ -6,7 +6,7 @@ import type { AppLogger } from '../logging/app-logger';
 import type { AppBuildInfo } from './app-build-info';
 import { AppHeadersInterceptor } from './app-headers-interceptor';
 import { AppLogInterceptor } from './app-log-interceptor';
-import { type AuthStepFactory, passThroughAuthStep } from './auth-token-source';
+import { type AuthStepFactory, passThroughAuthStep } from './auth-step';
 import { DedupingHttpClientAdapter, isSuccessStatus } from './deduping-http-client-adapter';
 import { type HttpStep, installSteps } from './http-steps';
 import { serializeQuery } from './query-serializer';

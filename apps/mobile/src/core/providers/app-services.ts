@@ -186,7 +186,7 @@ export class AppServices {
     });
   }
 
-  /** The effective locale; until preferences exist, none (the headers step then sends "uz"). */
+  /** The effective locale: the chosen one, else the first device language the app speaks, else uz. */
   get currentLocale(): () => AppLocale | null {
     return this.lazy(
       'currentLocale',

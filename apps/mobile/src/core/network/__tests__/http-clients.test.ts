@@ -11,7 +11,7 @@ import { LogLevel } from '../../logging/app-logger';
 import { AppBuildInfo } from '../app-build-info';
 import { TimeoutFailure, UnauthorizedFailure } from '../app-failure';
 import { AppFailureMapper } from '../app-failure-mapper';
-import type { AuthStepFactory } from '../auth-token-source';
+import type { AuthStepFactory } from '../auth-step';
 import { createBareHttpClient, createHttpClient, type HttpClientDeps } from '../http-clients';
 import { passOn } from '../http-steps';
 import { QueryReal } from '../query-serializer';
