@@ -1,4 +1,4 @@
-import type { AppLocale } from '../core/l10n/app-locales';
+import type { AppLocale } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';

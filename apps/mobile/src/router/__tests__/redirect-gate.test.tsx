@@ -2,7 +2,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { join } from 'node:path';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { captureLogger } from '../../../test-support/capture-log';
+import { captureLogger } from '@test-support/capture-log';
 import { AuthOtpExtra } from '../route-extras';
 import {
   DEFAULT_ROUTER_ENVIRONMENT,
@@ -15,10 +15,10 @@ import {
 const appDir = join(__dirname, '../../app');
 
 // The real root layout starts the app first; here the router runs under the test's own inputs.
-jest.mock('../../bootstrap/bootstrap-view', () => ({
+jest.mock('@/bootstrap/bootstrap-view', () => ({
   Bootstrap: ({ children }: { children: ReactNode }) => children,
 }));
-jest.mock('../../bootstrap/lumora-app', () => {
+jest.mock('@/bootstrap/lumora-app', () => {
   const { AppRootNavigator } = jest.requireActual('../root-navigator');
   return { LumoraApp: () => <AppRootNavigator /> };
 });

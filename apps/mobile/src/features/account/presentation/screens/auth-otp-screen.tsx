@@ -1,5 +1,5 @@
-import type { AuthOtpExtra } from '../../../../router/route-extras';
-import { RoutePlaceholder } from '../../../../router/route-placeholder';
+import type { AuthOtpExtra } from '@/router/route-extras';
+import { RoutePlaceholder } from '@/router/route-placeholder';
 
 export interface AuthOtpScreenProps {
   readonly extra: AuthOtpExtra | null;

@@ -3,49 +3,50 @@ import type { AxiosAdapter, AxiosInstance } from 'axios';
 
 import { HttpAuthClient, LumoraApi } from '@lumora/api-client';
 
-import { ApiClientAuthRepository } from '../../features/auth/data/api-client-auth-repository';
-import type { AuthRepository } from '../../features/auth/data/auth-repository';
-import { type AnalyticsProvider, createAnalytics } from '../analytics/analytics';
+import { ApiClientAuthRepository } from '@/core/auth-session/api-client-auth-repository';
+import type { AuthRepository } from '@/core/auth-session/auth-repository';
+import { type AnalyticsProvider, createAnalytics } from '@/core/analytics/analytics';
 import {
   Haptics,
   type HapticsDriver,
   HapticsEnabled,
   PlatformHapticsDriver,
-} from '../haptics/haptics';
-import { AuthInterceptor } from '../auth-session/auth-interceptor';
-import { AuthSessionController } from '../auth-session/auth-session-controller';
-import { authSessionProvider } from '../auth-session/auth-session-providers';
-import { AppConfigCache } from '../app-config/app-config-cache';
+} from '@/core/haptics/haptics';
+import { AuthInterceptor } from '@/core/auth-session/auth-interceptor';
+import { AuthSessionController } from '@/core/auth-session/auth-session-controller';
+import { authSessionProvider } from '@/core/auth-session/auth-session-providers';
+import { AppConfigCache } from '@/core/app-config/app-config-cache';
 import {
   type AppConfigRepository,
   HttpAppConfigRepository,
-} from '../app-config/app-config-repository';
-import { type CrashReporter, createCrashReporter } from '../analytics/crash-reporter';
-import { type NetworkMonitor } from '../connectivity/network-monitor';
-import { OfflineController } from '../connectivity/offline-controller';
-import { OfflineFallback } from '../connectivity/offline-fallback';
-import { bindRefreshTickToQueries } from '../connectivity/offline-queries';
-import type { AppEnv } from '../env/app-env';
-import { AppLocales } from '../l10n/app-locales';
-import { type DeviceLocales, platformDeviceLocales } from '../l10n/device-locales';
-import type { AppLogger } from '../logging/app-logger';
-import type { AppLocale } from '../l10n/app-locales';
-import type { AppBuildInfo } from '../network/app-build-info';
+} from '@/core/app-config/app-config-repository';
+import { type CrashReporter, createCrashReporter } from '@/core/analytics/crash-reporter';
+import { type NetworkMonitor } from '@/core/connectivity/network-monitor';
+import { OfflineController } from '@/core/connectivity/offline-controller';
+import { OfflineFallback } from '@/core/connectivity/offline-fallback';
+import { bindRefreshTickToQueries } from '@/core/connectivity/offline-queries';
+import type { AppEnv } from '@/core/env/app-env';
+import { AppLocales } from '@/core/l10n/app-locales';
+import { type DeviceLocales, platformDeviceLocales } from '@/core/l10n/device-locales';
+import type { AppLogger } from '@/core/logging/app-logger';
+import type { AppLocale } from '@/core/l10n/app-locales';
+import type { AppBuildInfo } from '@/core/network/app-build-info';
 import {
   createBareHttpClient,
   createHttpClient,
   defaultHttpTransport,
   type HttpClientDeps,
-} from '../network/http-clients';
-import { createRealtimeClient } from '../realtime/create-realtime-client';
-import type { RealtimeClient } from '../realtime/realtime-client';
-import type { KeyValueStore } from '../storage/key-value-store';
-import { ResponseCache } from '../storage/response-cache';
-import { CachedSecureStore } from '../storage/cached-secure-store';
-import { createPlatformSecureStore, type SecureStore } from '../storage/secure-store';
-import { TokenStore } from '../storage/token-store';
-import { PreferencesController } from '../storage/preferences-controller';
-import { PreferencesStore } from '../storage/preferences-store';
+} from '@/core/network/http-clients';
+import { createRealtimeClient } from '@/core/realtime/create-realtime-client';
+import type { RealtimeClient } from '@/core/realtime/realtime-client';
+import type { KeyValueStore } from '@/core/storage/key-value-store';
+import { ResponseCache } from '@/core/storage/response-cache';
+import { CachedSecureStore } from '@/core/storage/cached-secure-store';
+import { createPlatformSecureStore, type SecureStore } from '@/core/storage/secure-store';
+import { TokenStore } from '@/core/storage/token-store';
+import { PreferencesController } from '@/core/storage/preferences-controller';
+import { PreferencesStore } from '@/core/storage/preferences-store';
+import { LazyServices } from './lazy-services';
 import { transientRetryOptions } from './retry-transient-failures';
 
 /** The five values fixed at start-up, in the order they are put in. */
@@ -58,7 +59,7 @@ export interface StartupValues {
 }
 
 /** Replacements for tests: any lazily created service may be given ready-made. */
-export type AppServicesOverrides = Partial<{
+export type CoreServicesOverrides = Partial<{
   analytics: AnalyticsProvider;
   crashReporter: CrashReporter;
   queryClient: QueryClient;
@@ -83,16 +84,16 @@ export type AppServicesOverrides = Partial<{
 }>;
 
 /**
- * The composition root: created once in bootstrap, handed down through one React context.
- * Every service is created on first access and lives as long as the app.
+ * The app core's services: every one is created on first access and lives as long as the app.
+ * `AppServices` (the composition root) adds one services object per feature on top.
  */
-export class AppServices {
-  private readonly cache = new Map<string, unknown>();
-
+export class CoreServices extends LazyServices<CoreServicesOverrides> {
   constructor(
     readonly startup: StartupValues,
-    private readonly overrides: AppServicesOverrides = {},
-  ) {}
+    overrides: CoreServicesOverrides = {},
+  ) {
+    super(overrides);
+  }
 
   get env(): AppEnv {
     return this.startup.env;
@@ -343,20 +344,11 @@ export class AppServices {
   get lumoraApi(): LumoraApi {
     return this.lazy('lumoraApi', () => new LumoraApi(this.httpClient, this.env.apiBaseUrl));
   }
-
-  /** One instance per key, from the overrides when given. */
-  protected lazy<T>(key: keyof AppServicesOverrides | string, create: () => T): T {
-    if (this.cache.has(key)) return this.cache.get(key) as T;
-    const given = (this.overrides as Record<string, unknown>)[key];
-    const value = given !== undefined ? (given as T) : create();
-    this.cache.set(key, value);
-    return value;
-  }
 }
 
-export function createAppServices(
+export function createCoreServices(
   startup: StartupValues,
-  overrides?: AppServicesOverrides,
-): AppServices {
-  return new AppServices(startup, overrides);
+  overrides?: CoreServicesOverrides,
+): CoreServices {
+  return new CoreServices(startup, overrides);
 }

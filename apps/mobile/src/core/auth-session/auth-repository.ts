@@ -1,4 +1,4 @@
-import type { AuthTokens } from '../../../core/storage/token-store';
+import type { AuthTokens } from '@/core/storage/token-store';
 
 /** A code was sent. `devCode` is given by development servers only, and only kept in dev tools builds. */
 export class OtpRequested {

@@ -1,17 +1,17 @@
 import { HttpAuthClient } from '@lumora/api-client';
 
-import { captureLogger } from '../../../../../test-support/capture-log';
-import { devEnvSource } from '../../../../../test-support/app-services';
-import { ScriptedTransport } from '../../../../../test-support/scripted-transport';
-import { AppEnv } from '../../../../core/env/app-env';
+import { captureLogger } from '@test-support/capture-log';
+import { devEnvSource } from '@test-support/app-services';
+import { ScriptedTransport } from '@test-support/scripted-transport';
+import { AppEnv } from '@/core/env/app-env';
 import {
   NetworkFailure,
   RateLimitedFailure,
   UnauthorizedFailure,
   UnknownFailure,
   ValidationFailure,
-} from '../../../../core/network/app-failure';
-import { createBareHttpClient } from '../../../../core/network/http-clients';
+} from '@/core/network/app-failure';
+import { createBareHttpClient } from '@/core/network/http-clients';
 import { ApiClientAuthRepository } from '../api-client-auth-repository';
 import { DeviceInfo } from '../auth-repository';
 

@@ -11,9 +11,9 @@ import {
 } from '@lumora/api-client';
 import type { AxiosInstance } from 'axios';
 
-import { AppFailureMapper } from '../../../core/network/app-failure-mapper';
-import '../../../core/network/request-options';
-import { AuthTokens } from '../../../core/storage/token-store';
+import { AppFailureMapper } from '@/core/network/app-failure-mapper';
+import '@/core/network/request-options';
+import { AuthTokens } from '@/core/storage/token-store';
 import {
   type AuthRepository,
   AuthUser,
