@@ -7,6 +7,7 @@ import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
 import { offlineTexts } from './texts/offline';
+import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
@@ -19,6 +20,7 @@ const areas = {
   haptics: hapticsTexts,
   links: linksTexts,
   offline: offlineTexts,
+  promotions: promotionTexts,
   router: routerTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
