@@ -23,3 +23,16 @@ export {
   useStationLocationDetail,
 } from './application/station-queries';
 export { locationDetailProvider, useLocationDetail } from './application/locations-queries';
+export { StationDetailController } from './application/station-detail-controller';
+export { ConnectorDetailController } from './application/connector-detail-controller';
+export {
+  readUserPosition,
+  userPositionProvider,
+  useStationUserPosition,
+} from './application/user-position';
+export { GeoPosition } from './domain/geo-position';
+export { distanceMeters } from './domain/station-distance';
+export { StationTab, stationTabsOf } from './domain/station-tabs';
+export type { ExternalLinks } from './data/external-links';
+export type { LocationPermission, LocationService } from './data/location-service';
+export { FixedLocationService } from './data/location-service';
