@@ -36,3 +36,19 @@ export { StationTab, stationTabsOf } from './domain/station-tabs';
 export type { ExternalLinks } from './data/external-links';
 export type { LocationPermission, LocationService } from './data/location-service';
 export { FixedLocationService } from './data/location-service';
+export {
+  CLUSTER_CELL_PX,
+  CLUSTER_MAX_ZOOM,
+  ClusteredMarkers,
+  MapBounds,
+  MapCameraX,
+  MapMarker,
+  MapMarkerStatus,
+  MapViewport,
+  MarkerCluster,
+  cameraAt,
+  clusterMarkers,
+  clusterZoomFor,
+  distanceMeters as mapDistanceMeters,
+  projectWebMercator,
+} from './domain/map-geometry';
