@@ -52,3 +52,7 @@ export {
   distanceMeters as mapDistanceMeters,
   projectWebMercator,
 } from './domain/map-geometry';
+export {
+  compatibleConnectorTypesOf,
+  useCompatibleConnectorTypes,
+} from './application/compatible-connector-types';
