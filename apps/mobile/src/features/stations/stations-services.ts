@@ -4,6 +4,7 @@ import type { AppServices } from '@/services/app-services';
 import { useAppServices } from '@/services/app-services-context';
 import { ConnectorDetailController } from './application/connector-detail-controller';
 import { StationDetailController } from './application/station-detail-controller';
+import { UserLocationController } from './application/user-location-controller';
 import { ExpoLocationService } from './data/expo-location-service';
 import { type ExternalLinks, PlatformExternalLinks } from './data/external-links';
 import type { LocationService } from './data/location-service';
@@ -17,6 +18,7 @@ export type StationsServicesOverrides = Partial<{
   locationsRepository: LocationsRepository;
   locationService: LocationService;
   externalLinks: ExternalLinks;
+  userLocationController: UserLocationController;
 }>;
 
 /** Station discovery: locations, stations, connectors, the map, filters, search and favourites. */
@@ -47,6 +49,18 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
   /** The device's location permission and last known position. */
   get locationService(): LocationService {
     return this.lazy('locationService', () => new ExpoLocationService());
+  }
+
+  /** `userLocationControllerProvider`: the driver's position for the app's life. */
+  get userLocationController(): UserLocationController {
+    return this.lazy(
+      'userLocationController',
+      () =>
+        new UserLocationController({
+          service: () => this.locationService,
+          logger: this.app.logger.child('location'),
+        }),
+    );
   }
 
   /** `externalLinksProvider` */
