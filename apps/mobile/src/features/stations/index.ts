@@ -69,3 +69,9 @@ export {
   type UserLocationStatus,
   userPositionProvider as locationUserPositionProvider,
 } from './application/user-location-controller';
+export {
+  StationFiltersController,
+  StationFiltersDraft,
+  StationFiltersPreviewCount,
+  activeFilterCountProvider,
+} from './application/station-filters-controller';
