@@ -25,8 +25,11 @@ export interface PromotionFixture {
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-/** A promotion as the backend sends it: a live 10 % everywhere unless told otherwise. */
-export function promotion(f: PromotionFixture = {}): PromotionResponse {
+/**
+ * A promotion as the backend sends it: a live 10 % everywhere unless told otherwise; its days
+ * count from `now` (`PROMO_NOW` unless given).
+ */
+export function promotion(f: PromotionFixture = {}, now = PROMO_NOW): PromotionResponse {
   const toDays = f.toDays === undefined ? 30 : f.toDays;
   return PromotionResponse.fromJson({
     id: f.id ?? `promo-${f.name ?? 'p'}`,
@@ -40,8 +43,8 @@ export function promotion(f: PromotionFixture = {}): PromotionResponse {
     bundlePriceMinor: f.bundlePriceMinor ?? null,
     bundleValidityDays: f.bundleValidityDays ?? null,
     currency: f.currency ?? 'UZS',
-    validFrom: iso(PROMO_NOW + (f.fromDays ?? -1) * DAY),
-    validTo: toDays === null ? null : iso(PROMO_NOW + toDays * DAY),
+    validFrom: iso(now + (f.fromDays ?? -1) * DAY),
+    validTo: toDays === null ? null : iso(now + toDays * DAY),
     scope: { partnerId: f.partnerId ?? null, locationIds: f.locationIds ?? [] },
   });
 }

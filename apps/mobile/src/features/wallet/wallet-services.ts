@@ -141,7 +141,10 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
 
   /** `promotionsRepositoryProvider` */
   get promotionsRepository(): PromotionsRepository {
-    return this.lazy('promotionsRepository', () => new PromotionsRepository(() => this.app.lumoraApi));
+    return this.lazy(
+      'promotionsRepository',
+      () => new PromotionsRepository(() => this.app.lumoraApi),
+    );
   }
 
   /** `promoCodeControllerProvider`: held by the promo-code card, dropped with it. */

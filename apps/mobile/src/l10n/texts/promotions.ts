@@ -74,7 +74,8 @@ export const promotionTexts: Record<AppLocale, PromotionTexts> = {
     promotionsStationHint: 'Chegirma shartlarini koʻring',
     promotionsEntrySubtitle: 'Chegirmalar va promokodlar',
     promoStationMore: (n) => plural('uz', n, { one: 'yana 1 ta', other: `yana ${n} ta` }),
-    promoActiveCount: (n) => plural('uz', n, { one: '1 ta faol aksiya', other: `${n} ta faol aksiya` }),
+    promoActiveCount: (n) =>
+      plural('uz', n, { one: '1 ta faol aksiya', other: `${n} ta faol aksiya` }),
     promotionsBack: 'Orqaga',
     promoKindPercent: 'Chegirma',
     promoKindFixed: 'Summadan chegirma',
@@ -210,7 +211,8 @@ export const promotionTexts: Record<AppLocale, PromotionTexts> = {
     promoNoEndDate: 'No end date',
     promoUntil: (date) => `until ${date}`,
     promoFreeSuffix: ' free',
-    promoBundleValidity: (days) => plural('en', days, { one: 'valid 1 day', other: `valid ${days} days` }),
+    promoBundleValidity: (days) =>
+      plural('en', days, { one: 'valid 1 day', other: `valid ${days} days` }),
     promoTariffBadge: (value) => `Promotion ${value}`,
     promoTariffApplied: 'Promotion applied',
     promoCodeTitle: 'Promo code',

@@ -22,7 +22,9 @@ export class PromotionsRepository {
 
   /** Checks a code with no location. */
   validate(code: string): Promise<PromotionValidationResponse> {
-    return guardApi(() => this.api().promotions.validatePromotion(new ValidatePromotionDto({ code })));
+    return guardApi(() =>
+      this.api().promotions.validatePromotion(new ValidatePromotionDto({ code })),
+    );
   }
 }
 

@@ -72,6 +72,8 @@ export function promotionsAt(
 ): PromotionResponse[] {
   const at = now();
   return strongestFirst(
-    promotions.filter((p) => promotionIsLive(p, at) && promotionAppliesAt(p, locationId, partnerId)),
+    promotions.filter(
+      (p) => promotionIsLive(p, at) && promotionAppliesAt(p, locationId, partnerId),
+    ),
   );
 }

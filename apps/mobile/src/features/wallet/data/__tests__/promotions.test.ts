@@ -48,7 +48,11 @@ describe('PromoCodeController', () => {
 
   it.each([
     ['valid without a promotion', { valid: true }, { kind: 'invalid', reason: null }],
-    ['refused with a reason', { valid: false, reason: 'expired' }, { kind: 'invalid', reason: PromotionInvalidReason.expired }],
+    [
+      'refused with a reason',
+      { valid: false, reason: 'expired' },
+      { kind: 'invalid', reason: PromotionInvalidReason.expired },
+    ],
   ])('an answer %s is invalid', async (_, json, state) => {
     const { controller } = controllerWith(async () => answer(json));
     await controller.check('X');

@@ -145,7 +145,9 @@ export function ProfilePromotionsEntry() {
       onTap={() => router.push(AppRoutes.profilePromotions as never)}
     >
       <View style={styles.row} accessible accessibilityLabel={`${t.promotionsTitle}, ${subtitle}`}>
-        <View style={[styles.entryIcon, { backgroundColor: argbToCss(lm.colors.primaryContainer) }]}>
+        <View
+          style={[styles.entryIcon, { backgroundColor: argbToCss(lm.colors.primaryContainer) }]}
+        >
           {renderLmIcon(GiftGlyph, 20, argbToCss(lm.colors.primaryText))}
         </View>
         <View style={styles.column}>
@@ -174,5 +176,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#FFFFFF26',
   },
-  entryIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  entryIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -54,21 +54,20 @@ export function ClockGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function StationGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path d="M5.5 20.5v-15a2 2 0 0 1 2-2h6a2 2 0 0 1 2 2v15M3.5 20.5h14" stroke={color} {...lmGlyphStroke} />
-      <Path d="M11 7.5 9 11h3l-2 3.5M15.5 9.5h2a1.5 1.5 0 0 1 1.5 1.5v5a1.5 1.5 0 0 0 3 0V8l-2-2" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function GiftGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>
       <Rect x={3.5} y={8} width={17} height={4} rx={1} stroke={color} {...lmGlyphStroke} />
-      <Path d="M5 12v7.5a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V12M12 8v12.5" stroke={color} {...lmGlyphStroke} />
-      <Path d="M12 8c-1-3-4.5-4-5-2s2 2 5 2Zm0 0c1-3 4.5-4 5-2s-2 2-5 2Z" stroke={color} {...lmGlyphStroke} />
+      <Path
+        d="M5 12v7.5a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V12M12 8v12.5"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
+      <Path
+        d="M12 8c-1-3-4.5-4-5-2s2 2 5 2Zm0 0c1-3 4.5-4 5-2s-2 2-5 2Z"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
     </LmGlyph>
   );
 }
@@ -78,14 +77,6 @@ export function SignInGlyph({ size, color }: LmIconProps) {
     <LmGlyph size={size}>
       <Path d="M14 3.5h4.5a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2H14" stroke={color} {...lmGlyphStroke} />
       <Path d="M3.5 12h11M11 8l4 4-4 4" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
-export function BackGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path d="M19.5 12h-15M10.5 6l-6 6 6 6" stroke={color} {...lmGlyphStroke} />
     </LmGlyph>
   );
 }

@@ -11,12 +11,12 @@ import {
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
+import { StationGlyph } from '@/router/shell-icons';
 import {
   BanknotesGlyph,
   BoxGlyph,
   ClockGlyph,
   PercentGlyph,
-  StationGlyph,
   TicketGlyph,
 } from './promotion-glyphs';
 import {

@@ -93,7 +93,9 @@ export function promoScopeLabel(scope: PromotionScopeResponse, t: AppLocalizatio
 }
 
 export function promoValidity(p: PromotionResponse, t: AppLocalizations): string {
-  return p.validTo === null ? t.promoNoEndDate : t.promoUntil(formatDate(new Date(p.validTo.epochMs)));
+  return p.validTo === null
+    ? t.promoNoEndDate
+    : t.promoUntil(formatDate(new Date(p.validTo.epochMs)));
 }
 
 /** The bundle's price line, or null when the bundle has no price. */

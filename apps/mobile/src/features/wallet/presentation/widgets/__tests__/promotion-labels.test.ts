@@ -32,16 +32,18 @@ describe('promotion labels', () => {
 
   it('gives a tariff promotion its value in the tariff currency', () => {
     const dto = (json: object) => TariffPromotionDto.fromJson(json);
-    expect(tariffPromotionValue(dto({ kind: 'fixed', amountMinor: 100_000 }), Currency.unknown, en)).toBe(
-      `\u22121${NNBSP}000${NNBSP}UZS`,
-    );
+    expect(
+      tariffPromotionValue(dto({ kind: 'fixed', amountMinor: 100_000 }), Currency.unknown, en),
+    ).toBe(`\u22121${NNBSP}000${NNBSP}UZS`);
     expect(tariffPromotionValue(dto({ kind: 'energy_bundle' }), Currency.uzs, en)).toBeNull();
   });
 
   it('describes scope, validity and bundle terms', () => {
     expect(promoValidity(promotion({ toDays: null }), en)).toBe('No end date');
     expect(promoValidity(promotion({ toDays: 1 }), ru)).toMatch(/^до \d\d\.\d\d\.\d{4}$/);
-    expect(promoScopeLabel(promotion({ locationIds: ['a', 'b', 'c'] }).scope, en)).toBe('At 3 stations');
+    expect(promoScopeLabel(promotion({ locationIds: ['a', 'b', 'c'] }).scope, en)).toBe(
+      'At 3 stations',
+    );
     expect(promoScopeLabel(promotion({ locationIds: ['a'] }).scope, en)).toBe('At 1 station');
     expect(promoScopeLabel(promotion({ partnerId: 'p' }).scope, en)).toBe('At partner stations');
     expect(promoScopeLabel(promotion({}).scope, ru)).toBe('На всех станциях');
