@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Response } from 'playwright-core';
 
-import { apiUrl, builtApiUrl, launch, openPage, webUrl } from './harness';
+import { apiUrl, builtApiUrl, failNextRequests, launch, openPage, webUrl } from './harness';
 
 const shots = join(__dirname, 'screenshots');
 
@@ -77,4 +77,17 @@ test("a guest's realtime socket at the built address reaches this run's backend"
     socket.onerror = () => reject(new Error('socket failed'));
   })`);
   expect(frame).toEqual({ op: 'subscribed', channels: ['location:loc-001'] });
+});
+
+test('a fault switch fails the next request the page makes, and only that one', async () => {
+  const page = await openPage(browser, '/');
+  await failNextRequests('error', 1, '/v1/locations');
+  const statuses = await page.evaluate(`(async () => {
+    const url = ${JSON.stringify(builtApiUrl())} + '/v1/locations?limit=1';
+    const first = await fetch(url);
+    const body = await first.json();
+    const second = await fetch(url);
+    return [first.status, body.message, second.status];
+  })()`);
+  expect(statuses).toEqual([500, 'internal_error', 200]);
 });

@@ -135,3 +135,22 @@ export async function openApp(
   }
   return page;
 }
+
+/** Arms a fault switch of this run's backend: the next `count` requests under `pathPrefix` fail. */
+export async function failNextRequests(
+  mode: 'error' | 'timeout' | 'drop' | 'off',
+  count = 1,
+  pathPrefix = '/v1/',
+): Promise<void> {
+  const response = await fetch(`${apiUrl()}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mode, count, pathPrefix }),
+  });
+  if (!response.ok) throw new Error(`fault switch refused: ${response.status}`);
+}
+
+/** Drops every realtime connection of this run's backend. */
+export async function dropRealtime(): Promise<void> {
+  await fetch(`${apiUrl()}/__dev/realtime/drop`, { method: 'POST' });
+}

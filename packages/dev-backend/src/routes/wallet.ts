@@ -200,21 +200,23 @@ button{font-size:18px;padding:12px 20px;margin:8px 8px 0 0;border-radius:8px;bor
 ${
   open
     ? `<form method="post" action="${action('pay')}"><button class="pay" data-testid="checkout-pay">Pay</button></form>
-<form method="post" action="${action('decline')}"><button class="decline" data-testid="checkout-decline">Decline</button></form>`
+<form method="post" action="${action('decline')}"><button class="decline" data-testid="checkout-decline">Decline</button></form>
+<form method="post" action="${action('fail')}"><button class="decline" data-testid="checkout-fail">Card declined</button></form>`
     : `<p data-testid="checkout-status">Status: ${escapeHtml(intent.status)}</p>`
 }
 </main></body></html>`;
     return reply.header('Content-Type', 'text/html; charset=utf-8').send(html);
   });
 
-  for (const what of ['pay', 'decline'] as const) {
+  // Pay credits the wallet; Decline is the payer's cancel; "Card declined" is the bank's refusal.
+  for (const what of ['pay', 'decline', 'fail'] as const) {
     app.post(`/checkout/:id/${what}`, async (request, reply) => {
       const intent = openIntent(request);
       if (intent.status === 'pending' || intent.status === 'created') {
         if (what === 'pay') succeed(ctx, intent);
         else {
-          intent.status = 'cancelled';
-          intent.failureReason = 'declined_by_payer';
+          intent.status = what === 'fail' ? 'failed' : 'cancelled';
+          intent.failureReason = what === 'fail' ? 'card_declined' : null;
           intent.updatedAt = ctx.now();
         }
       }
