@@ -7,6 +7,7 @@ import { ApiError, conflict, invalidFields, notFound } from '../errors';
 import { BodyReader, paramOf, queryInt, queryOf } from '../input';
 import type { PaymentMethod, TopUpIntent, User } from '../model';
 import { formatUzs } from '../pricing';
+import { parseCursor } from '../realtime/hub';
 import { PROVIDERS } from '../seed/payments';
 import { iso } from '../time';
 import { paymentMethodView, topUpView } from '../views';
@@ -74,13 +75,14 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const all = ctx.state.transactions
       .filter((t) => t.userId === user.id)
       .sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
-    let from = 0;
+    // The cursor is the creation time of the oldest entry the app holds.
+    let list = all;
     if (q.before) {
-      const at = all.findIndex((t) => t.id === q.before);
-      if (at < 0) throw invalidFields(['before must be the id of a listed transaction']);
-      from = at + 1;
+      const cursor = parseCursor(q.before);
+      if (cursor === null) throw invalidFields(['before must be an ISO 8601 time']);
+      list = all.filter((t) => t.createdAt * 1000 < cursor);
     }
-    return all.slice(from, from + limit).map((t) => ({
+    return list.slice(0, limit).map((t) => ({
       id: t.id,
       kind: t.kind,
       amountMinor: t.amountMinor,

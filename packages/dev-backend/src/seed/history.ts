@@ -247,20 +247,18 @@ function seedNotifications(state: DevState, now: number): void {
       null,
     ],
   ];
-  const list: NotificationRecord[] = entries.map(
-    ([key, title, body, daysAgo, unread, data], i) => ({
-      id: `ntf-driver-${i + 1}`,
-      userId: DRIVER_ID,
-      templateKey: key,
-      channel: 'push',
-      locale: 'uz',
-      title,
-      body,
-      data,
-      readAt: unread ? null : now - daysAgo * DAY + 3600_000,
-      sentAt: now - daysAgo * DAY - i * MIN,
-      createdAt: now - daysAgo * DAY - i * MIN,
-    }),
-  );
+  const list: NotificationRecord[] = entries.map(([key, title, body, daysAgo, read, data], i) => ({
+    id: `ntf-driver-${i + 1}`,
+    userId: DRIVER_ID,
+    templateKey: key,
+    channel: 'push',
+    locale: 'uz',
+    title,
+    body,
+    data,
+    readAt: read ? now - daysAgo * DAY + 3600_000 : null,
+    sentAt: now - daysAgo * DAY - i * MIN,
+    createdAt: now - daysAgo * DAY - i * MIN,
+  }));
   state.notifications.push(...list);
 }

@@ -272,8 +272,8 @@ describe('wallet and payments', () => {
     const ledger = await api.wallet.getWalletTransactions(5);
     expect(ledger).toHaveLength(5);
     expect(ledger[0]!.balanceAfterMinor).toBe(wallet.moneyBalanceMinor);
-    const older = await api.wallet.getWalletTransactions(5, ledger.at(-1)!.id);
-    expect(older[0]!.createdAt.epochMs).toBeLessThanOrEqual(ledger.at(-1)!.createdAt.epochMs);
+    const older = await api.wallet.getWalletTransactions(5, ledger.at(-1)!.createdAt.toIsoString());
+    expect(older[0]!.createdAt.epochMs).toBeLessThan(ledger.at(-1)!.createdAt.epochMs);
     expect((await api.wallet.getWalletCredits())[0]!.remainingWh).toBe(10_000);
     const providers = await api.payments.getPaymentProviders();
     expect(providers.map((p) => p.key)).toEqual(['click', 'payme', 'uzum', 'card']);
