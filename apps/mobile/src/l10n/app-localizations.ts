@@ -9,6 +9,7 @@ import { linksTexts } from './texts/links';
 import { offlineTexts } from './texts/offline';
 import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
+import { stationLabelsTexts } from './texts/station-labels';
 
 const areas = {
   auth: authTexts,
@@ -20,6 +21,7 @@ const areas = {
   offline: offlineTexts,
   router: routerTexts,
   startup: startupTexts,
+  stationLabels: stationLabelsTexts,
 };
 
 type Areas = typeof areas;

@@ -1,3 +1,5 @@
+import type { StoreApi } from 'zustand/vanilla';
+
 import { LazyServices } from '@/core/providers/lazy-services';
 import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import type { AppServices } from '@/services/app-services';
@@ -11,6 +13,9 @@ import { AuthPhoneController } from './application/auth-phone-controller';
 import { ProfileController } from './application/profile-controller';
 import { ProfileRepository } from './data/profile-repository';
 import { type LinkLauncher, PlatformLinkLauncher } from './links/link-launcher';
+import { VehiclesController } from './application/vehicles-controller';
+import { VehiclesRepository } from './data/vehicles-repository';
+import type { Vehicle } from './domain/vehicle';
 
 /** Ready-made members for tests, under each member's own name. */
 export type AccountServicesOverrides = Partial<{
@@ -18,6 +23,9 @@ export type AccountServicesOverrides = Partial<{
   linkLauncher: LinkLauncher;
   profileRepository: ProfileRepository;
   profileController: ProfileController;
+  // Cars
+  vehiclesRepository: VehiclesRepository;
+  vehiclesController: VehiclesController;
 }>;
 
 /** Account and profile: sign-in pages, first run, the profile, cars and support. */
@@ -76,6 +84,31 @@ export class AccountServices extends LazyServices<AccountServicesOverrides> {
           authOtpKeyOf,
         ),
     );
+  }
+
+  // Cars
+
+  /** `vehiclesRepositoryProvider`: the cars and the model catalogue over the root API object. */
+  get vehiclesRepository(): VehiclesRepository {
+    return this.lazy('vehiclesRepository', () => new VehiclesRepository(this.app.lumoraApi));
+  }
+
+  /** `vehiclesControllerProvider`: the driver's cars for the app's life; follows the session. */
+  get vehiclesController(): VehiclesController {
+    return this.lazy('vehiclesController', () => {
+      const controller = new VehiclesController({
+        repository: () => this.vehiclesRepository,
+        session: this.app.authSessionController,
+        logger: this.app.logger,
+      });
+      controller.start();
+      return controller;
+    });
+  }
+
+  /** `defaultVehicleProvider`: the default-or-first car; watchers hear only changes by value. */
+  get defaultVehicleProvider(): StoreApi<Vehicle | null> {
+    return this.vehiclesController.defaultVehicleStore;
   }
 }
 

@@ -14,3 +14,23 @@ export {
   telUri,
 } from './links/external-links';
 export { useExternalLinks } from './links/use-external-links';
+
+// Cars
+export {
+  ConnectorVariant,
+  Vehicle,
+  VehicleModel,
+  defaultOrFirst,
+  marketForPlugs,
+  sameVehicle,
+} from './domain/vehicle';
+export { VehiclesState } from './domain/vehicles-state';
+export { VehiclesController, vehiclesProvider } from './application/vehicles-controller';
+export {
+  useDefaultVehicle,
+  useVehicleCatalog,
+  useVehicles,
+  useVehiclesControllerState,
+  vehicleCatalogKey,
+  vehicleCatalogProvider,
+} from './application/vehicle-queries';
