@@ -15,6 +15,11 @@ function nationalDigits(phone: string): string {
  * Signs in as a driver would: the phone page (opened unless the page is on it already), the
  * number, the consent box, "Get the code"; the development backend's code fills the code page in
  * and verifies itself. Resolves once the app has left the sign-in pages.
+ *
+ * The web build keeps tokens in memory only: after this, move on inside the app (taps on buttons and
+ * links), since a `page.goto` reloads the page and the driver is a guest again.
+ * The backend allows five code requests per phone in ten minutes, and one backend serves a
+ * whole test run: journeys that need no seeded data should pass a phone of their own.
  */
 export async function signIn(page: Page, phone: string = SEEDED_DRIVER_PHONE): Promise<void> {
   if (!new URL(page.url()).pathname.startsWith('/auth/phone')) {
