@@ -16,8 +16,9 @@ function nationalDigits(phone: string): string {
  * number, the consent box, "Get the code"; the development backend's code fills the code page in
  * and verifies itself. Resolves once the app has left the sign-in pages.
  *
- * The web build keeps tokens in memory only: after this, move on inside the app (taps on buttons and
- * links), since a `page.goto` reloads the page and the driver is a guest again.
+ * To reach a page that needs sign-in, open that page first (`openApp(browser, '/wallet/cards')`):
+ * the redirect keeps it as "from", and this lands there. The web build keeps tokens in memory
+ * only, so afterwards move on with taps, not `page.goto` (a reload makes the driver a guest).
  * The backend allows five code requests per phone in ten minutes, and one backend serves a
  * whole test run: journeys that need no seeded data should pass a phone of their own.
  */
