@@ -13,7 +13,10 @@ afterAll(async () => {
 });
 
 test('a guest sees the live promotions strongest first, signs in from the code card and checks codes', async () => {
-  const page = await openApp(browser, '/profile/promotions', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(browser, '/profile/promotions', {
+    locale: 'en',
+    onboardingSeen: true,
+  });
   await page.getByText('Active promotions').waitFor();
   await page.getByTestId('promotion-card-promo-tash15').waitFor();
 
@@ -27,7 +30,10 @@ test('a guest sees the live promotions strongest first, signs in from the code c
   ]);
   expect(cards).not.toContain('promotion-card-promo-old2025');
 
-  await page.getByTestId('promo-code-sign-in').getByText('Sign in to check a promo code.').waitFor();
+  await page
+    .getByTestId('promo-code-sign-in')
+    .getByText('Sign in to check a promo code.')
+    .waitFor();
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.waitForURL(
     (url) => url.href === `${webUrl()}/auth/phone?from=%2Fprofile%2Fpromotions`,
@@ -35,14 +41,16 @@ test('a guest sees the live promotions strongest first, signs in from the code c
   await signIn(page);
   await page.waitForURL((url) => url.pathname === '/profile/promotions');
 
-  const field = page.getByTestId('promo-code-field');
+  // Signing in lands on a new copy of the page above the one that asked for it.
+  const field = page.getByTestId('promo-code-field').locator('visible=true');
+  const check = page.getByTestId('promo-code-check').locator('visible=true');
   await field.fill(' lumo10 ');
-  await page.getByTestId('promo-code-check').click();
-  await page.getByText('LUMO10 is valid').waitFor();
+  await check.click();
+  await page.getByText('LUMO10 is valid').locator('visible=true').waitFor();
 
   await field.fill('NOPE');
-  expect(await page.getByText('LUMO10 is valid').count()).toBe(0);
-  await page.getByTestId('promo-code-check').click();
-  await page.getByText('No such promo code').waitFor();
+  expect(await page.getByText('LUMO10 is valid').locator('visible=true').count()).toBe(0);
+  await check.click();
+  await page.getByText('No such promo code').locator('visible=true').waitFor();
   await auditAndShoot(page, 'promotions');
 });
