@@ -6,6 +6,7 @@ import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { offlineTexts } from './texts/offline';
 import { routerTexts } from './texts/router';
+import { sessionTexts } from './texts/session';
 import { startupTexts } from './texts/startup';
 
 const areas = {
@@ -15,6 +16,7 @@ const areas = {
   haptics: hapticsTexts,
   offline: offlineTexts,
   router: routerTexts,
+  session: sessionTexts,
   startup: startupTexts,
 };
 
