@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import type { AppLocale } from '@/core/l10n/app-locales';
+import { AppServicesProvider } from '@/services/app-services-context';
+import { testAppServices } from '@test-support/app-services';
 import { DEFAULT_ROUTER_ENVIRONMENT, RouterEnvironmentProvider } from '../router-environment';
 
 const appDir = join(__dirname, '../../app');
@@ -19,22 +21,26 @@ jest.mock('@/bootstrap/lumora-app', () => {
 let setLocale: (locale: AppLocale) => void = () => undefined;
 
 function Wrapper({ children }: { children: ReactNode }) {
+  // The shell's active-session bar reads the app's services.
+  const [services] = useState(() => testAppServices());
   const [locale, set] = useState<AppLocale>('en');
   useEffect(() => {
     setLocale = set;
   }, []);
   return (
-    <LmThemeProvider brightness="light">
-      <RouterEnvironmentProvider
-        environment={{
-          ...DEFAULT_ROUTER_ENVIRONMENT,
-          inputs: { signedIn: true, chosenLocale: locale, onboardingSeen: true },
-          displayLocale: locale,
-        }}
-      >
-        {children}
-      </RouterEnvironmentProvider>
-    </LmThemeProvider>
+    <AppServicesProvider services={services}>
+      <LmThemeProvider brightness="light">
+        <RouterEnvironmentProvider
+          environment={{
+            ...DEFAULT_ROUTER_ENVIRONMENT,
+            inputs: { signedIn: true, chosenLocale: locale, onboardingSeen: true },
+            displayLocale: locale,
+          }}
+        >
+          {children}
+        </RouterEnvironmentProvider>
+      </LmThemeProvider>
+    </AppServicesProvider>
   );
 }
 
