@@ -1,6 +1,7 @@
 import type { AppLocale } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
 import { authTexts } from './texts/auth';
+import { codeEntryTexts } from './texts/code-entry';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
 import { formattingTexts } from './texts/formatting';
@@ -14,6 +15,7 @@ import { stationLabelsTexts } from './texts/station-labels';
 
 const areas = {
   auth: authTexts,
+  codeEntry: codeEntryTexts,
   counts: countTexts,
   failures: failuresTexts,
   formatting: formattingTexts,

@@ -23,3 +23,4 @@ export {
   useStationLocationDetail,
 } from './application/station-queries';
 export { locationDetailProvider, useLocationDetail } from './application/locations-queries';
+export { CodeEntryField, type CodeEntryFieldProps } from './presentation/widgets/code-entry-field';
