@@ -9,6 +9,7 @@ import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
 import { offlineTexts } from './texts/offline';
 import { routerTexts } from './texts/router';
+import { scanTexts } from './texts/scan';
 import { sessionTexts } from './texts/session';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
@@ -23,6 +24,7 @@ const areas = {
   links: linksTexts,
   offline: offlineTexts,
   router: routerTexts,
+  scan: scanTexts,
   session: sessionTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,

@@ -1,20 +1,29 @@
-import { LazyServices } from '@/core/providers/lazy-services';
+import { AppConfig } from '@/core/app-config/app-config';
+import { appConfigKey } from '@/core/app-config/app-config-provider';
 import { isSignedInProvider } from '@/core/auth-session/auth-session-providers';
+import { LazyServices } from '@/core/providers/lazy-services';
 import type { AppServices } from '@/services/app-services';
 import { useAppServices } from '@/services/app-services-context';
 import {
   ActiveSessionController,
   type SignedInFlag,
 } from './application/active-session-controller';
+import { ScanResolver } from './application/scan-resolver';
 import {
   ApiChargingSessionRepository,
   type ChargingSessionRepository,
 } from './data/charging-session-repository';
+import { platformSystemSettings, type SystemSettings } from './data/system-settings';
+import { createDefaultScannerCamera } from './presentation/camera/default-scanner-camera';
+import type { ScannerCameraFactory } from './presentation/camera/scanner-camera';
 
 /** Ready-made members for tests, under each member's own name. */
 export type ChargingServicesOverrides = Partial<{
   chargingSessionRepository: ChargingSessionRepository;
   activeSessionController: ActiveSessionController;
+  scannerCameraFactory: ScannerCameraFactory;
+  scanResolverFactory: () => ScanResolver;
+  systemSettings: SystemSettings;
 }>;
 
 /** Charging: scanning, the start form, the active session, the live page and the summary. */
@@ -49,6 +58,32 @@ export class ChargingServices extends LazyServices<ChargingServicesOverrides> {
       controller.start();
       return controller;
     });
+  }
+
+  /** `scannerCameraFactoryProvider`: the platform camera on a device, a scriptable one on the web. */
+  get scannerCameraFactory(): ScannerCameraFactory {
+    return this.lazy(
+      'scannerCameraFactory',
+      () => () => createDefaultScannerCamera({ devHook: this.app.env.devToolsEnabled }),
+    );
+  }
+
+  /** `scanResolverProvider`: one resolver per scan screen. */
+  get scanResolverFactory(): () => ScanResolver {
+    return this.lazy('scanResolverFactory', () => () => {
+      const stations = this.app.stations;
+      return new ScanResolver({
+        getConnector: (code) => stations.stationRepository.getConnector(code),
+        webBaseUrls: () => {
+          const config = this.app.queryClient.getQueryData<AppConfig>(appConfigKey);
+          return [this.app.env.webBaseUrl, config?.links.get('webBase')];
+        },
+      });
+    });
+  }
+
+  get systemSettings(): SystemSettings {
+    return this.lazy('systemSettings', () => platformSystemSettings);
   }
 
   private signedInFlag(): SignedInFlag {
