@@ -24,6 +24,7 @@ export type ChargingServicesOverrides = Partial<{
   scannerCameraFactory: ScannerCameraFactory;
   scanResolverFactory: () => ScanResolver;
   systemSettings: SystemSettings;
+  readClipboard: () => Promise<string | null>;
 }>;
 
 /** Charging: scanning, the start form, the active session, the live page and the summary. */
@@ -80,6 +81,11 @@ export class ChargingServices extends LazyServices<ChargingServicesOverrides> {
         },
       });
     });
+  }
+
+  /** The scan tab's paste action: the clipboard through the station pages' outside links. */
+  get readClipboard(): () => Promise<string | null> {
+    return this.lazy('readClipboard', () => () => this.app.stations.externalLinks.readClipboard());
   }
 
   get systemSettings(): SystemSettings {

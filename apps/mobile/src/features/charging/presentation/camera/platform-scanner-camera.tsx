@@ -64,11 +64,11 @@ export class PlatformScannerCamera implements ScannerCamera {
     try {
       const answer = await this.module.requestPermission();
       if (this.disposed) return;
-      if (!answer.granted) {
+      if (!answer?.granted) {
         this.publish({
           phase: ScannerPhase.permissionDenied,
           permissionGranted: false,
-          permanentlyDenied: !answer.canAskAgain,
+          permanentlyDenied: answer?.canAskAgain === false,
         });
         return;
       }
@@ -137,7 +137,7 @@ export class PlatformScannerCamera implements ScannerCamera {
   ): Promise<PermissionAnswer | null> {
     try {
       const answer = await read();
-      return this.disposed ? null : answer;
+      return this.disposed || !answer ? null : answer;
     } catch {
       return null;
     }

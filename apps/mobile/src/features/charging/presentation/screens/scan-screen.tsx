@@ -316,6 +316,7 @@ export function ScanScreen() {
       <CodeEntryField
         testID="scan-code-entry"
         onSubmit={(code) => void resolveText(code, AuthMethod.code, false)}
+        readClipboard={charging.readClipboard}
       />
     </ScrollView>
   );
