@@ -75,3 +75,4 @@ export {
   StationFiltersPreviewCount,
   activeFilterCountProvider,
 } from './application/station-filters-controller';
+export { CodeEntryField, type CodeEntryFieldProps } from './presentation/widgets/code-entry-field';
