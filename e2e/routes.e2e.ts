@@ -54,7 +54,7 @@ test('"/" opens the map tab inside the shell', async () => {
 
 test('root pages under a tab path open above the shell', async () => {
   const page = await open('/profile/promotions');
-  await shows(page, 'route-profilePromotions');
+  await shows(page, 'promotions-screen');
   expect(await page.getByTestId('shell-bar-item-4').isVisible()).toBe(false);
 
   const tab = await open('/profile/about');
