@@ -3,11 +3,13 @@ import type { AppLocale } from '@/core/l10n/app-locales';
 import { authTexts } from './texts/auth';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
+import { firstRunTexts } from './texts/first-run';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
 import { offlineTexts } from './texts/offline';
 import { routerTexts } from './texts/router';
+import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
 
@@ -15,11 +17,13 @@ const areas = {
   auth: authTexts,
   counts: countTexts,
   failures: failuresTexts,
+  firstRun: firstRunTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
   links: linksTexts,
   offline: offlineTexts,
   router: routerTexts,
+  settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
 };
