@@ -63,6 +63,8 @@ export function OnboardingScreen({ from }: OnboardingScreenProps) {
   const [width, setWidth] = useState(window.width);
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<Slide>>(null);
+  // The slide the button is moving to, so a second tap during the move goes one further.
+  const moving = useRef<number | null>(null);
   const [scroll] = useState(() => new Animated.Value(0));
   const [skipOpacity] = useState(() => new Animated.Value(1));
   const slides = slidesOf(texts);
@@ -107,15 +109,21 @@ export function OnboardingScreen({ from }: OnboardingScreenProps) {
       void finish();
       return;
     }
-    const target = index + 1;
-    scroll.setValue(index * width);
+    const start = moving.current ?? index;
+    if (start >= LAST) return;
+    const target = start + 1;
+    moving.current = target;
+    scroll.stopAnimation();
+    scroll.setValue(start * width);
     Animated.timing(scroll, {
       toValue: target * width,
       duration: LmDurations.slow,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (finished && mounted.current) setIndex(target);
+      if (!finished || !mounted.current) return;
+      moving.current = null;
+      setIndex(target);
     });
   };
 
@@ -150,6 +158,8 @@ export function OnboardingScreen({ from }: OnboardingScreenProps) {
           keyExtractor={(slide) => slide.key}
           horizontal
           pagingEnabled
+          // Reachable by keyboard on the web, where it is a scrolling region.
+          tabIndex={0}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={settle}
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}

@@ -6,7 +6,7 @@ import {
   lmInsets,
   useLm,
 } from '@lumora/design-system';
-import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocale } from '@/core/l10n/app-locales';
 
@@ -32,9 +32,9 @@ export function LanguageCard({ locale, label, selected, onTap }: LanguageCardPro
     <Pressable
       testID={`language-card-${locale}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      // The web has no selected button: there it is a pressed toggle.
+      accessibilityState={Platform.OS === 'web' ? undefined : { selected }}
+      aria-pressed={Platform.OS === 'web' ? selected : undefined}
       onPress={onTap}
     >
       <LmCard
@@ -44,6 +44,9 @@ export function LanguageCard({ locale, label, selected, onTap }: LanguageCardPro
       >
         <View style={styles.row}>
           <View
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            aria-hidden
             style={[
               styles.circle,
               {
