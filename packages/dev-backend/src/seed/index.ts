@@ -4,6 +4,7 @@ import { VEHICLE_MODELS } from './catalogue';
 import { seedHistory } from './history';
 import { seedLocations } from './locations';
 import { seedPromotions } from './promotions';
+import { seedSignIn } from './sign-in';
 import { seedUsers } from './users';
 
 export const DEFAULT_SEED = 20260101;
@@ -18,5 +19,6 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   state.promotions.push(...seedPromotions(now, samarkand));
   seedUsers(state, now);
   seedHistory(state, rnd, now);
+  seedSignIn(state, now);
   return state;
 }
