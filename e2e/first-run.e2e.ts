@@ -10,6 +10,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+afterEach(async () => {
+  for (const context of browser.contexts()) await context.close();
+});
 
 /** A fresh install in a browser whose language is Russian; nothing leaves loopback. */
 async function freshRussianBrowser(path: string): Promise<Page> {
@@ -76,4 +79,14 @@ test('the onboarding page passes the accessibility audit', async () => {
   await page.waitForURL((url) => url.pathname === '/onboarding');
   await page.getByText('Find a free station on the map').waitFor();
   await auditAndShoot(page, 'onboarding-first-slide');
+});
+
+test('a first run asked for the wallet keeps it through language and onboarding, then asks to sign in', async () => {
+  const page = await freshRussianBrowser('/wallet');
+  await page.waitForURL((url) => url.href === `${webUrl()}/language?from=%2Fwallet`);
+  await page.getByTestId('language-card-en').click();
+  await page.waitForURL((url) => url.href === `${webUrl()}/onboarding?from=%2Fwallet`);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.waitForURL((url) => url.href === `${webUrl()}/auth/phone?from=%2Fwallet`);
+  await page.getByText('Enter your phone number').waitFor();
 });
