@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { launch, webUrl } from './harness';
+import { launch, openPage, webUrl } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,20 +14,9 @@ afterEach(async () => {
   for (const context of browser.contexts()) await context.close();
 });
 
-/** A fresh install in a browser whose language is Russian; nothing leaves loopback. */
-async function freshRussianBrowser(path: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ru-RU',
-  });
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    const local = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
-    return local || url.protocol === 'data:' ? route.continue() : route.abort();
-  });
-  const page = await context.newPage();
-  await page.goto(webUrl() + path);
-  return page;
+/** A fresh install in a browser whose language is Russian. */
+function freshRussianBrowser(path: string): Promise<Page> {
+  return openPage(browser, path, 'app', 'ru-RU');
 }
 
 async function background(page: Page, testId: string): Promise<string> {
