@@ -1,6 +1,7 @@
 import type { AppLocale } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
 import { authTexts } from './texts/auth';
+import { codeEntryTexts } from './texts/code-entry';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
 import { firstRunTexts } from './texts/first-run';
@@ -8,13 +9,17 @@ import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
 import { offlineTexts } from './texts/offline';
+import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
+import { scanTexts } from './texts/scan';
+import { sessionTexts } from './texts/session';
 import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
 
 const areas = {
   auth: authTexts,
+  codeEntry: codeEntryTexts,
   counts: countTexts,
   failures: failuresTexts,
   firstRun: firstRunTexts,
@@ -22,7 +27,10 @@ const areas = {
   haptics: hapticsTexts,
   links: linksTexts,
   offline: offlineTexts,
+  promotions: promotionTexts,
   router: routerTexts,
+  scan: scanTexts,
+  session: sessionTexts,
   settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
