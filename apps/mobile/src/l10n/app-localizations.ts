@@ -4,6 +4,7 @@ import { authTexts } from './texts/auth';
 import { codeEntryTexts } from './texts/code-entry';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
+import { firstRunTexts } from './texts/first-run';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
@@ -12,6 +13,7 @@ import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
 import { scanTexts } from './texts/scan';
 import { sessionTexts } from './texts/session';
+import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
 
@@ -20,6 +22,7 @@ const areas = {
   codeEntry: codeEntryTexts,
   counts: countTexts,
   failures: failuresTexts,
+  firstRun: firstRunTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
   links: linksTexts,
@@ -28,6 +31,7 @@ const areas = {
   router: routerTexts,
   scan: scanTexts,
   session: sessionTexts,
+  settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
 };
