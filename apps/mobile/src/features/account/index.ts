@@ -1,5 +1,19 @@
 // What other features may use of this feature.
 export { AccountServices, useAccountServices } from './account-services';
+export { Profile } from './domain/profile';
+export type { ProfileRepository, ProfileChanges } from './data/profile-repository';
+export type { ProfileController } from './application/profile-controller';
+export { CountdownTicker } from './application/countdown-ticker';
+export type { LinkLauncher } from './links/link-launcher';
+export { PlatformLinkLauncher } from './links/link-launcher';
+export {
+  type LinkContext,
+  mailtoUri,
+  openExternalLink,
+  openExternalUri,
+  telUri,
+} from './links/external-links';
+export { useExternalLinks } from './links/use-external-links';
 
 // Cars
 export {

@@ -44,7 +44,6 @@ export interface VehiclesTexts {
   // Shared by many screens; one key each.
   readonly commonBack: string;
   readonly commonCancel: string;
-  readonly commonClose: string;
   readonly commonRetry: string;
   readonly commonSave: string;
   readonly commonUnknownError: string;
@@ -95,7 +94,6 @@ export const vehiclesTexts: Record<AppLocale, VehiclesTexts> = {
     unitKwh: 'kVt·soat',
     commonBack: 'Orqaga',
     commonCancel: 'Bekor qilish',
-    commonClose: 'Yopish',
     commonRetry: 'Qayta urinish',
     commonSave: 'Saqlash',
     commonUnknownError: 'Nomaʼlum xatolik yuz berdi.',
@@ -144,7 +142,6 @@ export const vehiclesTexts: Record<AppLocale, VehiclesTexts> = {
     unitKwh: 'кВт·ч',
     commonBack: 'Назад',
     commonCancel: 'Отмена',
-    commonClose: 'Закрыть',
     commonRetry: 'Повторить',
     commonSave: 'Сохранить',
     commonUnknownError: 'Произошла неизвестная ошибка.',
@@ -192,7 +189,6 @@ export const vehiclesTexts: Record<AppLocale, VehiclesTexts> = {
     unitKwh: 'kWh',
     commonBack: 'Back',
     commonCancel: 'Cancel',
-    commonClose: 'Close',
     commonRetry: 'Retry',
     commonSave: 'Save',
     commonUnknownError: 'An unknown error occurred.',
