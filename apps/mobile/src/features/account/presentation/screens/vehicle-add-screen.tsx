@@ -203,7 +203,6 @@ function CatalogPicker() {
         <LmCard
           bordered
           testID="catalog-other-car"
-          accessibilityLabel={`${l10n.vehiclesOtherCar}, ${l10n.vehiclesNotInList}`}
           onTap={() => router.push(AppRoutes.profileVehicleAddWith(CUSTOM_MODEL) as never)}
         >
           <View style={styles.row}>

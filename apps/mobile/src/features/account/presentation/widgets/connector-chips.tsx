@@ -125,7 +125,6 @@ export function ConnectorVariantCard({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      accessibilityLabel={[market, ...variant.connectorTypes.map(connectorTypeLabel)].join(', ')}
       onPress={onTap}
     >
       <LmCard

@@ -33,14 +33,11 @@ export const VehicleCard = memo(function VehicleCard({
   ]
     .filter((part): part is string => part !== null)
     .join(' · ');
-  const label = [name, modelLine, details, vehicle.isDefault ? l10n.vehiclesDefault : null]
-    .filter(Boolean)
-    .join(', ');
   return (
-    <LmCard bordered onTap={onTap} accessibilityLabel={label} testID={`vehicle-card-${vehicle.id}`}>
+    <LmCard bordered onTap={onTap} testID={`vehicle-card-${vehicle.id}`}>
       <View style={styles.row}>
         <View
-          testID={vehicle.isDefault ? 'vehicle-card-icon-default' : undefined}
+          testID={vehicle.isDefault ? 'vehicle-default-icon' : undefined}
           style={[
             styles.iconBox,
             { backgroundColor: argbToCss(vehicle.isDefault ? c.primaryContainer : c.surface) },
