@@ -10,6 +10,7 @@ import { offlineTexts } from './texts/offline';
 import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
+import { supportTexts } from './texts/support';
 import { vehiclesTexts } from './texts/vehicles';
 
 const areas = {
@@ -23,6 +24,7 @@ const areas = {
   router: routerTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
+  support: supportTexts,
   vehicles: vehiclesTexts,
 };
 
