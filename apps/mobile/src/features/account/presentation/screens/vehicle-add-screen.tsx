@@ -21,7 +21,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { AppRoutes } from '@/router/app-routes';
 import { useVehicleCatalog, vehicleCatalogKey } from '../../application/vehicle-queries';
 import type { VehicleModel } from '../../domain/vehicle';
-import { VehicleAppBar } from '../widgets/vehicle-app-bar';
+import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleForm, vehicleModelSummary } from '../widgets/vehicle-form';
 import { AddGlyph, SearchOffGlyph } from '../widgets/vehicle-glyphs';
 import { vehicleFailureText } from './vehicles-screen';
@@ -135,7 +135,7 @@ function FormScaffold({ title, children }: { title: string; children: ReactNode 
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}>
-      <VehicleAppBar title={title} backLabel={l10n.commonBack} />
+      <AccountAppBar title={title} backLabel={l10n.commonBack} />
       <ScrollView
         contentContainerStyle={[styles.form, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}
         keyboardShouldPersistTaps="handled"
@@ -238,7 +238,7 @@ function CatalogPicker() {
 
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}>
-      <VehicleAppBar title={l10n.vehiclesChooseModel} backLabel={l10n.commonBack} />
+      <AccountAppBar title={l10n.vehiclesChooseModel} backLabel={l10n.commonBack} />
       <View style={styles.search}>
         <LmSearchField
           testID="catalog-search"

@@ -28,7 +28,7 @@ import { useAccountServices } from '../../account-services';
 import { useVehiclesControllerState } from '../../application/vehicle-queries';
 import type { Vehicle } from '../../domain/vehicle';
 import { ConnectorVariantChips, formatBatteryKwh, marketLabel } from '../widgets/connector-chips';
-import { VehicleAppBar } from '../widgets/vehicle-app-bar';
+import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleForm } from '../widgets/vehicle-form';
 import { CarGlyph, DeleteGlyph, SearchOffGlyph, StarOutlineGlyph } from '../widgets/vehicle-glyphs';
 import { vehicleFailureText } from './vehicles-screen';
@@ -85,7 +85,7 @@ export function VehicleDetailScreen({ id }: VehicleDetailScreenProps) {
     }
     return (
       <View style={[styles.page, page]}>
-        <VehicleAppBar title={null} backLabel={l10n.commonBack} />
+        <AccountAppBar title={null} backLabel={l10n.commonBack} />
         <View style={styles.page}>{body}</View>
       </View>
     );
@@ -124,7 +124,7 @@ export function VehicleDetailScreen({ id }: VehicleDetailScreenProps) {
 
   return (
     <View style={[styles.page, page]}>
-      <VehicleAppBar
+      <AccountAppBar
         title={vehicle.name ?? l10n.vehiclesOtherCar}
         backLabel={l10n.commonBack}
         actions={

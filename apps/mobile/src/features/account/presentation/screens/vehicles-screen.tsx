@@ -21,7 +21,7 @@ import { AppRoutes } from '@/router/app-routes';
 import { useAccountServices } from '../../account-services';
 import { useVehiclesControllerState } from '../../application/vehicle-queries';
 import type { Vehicle } from '../../domain/vehicle';
-import { VehicleAppBar } from '../widgets/vehicle-app-bar';
+import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleCard } from '../widgets/vehicle-card';
 import { AddGlyph, CarGlyph } from '../widgets/vehicle-glyphs';
 
@@ -93,7 +93,7 @@ export function VehiclesScreen() {
   const showBottom = state.status !== 'error' && state.value !== undefined && !state.value.isEmpty;
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}>
-      <VehicleAppBar title={l10n.vehiclesTitle} backLabel={l10n.commonBack} />
+      <AccountAppBar title={l10n.vehiclesTitle} backLabel={l10n.commonBack} />
       <View style={styles.body}>{body}</View>
       {showBottom && (
         <View

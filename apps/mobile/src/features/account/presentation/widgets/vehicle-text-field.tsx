@@ -17,10 +17,14 @@ export interface VehicleTextFieldProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Characters outside it cannot be typed. */
   allowed?: RegExp;
+  /** Several lines: starts `minLines` high, grows to `maxLines`, then scrolls. */
+  multiline?: { minLines: number; maxLines: number };
+  /** Shows "typed/allowed" under the field (needs `maxLength`). */
+  showCounter?: boolean;
   testID?: string;
 }
 
-/** A one-line labelled field in the design system's input look. */
+/** A labelled field in the design system's input look. */
 export function VehicleTextField({
   label,
   value,
@@ -33,6 +37,8 @@ export function VehicleTextField({
   keyboardType,
   autoCapitalize,
   allowed,
+  multiline,
+  showCounter = false,
   testID,
 }: VehicleTextFieldProps) {
   const lm = useLm();
@@ -48,6 +54,12 @@ export function VehicleTextField({
         ? theme.focusedBorder
         : theme.border;
   const inputStyle = lm.text.body.copyWith({ color: enabled ? c.textPrimary : c.textDisabled });
+  const lineHeight = inputStyle.lineHeight;
+  const lines = multiline && {
+    minHeight: multiline.minLines * lineHeight + 24,
+    maxHeight: multiline.maxLines * lineHeight + 24,
+    textAlignVertical: 'top' as const,
+  };
   return (
     <View style={styles.column}>
       <Text
@@ -69,7 +81,8 @@ export function VehicleTextField({
       >
         <TextInput
           testID={testID}
-          style={[inputStyle.rn, styles.input]}
+          style={[inputStyle.rn, styles.input, lines]}
+          multiline={multiline !== undefined}
           value={value}
           placeholder={hint}
           placeholderTextColor={argbToCss(theme.hintColor)}
@@ -96,10 +109,17 @@ export function VehicleTextField({
           </Text>
         )}
       </View>
-      {error && (
-        <Text testID={testID && `${testID}-error`} style={[theme.error.rn, styles.error]}>
-          {errorText}
-        </Text>
+      {(error || (showCounter && maxLength !== undefined)) && (
+        <View style={styles.under}>
+          <Text testID={testID && `${testID}-error`} style={[theme.error.rn, styles.grow]}>
+            {error ? errorText : ''}
+          </Text>
+          {showCounter && maxLength !== undefined && (
+            <Text style={lm.text.caption.copyWith({ color: c.textSecondary }).rn}>
+              {`${value.length}/${maxLength}`}
+            </Text>
+          )}
+        </View>
       )}
     </View>
   );
@@ -110,5 +130,8 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   input: { flex: 1, paddingVertical: 12, paddingHorizontal: 16 },
   suffix: { marginRight: 16 },
-  error: { marginTop: 4, marginHorizontal: 16 },
+  under: { flexDirection: 'row', marginTop: 4, marginHorizontal: 16 },
+  grow: { flex: 1 },
 });
+
+export { VehicleTextField as AccountTextField };

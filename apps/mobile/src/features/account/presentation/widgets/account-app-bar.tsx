@@ -6,15 +6,20 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackGlyph } from './vehicle-glyphs';
 
-/** The car screens' top bar: back when there is a page below, the title, and trailing actions. */
-export function VehicleAppBar({
+/**
+ * The account screens' top bar: back when there is a page below (or always, with `onBack`),
+ * the title, and trailing actions.
+ */
+export function AccountAppBar({
   title,
   backLabel,
   actions,
+  onBack,
 }: {
   title: string | null;
   backLabel: string;
   actions?: ReactNode;
+  onBack?: () => void;
 }) {
   const lm = useLm();
   const router = useRouter();
@@ -28,12 +33,12 @@ export function VehicleAppBar({
       ]}
     >
       <View style={styles.row}>
-        {router.canGoBack() ? (
+        {onBack || router.canGoBack() ? (
           <LmIconButton
             testID="app-bar-back"
             icon={BackGlyph}
             tooltip={backLabel}
-            onPressed={() => router.back()}
+            onPressed={onBack ?? (() => router.back())}
           />
         ) : (
           <View style={styles.edge} />
