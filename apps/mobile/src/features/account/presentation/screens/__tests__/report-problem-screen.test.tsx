@@ -110,7 +110,9 @@ describe('the problem report', () => {
     fireEvent.press(screen.getByText('Spot taken or blocked'));
     fireEvent.press(screen.getByTestId('report-send'));
     await waitFor(() => expect(t.transport.requests).toHaveLength(1));
-    await act(async () => {});
+    expect(
+      await screen.findByText('No internet connection. Check your connection and try again.'),
+    ).toBeTruthy();
     expect(screen.queryByText('Report received')).toBeNull();
     expect(screen.getByTestId('report-category-blocked').props.accessibilityState).toMatchObject({
       checked: true,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppConfigRepository } from '@/core/app-config/app-config-repository';
 import { AppBuildInfo } from '@/core/network/app-build-info';
@@ -210,7 +210,9 @@ describe('feedback', () => {
     fireEvent.changeText(screen.getByTestId('feedback-contact'), '@me');
     fireEvent.press(screen.getByTestId('feedback-send'));
     await waitFor(() => expect(t.transport.requests.length).toBeGreaterThan(0));
-    await act(async () => {});
+    expect(
+      await screen.findByText('No internet connection. Check your connection and try again.'),
+    ).toBeTruthy();
     expect(screen.queryByText('Thank you!')).toBeNull();
     expect(screen.getByTestId('feedback-message').props.value).toBe('It froze');
     offline = false;
