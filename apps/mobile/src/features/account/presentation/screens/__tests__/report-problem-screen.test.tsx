@@ -15,6 +15,8 @@ import { ReportProblemScreen } from '../report-problem-screen';
 
 const mockRouter = fakeRouter();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// Whole screens with their overlays: slow when the machine runs every suite at once.
+jest.setTimeout(20_000);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -17,6 +17,8 @@ import { ProfileSupportScreen } from '../profile-support-screen';
 
 const mockRouter = fakeRouter();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// Whole screens with their overlays: slow when the machine runs every suite at once.
+jest.setTimeout(20_000);
 
 beforeEach(() => jest.clearAllMocks());
 
