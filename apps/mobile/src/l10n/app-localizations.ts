@@ -16,6 +16,8 @@ import { sessionTexts } from './texts/session';
 import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
+import { supportTexts } from './texts/support';
+import { vehiclesTexts } from './texts/vehicles';
 
 const areas = {
   auth: authTexts,
@@ -34,6 +36,8 @@ const areas = {
   settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
+  support: supportTexts,
+  vehicles: vehiclesTexts,
 };
 
 type Areas = typeof areas;

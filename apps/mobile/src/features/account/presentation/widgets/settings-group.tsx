@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 /** The profile screens' card of rows, a thin divider between each two. */
 export function SettingsGroup({ children, testID }: { children: ReactNode; testID?: string }) {
-  const rows = Children.toArray(children);
+  const rows = Children.toArray(children).filter(Boolean);
   return (
     <LmCard padding={0} testID={testID}>
       <View style={styles.clip}>
@@ -23,7 +23,10 @@ export function SettingsGroup({ children, testID }: { children: ReactNode; testI
 export function SectionLabel({ text }: { text: string }) {
   const lm = useLm();
   return (
-    <Text style={[lm.text.labelSm.copyWith({ color: lm.colors.textSecondary }).rn, styles.label]}>
+    <Text
+      accessibilityRole="header"
+      style={[lm.text.labelSm.copyWith({ color: lm.colors.textSecondary }).rn, styles.label]}
+    >
       {text}
     </Text>
   );
