@@ -2,6 +2,7 @@ import type { AppLocale } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
 import { authTexts } from './texts/auth';
 import { codeEntryTexts } from './texts/code-entry';
+import { chargeStartTexts } from './texts/charge-start';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
 import { formattingTexts } from './texts/formatting';
@@ -16,6 +17,7 @@ import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
 
 const areas = {
+  chargeStart: chargeStartTexts,
   auth: authTexts,
   codeEntry: codeEntryTexts,
   counts: countTexts,
