@@ -190,9 +190,9 @@ describe('ChargeStartController starts', () => {
     ['a time-out', TimeoutFailure.instance, true],
     ['a network failure', NetworkFailure.instance, true],
     ['a key still in flight', new ConflictFailure('idempotency_key_in_use', 409), true],
-    ['a validation failure', new ValidationFailure('invalid_request', 400), false],
+    ['a validation failure', new ValidationFailure('invalid_request'), false],
     ['a conflict', new ConflictFailure('connector_busy', 409), false],
-  ])('after %s the retry sends the same key: %s', async (_, failure, same) => {
+  ])('after %s the retry sends the same key: %p', async (_, failure, same) => {
     const t = await ready();
     t.starts.push(failure);
     expect(await t.controller.start()).toBeNull();
@@ -241,7 +241,7 @@ describe('ChargeStartController starts', () => {
     t.controller.setConsent(true);
     t.repository.start.mockImplementationOnce(() => {
       expect(t.prefs.getString(CHARGE_OFFER_ACCEPTED_AT)).not.toBeNull();
-      return Promise.reject(new ValidationFailure('invalid_request', 400));
+      return Promise.reject(new ValidationFailure('invalid_request'));
     });
     await t.controller.start();
     expect(t.prefs.getString(CHARGE_OFFER_ACCEPTED_AT)).not.toBeNull();
