@@ -2,6 +2,7 @@ import type { AppLocale } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
 import { authTexts } from './texts/auth';
 import { codeEntryTexts } from './texts/code-entry';
+import { chargeStartTexts } from './texts/charge-start';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
 import { firstRunTexts } from './texts/first-run';
@@ -20,6 +21,7 @@ import { supportTexts } from './texts/support';
 import { vehiclesTexts } from './texts/vehicles';
 
 const areas = {
+  chargeStart: chargeStartTexts,
   auth: authTexts,
   codeEntry: codeEntryTexts,
   counts: countTexts,
