@@ -8,6 +8,7 @@ import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
 import { offlineTexts } from './texts/offline';
+import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
 import { scanTexts } from './texts/scan';
 import { sessionTexts } from './texts/session';
@@ -23,6 +24,7 @@ const areas = {
   haptics: hapticsTexts,
   links: linksTexts,
   offline: offlineTexts,
+  promotions: promotionTexts,
   router: routerTexts,
   scan: scanTexts,
   session: sessionTexts,
