@@ -8,7 +8,12 @@ import { startWebServer } from '../tools/serve-web.mjs';
  */
 export default async function globalSetup() {
   globalThis.__lumoraServers = [];
-  const backend = await startBackendProcess({ port: 0, args: ['--no-churn'], quiet: true });
+  const backend = await startBackendProcess({
+    port: 0,
+    // Short-lived tokens, so journeys go through the app's refresh path too.
+    args: ['--no-churn', '--access-ttl', '120'],
+    quiet: true,
+  });
   globalThis.__lumoraBackend = backend;
   process.env.LUMORA_API_URL = backend.url;
   for (const { outDir, urlVar } of E2E_EXPORTS) {
