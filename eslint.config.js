@@ -1,6 +1,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Features reach each other only through a feature's public index or its services module;
+// the core depends on no feature and not on the composition root.
+const featuresDir = path.join(__dirname, 'apps/mobile/src/features');
+const features = fs
+  .readdirSync(featuresDir, { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const layerZones = [
+  {
+    target: './apps/mobile/src/core',
+    from: './apps/mobile/src/features',
+    message: 'The core never imports a feature.',
+  },
+  {
+    target: './apps/mobile/src/core',
+    from: './apps/mobile/src/services',
+    message: 'The core never imports the composition root.',
+  },
+  ...features.map((feature) => ({
+    target: `./apps/mobile/src/features/${feature}`,
+    from: './apps/mobile/src/features',
+    except: [
+      `./${feature}`,
+      ...features
+        .filter((other) => other !== feature)
+        .flatMap((other) => [`./${other}/index.ts`, `./${other}/${other}-services.ts`]),
+    ],
+    message: "Use the other feature's index.ts or its services object.",
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,6 +58,18 @@ module.exports = defineConfig([
       '**/bench/**',
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    files: ['apps/mobile/**/*.ts', 'apps/mobile/**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'apps/mobile/tsconfig.json') },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
   {
     // The development backend is test tooling: it must never reach the app bundle.

@@ -2,6 +2,7 @@
 // .ts/.tsx files are transpiled on require with @babel/core and babel-preset-expo.
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const file = process.argv[2];
 if (!file) {
@@ -28,6 +29,22 @@ function compileTs(module, filename) {
 }
 Module._extensions['.ts'] = compileTs;
 Module._extensions['.tsx'] = compileTs;
+
+// The app's import aliases, as its tsconfig and Jest map them.
+const mobile = fileURLToPath(new URL('../apps/mobile/', import.meta.url));
+const aliases = [
+  ['@/', resolve(mobile, 'src') + '/'],
+  ['@test-support/', resolve(mobile, 'test-support') + '/'],
+];
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  for (const [prefix, dir] of aliases) {
+    if (request.startsWith(prefix)) {
+      return resolveFilename.call(this, dir + request.slice(prefix.length), ...rest);
+    }
+  }
+  return resolveFilename.call(this, request, ...rest);
+};
 
 // A benchmark either runs at load or exports a default function to await.
 // The script sees its own arguments as if run directly.

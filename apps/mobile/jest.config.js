@@ -6,6 +6,8 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/test-support/jest-setup.ts'],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test-support/(.*)$': '<rootDir>/test-support/$1',
     // The Node build of axios, so tests can talk to loopback servers.
     '^axios$': require.resolve('axios'),
   },

@@ -1,5 +1,5 @@
 // Time per call of downsampleLttb on a 600-point session curve, against a plain array copy.
-import { downsampleLttb } from '../src/core/utils/downsample-lttb';
+import { downsampleLttb } from '@/core/utils/downsample-lttb';
 
 interface Sample {
   readonly t: number;

@@ -5,11 +5,11 @@
  */
 import { create } from 'axios';
 
-import { AppFlavor } from '../src/core/env/app-env';
-import { createRootLogger } from '../src/core/logging/app-logger';
-import { createHttpClient } from '../src/core/network/http-clients';
-import { ScriptedTransport } from '../test-support/scripted-transport';
-import { testAppEnv } from '../test-support/test-app-env';
+import { AppFlavor } from '@/core/env/app-env';
+import { createRootLogger } from '@/core/logging/app-logger';
+import { createHttpClient } from '@/core/network/http-clients';
+import { ScriptedTransport } from '@test-support/scripted-transport';
+import { testAppEnv } from '@test-support/test-app-env';
 
 const REQUESTS = 4000;
 const ROUNDS = 7;

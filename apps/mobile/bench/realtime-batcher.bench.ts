@@ -3,8 +3,8 @@
 // (producer and consumer work, not the waits).
 import { performance } from 'node:perf_hooks';
 
-import { RealtimeBatcher } from '../src/core/realtime/realtime-batcher';
-import { RealtimeEvent } from '../src/core/realtime/realtime-event';
+import { RealtimeBatcher } from '@/core/realtime/realtime-batcher';
+import { RealtimeEvent } from '@/core/realtime/realtime-event';
 
 const EVENTS = 10_000;
 const BURST = 250;

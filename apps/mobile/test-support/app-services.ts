@@ -1,15 +1,15 @@
-import { AlwaysOnlineMonitor } from '../src/core/connectivity/network-monitor';
-import { AppEnv, type EnvSource } from '../src/core/env/app-env';
-import { recordEnvSource } from '../src/core/env/build-env-source';
-import { AppBuildInfo } from '../src/core/network/app-build-info';
+import { AlwaysOnlineMonitor } from '@/core/connectivity/network-monitor';
+import { AppEnv, type EnvSource } from '@/core/env/app-env';
+import { recordEnvSource } from '@/core/env/build-env-source';
+import { AppBuildInfo } from '@/core/network/app-build-info';
 import {
   type AppServices,
   type AppServicesOverrides,
   createAppServices,
   type StartupValues,
-} from '../src/core/providers/app-services';
-import { InMemorySecureStore } from '../src/core/storage/in-memory-secure-store';
-import { InMemoryKeyValueStore } from '../src/core/storage/key-value-store';
+} from '@/services/app-services';
+import { InMemorySecureStore } from '@/core/storage/in-memory-secure-store';
+import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { captureLogger } from './capture-log';
 
 /** A valid development environment on loopback. */

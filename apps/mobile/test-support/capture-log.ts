@@ -1,5 +1,5 @@
-import type { LogRecord } from '../src/core/logging/app-logger';
-import { AppLogger, LogLevel } from '../src/core/logging/app-logger';
+import type { LogRecord } from '@/core/logging/app-logger';
+import { AppLogger, LogLevel } from '@/core/logging/app-logger';
 
 /** A root logger whose records are kept for assertions. */
 export function captureLogger(minLevel: LogLevel = LogLevel.warning): {

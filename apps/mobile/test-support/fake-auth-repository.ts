@@ -4,8 +4,8 @@ import {
   type DeviceInfo,
   OtpRequested,
   VerifiedAuth,
-} from '../src/features/auth/data/auth-repository';
-import { AuthTokens } from '../src/core/storage/token-store';
+} from '@/core/auth-session/auth-repository';
+import { AuthTokens } from '@/core/storage/token-store';
 
 /** An `AuthRepository` whose answers tests script; every call is recorded. */
 export class FakeAuthRepository implements AuthRepository {

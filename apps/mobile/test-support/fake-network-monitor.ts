@@ -1,4 +1,4 @@
-import type { NetworkMonitor, Unsubscribe } from '../src/core/connectivity/network-monitor';
+import type { NetworkMonitor, Unsubscribe } from '@/core/connectivity/network-monitor';
 
 /** A network monitor driven by the test: `emit` reports a change, `online` answers checks. */
 export class FakeNetworkMonitor implements NetworkMonitor {

@@ -1,4 +1,4 @@
-import type { SecureStore } from '../src/core/storage/secure-store';
+import type { SecureStore } from '@/core/storage/secure-store';
 
 type Op = 'read' | 'write' | 'delete';
 

@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { requestUri } from '../src/core/network/request-uri';
+import { requestUri } from '@/core/network/request-uri';
 
 /** One request as it reached the transport, below every step. */
 export interface SentRequest {

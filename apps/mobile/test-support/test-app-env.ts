@@ -1,4 +1,4 @@
-import { AppEnv, type AppFlavor, MapProviderKind } from '../src/core/env/app-env';
+import { AppEnv, type AppFlavor, MapProviderKind } from '@/core/env/app-env';
 
 /** An environment of the given flavour on the test hosts, with no map key and no reporters. */
 export function testAppEnv(flavor: AppFlavor): AppEnv {

@@ -1,4 +1,4 @@
-import { locationForIncomingLink } from '../router/app-links';
+import { locationForIncomingLink } from '@/router/app-links';
 
 export function redirectSystemPath({ path }: { path: string; initial: boolean }): string {
   try {

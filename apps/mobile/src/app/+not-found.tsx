@@ -1,4 +1,4 @@
-import { CurrentNotFoundScreen } from '../router/not-found-screen';
+import { CurrentNotFoundScreen } from '@/router/not-found-screen';
 
 export default function NotFoundRoute() {
   return <CurrentNotFoundScreen />;

@@ -1,5 +1,5 @@
-import { Bootstrap } from '../bootstrap/bootstrap-view';
-import { LumoraApp } from '../bootstrap/lumora-app';
+import { Bootstrap } from '@/bootstrap/bootstrap-view';
+import { LumoraApp } from '@/bootstrap/lumora-app';
 
 export default function RootLayout() {
   return (

@@ -1,5 +1,5 @@
-import { LanguageScreen } from '../features/account/presentation/screens/language-screen';
-import { useRouteParams } from '../router/route-params';
+import { LanguageScreen } from '@/features/account/presentation/screens/language-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function LanguageRoute() {
   const p = useRouteParams();

@@ -1,4 +1,4 @@
-import { SearchScreen } from '../features/stations/presentation/screens/search-screen';
+import { SearchScreen } from '@/features/stations/presentation/screens/search-screen';
 
 export default function SearchRoute() {
   return <SearchScreen />;

@@ -1,13 +1,13 @@
 import { type ReactNode, useMemo } from 'react';
 
-import { useRouterSignedIn } from '../core/auth-session/auth-session-hooks';
-import { useAppServices } from '../core/providers/app-services-context';
+import { useRouterSignedIn } from '@/core/auth-session/auth-session-hooks';
+import { useAppServices } from '@/services/app-services-context';
 import {
   useChosenLocale,
   useLocale,
   useOnboardingSeen,
-} from '../core/providers/preferences-providers';
-import { type RouterEnvironment, RouterEnvironmentProvider } from '../router/router-environment';
+} from '@/core/providers/preferences-providers';
+import { type RouterEnvironment, RouterEnvironmentProvider } from '@/router/router-environment';
 
 /** Feeds the router's redirect rules and developer links from the app's services. */
 export function AppRouterEnvironment({ children }: { children: ReactNode }) {

@@ -1,22 +1,22 @@
-import type { CrashReporter } from '../core/analytics/crash-reporter';
-import { isSignedIn } from '../core/auth-session/auth-session';
+import type { CrashReporter } from '@/core/analytics/crash-reporter';
+import { isSignedIn } from '@/core/auth-session/auth-session';
 import {
   type NetworkMonitor,
   PlatformConnectivityMonitor,
-} from '../core/connectivity/network-monitor';
-import { AppEnv, AppEnvException, type EnvSource } from '../core/env/app-env';
-import { buildEnvSource } from '../core/env/build-env-source';
-import { AppLocales, type AppLocale } from '../core/l10n/app-locales';
-import { type DeviceLocales, platformDeviceLocales } from '../core/l10n/device-locales';
-import { type AppLogger, createRootLogger } from '../core/logging/app-logger';
-import { type AppBuildInfo, loadBuildInfo } from '../core/network/app-build-info';
+} from '@/core/connectivity/network-monitor';
+import { AppEnv, AppEnvException, type EnvSource } from '@/core/env/app-env';
+import { buildEnvSource } from '@/core/env/build-env-source';
+import { AppLocales, type AppLocale } from '@/core/l10n/app-locales';
+import { type DeviceLocales, platformDeviceLocales } from '@/core/l10n/device-locales';
+import { type AppLogger, createRootLogger } from '@/core/logging/app-logger';
+import { type AppBuildInfo, loadBuildInfo } from '@/core/network/app-build-info';
 import {
   type AppServices,
   type AppServicesOverrides,
   createAppServices,
-} from '../core/providers/app-services';
-import { openPreferencesStore } from '../core/storage/async-storage-key-value-store';
-import type { KeyValueStore } from '../core/storage/key-value-store';
+} from '@/services/app-services';
+import { openPreferencesStore } from '@/core/storage/async-storage-key-value-store';
+import type { KeyValueStore } from '@/core/storage/key-value-store';
 import { installUncaughtErrorHook } from './error-hooks';
 
 /** What start-up reaches for on the platform; tests replace any of it. */

@@ -1,5 +1,5 @@
-import type { CrashReporter } from '../core/analytics/crash-reporter';
-import { stackOf } from '../core/logging/app-logger';
+import type { CrashReporter } from '@/core/analytics/crash-reporter';
+import { stackOf } from '@/core/logging/app-logger';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 

@@ -10,12 +10,12 @@ import { useFonts } from 'expo-font';
 import { type ReactNode, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { OfflineBannerHost } from '../core/connectivity/offline-banner';
-import { useL10n } from '../core/l10n/l10n-context';
-import { useAppServices } from '../core/providers/app-services-context';
-import { useThemeMode } from '../core/providers/preferences-providers';
-import type { ThemeMode } from '../core/storage/app-preferences';
-import { AppRootNavigator } from '../router/root-navigator';
+import { OfflineBannerHost } from '@/core/connectivity/offline-banner';
+import { useL10n } from '@/core/l10n/l10n-context';
+import { useAppServices } from '@/services/app-services-context';
+import { useThemeMode } from '@/core/providers/preferences-providers';
+import type { ThemeMode } from '@/core/storage/app-preferences';
+import { AppRootNavigator } from '@/router/root-navigator';
 import { AppRouterEnvironment } from './app-router-environment';
 
 export function resolveBrightness(

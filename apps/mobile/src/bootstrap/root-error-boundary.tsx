@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { CrashReporter } from '../core/analytics/crash-reporter';
+import type { CrashReporter } from '@/core/analytics/crash-reporter';
 import { reportRenderError } from './error-hooks';
 
 interface Props {

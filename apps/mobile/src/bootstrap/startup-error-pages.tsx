@@ -5,8 +5,8 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import type { AppLocale } from '../core/l10n/app-locales';
-import { lookupAppLocalizations } from '../l10n/app-localizations';
+import type { AppLocale } from '@/core/l10n/app-locales';
+import { lookupAppLocalizations } from '@/l10n/app-localizations';
 
 const BACKGROUND = '#7F1D1D';
 const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });

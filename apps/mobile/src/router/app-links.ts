@@ -1,4 +1,4 @@
-import { parseUri } from '../core/utils/uri';
+import { parseUri } from '@/core/utils/uri';
 import { AppRoutes } from './app-routes';
 import { APP_SCHEME, appSchemeTarget } from './compute-redirect';
 

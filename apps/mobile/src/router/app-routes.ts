@@ -1,4 +1,4 @@
-import { parseUri } from '../core/utils/uri';
+import { parseUri } from '@/core/utils/uri';
 import { encodePathSegment as enc, withQuery } from './location-codec';
 
 /** Paths that need sign-in: the path itself and everything below it. */

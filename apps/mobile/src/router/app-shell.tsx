@@ -5,7 +5,7 @@ import { StackActions } from 'expo-router/react-navigation';
 import { type ComponentProps, useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { AppLocalizations } from '../l10n/app-localizations';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 import { ActiveSessionBarSlot } from './active-session-bar-slot';
 import { useRouterL10n } from './router-texts';
 import {

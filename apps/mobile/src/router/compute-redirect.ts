@@ -1,4 +1,4 @@
-import { parseUri } from '../core/utils/uri';
+import { parseUri } from '@/core/utils/uri';
 import { AppRoutes } from './app-routes';
 import { encodePathSegment, pathSegments, queryValue } from './location-codec';
 

@@ -1,9 +1,9 @@
 import { LmGalleryScreen } from '@lumora/design-system';
 import { useCallback } from 'react';
 
-import { useAppServices } from '../core/providers/app-services-context';
-import { useThemeMode } from '../core/providers/preferences-providers';
-import type { ThemeMode } from '../core/storage/app-preferences';
+import { useAppServices } from '@/services/app-services-context';
+import { useThemeMode } from '@/core/providers/preferences-providers';
+import type { ThemeMode } from '@/core/storage/app-preferences';
 import { AppRoutes } from './app-routes';
 import { NotFoundScreen } from './not-found-screen';
 import { useRouterEnvironment } from './router-environment';

@@ -1,6 +1,6 @@
-import { type AppLocale, AppLocales } from '../core/l10n/app-locales';
-import type { AppLogger } from '../core/logging/app-logger';
-import { parseUri } from '../core/utils/uri';
+import { type AppLocale, AppLocales } from '@/core/l10n/app-locales';
+import type { AppLogger } from '@/core/logging/app-logger';
+import { parseUri } from '@/core/utils/uri';
 import { AppRoutes } from './app-routes';
 import { APP_SCHEME } from './compute-redirect';
 import { pathSegments, queryValue } from './location-codec';

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import type { AppLocale } from '../core/l10n/app-locales';
-import { AppLogger } from '../core/logging/app-logger';
+import type { AppLocale } from '@/core/l10n/app-locales';
+import { AppLogger } from '@/core/logging/app-logger';
 import type { DevLinkActions } from './dev-links';
 import { type ExtraClass, RouteExtraStore } from './route-extras';
 

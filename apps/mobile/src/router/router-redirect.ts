@@ -1,5 +1,5 @@
-import type { AppLogger } from '../core/logging/app-logger';
-import { parseUri } from '../core/utils/uri';
+import type { AppLogger } from '@/core/logging/app-logger';
+import { parseUri } from '@/core/utils/uri';
 import { AppRoutes } from './app-routes';
 import { computeRedirect, type RedirectInputs } from './compute-redirect';
 import { applyDevLink, type DevLinkActions, DevLinks } from './dev-links';

@@ -1,4 +1,4 @@
-import { type AppLocalizations, lookupAppLocalizations } from '../l10n/app-localizations';
+import { type AppLocalizations, lookupAppLocalizations } from '@/l10n/app-localizations';
 import { useRouterEnvironment } from './router-environment';
 
 /** The texts of the router's own pages, in the router environment's language. */

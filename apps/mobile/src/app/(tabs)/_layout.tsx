@@ -1,4 +1,4 @@
-import { AppTabs } from '../../router/app-shell';
+import { AppTabs } from '@/router/app-shell';
 
 export default function ShellLayout() {
   return <AppTabs />;

@@ -1,5 +1,5 @@
-import { AuthPhoneScreen } from '../../features/account/presentation/screens/auth-phone-screen';
-import { useRouteParams } from '../../router/route-params';
+import { AuthPhoneScreen } from '@/features/account/presentation/screens/auth-phone-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function AuthPhoneRoute() {
   const p = useRouteParams();

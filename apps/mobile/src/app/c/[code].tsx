@@ -1,5 +1,5 @@
-import { ConnectorScreen } from '../../features/stations/presentation/screens/connector-screen';
-import { useRouteParams } from '../../router/route-params';
+import { ConnectorScreen } from '@/features/stations/presentation/screens/connector-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function ConnectorRoute() {
   const p = useRouteParams();

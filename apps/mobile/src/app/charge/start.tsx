@@ -1,5 +1,5 @@
-import { ChargeStartScreen } from '../../features/charging/presentation/screens/charge-start-screen';
-import { useRouteParams } from '../../router/route-params';
+import { ChargeStartScreen } from '@/features/charging/presentation/screens/charge-start-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function ChargeStartRoute() {
   const p = useRouteParams();

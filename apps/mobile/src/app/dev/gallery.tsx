@@ -1,4 +1,4 @@
-import { DevGalleryScreen } from '../../router/dev-gallery-screen';
+import { DevGalleryScreen } from '@/router/dev-gallery-screen';
 
 export default function DevGalleryRoute() {
   return <DevGalleryScreen />;

@@ -1,5 +1,5 @@
-import { SessionDetailSheet } from '../../features/history/presentation/screens/session-detail-sheet';
-import { useRouteParams } from '../../router/route-params';
+import { SessionDetailSheet } from '@/features/history/presentation/screens/session-detail-sheet';
+import { useRouteParams } from '@/router/route-params';
 
 export default function SessionDetailRoute() {
   const p = useRouteParams();

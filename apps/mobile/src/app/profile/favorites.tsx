@@ -1,4 +1,4 @@
-import { FavoritesScreen } from '../../features/stations/presentation/screens/favorites-screen';
+import { FavoritesScreen } from '@/features/stations/presentation/screens/favorites-screen';
 
 export default function ProfileFavoritesRoute() {
   return <FavoritesScreen />;

@@ -1,4 +1,4 @@
-import { PromotionsScreen } from '../../features/wallet/presentation/screens/promotions-screen';
+import { PromotionsScreen } from '@/features/wallet/presentation/screens/promotions-screen';
 
 export default function ProfilePromotionsRoute() {
   return <PromotionsScreen />;

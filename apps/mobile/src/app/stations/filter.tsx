@@ -1,4 +1,4 @@
-import { StationFiltersScreen } from '../../features/stations/presentation/screens/station-filters-screen';
+import { StationFiltersScreen } from '@/features/stations/presentation/screens/station-filters-screen';
 
 export default function StationsFilterRoute() {
   return <StationFiltersScreen />;

@@ -1,4 +1,4 @@
-import { WalletCreditsScreen } from '../../features/wallet/presentation/screens/wallet-credits-screen';
+import { WalletCreditsScreen } from '@/features/wallet/presentation/screens/wallet-credits-screen';
 
 export default function WalletCreditsRoute() {
   return <WalletCreditsScreen />;

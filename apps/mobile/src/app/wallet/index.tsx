@@ -1,4 +1,4 @@
-import { WalletScreen } from '../../features/wallet/presentation/screens/wallet-screen';
+import { WalletScreen } from '@/features/wallet/presentation/screens/wallet-screen';
 
 export default function WalletRoute() {
   return <WalletScreen />;

@@ -1,4 +1,4 @@
-import { WalletTransactionsScreen } from '../../features/wallet/presentation/screens/wallet-transactions-screen';
+import { WalletTransactionsScreen } from '@/features/wallet/presentation/screens/wallet-transactions-screen';
 
 export default function WalletTransactionsRoute() {
   return <WalletTransactionsScreen />;

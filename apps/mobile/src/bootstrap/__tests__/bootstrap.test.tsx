@@ -1,15 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { devEnvSource } from '../../../test-support/app-services';
-import { captureLogger } from '../../../test-support/capture-log';
-import { AlwaysOnlineMonitor, type NetworkMonitor } from '../../core/connectivity/network-monitor';
-import { useL10n } from '../../core/l10n/l10n-context';
-import { LogLevel } from '../../core/logging/app-logger';
-import { AppBuildInfo } from '../../core/network/app-build-info';
-import type { AppServices } from '../../core/providers/app-services';
-import { useAppServices } from '../../core/providers/app-services-context';
-import { InMemoryKeyValueStore } from '../../core/storage/key-value-store';
+import { devEnvSource } from '@test-support/app-services';
+import { captureLogger } from '@test-support/capture-log';
+import { AlwaysOnlineMonitor, type NetworkMonitor } from '@/core/connectivity/network-monitor';
+import { useL10n } from '@/core/l10n/l10n-context';
+import { LogLevel } from '@/core/logging/app-logger';
+import { AppBuildInfo } from '@/core/network/app-build-info';
+import type { AppServices } from '@/services/app-services';
+import { useAppServices } from '@/services/app-services-context';
+import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { bootstrap, type BootstrapDeps } from '../bootstrap';
 import { Bootstrap } from '../bootstrap-view';
 

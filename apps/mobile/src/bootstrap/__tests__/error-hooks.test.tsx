@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { CrashReporter } from '../../core/analytics/crash-reporter';
+import type { CrashReporter } from '@/core/analytics/crash-reporter';
 import { installUncaughtErrorHook } from '../error-hooks';
 import { RootErrorBoundary } from '../root-error-boundary';
 

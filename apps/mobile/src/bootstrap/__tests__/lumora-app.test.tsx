@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { testAppServices } from '../../../test-support/app-services';
-import { useL10n } from '../../core/l10n/l10n-context';
-import { AppL10nProvider } from '../../core/providers/app-l10n-provider';
-import { AppServicesProvider } from '../../core/providers/app-services-context';
-import { InMemoryKeyValueStore } from '../../core/storage/key-value-store';
+import { testAppServices } from '@test-support/app-services';
+import { useL10n } from '@/core/l10n/l10n-context';
+import { AppL10nProvider } from '@/core/providers/app-l10n-provider';
+import { AppServicesProvider } from '@/services/app-services-context';
+import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { resolveBrightness } from '../lumora-app';
 
 function Title() {

@@ -1,6 +1,6 @@
-import type { AppEnv } from '../env/app-env';
-import { AppFlavor } from '../env/app-env';
-import type { AppLogger } from '../logging/app-logger';
+import type { AppEnv } from '@/core/env/app-env';
+import { AppFlavor } from '@/core/env/app-env';
+import type { AppLogger } from '@/core/logging/app-logger';
 
 export type AnalyticsParameters = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
-import type { AppEnv } from '../env/app-env';
-import type { AppLogger } from '../logging/app-logger';
+import type { AppEnv } from '@/core/env/app-env';
+import type { AppLogger } from '@/core/logging/app-logger';
 
 export interface CrashReporter {
   recordError(error: unknown, stackTrace?: string, fatal?: boolean, reason?: string): Promise<void>;

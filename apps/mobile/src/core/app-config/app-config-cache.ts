@@ -1,7 +1,7 @@
 import type { JsonObject } from '@lumora/api-client';
 
-import { PreferenceKeys } from '../storage/preference-keys';
-import type { KeyValueStore } from '../storage/key-value-store';
+import { PreferenceKeys } from '@/core/storage/preference-keys';
+import type { KeyValueStore } from '@/core/storage/key-value-store';
 import { AppConfig } from './app-config';
 
 /** The shortest time between two revalidations of the stored configuration. */

@@ -1,9 +1,9 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { UnknownFailure } from '../network/app-failure';
-import { AppFailureMapper } from '../network/app-failure-mapper';
-import type { AppServices } from '../providers/app-services';
-import { useAppServices } from '../providers/app-services-context';
+import { UnknownFailure } from '@/core/network/app-failure';
+import { AppFailureMapper } from '@/core/network/app-failure-mapper';
+import type { CoreServices } from '@/core/providers/core-services';
+import { useCoreServices } from '@/core/providers/core-services-context';
 import { AppConfig } from './app-config';
 
 export const appConfigKey = ['appConfig'] as const;
@@ -15,7 +15,7 @@ const SCOPE = 'config';
  * query runs again a minute or more after the last revalidation (a new start or an invalidation:
  * there is no timer). Only a first start with nothing stored waits for the network.
  */
-export function appConfigProvider(services: AppServices) {
+export function appConfigProvider(services: CoreServices) {
   return queryOptions({
     queryKey: appConfigKey,
     queryFn: () => loadAppConfig(services),
@@ -27,7 +27,7 @@ export function appConfigProvider(services: AppServices) {
   });
 }
 
-async function loadAppConfig(services: AppServices): Promise<AppConfig> {
+async function loadAppConfig(services: CoreServices): Promise<AppConfig> {
   const cache = services.appConfigCache;
   const stored = cache.read();
   if (stored !== null) {
@@ -59,7 +59,7 @@ async function loadAppConfig(services: AppServices): Promise<AppConfig> {
 }
 
 /** Never rejects: every failure is logged at debug level and the stored copy stays. */
-async function revalidate(services: AppServices): Promise<void> {
+async function revalidate(services: CoreServices): Promise<void> {
   try {
     const document = await services.appConfigRepository.fetchJson();
     try {
@@ -89,12 +89,12 @@ function typeName(error: unknown): string {
 }
 
 /** Runs the configuration query again (a screen's refresh); revalidates when the minute is up. */
-export function refreshAppConfig(services: AppServices): Promise<void> {
+export function refreshAppConfig(services: CoreServices): Promise<void> {
   return services.queryClient.invalidateQueries({ queryKey: appConfigKey, exact: true });
 }
 
 export function useAppConfigQuery(): UseQueryResult<AppConfig> {
-  return useQuery(appConfigProvider(useAppServices()));
+  return useQuery(appConfigProvider(useCoreServices()));
 }
 
 /** The configuration for screens: `AppConfig.defaults` until one is loaded or when none can be. */

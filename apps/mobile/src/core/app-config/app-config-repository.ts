@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { isJsonObject, type JsonObject } from '@lumora/api-client';
 
-import { AppFailureMapper } from '../network/app-failure-mapper';
+import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 
 /** Where the configuration document comes from. */
 export interface AppConfigRepository {

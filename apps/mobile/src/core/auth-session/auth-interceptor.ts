@@ -6,11 +6,16 @@ import {
   isAxiosError,
 } from 'axios';
 
-import type { AppLogger } from '../logging/app-logger';
-import { type HttpStep, passOn, resolveWith, type StepErrorOutcome } from '../network/http-steps';
-import { lmOptions } from '../network/request-options';
-import { requestUri } from '../network/request-uri';
-import { parseUri } from '../utils/uri';
+import type { AppLogger } from '@/core/logging/app-logger';
+import {
+  type HttpStep,
+  passOn,
+  resolveWith,
+  type StepErrorOutcome,
+} from '@/core/network/http-steps';
+import { lmOptions } from '@/core/network/request-options';
+import { requestUri } from '@/core/network/request-uri';
+import { parseUri } from '@/core/utils/uri';
 import type { AuthTokenSource } from './auth-token-source';
 
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };

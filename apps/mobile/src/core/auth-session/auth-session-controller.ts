@@ -5,15 +5,15 @@ import {
   type AuthRepository,
   type AuthUser,
   type OtpRequested,
-} from '../../features/auth/data/auth-repository';
-import type { AnalyticsProvider } from '../analytics/analytics';
-import type { CrashReporter } from '../analytics/crash-reporter';
-import { type AppLogger, stackOf } from '../logging/app-logger';
-import { type AppFailure, isAppFailure, UnauthorizedFailure } from '../network/app-failure';
-import type { KeyValueStore } from '../storage/key-value-store';
-import { PreferenceKeys } from '../storage/preference-keys';
-import type { ResponseCache } from '../storage/response-cache';
-import { type AuthTokens, StoredIdentity, type TokenStore } from '../storage/token-store';
+} from './auth-repository';
+import type { AnalyticsProvider } from '@/core/analytics/analytics';
+import type { CrashReporter } from '@/core/analytics/crash-reporter';
+import { type AppLogger, stackOf } from '@/core/logging/app-logger';
+import { type AppFailure, isAppFailure, UnauthorizedFailure } from '@/core/network/app-failure';
+import type { KeyValueStore } from '@/core/storage/key-value-store';
+import { PreferenceKeys } from '@/core/storage/preference-keys';
+import type { ResponseCache } from '@/core/storage/response-cache';
+import { type AuthTokens, StoredIdentity, type TokenStore } from '@/core/storage/token-store';
 import { type AsyncValue, AsyncValues } from './async-value';
 import { type AuthSession, GuestSession, SignedInSession } from './auth-session';
 import type { AuthTokenSource } from './auth-token-source';

@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
 
-import { useAppServices } from '../providers/app-services-context';
+import { useCoreServices } from '@/core/providers/core-services-context';
 import type { AuthSession } from './auth-session';
 import {
   authSessionProvider,
@@ -10,7 +10,7 @@ import {
 
 /** The router's signed-in flag: the stored hint while the session is being restored. */
 export function useRouterSignedIn(): boolean {
-  const services = useAppServices();
+  const services = useCoreServices();
   return useStore(services.authSessionController.store, (s) =>
     routerSignedInProvider(s, services.preferencesStore),
   );
@@ -18,9 +18,9 @@ export function useRouterSignedIn(): boolean {
 
 /** For the user's own data: false until the session is restored. */
 export function useIsSignedIn(): boolean {
-  return useStore(useAppServices().authSessionController.store, isSignedInProvider);
+  return useStore(useCoreServices().authSessionController.store, isSignedInProvider);
 }
 
 export function useAuthSession(): AuthSession {
-  return useStore(useAppServices().authSessionController.store, authSessionProvider);
+  return useStore(useCoreServices().authSessionController.store, authSessionProvider);
 }

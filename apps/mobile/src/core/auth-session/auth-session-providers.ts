@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../storage/key-value-store';
+import type { KeyValueStore } from '@/core/storage/key-value-store';
 import type { AsyncValue } from './async-value';
 import { type AuthSession, GuestSession, isSignedIn } from './auth-session';
 import { SIGNED_IN_HINT_KEY } from './auth-session-controller';

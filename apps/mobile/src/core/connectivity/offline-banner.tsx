@@ -5,8 +5,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { formatDateTime } from '../l10n/format';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import { formatDateTime } from '@/core/l10n/format';
 import type { OfflineController } from './offline-controller';
 import { useOfflineStatus } from './offline-hooks';
 

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { NetworkFailure } from '../network/app-failure';
+import { NetworkFailure } from '@/core/network/app-failure';
 import type { NetworkMonitor, Unsubscribe } from './network-monitor';
 import { OfflineStatus } from './offline-status';
 

@@ -1,5 +1,5 @@
-import { isAppFailure } from '../network/app-failure';
-import type { CachedResponse, JsonValue } from '../storage/response-cache';
+import { isAppFailure } from '@/core/network/app-failure';
+import type { CachedResponse, JsonValue } from '@/core/storage/response-cache';
 import type { OfflineReporter } from './offline-controller';
 
 /** What the fallback needs of the response cache. */

@@ -1,4 +1,4 @@
-import { parseUri } from '../utils/uri';
+import { parseUri } from '@/core/utils/uri';
 
 /** Reads one build-time key; absent keys read as "". */
 export type EnvSource = (key: string) => string | undefined;

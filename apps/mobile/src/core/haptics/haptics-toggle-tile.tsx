@@ -2,8 +2,8 @@ import { argbToCss, LmToggleTile, useLm } from '@lumora/design-system';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useStore } from 'zustand';
 
-import { useL10n } from '../l10n/l10n-context';
-import { useAppServices } from '../providers/app-services-context';
+import { useL10n } from '@/core/l10n/l10n-context';
+import { useCoreServices } from '@/core/providers/core-services-context';
 
 function VibrationGlyph({ color }: { color: string }) {
   const line = { stroke: color, strokeWidth: 2, strokeLinecap: 'round', fill: 'none' } as const;
@@ -17,7 +17,7 @@ function VibrationGlyph({ color }: { color: string }) {
 
 /** The settings row with the haptics switch; turning it on plays one light signal. */
 export function HapticsToggleTile() {
-  const services = useAppServices();
+  const services = useCoreServices();
   const l10n = useL10n();
   const lm = useLm();
   const enabled = useStore(services.hapticsEnabled.store);

@@ -2,7 +2,7 @@ import * as ExpoHaptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { KeyValueStore } from '../storage/key-value-store';
+import type { KeyValueStore } from '@/core/storage/key-value-store';
 
 /** Declaration order picks the platform signal: light, medium, heavy impact, then vibration. */
 export enum HapticKind {

@@ -1,4 +1,4 @@
-import { type AppLocalizations, lookupAppLocalizations } from '../../l10n/app-localizations';
+import { type AppLocalizations, lookupAppLocalizations } from '@/l10n/app-localizations';
 import { type AppLocale, AppLocales } from './app-locales';
 
 /** Narrow no-break space: between digit groups and before units. */

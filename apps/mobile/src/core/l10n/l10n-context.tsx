@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import { type AppLocalizations, lookupAppLocalizations } from '../../l10n/app-localizations';
+import { type AppLocalizations, lookupAppLocalizations } from '@/l10n/app-localizations';
 import type { AppLocale } from './app-locales';
 
 const L10nContext = createContext<AppLocalizations | null>(null);

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import type { FailuresTexts } from '../../l10n/texts/failures';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import type { FailuresTexts } from '@/l10n/texts/failures';
 import { type AppFailure, type AppFailureKind, ValidationFailure } from './app-failure';
 
 type PlainText = {

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { type AppLocale, FALLBACK_LOCALE } from '../l10n/app-locales';
+import { type AppLocale, FALLBACK_LOCALE } from '@/core/l10n/app-locales';
 import type { AppBuildInfo } from './app-build-info';
 import type { HttpStep } from './http-steps';
 

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import type { AppLogger } from '../logging/app-logger';
+import type { AppLogger } from '@/core/logging/app-logger';
 import { httpErrorKind } from './http-error-kind';
 import { type HttpStep, passOn, type StepErrorOutcome } from './http-steps';
 import { requestUri, uriPath } from './request-uri';

@@ -1,8 +1,8 @@
 import axios, { type AxiosAdapter, type AxiosInstance, create, getAdapter } from 'axios';
 
-import { AppFlavor, type AppEnv } from '../env/app-env';
-import type { AppLocale } from '../l10n/app-locales';
-import type { AppLogger } from '../logging/app-logger';
+import { AppFlavor, type AppEnv } from '@/core/env/app-env';
+import type { AppLocale } from '@/core/l10n/app-locales';
+import type { AppLogger } from '@/core/logging/app-logger';
 import type { AppBuildInfo } from './app-build-info';
 import { AppHeadersInterceptor } from './app-headers-interceptor';
 import { AppLogInterceptor } from './app-log-interceptor';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { L10nProvider } from '../l10n/l10n-context';
+import { L10nProvider } from '@/core/l10n/l10n-context';
 import { useLocale } from './preferences-providers';
 
 /** The localization scope in the effective language; redraws when the chosen language changes. */

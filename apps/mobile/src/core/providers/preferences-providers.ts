@@ -1,9 +1,9 @@
 import { useStore } from 'zustand';
 
-import { AppLocales, type AppLocale } from '../l10n/app-locales';
-import type { AppPreferences, MapCamera, ThemeMode } from '../storage/app-preferences';
-import type { AppServices } from './app-services';
-import { useAppServices } from './app-services-context';
+import { AppLocales, type AppLocale } from '@/core/l10n/app-locales';
+import type { AppPreferences, MapCamera, ThemeMode } from '@/core/storage/app-preferences';
+import type { CoreServices } from './core-services';
+import { useCoreServices } from './core-services-context';
 
 // Selectors of the preferences state: a watcher redraws only when its own field changes.
 export const chosenLocaleProvider = (p: AppPreferences): AppLocale | null => p.locale;
@@ -20,7 +20,7 @@ export function resolveLocale(
 }
 
 /** `localeProvider` for code outside React (request headers, push registration). */
-export function localeProvider(services: AppServices): AppLocale {
+export function localeProvider(services: CoreServices): AppLocale {
   return resolveLocale(
     chosenLocaleProvider(services.preferencesController.value),
     services.deviceLocales(),
@@ -28,7 +28,7 @@ export function localeProvider(services: AppServices): AppLocale {
 }
 
 export function usePreferences<T>(selector: (p: AppPreferences) => T): T {
-  return useStore(useAppServices().preferencesController.state, selector);
+  return useStore(useCoreServices().preferencesController.state, selector);
 }
 
 export function useChosenLocale(): AppLocale | null {
@@ -46,6 +46,6 @@ export function useOnboardingSeen(): boolean {
 /** The effective language; the device's list is read on every render that computes it. */
 export function useLocale(): AppLocale {
   const chosen = useChosenLocale();
-  const services = useAppServices();
+  const services = useCoreServices();
   return resolveLocale(chosen, services.deviceLocales());
 }

@@ -4,7 +4,7 @@ import {
   RateLimitedFailure,
   ServerFailure,
   TimeoutFailure,
-} from '../network/app-failure';
+} from '@/core/network/app-failure';
 
 const MAX_RETRIES = 3;
 const BASE_DELAY_MS = 200;

@@ -1,6 +1,6 @@
-import type { AuthTokenSource } from '../auth-session/auth-token-source';
-import type { AppEnv } from '../env/app-env';
-import type { AppLogger } from '../logging/app-logger';
+import type { AuthTokenSource } from '@/core/auth-session/auth-token-source';
+import type { AppEnv } from '@/core/env/app-env';
+import type { AppLogger } from '@/core/logging/app-logger';
 import {
   platformSseFetch,
   platformWebSocketFactory,

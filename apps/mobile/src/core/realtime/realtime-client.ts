@@ -1,5 +1,5 @@
-import type { AuthTokenSource } from '../auth-session/auth-token-source';
-import type { AppLogger } from '../logging/app-logger';
+import type { AuthTokenSource } from '@/core/auth-session/auth-token-source';
+import type { AppLogger } from '@/core/logging/app-logger';
 import { RealtimeFrames } from './realtime-frames';
 import { RealtimeEvent, UnknownRealtimeEvent, channelsOfEvent } from './realtime-event';
 import {

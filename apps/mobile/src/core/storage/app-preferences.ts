@@ -1,4 +1,4 @@
-import type { AppLocale } from '../l10n/app-locales';
+import type { AppLocale } from '@/core/l10n/app-locales';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { AppLocales, FALLBACK_LOCALE } from '../l10n/app-locales';
+import { AppLocales, FALLBACK_LOCALE } from '@/core/l10n/app-locales';
 import type { AppPreferences, MapCamera, ThemeMode } from './app-preferences';
 import type { PreferencesStore } from './preferences-store';
 

@@ -1,4 +1,4 @@
-import { AppLocales, type AppLocale } from '../l10n/app-locales';
+import { AppLocales, type AppLocale } from '@/core/l10n/app-locales';
 import { AppPreferences, MapCamera, THEME_MODES, type ThemeMode } from './app-preferences';
 import type { KeyValueStore } from './key-value-store';
 import { PreferenceKeys } from './preference-keys';

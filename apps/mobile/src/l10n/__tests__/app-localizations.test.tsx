@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppLocale } from '../../core/l10n/app-locales';
-import { L10nProvider, useL10n } from '../../core/l10n/l10n-context';
+import type { AppLocale } from '@/core/l10n/app-locales';
+import { L10nProvider, useL10n } from '@/core/l10n/l10n-context';
 import { lookupAppLocalizations } from '../app-localizations';
 
 const l10n = (locale: AppLocale) => lookupAppLocalizations(locale);

@@ -1,5 +1,5 @@
-import type { AppLocale } from '../../core/l10n/app-locales';
-import { plural } from '../../core/l10n/plurals';
+import type { AppLocale } from '@/core/l10n/app-locales';
+import { plural } from '@/core/l10n/plurals';
 
 export interface FailuresTexts {
   failureCodePhoneInvalid: string;

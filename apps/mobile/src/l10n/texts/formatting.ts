@@ -1,5 +1,5 @@
-import type { AppLocale } from '../../core/l10n/app-locales';
-import { plural } from '../../core/l10n/plurals';
+import type { AppLocale } from '@/core/l10n/app-locales';
+import { plural } from '@/core/l10n/plurals';
 
 /** Units, currency names and relative times used by the number and date formatters. */
 export interface FormattingTexts {

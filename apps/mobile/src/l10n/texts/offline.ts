@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../core/l10n/app-locales';
+import type { AppLocale } from '@/core/l10n/app-locales';
 
 /** The banner shown while the device is offline or the backend cannot be reached. */
 export interface OfflineTexts {

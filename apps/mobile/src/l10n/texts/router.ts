@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../core/l10n/app-locales';
+import type { AppLocale } from '@/core/l10n/app-locales';
 
 export interface RouterTexts {
   readonly shellTabMap: string;

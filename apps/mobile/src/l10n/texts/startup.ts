@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../core/l10n/app-locales';
+import type { AppLocale } from '@/core/l10n/app-locales';
 
 /** The page shown when the saved settings cannot be read at start. */
 export interface StartupTexts {

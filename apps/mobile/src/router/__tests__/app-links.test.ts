@@ -1,4 +1,4 @@
-import { redirectSystemPath } from '../../app/+native-intent';
+import { redirectSystemPath } from '@/app/+native-intent';
 import { locationForIncomingLink } from '../app-links';
 
 describe('links of the app scheme', () => {

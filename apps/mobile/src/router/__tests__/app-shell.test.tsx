@@ -3,15 +3,15 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { join } from 'node:path';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import type { AppLocale } from '../../core/l10n/app-locales';
+import type { AppLocale } from '@/core/l10n/app-locales';
 import { DEFAULT_ROUTER_ENVIRONMENT, RouterEnvironmentProvider } from '../router-environment';
 
 const appDir = join(__dirname, '../../app');
 
-jest.mock('../../bootstrap/bootstrap-view', () => ({
+jest.mock('@/bootstrap/bootstrap-view', () => ({
   Bootstrap: ({ children }: { children: ReactNode }) => children,
 }));
-jest.mock('../../bootstrap/lumora-app', () => {
+jest.mock('@/bootstrap/lumora-app', () => {
   const { AppRootNavigator } = jest.requireActual('../root-navigator');
   return { LumoraApp: () => <AppRootNavigator /> };
 });

@@ -1,5 +1,5 @@
-import { captureLogger } from '../../../test-support/capture-log';
-import { LogLevel } from '../../core/logging/app-logger';
+import { captureLogger } from '@test-support/capture-log';
+import { LogLevel } from '@/core/logging/app-logger';
 import type { RedirectInputs } from '../compute-redirect';
 import { type DevLinkActions, DevLinks } from '../dev-links';
 import { routerRedirect } from '../router-redirect';

@@ -2,7 +2,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { join } from 'node:path';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { captureLogger } from '../../../test-support/capture-log';
+import { captureLogger } from '@test-support/capture-log';
 import { AuthOtpExtra } from '../route-extras';
 import {
   DEFAULT_ROUTER_ENVIRONMENT,
@@ -15,12 +15,22 @@ import {
 const appDir = join(__dirname, '../../app');
 
 // The real root layout starts the app first; here the router runs under the test's own inputs.
-jest.mock('../../bootstrap/bootstrap-view', () => ({
+jest.mock('@/bootstrap/bootstrap-view', () => ({
   Bootstrap: ({ children }: { children: ReactNode }) => children,
 }));
-jest.mock('../../bootstrap/lumora-app', () => {
+jest.mock('@/bootstrap/lumora-app', () => {
   const { AppRootNavigator } = jest.requireActual('../root-navigator');
   return { LumoraApp: () => <AppRootNavigator /> };
+});
+
+// The sign-in pages need the app's services; here only where the router sends matters.
+jest.mock('@/features/account/presentation/screens/auth-phone-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { AuthPhoneScreen: (p: object) => <RoutePlaceholder name="authPhone" params={p} /> };
+});
+jest.mock('@/features/account/presentation/screens/auth-otp-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { AuthOtpScreen: (p: object) => <RoutePlaceholder name="authOtp" params={p} /> };
 });
 
 let setInputs: (inputs: RouterInputs) => void = () => undefined;

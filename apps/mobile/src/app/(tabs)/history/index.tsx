@@ -1,4 +1,4 @@
-import { HistoryScreen } from '../../../features/history/presentation/screens/history-screen';
+import { HistoryScreen } from '@/features/history/presentation/screens/history-screen';
 
 export default function HistoryRoute() {
   return <HistoryScreen />;

@@ -1,4 +1,4 @@
-import { HistoryStatsScreen } from '../../../features/history/presentation/screens/history-stats-screen';
+import { HistoryStatsScreen } from '@/features/history/presentation/screens/history-stats-screen';
 
 export default function HistoryStatsRoute() {
   return <HistoryStatsScreen />;

@@ -1,4 +1,4 @@
-import { TabStack } from '../../../router/app-shell';
+import { TabStack } from '@/router/app-shell';
 
 export default function TabLayout() {
   return <TabStack />;

@@ -1,4 +1,4 @@
-import { MapScreen } from '../../../features/stations/presentation/screens/map-screen';
+import { MapScreen } from '@/features/stations/presentation/screens/map-screen';
 
 export default function MapRoute() {
   return <MapScreen />;

@@ -1,4 +1,4 @@
-import { ProfileAboutScreen } from '../../../features/account/presentation/screens/profile-about-screen';
+import { ProfileAboutScreen } from '@/features/account/presentation/screens/profile-about-screen';
 
 export default function ProfileAboutRoute() {
   return <ProfileAboutScreen />;

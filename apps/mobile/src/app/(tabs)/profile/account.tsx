@@ -1,4 +1,4 @@
-import { ProfileAccountScreen } from '../../../features/account/presentation/screens/profile-account-screen';
+import { ProfileAccountScreen } from '@/features/account/presentation/screens/profile-account-screen';
 
 export default function ProfileAccountRoute() {
   return <ProfileAccountScreen />;

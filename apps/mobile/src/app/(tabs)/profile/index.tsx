@@ -1,4 +1,4 @@
-import { ProfileScreen } from '../../../features/account/presentation/screens/profile-screen';
+import { ProfileScreen } from '@/features/account/presentation/screens/profile-screen';
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

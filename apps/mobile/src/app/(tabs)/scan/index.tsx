@@ -1,4 +1,4 @@
-import { ScanScreen } from '../../../features/charging/presentation/screens/scan-screen';
+import { ScanScreen } from '@/features/charging/presentation/screens/scan-screen';
 
 export default function ScanRoute() {
   return <ScanScreen />;

@@ -1,4 +1,4 @@
-import { StationsScreen } from '../../../features/stations/presentation/screens/stations-screen';
+import { StationsScreen } from '@/features/stations/presentation/screens/stations-screen';
 
 export default function StationsRoute() {
   return <StationsScreen />;

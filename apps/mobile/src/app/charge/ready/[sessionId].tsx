@@ -1,5 +1,5 @@
-import { ChargeReadyScreen } from '../../../features/charging/presentation/screens/charge-ready-screen';
-import { useRouteParams } from '../../../router/route-params';
+import { ChargeReadyScreen } from '@/features/charging/presentation/screens/charge-ready-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function ChargeReadyRoute() {
   const p = useRouteParams();

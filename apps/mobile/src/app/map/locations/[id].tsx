@@ -1,8 +1,8 @@
-import { AppRoutes } from '../../../router/app-routes';
-import { LocationPreviewExtra } from '../../../router/route-extras';
-import { LocationPreviewSheet } from '../../../features/stations/presentation/screens/location-preview-sheet';
-import { useRouteExtra } from '../../../router/router-environment';
-import { useRouteParams } from '../../../router/route-params';
+import { AppRoutes } from '@/router/app-routes';
+import { LocationPreviewExtra } from '@/router/route-extras';
+import { LocationPreviewSheet } from '@/features/stations/presentation/screens/location-preview-sheet';
+import { useRouteExtra } from '@/router/router-environment';
+import { useRouteParams } from '@/router/route-params';
 
 export default function MapLocationRoute() {
   const p = useRouteParams();

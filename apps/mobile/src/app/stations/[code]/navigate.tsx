@@ -1,5 +1,5 @@
-import { NavigateSheet } from '../../../features/stations/presentation/screens/navigate-sheet';
-import { useRouteParams } from '../../../router/route-params';
+import { NavigateSheet } from '@/features/stations/presentation/screens/navigate-sheet';
+import { useRouteParams } from '@/router/route-params';
 
 export default function StationNavigateRoute() {
   const p = useRouteParams();

@@ -1,5 +1,5 @@
-import { ReportProblemScreen } from '../../../features/account/presentation/screens/report-problem-screen';
-import { useRouteParams } from '../../../router/route-params';
+import { ReportProblemScreen } from '@/features/account/presentation/screens/report-problem-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function StationReportRoute() {
   const p = useRouteParams();

@@ -1,5 +1,5 @@
-import { AddCardScreen } from '../../../features/wallet/presentation/screens/add-card-screen';
-import { useRouteParams } from '../../../router/route-params';
+import { AddCardScreen } from '@/features/wallet/presentation/screens/add-card-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function WalletCardAddRoute() {
   const p = useRouteParams();

@@ -1,4 +1,4 @@
-import { PaymentMethodsScreen } from '../../../features/wallet/presentation/screens/payment-methods-screen';
+import { PaymentMethodsScreen } from '@/features/wallet/presentation/screens/payment-methods-screen';
 
 export default function WalletCardsRoute() {
   return <PaymentMethodsScreen />;

@@ -1,5 +1,5 @@
-import { RefundRequestScreen } from '../../../features/wallet/presentation/screens/refund-request-screen';
-import { useRouteParams } from '../../../router/route-params';
+import { RefundRequestScreen } from '@/features/wallet/presentation/screens/refund-request-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function WalletRefundRoute() {
   const p = useRouteParams();

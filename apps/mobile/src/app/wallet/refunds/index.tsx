@@ -1,4 +1,4 @@
-import { RefundRequestsScreen } from '../../../features/wallet/presentation/screens/refund-requests-screen';
+import { RefundRequestsScreen } from '@/features/wallet/presentation/screens/refund-requests-screen';
 
 export default function WalletRefundsRoute() {
   return <RefundRequestsScreen />;

@@ -1,5 +1,5 @@
-import { RefundNewScreen } from '../../../features/wallet/presentation/screens/refund-new-screen';
-import { useRouteParams } from '../../../router/route-params';
+import { RefundNewScreen } from '@/features/wallet/presentation/screens/refund-new-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function WalletRefundNewRoute() {
   const p = useRouteParams();

@@ -1,5 +1,5 @@
-import { TopUpStatusScreen } from '../../../features/wallet/presentation/screens/top-up-status-screen';
-import { useRouteParams } from '../../../router/route-params';
+import { TopUpStatusScreen } from '@/features/wallet/presentation/screens/top-up-status-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function WalletTopUpStatusRoute() {
   const p = useRouteParams();

@@ -1,5 +1,5 @@
-import { TopUpScreen } from '../../../features/wallet/presentation/screens/top-up-screen';
-import { useRouteParams } from '../../../router/route-params';
+import { TopUpScreen } from '@/features/wallet/presentation/screens/top-up-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function WalletTopUpRoute() {
   const p = useRouteParams();

@@ -1,7 +1,7 @@
-import { captureLogger } from '../../../../test-support/capture-log';
-import { AppEnv } from '../../env/app-env';
-import { recordEnvSource } from '../../env/build-env-source';
-import { LogLevel } from '../../logging/app-logger';
+import { captureLogger } from '@test-support/capture-log';
+import { AppEnv } from '@/core/env/app-env';
+import { recordEnvSource } from '@/core/env/build-env-source';
+import { LogLevel } from '@/core/logging/app-logger';
 import { createAnalytics, NoopAnalyticsProvider } from '../analytics';
 import { createCrashReporter, NoopCrashReporter } from '../crash-reporter';
 

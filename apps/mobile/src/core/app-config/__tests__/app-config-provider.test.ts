@@ -1,12 +1,12 @@
 import { QueryObserver } from '@tanstack/react-query';
 import type { JsonObject } from '@lumora/api-client';
 
-import { testAppServices } from '../../../../test-support/app-services';
-import { captureLogger } from '../../../../test-support/capture-log';
-import { LogLevel } from '../../logging/app-logger';
-import { NetworkFailure, UnknownFailure } from '../../network/app-failure';
-import type { AppServices } from '../../providers/app-services';
-import { InMemoryKeyValueStore, type KeyValueStore } from '../../storage/key-value-store';
+import { testAppServices } from '@test-support/app-services';
+import { captureLogger } from '@test-support/capture-log';
+import { LogLevel } from '@/core/logging/app-logger';
+import { NetworkFailure, UnknownFailure } from '@/core/network/app-failure';
+import type { CoreServices } from '@/core/providers/core-services';
+import { InMemoryKeyValueStore, type KeyValueStore } from '@/core/storage/key-value-store';
 import { AppConfig } from '../app-config';
 import { AppConfigCache } from '../app-config-cache';
 import type { AppConfigRepository } from '../app-config-repository';
@@ -56,7 +56,7 @@ function start(replies: Reply[], store: KeyValueStore = new InMemoryKeyValueStor
   return { services, repository, clock, store, records, seen, observer };
 }
 
-async function rebuild(services: AppServices) {
+async function rebuild(services: CoreServices) {
   await refreshAppConfig(services);
   await settle();
 }

@@ -1,6 +1,6 @@
-import { testAppServices } from '../../../../test-support/app-services';
-import { ScriptedTransport, type ScriptedReply } from '../../../../test-support/scripted-transport';
-import { NotFoundFailure, ServerFailure, UnknownFailure } from '../../network/app-failure';
+import { testAppServices } from '@test-support/app-services';
+import { ScriptedTransport, type ScriptedReply } from '@test-support/scripted-transport';
+import { NotFoundFailure, ServerFailure, UnknownFailure } from '@/core/network/app-failure';
 
 function repositoryWith(...replies: ScriptedReply[]) {
   const transport = new ScriptedTransport().replies(...replies);

@@ -1,9 +1,9 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { testAppServices } from '../../../../test-support/app-services';
-import { NotFoundFailure } from '../../network/app-failure';
-import { AppServicesProvider } from '../../providers/app-services-context';
+import { testAppServices } from '@test-support/app-services';
+import { NotFoundFailure } from '@/core/network/app-failure';
+import { CoreServicesProvider } from '@/core/providers/core-services-context';
 import { AppConfig } from '../app-config';
 import { useAppConfig } from '../app-config-provider';
 import type { AppConfigRepository } from '../app-config-repository';
@@ -11,7 +11,7 @@ import type { AppConfigRepository } from '../app-config-repository';
 function renderWith(fetchJson: AppConfigRepository['fetchJson']) {
   const services = testAppServices({}, { appConfigRepository: { fetchJson } });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppServicesProvider services={services}>{children}</AppServicesProvider>
+    <CoreServicesProvider services={services}>{children}</CoreServicesProvider>
   );
   return { ...renderHook(() => useAppConfig(), { wrapper }), services };
 }

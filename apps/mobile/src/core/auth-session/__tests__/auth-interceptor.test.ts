@@ -1,20 +1,20 @@
-import { testAppServices } from '../../../../test-support/app-services';
-import { captureLogger } from '../../../../test-support/capture-log';
+import { testAppServices } from '@test-support/app-services';
+import { captureLogger } from '@test-support/capture-log';
 import {
   type ScriptedReply,
   ScriptedTransport,
   type SentRequest,
-} from '../../../../test-support/scripted-transport';
+} from '@test-support/scripted-transport';
 import {
   type AppFailure,
   NetworkFailure,
   TimeoutFailure,
   UnauthorizedFailure,
-} from '../../network/app-failure';
-import { AppFailureMapper } from '../../network/app-failure-mapper';
-import { InMemorySecureStore } from '../../storage/in-memory-secure-store';
-import { InMemoryKeyValueStore } from '../../storage/key-value-store';
-import { AuthTokens, SecureKeys } from '../../storage/token-store';
+} from '@/core/network/app-failure';
+import { AppFailureMapper } from '@/core/network/app-failure-mapper';
+import { InMemorySecureStore } from '@/core/storage/in-memory-secure-store';
+import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
+import { AuthTokens, SecureKeys } from '@/core/storage/token-store';
 import { GuestSession } from '../auth-session';
 import { SIGNED_IN_HINT_KEY } from '../auth-session-controller';
 import { originOf } from '../auth-interceptor';

@@ -1,18 +1,18 @@
-import { captureLogger } from '../../../../test-support/capture-log';
-import { FakeAuthRepository } from '../../../../test-support/fake-auth-repository';
-import { FakeSecureStore } from '../../../../test-support/fake-secure-store';
-import { AuthUser, VerifiedAuth } from '../../../features/auth/data/auth-repository';
-import { LogLevel } from '../../logging/app-logger';
+import { captureLogger } from '@test-support/capture-log';
+import { FakeAuthRepository } from '@test-support/fake-auth-repository';
+import { FakeSecureStore } from '@test-support/fake-secure-store';
+import { AuthUser, VerifiedAuth } from '../auth-repository';
+import { LogLevel } from '@/core/logging/app-logger';
 import {
   NetworkFailure,
   ServerFailure,
   TimeoutFailure,
   UnauthorizedFailure,
-} from '../../network/app-failure';
-import { CachedSecureStore } from '../../storage/cached-secure-store';
-import { InMemoryKeyValueStore } from '../../storage/key-value-store';
-import { ResponseCache } from '../../storage/response-cache';
-import { AuthTokens, SecureKeys, TokenStore } from '../../storage/token-store';
+} from '@/core/network/app-failure';
+import { CachedSecureStore } from '@/core/storage/cached-secure-store';
+import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
+import { ResponseCache } from '@/core/storage/response-cache';
+import { AuthTokens, SecureKeys, TokenStore } from '@/core/storage/token-store';
 import { GuestSession, SignedInSession } from '../auth-session';
 import { AuthSessionController, SIGNED_IN_HINT_KEY } from '../auth-session-controller';
 import {

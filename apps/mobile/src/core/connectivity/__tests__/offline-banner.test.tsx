@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FakeNetworkMonitor } from '../../../../test-support/fake-network-monitor';
-import { lookupAppLocalizations } from '../../../l10n/app-localizations';
+import { FakeNetworkMonitor } from '@test-support/fake-network-monitor';
+import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import { cachedTime, OfflineBanner, OfflineBannerHost } from '../offline-banner';
 import { OfflineController } from '../offline-controller';
 

@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { FakeNetworkMonitor } from '../../../../test-support/fake-network-monitor';
-import { NetworkFailure } from '../../network/app-failure';
+import { FakeNetworkMonitor } from '@test-support/fake-network-monitor';
+import { NetworkFailure } from '@/core/network/app-failure';
 import { AlwaysOnlineMonitor, isOnlineState, type NetworkMonitor } from '../network-monitor';
 import { OfflineController, watchRefreshTick } from '../offline-controller';
 import { bindRefreshTickToQueries, offlineVisibleMeta } from '../offline-queries';

@@ -3,9 +3,9 @@ import {
   NotFoundFailure,
   ServerFailure,
   TimeoutFailure,
-} from '../../network/app-failure';
-import { InMemoryKeyValueStore } from '../../storage/key-value-store';
-import { ResponseCache } from '../../storage/response-cache';
+} from '@/core/network/app-failure';
+import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
+import { ResponseCache } from '@/core/storage/response-cache';
 import { AlwaysOnlineMonitor } from '../network-monitor';
 import { OfflineController } from '../offline-controller';
 import { type OfflineCodec, OfflineFallback, readThrough } from '../offline-fallback';

@@ -2,10 +2,10 @@ import { LmThemeProvider } from '@lumora/design-system';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { testAppServices } from '../../../../test-support/app-services';
-import { L10nProvider } from '../../l10n/l10n-context';
-import { AppServicesProvider } from '../../providers/app-services-context';
-import { InMemoryKeyValueStore } from '../../storage/key-value-store';
+import { testAppServices } from '@test-support/app-services';
+import { L10nProvider } from '@/core/l10n/l10n-context';
+import { CoreServicesProvider } from '@/core/providers/core-services-context';
+import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { HapticKind } from '../haptics';
 import { HapticsToggleTile } from '../haptics-toggle-tile';
 
@@ -13,14 +13,14 @@ function renderTile(stored: Record<string, boolean>, play: (kind: HapticKind) =>
   const preferencesStore = new InMemoryKeyValueStore(stored);
   const services = testAppServices({ preferencesStore }, { hapticsDriver: { play } });
   render(
-    <AppServicesProvider services={services}>
+    <CoreServicesProvider services={services}>
       <L10nProvider locale="en">
         <LmThemeProvider brightness="light">
           <HapticsToggleTile />
           <Text>still here</Text>
         </LmThemeProvider>
       </L10nProvider>
-    </AppServicesProvider>,
+    </CoreServicesProvider>,
   );
   return { preferencesStore, services };
 }

@@ -1,4 +1,4 @@
-import { InMemoryKeyValueStore } from '../../storage/key-value-store';
+import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { HapticKind, Haptics, HapticsEnabled } from '../haptics';
 
 function setup(initial: Record<string, boolean> = {}) {

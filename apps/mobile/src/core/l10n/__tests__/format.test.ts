@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from '../../../l10n/app-localizations';
+import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import {
   formatClock,
   formatDate,

@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from '../../../l10n/app-localizations';
+import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import { AppLocales } from '../app-locales';
 import { pluralCategory } from '../plurals';
 

@@ -1,4 +1,4 @@
-import { captureLogger } from '../../../../test-support/capture-log';
+import { captureLogger } from '@test-support/capture-log';
 
 describe('AppLogger', () => {
   it('names records by tag and joined scopes, and drops levels below warning', () => {

@@ -1,5 +1,5 @@
-import { lookupAppLocalizations } from '../../../l10n/app-localizations';
-import type { AppLocale } from '../../l10n/app-locales';
+import { lookupAppLocalizations } from '@/l10n/app-localizations';
+import type { AppLocale } from '@/core/l10n/app-locales';
 import {
   type AppFailure,
   CancelledFailure,

@@ -33,9 +33,9 @@ import {
 } from '@lumora/api-client';
 import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backend';
 
-import { devEnvSource, testAppServices } from '../../../../test-support/app-services';
-import { AppEnv } from '../../env/app-env';
-import type { AppServices } from '../../providers/app-services';
+import { devEnvSource, testAppServices } from '@test-support/app-services';
+import { AppEnv } from '@/core/env/app-env';
+import type { CoreServices as AppServices } from '@/core/providers/core-services';
 import {
   ConflictFailure,
   NetworkFailure,

@@ -2,12 +2,12 @@ import { inspect } from 'node:util';
 
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { captureLogger } from '../../../../test-support/capture-log';
-import { deferred, ScriptedTransport } from '../../../../test-support/scripted-transport';
-import { testAppEnv } from '../../../../test-support/test-app-env';
-import { AppFlavor } from '../../env/app-env';
-import type { AppLocale } from '../../l10n/app-locales';
-import { LogLevel } from '../../logging/app-logger';
+import { captureLogger } from '@test-support/capture-log';
+import { deferred, ScriptedTransport } from '@test-support/scripted-transport';
+import { testAppEnv } from '@test-support/test-app-env';
+import { AppFlavor } from '@/core/env/app-env';
+import type { AppLocale } from '@/core/l10n/app-locales';
+import { LogLevel } from '@/core/logging/app-logger';
 import { AppBuildInfo } from '../app-build-info';
 import { TimeoutFailure, UnauthorizedFailure } from '../app-failure';
 import { AppFailureMapper } from '../app-failure-mapper';

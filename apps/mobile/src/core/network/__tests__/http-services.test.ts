@@ -1,10 +1,10 @@
-import { captureLogger } from '../../../../test-support/capture-log';
-import { ScriptedTransport } from '../../../../test-support/scripted-transport';
-import { testAppEnv } from '../../../../test-support/test-app-env';
-import { AlwaysOnlineMonitor } from '../../connectivity/network-monitor';
-import { AppFlavor } from '../../env/app-env';
-import { createAppServices } from '../../providers/app-services';
-import { InMemoryKeyValueStore } from '../../storage/key-value-store';
+import { captureLogger } from '@test-support/capture-log';
+import { ScriptedTransport } from '@test-support/scripted-transport';
+import { testAppEnv } from '@test-support/test-app-env';
+import { AlwaysOnlineMonitor } from '@/core/connectivity/network-monitor';
+import { AppFlavor } from '@/core/env/app-env';
+import { createCoreServices } from '@/core/providers/core-services';
+import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { loadBuildInfo } from '../app-build-info';
 
 // Package information that cannot be read.
@@ -13,7 +13,7 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBui
 describe('HTTP clients on the composition root', () => {
   it('builds each client once over the given transport, with the start-up build information', async () => {
     const transport = new ScriptedTransport();
-    const services = createAppServices(
+    const services = createCoreServices(
       {
         env: testAppEnv(AppFlavor.prod),
         logger: captureLogger().logger,

@@ -1,15 +1,15 @@
-import { FakeNetworkMonitor } from '../../../../test-support/fake-network-monitor';
-import { offlineVisibleMeta } from '../../connectivity/offline-queries';
-import { AppEnv } from '../../env/app-env';
-import { recordEnvSource } from '../../env/build-env-source';
-import { AppLogger } from '../../logging/app-logger';
-import { AppBuildInfo } from '../../network/app-build-info';
-import { TimeoutFailure } from '../../network/app-failure';
-import { InMemoryKeyValueStore } from '../../storage/key-value-store';
-import { createAppServices } from '../app-services';
+import { FakeNetworkMonitor } from '@test-support/fake-network-monitor';
+import { offlineVisibleMeta } from '@/core/connectivity/offline-queries';
+import { AppEnv } from '@/core/env/app-env';
+import { recordEnvSource } from '@/core/env/build-env-source';
+import { AppLogger } from '@/core/logging/app-logger';
+import { AppBuildInfo } from '@/core/network/app-build-info';
+import { TimeoutFailure } from '@/core/network/app-failure';
+import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
+import { createCoreServices } from '../core-services';
 
 function services(monitor = new FakeNetworkMonitor()) {
-  return createAppServices({
+  return createCoreServices({
     env: AppEnv.parse(
       recordEnvSource({
         FLAVOR: 'dev',

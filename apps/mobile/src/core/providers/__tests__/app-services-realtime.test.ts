@@ -1,6 +1,6 @@
-import { testAppServices } from '../../../../test-support/app-services';
-import { FakeAuthRepository } from '../../../../test-support/fake-auth-repository';
-import { RealtimeClient } from '../../realtime/realtime-client';
+import { testAppServices } from '@test-support/app-services';
+import { FakeAuthRepository } from '@test-support/fake-auth-repository';
+import { RealtimeClient } from '@/core/realtime/realtime-client';
 
 describe('the realtime client of the services', () => {
   it('reconnects when the user signs in or out, not when the session stays the same', async () => {

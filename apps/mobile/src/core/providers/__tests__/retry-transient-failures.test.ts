@@ -12,8 +12,8 @@ import {
   UnauthorizedFailure,
   UnknownFailure,
   ValidationFailure,
-} from '../../network/app-failure';
-import { testAppServices } from '../../../../test-support/app-services';
+} from '@/core/network/app-failure';
+import { testAppServices } from '@test-support/app-services';
 import { retryTransientFailures } from '../retry-transient-failures';
 
 const schedule = (error: unknown) => [0, 1, 2, 3, 4].map((n) => retryTransientFailures(n, error));

@@ -1,5 +1,5 @@
-import { captureLogger } from '../../../../test-support/capture-log';
-import { LogLevel } from '../../logging/app-logger';
+import { captureLogger } from '@test-support/capture-log';
+import { LogLevel } from '@/core/logging/app-logger';
 import {
   RealtimeArgumentError,
   RealtimeClient,

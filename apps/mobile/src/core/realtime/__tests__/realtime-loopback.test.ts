@@ -1,7 +1,7 @@
 import net from 'node:net';
 import { WebSocketServer } from 'ws';
 
-import { captureLogger } from '../../../../test-support/capture-log';
+import { captureLogger } from '@test-support/capture-log';
 import { RealtimeClient } from '../realtime-client';
 import type { RealtimeEvent, SessionTelemetryEvent } from '../realtime-event';
 import { RealtimeStatus, RealtimeTimeoutError } from '../realtime-types';

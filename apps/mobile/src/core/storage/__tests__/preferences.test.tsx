@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { testAppServices } from '../../../../test-support/app-services';
-import { AppServicesProvider } from '../../providers/app-services-context';
+import { testAppServices } from '@test-support/app-services';
+import { CoreServicesProvider } from '@/core/providers/core-services-context';
 import {
   localeProvider,
   useChosenLocale,
   useLocale,
   useOnboardingSeen,
   useThemeMode,
-} from '../../providers/preferences-providers';
+} from '@/core/providers/preferences-providers';
 import { AppPreferences, MapCamera } from '../app-preferences';
 import { InMemoryKeyValueStore, type KeyValueStore } from '../key-value-store';
 import { PreferencesController } from '../preferences-controller';
@@ -125,11 +125,11 @@ describe('preference providers', () => {
       return <Text>{String(useOnboardingSeen())}</Text>;
     }
     const screen = render(
-      <AppServicesProvider services={services}>
+      <CoreServicesProvider services={services}>
         <Theme />
         <Locale />
         <Onboarding />
-      </AppServicesProvider>,
+      </CoreServicesProvider>,
     );
     act(() => void services.preferencesController.setThemeMode('dark'));
     expect(screen.getByText('dark')).toBeTruthy();
@@ -155,9 +155,9 @@ describe('preference providers', () => {
         return <Text>{useLocale()}</Text>;
       }
       const screen = render(
-        <AppServicesProvider services={services}>
+        <CoreServicesProvider services={services}>
           <Shown />
-        </AppServicesProvider>,
+        </CoreServicesProvider>,
       );
       expect(screen.getByText(expected)).toBeTruthy();
     },

@@ -1,4 +1,4 @@
-import { FakeSecureStore } from '../../../../test-support/fake-secure-store';
+import { FakeSecureStore } from '@test-support/fake-secure-store';
 import { CachedSecureStore } from '../cached-secure-store';
 import {
   AuthTokens,

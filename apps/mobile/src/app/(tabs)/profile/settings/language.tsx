@@ -1,4 +1,4 @@
-import { ProfileLanguageScreen } from '../../../../features/account/presentation/screens/profile-language-screen';
+import { ProfileLanguageScreen } from '@/features/account/presentation/screens/profile-language-screen';
 
 export default function ProfileLanguageRoute() {
   return <ProfileLanguageScreen />;

@@ -1,4 +1,4 @@
-import { ProfileNotificationsScreen } from '../../../../features/account/presentation/screens/profile-notifications-screen';
+import { ProfileNotificationsScreen } from '@/features/account/presentation/screens/profile-notifications-screen';
 
 export default function ProfileNotificationsRoute() {
   return <ProfileNotificationsScreen />;

@@ -1,4 +1,4 @@
-import { ProfileThemeScreen } from '../../../../features/account/presentation/screens/profile-theme-screen';
+import { ProfileThemeScreen } from '@/features/account/presentation/screens/profile-theme-screen';
 
 export default function ProfileThemeRoute() {
   return <ProfileThemeScreen />;

@@ -1,5 +1,5 @@
-import { FaqScreen } from '../../../../features/account/presentation/screens/faq-screen';
-import { useRouteParams } from '../../../../router/route-params';
+import { FaqScreen } from '@/features/account/presentation/screens/faq-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function ProfileSupportFaqRoute() {
   const p = useRouteParams();

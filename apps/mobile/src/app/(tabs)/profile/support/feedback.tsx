@@ -1,4 +1,4 @@
-import { FeedbackScreen } from '../../../../features/account/presentation/screens/feedback-screen';
+import { FeedbackScreen } from '@/features/account/presentation/screens/feedback-screen';
 
 export default function ProfileSupportFeedbackRoute() {
   return <FeedbackScreen />;

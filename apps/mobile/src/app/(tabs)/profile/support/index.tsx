@@ -1,4 +1,4 @@
-import { ProfileSupportScreen } from '../../../../features/account/presentation/screens/profile-support-screen';
+import { ProfileSupportScreen } from '@/features/account/presentation/screens/profile-support-screen';
 
 export default function ProfileSupportRoute() {
   return <ProfileSupportScreen />;

@@ -1,5 +1,5 @@
-import { VehicleDetailScreen } from '../../../../features/account/presentation/screens/vehicle-detail-screen';
-import { useRouteParams } from '../../../../router/route-params';
+import { VehicleDetailScreen } from '@/features/account/presentation/screens/vehicle-detail-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function ProfileVehicleRoute() {
   const p = useRouteParams();

@@ -1,5 +1,5 @@
-import { VehicleAddScreen } from '../../../../features/account/presentation/screens/vehicle-add-screen';
-import { useRouteParams } from '../../../../router/route-params';
+import { VehicleAddScreen } from '@/features/account/presentation/screens/vehicle-add-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function ProfileVehicleAddRoute() {
   const p = useRouteParams();

@@ -1,4 +1,4 @@
-import { VehiclesScreen } from '../../../../features/account/presentation/screens/vehicles-screen';
+import { VehiclesScreen } from '@/features/account/presentation/screens/vehicles-screen';
 
 export default function ProfileVehiclesRoute() {
   return <VehiclesScreen />;

@@ -1,5 +1,5 @@
-import { CardVerifyScreen } from '../../../../features/wallet/presentation/screens/card-verify-screen';
-import { useRouteParams } from '../../../../router/route-params';
+import { CardVerifyScreen } from '@/features/wallet/presentation/screens/card-verify-screen';
+import { useRouteParams } from '@/router/route-params';
 
 export default function WalletCardVerifyRoute() {
   const p = useRouteParams();

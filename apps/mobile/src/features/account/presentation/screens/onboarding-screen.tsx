@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../../../../router/route-placeholder';
+import { RoutePlaceholder } from '@/router/route-placeholder';
 
 export interface OnboardingScreenProps {
   readonly from: string | null;

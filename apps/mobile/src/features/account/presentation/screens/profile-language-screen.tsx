@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../../../../router/route-placeholder';
+import { RoutePlaceholder } from '@/router/route-placeholder';
 
 export function ProfileLanguageScreen() {
   return <RoutePlaceholder name="profileLanguage" />;

@@ -1,5 +1,5 @@
-import type { StationDetailExtra } from '../../../../router/route-extras';
-import { RoutePlaceholder } from '../../../../router/route-placeholder';
+import type { StationDetailExtra } from '@/router/route-extras';
+import { RoutePlaceholder } from '@/router/route-placeholder';
 
 export interface StationDetailScreenProps {
   readonly code: string;

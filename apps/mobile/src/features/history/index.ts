@@ -1,0 +1,2 @@
+// What other features may use of this feature.
+export { HistoryServices, useHistoryServices } from './history-services';
