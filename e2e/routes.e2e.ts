@@ -54,7 +54,13 @@ test('"/" opens the map tab inside the shell', async () => {
 
 test('root pages under a tab path open above the shell', async () => {
   const page = await open('/profile/promotions');
-  await shows(page, 'route-profilePromotions');
+  // The promotions screen itself now stands there: its promo-code card or, for a guest, the
+  // sign-in card.
+  await page
+    .getByTestId('promo-code-card')
+    .or(page.getByTestId('promo-code-sign-in'))
+    .first()
+    .waitFor({ state: 'visible' });
   expect(await page.getByTestId('shell-bar-item-4').isVisible()).toBe(false);
 
   const tab = await open('/profile/about');
