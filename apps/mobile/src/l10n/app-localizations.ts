@@ -10,6 +10,7 @@ import { offlineTexts } from './texts/offline';
 import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
+import { stationsTabTexts } from './texts/stations-tab';
 
 const areas = {
   auth: authTexts,
@@ -22,6 +23,7 @@ const areas = {
   router: routerTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
+  stationsTab: stationsTabTexts,
 };
 
 type Areas = typeof areas;

@@ -75,3 +75,16 @@ export {
   StationFiltersPreviewCount,
   activeFilterCountProvider,
 } from './application/station-filters-controller';
+export {
+  distanceMetersOf,
+  listItemFromDetail,
+  locationStatusColourOf,
+  locationStatusKindOf,
+  markerStatusOf,
+  mergeLocationDetail,
+  nearestIds,
+  nearestLocation,
+  sortLocations,
+  type LocationStatusKind,
+} from './domain/location-presentation';
+export { LocationLabels } from './domain/location-labels';
