@@ -88,3 +88,8 @@ export {
   type LocationStatusKind,
 } from './domain/location-presentation';
 export { LocationLabels } from './domain/location-labels';
+export {
+  STATIONS_PAGE_SIZE,
+  StationsListController,
+  StationsListState,
+} from './application/stations-list-controller';
