@@ -78,7 +78,6 @@ export {
 export {
   distanceMetersOf,
   listItemFromDetail,
-  locationStatusColourOf,
   locationStatusKindOf,
   markerStatusOf,
   mergeLocationDetail,
@@ -88,6 +87,7 @@ export {
   type LocationStatusKind,
 } from './domain/location-presentation';
 export { LocationLabels } from './domain/location-labels';
+export { locationStatusColourOf } from './domain/location-status-colour';
 export {
   STATIONS_PAGE_SIZE,
   StationsListController,

@@ -3,7 +3,6 @@ import {
   LocationStatus,
   type LocationDetailResponse,
 } from '@lumora/api-client';
-import { LmConnectorStatus } from '@lumora/design-system';
 
 import { GeoPosition } from './geo-position';
 import { distanceMeters, MapMarkerStatus } from './map-geometry';
@@ -16,18 +15,6 @@ export function locationStatusKindOf(item: LocationListItemResponse): LocationSt
   if (item.status === LocationStatus.offline) return 'offline';
   if (item.connectorsFree < 1) return item.status === LocationStatus.partial ? 'partial' : 'busy';
   return 'available';
-}
-
-const KIND_COLOURS: Readonly<Record<LocationStatusKind, LmConnectorStatus>> = {
-  available: LmConnectorStatus.available,
-  busy: LmConnectorStatus.preparing,
-  partial: LmConnectorStatus.preparing,
-  offline: LmConnectorStatus.offline,
-};
-
-/** The connector-status colour a location's kind is drawn in. */
-export function locationStatusColourOf(kind: LocationStatusKind): LmConnectorStatus {
-  return KIND_COLOURS[kind];
 }
 
 export function markerStatusOf(item: LocationListItemResponse): MapMarkerStatus {

@@ -4,10 +4,10 @@ import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import { listItem, locationDetail } from '@test-support/station-fixtures';
 import { GeoPosition } from '../geo-position';
 import { LocationLabels } from '../location-labels';
+import { locationStatusColourOf } from '../location-status-colour';
 import {
   distanceMetersOf,
   listItemFromDetail,
-  locationStatusColourOf,
   locationStatusKindOf,
   markerStatusOf,
   mergeLocationDetail,
