@@ -80,7 +80,9 @@ describe('StationsScreen', () => {
     expect(await screen.findByText('No stations found')).toBeTruthy();
     expect(screen.getByTestId('stations-filters-badge')).toBeTruthy();
     fireEvent.press(screen.getByText('Reset filters'));
-    await waitFor(() => expect(services.stations.stationFiltersController.value.isEmpty).toBe(true));
+    await waitFor(() =>
+      expect(services.stations.stationFiltersController.value.isEmpty).toBe(true),
+    );
     await waitFor(() => expect(screen.queryByText('Reset filters')).toBeNull());
   });
 
