@@ -1,26 +1,34 @@
 import type { AppLocale } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
 import { authTexts } from './texts/auth';
+import { codeEntryTexts } from './texts/code-entry';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
 import { offlineTexts } from './texts/offline';
+import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
+import { scanTexts } from './texts/scan';
+import { sessionTexts } from './texts/session';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
 import { stationsTabTexts } from './texts/stations-tab';
 
 const areas = {
   auth: authTexts,
+  codeEntry: codeEntryTexts,
   counts: countTexts,
   failures: failuresTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
   links: linksTexts,
   offline: offlineTexts,
+  promotions: promotionTexts,
   router: routerTexts,
+  scan: scanTexts,
+  session: sessionTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
   stationsTab: stationsTabTexts,

@@ -4,6 +4,7 @@ import { VEHICLE_MODELS } from './catalogue';
 import { seedHistory } from './history';
 import { seedLocations } from './locations';
 import { seedPromotions } from './promotions';
+import { seedPromotionsPage } from './promotions-page';
 import { seedUsers } from './users';
 
 export const DEFAULT_SEED = 20260101;
@@ -15,7 +16,7 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   for (const location of seedLocations(rnd, now)) state.addLocation(location);
   state.vehicleModels.push(...VEHICLE_MODELS);
   const samarkand = state.locations.filter((l) => l.city === 'Samarqand').map((l) => l.id);
-  state.promotions.push(...seedPromotions(now, samarkand));
+  state.promotions.push(...seedPromotions(now, samarkand), ...seedPromotionsPage(now));
   seedUsers(state, now);
   seedHistory(state, rnd, now);
   return state;

@@ -93,3 +93,4 @@ export {
   StationsListController,
   StationsListState,
 } from './application/stations-list-controller';
+export { CodeEntryField, type CodeEntryFieldProps } from './presentation/widgets/code-entry-field';
