@@ -91,4 +91,14 @@ describe('StationFiltersScreen', () => {
     expect(stored.connectorTypes).toEqual(['CCS2', 'GBT_DC']);
     expect(mockRouter.backs).toBe(1);
   });
+
+  it('closes without applying, to "/stations" when there is nothing to go back to', async () => {
+    const { services } = setUp([5]);
+    mockRouter.canGoBackValue = false;
+    fireEvent.press(screen.getByTestId('filter-plug-CCS2'));
+    fireEvent.press(screen.getByTestId('filters-close'));
+    expect(mockRouter.replaced).toEqual(['/stations']);
+    expect(services.stations.stationFiltersController.value.isEmpty).toBe(true);
+    mockRouter.canGoBackValue = true;
+  });
 });
