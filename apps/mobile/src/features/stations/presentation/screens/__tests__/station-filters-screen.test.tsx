@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { testAppServices } from '@test-support/app-services';
+import { FakeAuthRepository } from '@test-support/fake-auth-repository';
 import { FakeRouter, renderScreen } from '@test-support/screen-harness';
 import { ScriptedTransport } from '@test-support/scripted-transport';
 import { listPageJson } from '@test-support/station-fixtures';
@@ -100,5 +101,30 @@ describe('StationFiltersScreen', () => {
     expect(mockRouter.replaced).toEqual(['/stations']);
     expect(services.stations.stationFiltersController.value.isEmpty).toBe(true);
     mockRouter.canGoBackValue = true;
+  });
+
+  it('tells a signed-in driver without a car that the garage is empty', async () => {
+    jest.useRealTimers();
+    const transport = new ScriptedTransport((r) =>
+      r.uri.includes('/v1/vehicles')
+        ? { status: 200, body: [] }
+        : { status: 200, body: listPageJson([], 2) },
+    );
+    const services = testAppServices(
+      {},
+      {
+        httpTransport: transport.adapter,
+        authRepository: new FakeAuthRepository(),
+        stations: { locationService: new ScriptedLocationService({ granted: 'denied' }) },
+      },
+    );
+    await services.authSessionController.build();
+    await services.authSessionController.verifyOtp('+998901234567', '123456');
+    renderScreen(<StationFiltersScreen />, services);
+    await screen.findByText('Show 2 locations');
+    expect(screen.getByTestId('filters-my-car').props.accessibilityHint).toBe(
+      'No car in your garage',
+    );
+    expect(disabled('filters-my-car')).toBe(true);
   });
 });
