@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
@@ -60,6 +62,7 @@ test('the list is nearest first; filters count on the backend and narrow the row
   expect(metres.length).toBeGreaterThan(2);
   expect([...metres].sort((a, b) => a - b)).toEqual(metres);
 
+  await page.screenshot({ path: join(__dirname, 'screenshots', 'stations-list.png') });
   await page.getByTestId('stations-filters').click();
   await page.getByTestId('filters-screen').waitFor({ state: 'visible' });
   await page.getByTestId('filter-plug-CCS2').click();
@@ -69,6 +72,7 @@ test('the list is nearest first; filters count on the backend and narrow the row
   expect(expected.total).toBeGreaterThan(0);
   const label = expected.total === 1 ? 'Show 1 location' : `Show ${expected.total} locations`;
   await page.getByTestId('filters-apply').getByText(label).waitFor({ state: 'visible' });
+  await page.screenshot({ path: join(__dirname, 'screenshots', 'stations-filters.png') });
   await page.getByTestId('filters-apply').click();
 
   await page.waitForURL((url) => url.pathname === '/stations');
