@@ -31,11 +31,11 @@ test('a fresh start walks the first-run pages to the map, with the backend reach
   });
 
   await page.waitForURL((url) => url.pathname === '/language');
-  await page.getByTestId('route-language').waitFor({ state: 'visible' });
+  await page.getByTestId('language-screen').waitFor({ state: 'visible' });
   await page.goto(`${webUrl()}/dev/locale?code=uz`);
   await page.waitForURL((url) => !url.pathname.startsWith('/dev/'));
   await page.goto(`${webUrl()}/onboarding`);
-  await page.getByTestId('route-onboarding').waitFor({ state: 'visible' });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
   await page.goto(`${webUrl()}/dev/prefs?onboardingSeen=1`);
   await page.waitForURL((url) => url.pathname === '/map');
   await page.getByTestId('route-map').waitFor({ state: 'visible' });

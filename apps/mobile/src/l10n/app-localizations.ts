@@ -2,8 +2,10 @@ import type { AppLocale } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
 import { authTexts } from './texts/auth';
 import { codeEntryTexts } from './texts/code-entry';
+import { chargeStartTexts } from './texts/charge-start';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
+import { firstRunTexts } from './texts/first-run';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
@@ -12,15 +14,20 @@ import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
 import { scanTexts } from './texts/scan';
 import { sessionTexts } from './texts/session';
+import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
 import { stationsTabTexts } from './texts/stations-tab';
+import { supportTexts } from './texts/support';
+import { vehiclesTexts } from './texts/vehicles';
 
 const areas = {
+  chargeStart: chargeStartTexts,
   auth: authTexts,
   codeEntry: codeEntryTexts,
   counts: countTexts,
   failures: failuresTexts,
+  firstRun: firstRunTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
   links: linksTexts,
@@ -29,9 +36,12 @@ const areas = {
   router: routerTexts,
   scan: scanTexts,
   session: sessionTexts,
+  settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
   stationsTab: stationsTabTexts,
+  support: supportTexts,
+  vehicles: vehiclesTexts,
 };
 
 type Areas = typeof areas;

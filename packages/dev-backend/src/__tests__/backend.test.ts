@@ -246,3 +246,19 @@ describe('charging', () => {
     expect(start).toMatchObject({ status: 409, body: { message: 'insufficient_funds' } });
   });
 });
+
+describe('problem reports', () => {
+  it('takes station and connector codes in their printed "LM-" form, from a guest', async () => {
+    const report = await backend.call('POST', '/v1/support/reports', {
+      body: {
+        stationCode: `LM-${codes.STATION_CODE}`,
+        connectorCode: `LM-${codes.STARTABLE_CONNECTOR}`,
+        category: 'not_charging',
+      },
+    });
+    expect(report.status).toBe(201);
+    expect(report.body).toMatchObject({ locationId: codes.TWO_STATION_LOCATION });
+    expect(report.body.stationId).not.toBeNull();
+    expect(report.body.connectorId).not.toBeNull();
+  });
+});

@@ -5,6 +5,7 @@ import { seedHistory } from './history';
 import { seedLocations } from './locations';
 import { seedPromotions } from './promotions';
 import { seedPromotionsPage } from './promotions-page';
+import { seedSignIn } from './sign-in';
 import { seedUsers } from './users';
 
 export const DEFAULT_SEED = 20260101;
@@ -19,5 +20,6 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   state.promotions.push(...seedPromotions(now, samarkand), ...seedPromotionsPage(now));
   seedUsers(state, now);
   seedHistory(state, rnd, now);
+  seedSignIn(state, now);
   return state;
 }

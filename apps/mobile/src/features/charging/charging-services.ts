@@ -1,14 +1,25 @@
 import { AppConfig } from '@/core/app-config/app-config';
 import { appConfigKey } from '@/core/app-config/app-config-provider';
 import { isSignedInProvider } from '@/core/auth-session/auth-session-providers';
+import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import { LazyServices } from '@/core/providers/lazy-services';
+import { vehiclesProvider } from '@/features/account';
+import { getRandomBytes } from 'expo-crypto';
 import type { AppServices } from '@/services/app-services';
 import { useAppServices } from '@/services/app-services-context';
 import {
   ActiveSessionController,
   type SignedInFlag,
 } from './application/active-session-controller';
+import { ChargeConsent, ChargeConsentStore } from './application/charge-consent';
+import {
+  ChargeStartController,
+  type VehicleListSource,
+} from './application/charge-start-controller';
 import { ScanResolver } from './application/scan-resolver';
+import { ChargeRepository } from './data/charge-repository';
+import { newIdempotencyKey } from './domain/charge-start-rules';
+import type { StartTarget } from './domain/start-target';
 import {
   ApiChargingSessionRepository,
   type ChargingSessionRepository,
@@ -25,6 +36,11 @@ export type ChargingServicesOverrides = Partial<{
   scanResolverFactory: () => ScanResolver;
   systemSettings: SystemSettings;
   readClipboard: () => Promise<string | null>;
+  // Charge start
+  chargeRepository: ChargeRepository;
+  chargeConsentStore: ChargeConsentStore;
+  idempotencyKeyFactory: () => string;
+  chargeEstimateDebounceMs: number;
 }>;
 
 /** Charging: scanning, the start form, the active session, the live page and the summary. */
@@ -90,6 +106,71 @@ export class ChargingServices extends LazyServices<ChargingServicesOverrides> {
 
   get systemSettings(): SystemSettings {
     return this.lazy('systemSettings', () => platformSystemSettings);
+  }
+
+  // Charge start
+
+  /** `chargeRepositoryProvider` */
+  get chargeRepository(): ChargeRepository {
+    return this.lazy('chargeRepository', () => new ChargeRepository(() => this.app.lumoraApi));
+  }
+
+  /** `chargeConsentStoreProvider` */
+  get chargeConsentStore(): ChargeConsentStore {
+    return this.lazy('chargeConsentStore', () => new ChargeConsentStore(this.app.preferencesStore));
+  }
+
+  /** `chargeConsentProvider`: for the app's life. */
+  get chargeConsent(): ChargeConsent {
+    return this.lazy('chargeConsent', () => new ChargeConsent(this.chargeConsentStore));
+  }
+
+  /** Keys of a start: 16 secure random bytes as a version-4 UUID. */
+  get idempotencyKeyFactory(): () => string {
+    return this.lazy('idempotencyKeyFactory', () => () => newIdempotencyKey(getRandomBytes));
+  }
+
+  /** `chargeEstimateDebounceProvider` */
+  get chargeEstimateDebounceMs(): number {
+    return this.lazy('chargeEstimateDebounceMs', () => 400);
+  }
+
+  /** `chargeStartControllerProvider`: one form per distinct target, dropped when unwatched. */
+  get chargeStartControllers(): KeyedControllerRegistry<StartTarget, ChargeStartController> {
+    return this.lazy(
+      'chargeStartControllers',
+      () =>
+        new KeyedControllerRegistry<StartTarget, ChargeStartController>(
+          (target) =>
+            new ChargeStartController(target, {
+              repository: () => this.chargeRepository,
+              vehicles: this.vehicleList(),
+              consent: this.chargeConsent,
+              ensureOnline: () => this.app.offlineController.ensureOnline(),
+              track: (id) => this.activeSessionController.track(id),
+              newKey: this.idempotencyKeyFactory,
+              logger: this.app.logger,
+              debounceMs: this.chargeEstimateDebounceMs,
+            }),
+          (target) => target.key,
+        ),
+    );
+  }
+
+  private vehicleList(): VehicleListSource {
+    const store = this.app.account.vehiclesController.store;
+    return {
+      current: () => vehiclesProvider(store.getState()).vehicles,
+      subscribe: (listener) => {
+        let last = vehiclesProvider(store.getState());
+        return store.subscribe((state) => {
+          const next = vehiclesProvider(state);
+          if (next === last) return;
+          last = next;
+          listener(next.vehicles);
+        });
+      },
+    };
   }
 
   private signedInFlag(): SignedInFlag {

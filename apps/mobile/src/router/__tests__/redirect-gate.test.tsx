@@ -35,6 +35,11 @@ jest.mock('@/features/account/presentation/screens/auth-otp-screen', () => {
   return { AuthOtpScreen: (p: object) => <RoutePlaceholder name="authOtp" params={p} /> };
 });
 
+jest.mock('@/features/account/presentation/screens/language-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { LanguageScreen: (p: object) => <RoutePlaceholder name="language" params={p} /> };
+});
+
 let setInputs: (inputs: RouterInputs) => void = () => undefined;
 let navigation: ReturnType<typeof useAppNavigation> | null = null;
 const calls: string[] = [];

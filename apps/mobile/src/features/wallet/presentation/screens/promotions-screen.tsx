@@ -123,7 +123,10 @@ export function PromotionsScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}>
+    <View
+      testID="promotions-screen"
+      style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
+    >
       <PageAppBar
         title={t.promotionsTitle}
         backLabel={t.promotionsBack}
