@@ -19,10 +19,14 @@ export class AppHeadersInterceptor implements HttpStep {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const headers = config.headers;
-    if (!headers.has('Accept')) headers.set('Accept', 'application/json');
-    headers.set('Accept-Language', this.languageCode());
-    headers.set('X-App-Version', this.buildInfo.versionWithBuild);
-    headers.set('X-Platform', APP_PLATFORM_HEADER_VALUE);
+    // Two calls rather than five (every call scans the headers): the first sets Accept only when
+    // the request has none, the second overwrites.
+    headers.set('Accept', 'application/json', false);
+    headers.set({
+      'Accept-Language': this.languageCode(),
+      'X-App-Version': this.buildInfo.versionWithBuild,
+      'X-Platform': APP_PLATFORM_HEADER_VALUE,
+    });
     return config;
   }
 

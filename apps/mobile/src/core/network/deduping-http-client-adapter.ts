@@ -41,40 +41,50 @@ export class DedupingHttpClientAdapter {
     return this.inFlight.size;
   }
 
-  async fetch(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    if (!isShareable(config)) {
-      let response: AxiosResponse;
-      try {
-        response = await this.send(config);
-      } catch (error) {
-        throw forCaller(error, config);
-      }
-      return settle(config, response);
-    }
-    const key = requestKey(config);
-    let load = this.inFlight.get(key);
-    if (!load) {
-      const started: SharedLoad = {
-        response: this.send(config),
-        waiting: 0,
-      };
-      this.inFlight.set(key, started);
-      const forget = () => {
-        if (this.inFlight.get(key) === started) this.inFlight.delete(key);
-      };
-      started.response.then(forget, forget);
-      load = started;
-    }
-    load.waiting++;
-    let shared: AxiosResponse;
+  // Written with `then` rather than `async`: the app's build turns async functions into slower
+  // generator code, and this runs on every request.
+  fetch(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     try {
-      shared = await load.response;
+      if (!isShareable(config)) {
+        let sent: Promise<AxiosResponse>;
+        try {
+          sent = this.send(config);
+        } catch (error) {
+          return Promise.reject(forCaller(error, config));
+        }
+        return sent.then(
+          (response) => settle(config, response),
+          (error: unknown) => {
+            throw forCaller(error, config);
+          },
+        );
+      }
+      const key = requestKey(config);
+      let load = this.inFlight.get(key);
+      if (!load) {
+        const started: SharedLoad = { response: this.send(config), waiting: 0 };
+        this.inFlight.set(key, started);
+        const forget = () => {
+          if (this.inFlight.get(key) === started) this.inFlight.delete(key);
+        };
+        started.response.then(forget, forget);
+        load = started;
+      }
+      const joined = load;
+      joined.waiting++;
+      return joined.response.then(
+        (shared) => {
+          // Callers resume in the order they came, so every copy is made before the last takes it.
+          joined.waiting--;
+          return settle(config, joined.waiting === 0 ? shared : copyResponse(shared, config));
+        },
+        (error: unknown) => {
+          throw forCaller(error, config);
+        },
+      );
     } catch (error) {
-      throw forCaller(error, config);
+      return Promise.reject(error);
     }
-    // Callers resume in the order they came, so every copy is made before the last takes it.
-    load.waiting--;
-    return settle(config, load.waiting === 0 ? shared : copyResponse(shared, config));
   }
 
   /**
