@@ -11,11 +11,16 @@ export const APP_PLATFORM_HEADER_VALUE = 'android';
 export class AppHeadersInterceptor implements HttpStep {
   readonly name = 'headers';
 
+  /** The build does not change while the app runs: its header value is built once. */
+  private readonly appVersion: string;
+
   constructor(
     /** The effective locale, read at each request so a language change applies at once. */
     private readonly currentLocale: () => AppLocale | null,
-    private readonly buildInfo: Pick<AppBuildInfo, 'versionWithBuild'>,
-  ) {}
+    buildInfo: Pick<AppBuildInfo, 'versionWithBuild'>,
+  ) {
+    this.appVersion = buildInfo.versionWithBuild;
+  }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const headers = config.headers;
@@ -24,7 +29,7 @@ export class AppHeadersInterceptor implements HttpStep {
     headers.set('Accept', 'application/json', false);
     headers.set({
       'Accept-Language': this.languageCode(),
-      'X-App-Version': this.buildInfo.versionWithBuild,
+      'X-App-Version': this.appVersion,
       'X-Platform': APP_PLATFORM_HEADER_VALUE,
     });
     return config;

@@ -62,12 +62,11 @@ export class DedupingHttpClientAdapter {
       const key = requestKey(config);
       let load = this.inFlight.get(key);
       if (!load) {
-        const started: SharedLoad = { response: this.send(config), waiting: 0 };
-        this.inFlight.set(key, started);
         const forget = () => {
           if (this.inFlight.get(key) === started) this.inFlight.delete(key);
         };
-        started.response.then(forget, forget);
+        const started: SharedLoad = { response: this.send(config, forget), waiting: 0 };
+        this.inFlight.set(key, started);
         load = started;
       }
       const joined = load;
@@ -90,9 +89,9 @@ export class DedupingHttpClientAdapter {
   /**
    * Asks the inner transport with no status check. The config is lent rather than copied (axios'
    * configs are large objects that copy slowly): its own check is put back as soon as the
-   * transport has answered, before anyone reads the answer.
+   * transport has answered, before anyone reads the answer (`onSettled` runs then too).
    */
-  private send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  private send(config: InternalAxiosRequestConfig, onSettled?: () => void): Promise<AxiosResponse> {
     const hadCheck = Object.prototype.hasOwnProperty.call(config, 'validateStatus');
     const validate = config.validateStatus;
     const putBack = () => {
@@ -107,7 +106,11 @@ export class DedupingHttpClientAdapter {
       putBack();
       throw error;
     }
-    sent.then(putBack, putBack);
+    const settled = () => {
+      putBack();
+      onSettled?.();
+    };
+    sent.then(settled, settled);
     return sent;
   }
 
