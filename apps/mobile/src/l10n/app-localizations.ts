@@ -7,6 +7,7 @@ import { hapticsTexts } from './texts/haptics';
 import { offlineTexts } from './texts/offline';
 import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
+import { walletPaymentsTexts } from './texts/wallet-payments';
 
 const areas = {
   counts: countTexts,
@@ -16,6 +17,7 @@ const areas = {
   offline: offlineTexts,
   router: routerTexts,
   startup: startupTexts,
+  walletPayments: walletPaymentsTexts,
 };
 
 type Areas = typeof areas;
