@@ -7,6 +7,7 @@ import { hapticsTexts } from './texts/haptics';
 import { offlineTexts } from './texts/offline';
 import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
+import { stationLabelsTexts } from './texts/station-labels';
 import { walletPaymentsTexts } from './texts/wallet-payments';
 
 const areas = {
@@ -17,6 +18,7 @@ const areas = {
   offline: offlineTexts,
   router: routerTexts,
   startup: startupTexts,
+  stationLabels: stationLabelsTexts,
   walletPayments: walletPaymentsTexts,
 };
 

@@ -1,3 +1,12 @@
 // What other features may use of station discovery.
 export { StationCodes } from './domain/station-codes';
+export { StationLabels } from './domain/station-labels';
+export { TariffParts } from './domain/tariff-parts';
+export {
+  ConnectorDetailX,
+  ConnectorStatusX,
+  ConnectorTypeX,
+  SessionStatusX,
+  connectorCounts,
+} from './domain/display-mappings';
 export { StationsServices, useStationsServices } from './stations-services';
