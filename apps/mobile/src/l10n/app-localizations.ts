@@ -9,6 +9,8 @@ import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
 import { walletPaymentsTexts } from './texts/wallet-payments';
+import { commonTexts } from './texts/common';
+import { walletTexts } from './texts/wallet';
 
 const areas = {
   counts: countTexts,
@@ -20,6 +22,8 @@ const areas = {
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
   walletPayments: walletPaymentsTexts,
+  common: commonTexts,
+  wallet: walletTexts,
 };
 
 type Areas = typeof areas;
