@@ -1,9 +1,11 @@
 import type { AppLocale } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
+import { authTexts } from './texts/auth';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
+import { linksTexts } from './texts/links';
 import { offlineTexts } from './texts/offline';
 import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
@@ -13,10 +15,12 @@ import { commonTexts } from './texts/common';
 import { walletTexts } from './texts/wallet';
 
 const areas = {
+  auth: authTexts,
   counts: countTexts,
   failures: failuresTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
+  links: linksTexts,
   offline: offlineTexts,
   router: routerTexts,
   startup: startupTexts,

@@ -37,6 +37,19 @@ export function pageRoutes(app: FastifyInstance, ctx: BackendContext): void {
       .send(photoSvg(location.name, Number(m[2])));
   });
 
+  app.get('/static/providers/:file', async (request, reply) => {
+    const m = /^([a-z]+)\.svg$/.exec((request.params as { file: string }).file);
+    if (!m)
+      return reply.code(404).send({ statusCode: 404, message: 'not_found', error: 'Not Found' });
+    const letter = escapeXml(m[1]!.slice(0, 1).toUpperCase());
+    return reply
+      .header('Content-Type', 'image/svg+xml')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="20" fill="#0f766e"/><text x="48" y="62" text-anchor="middle" font-family="sans-serif" font-size="44" fill="#fff">${letter}</text></svg>`,
+      );
+  });
+
   app.get('/static/legal/:page', async (request, reply) => {
     const page = (request.params as { page: string }).page;
     const titles: Record<string, string> = {

@@ -10,3 +10,16 @@ export {
   connectorCounts,
 } from './domain/display-mappings';
 export { StationsServices, useStationsServices } from './stations-services';
+export {
+  ConnectorFound,
+  StationFound,
+  StationRepository,
+  stationCacheKey,
+  type ConnectorLookup,
+} from './data/station-repository';
+export { LocationsRepository, listCacheKey, locationCacheKey } from './data/locations-repository';
+export {
+  locationDetailProvider as stationLocationDetailProvider,
+  useStationLocationDetail,
+} from './application/station-queries';
+export { locationDetailProvider, useLocationDetail } from './application/locations-queries';
