@@ -53,8 +53,21 @@ export interface TransactionDayGroup {
 /** Consecutive rows of one local day form a group; the list is never re-sorted. */
 export function groupByDay(transactions: readonly WalletTransactionDto[]): TransactionDayGroup[] {
   const groups: { label: string; items: WalletTransactionDto[] }[] = [];
+  // The local day of the last label made: rows inside it need no date of their own.
+  let dayStart = Infinity;
+  let dayEnd = -Infinity;
+  let label = '';
   for (const tx of transactions) {
-    const label = formatDate(new Date(tx.createdAt.epochMs));
+    const at = tx.createdAt.epochMs;
+    if (at < dayStart || at >= dayEnd) {
+      const local = new Date(at);
+      label = formatDate(local);
+      const y = local.getFullYear();
+      const m = local.getMonth();
+      const d = local.getDate();
+      dayStart = new Date(y, m, d).getTime();
+      dayEnd = new Date(y, m, d + 1).getTime();
+    }
     const last = groups[groups.length - 1];
     if (last !== undefined && last.label === label) last.items.push(tx);
     else groups.push({ label, items: [tx] });
