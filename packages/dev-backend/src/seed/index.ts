@@ -5,6 +5,7 @@ import { seedHistory } from './history';
 import { seedLocations } from './locations';
 import { seedPromotions } from './promotions';
 import { seedUsers } from './users';
+import { seedWalletJourney } from './wallet-journey';
 
 export const DEFAULT_SEED = 20260101;
 
@@ -18,5 +19,6 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   state.promotions.push(...seedPromotions(now, samarkand));
   seedUsers(state, now);
   seedHistory(state, rnd, now);
+  seedWalletJourney(state, now);
   return state;
 }
