@@ -5,7 +5,7 @@ import type { DevState } from '../state';
 // The wallet journey's driver: a fortnight of every kind of ledger entry, credits of each scope,
 // an account number and money held by a running session.
 
-export const WALLET_PHONE = '+998907770011';
+export const WALLET_PHONE = '+998909990044';
 export const WALLET_ID = 'usr-wallet';
 export const WALLET_ACCOUNT_NO = '1004009999';
 export const WALLET_SESSION = 'ses-wallet-hold';
