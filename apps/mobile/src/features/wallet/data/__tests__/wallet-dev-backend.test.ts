@@ -6,6 +6,7 @@ import { appConfigProvider } from '@/core/app-config/app-config-provider';
 import { AppEnv } from '@/core/env/app-env';
 import type { AppServices } from '@/services/app-services';
 import { walletPaymentConfigProvider } from '../../application/wallet-payment-config-providers';
+import { TOP_UP_FORM_KEY } from '../../wallet-services';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '0.1.0',
@@ -74,5 +75,25 @@ describe('the wallet against the development backend', () => {
     });
     expect(other.id).not.toBe(first.id);
     await expect(repository.topUp(first.id)).resolves.toMatchObject({ id: first.id });
+  });
+
+  it('pages the seeded ledger by the time of the last row held', async () => {
+    const repository = services.wallet.walletRepository;
+    const first = await repository.transactions(5);
+    const next = await repository.transactions(5, first[first.length - 1]!.createdAt);
+    expect(next.length).toBeGreaterThan(0);
+    const ids = new Set(first.map((t) => t.id));
+    expect(next.some((t) => ids.has(t.id))).toBe(false);
+    expect(next[0]!.createdAt.epochMs).toBeLessThan(first[first.length - 1]!.createdAt.epochMs);
+  });
+
+  it('puts a provider the backend refuses into the unavailable set', async () => {
+    const submitter = services.wallet.topUpSubmitters.get(TOP_UP_FORM_KEY);
+    await expect(
+      submitter.submit({ amountMinor: 5_000_000, provider: 'nopay' }),
+    ).rejects.toMatchObject({ failureMessage: 'payment_provider_not_configured' });
+    expect(services.wallet.unavailableTopUpProviders.state.has('nopay')).toBe(true);
+    const intent = await submitter.submit({ amountMinor: 5_000_000, provider: 'click' });
+    expect(intent.checkoutUrl).toMatch(/^http/);
   });
 });
