@@ -144,13 +144,7 @@ function Stat({
     );
   }
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
-      onPress={onTap}
-      style={styles.stat}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.stat}>
       {body}
     </Pressable>
   );
