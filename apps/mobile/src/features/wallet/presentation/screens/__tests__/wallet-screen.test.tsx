@@ -11,6 +11,8 @@ import {
   transactionPage,
   walletTestServices,
 } from '@test-support/wallet-fixtures';
+import { AppConfig } from '@/core/app-config/app-config';
+import { appConfigKey } from '@/core/app-config/app-config-provider';
 import { WalletScreen } from '../wallet-screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -133,6 +135,18 @@ describe('WalletScreen', () => {
     await waitFor(() => expect(screen.getByTestId('wallet-recent-list')).toBeTruthy());
     await act(async () => {});
     expect(screen.queryByTestId('wallet-payment-methods') !== null).toBe(shown);
+  });
+
+  it('shows the "Quick top-up" header alone when no preset fits the limits', async () => {
+    const { services } = await walletTestServices({ transport: backend() });
+    const config = AppConfig.fromJson({ topUp: { minMinor: 60_000_000 } });
+    services.appConfigCache.markRevalidated();
+    await services.appConfigCache.write(config.raw);
+    renderScreens(services, routes, '/wallet');
+    await screen.findByTestId('wallet-available');
+    expect(screen.getByTestId('wallet-quick-top-up')).toBeTruthy();
+    await waitFor(() => expect(services.queryClient.getQueryData(appConfigKey)).toBeDefined());
+    expect(screen.queryByTestId(/^wallet-preset-/)).toBeNull();
   });
 
   it('copies the account number and says "Copied"', async () => {
