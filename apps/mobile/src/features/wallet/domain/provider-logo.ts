@@ -31,13 +31,13 @@ export const ProviderLogo = {
   },
 };
 
-/** A web address an icon may be loaded from: http or https with a host. */
+/** A web address an icon may be loaded from: https with a host (never plain http). */
 export function usableIconUrl(url: string | null): string | null {
   if (url === null) return null;
   const uri = parseUri(url.trim());
   if (uri === null || uri.host === '') return null;
   const scheme = uri.scheme.toLowerCase();
-  return scheme === 'https' || scheme === 'http' ? url.trim() : null;
+  return scheme === 'https' ? url.trim() : null;
 }
 
 /** Whether a provider has a logo of its own (a test provider never has). */
