@@ -13,6 +13,7 @@ import { stationLabelsTexts } from './texts/station-labels';
 import { walletPaymentsTexts } from './texts/wallet-payments';
 import { commonTexts } from './texts/common';
 import { walletTexts } from './texts/wallet';
+import { walletTopUpTexts } from './texts/wallet-top-up';
 
 const areas = {
   auth: authTexts,
@@ -28,6 +29,7 @@ const areas = {
   walletPayments: walletPaymentsTexts,
   common: commonTexts,
   wallet: walletTexts,
+  walletTopUp: walletTopUpTexts,
 };
 
 type Areas = typeof areas;
