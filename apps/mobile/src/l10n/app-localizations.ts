@@ -14,6 +14,7 @@ import { walletPaymentsTexts } from './texts/wallet-payments';
 import { commonTexts } from './texts/common';
 import { walletTexts } from './texts/wallet';
 import { walletTopUpTexts } from './texts/wallet-top-up';
+import { walletTopUpStatusTexts } from './texts/wallet-top-up-status';
 
 const areas = {
   auth: authTexts,
@@ -30,6 +31,7 @@ const areas = {
   common: commonTexts,
   wallet: walletTexts,
   walletTopUp: walletTopUpTexts,
+  walletTopUpStatus: walletTopUpStatusTexts,
 };
 
 type Areas = typeof areas;

@@ -66,3 +66,33 @@ export function topUpHaptic(phase: TopUpPhase): TopUpHaptic | null {
       return null;
   }
 }
+
+/** The payment ID a receipt shows: the intent id up to its first "-", in upper case. */
+export function paymentIdOf(intentId: string): string {
+  const cut = intentId.indexOf('-');
+  return (cut < 0 ? intentId : intentId.slice(0, cut)).toUpperCase();
+}
+
+/** Which text words a failed payment, by its exact reason. */
+export type TopUpFailedText =
+  | 'topUpFailedInsufficientFunds'
+  | 'topUpFailedCardExpired'
+  | 'topUpFailedBankDeclined'
+  | 'topUpFailedProviderDeclined';
+
+export function topUpFailedTextOf(reason: string | null): TopUpFailedText {
+  switch (reason) {
+    case 'insufficient_funds':
+    case 'limit_exceeded':
+      return 'topUpFailedInsufficientFunds';
+    case 'card_expired':
+      return 'topUpFailedCardExpired';
+    case 'card_declined':
+    case 'card_blocked':
+    case 'card_not_found':
+    case 'three_ds_declined':
+      return 'topUpFailedBankDeclined';
+    default:
+      return 'topUpFailedProviderDeclined';
+  }
+}
