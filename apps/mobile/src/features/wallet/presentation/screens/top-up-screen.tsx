@@ -41,7 +41,8 @@ import { currencyCode } from '../../domain/wallet-tx-ui';
 import { TOP_UP_FORM_KEY, useWalletServices } from '../../wallet-services';
 import { topUpFailureMessage } from '../wallet-payment-l10n';
 import { ProviderGrid } from '../widgets/provider-grid';
-import { CardGlyph, ErrorGlyph, WalletGlyph } from '../widgets/wallet-icons';
+import { BankTransferDetails, CashInstructions } from '../widgets/top-up-instructions';
+import { BankGlyph, CardGlyph, CashGlyph, ErrorGlyph, WalletGlyph } from '../widgets/wallet-icons';
 
 export interface TopUpScreenProps {
   readonly amount: string | null;
@@ -66,7 +67,8 @@ export function TopUpScreen(props: TopUpScreenProps) {
   const routeAmount = parseAmountParam(props.amount);
   const limits = useTopUpLimits();
   const config = useWalletPaymentConfig();
-  const balance = useWalletBalance(wallet).data ?? null;
+  const balanceQuery = useWalletBalance(wallet);
+  const balance = balanceQuery.data ?? null;
   const currency = balance ? currencyCode(balance.currency) : 'UZS';
   const providersQuery = usePaymentProviders(wallet);
   const providers = providersQuery.data ?? null;
@@ -256,6 +258,19 @@ export function TopUpScreen(props: TopUpScreenProps) {
             </Text>
           </>
         ) : null}
+        {(method === 'cash' || method === 'bank') && balanceQuery.status === 'pending' ? (
+          <LmSkeletonList itemCount={3} itemHeight={72} />
+        ) : null}
+        {method === 'cash' && config.cash !== null && balanceQuery.status !== 'pending' ? (
+          <CashInstructions
+            cash={config.cash}
+            accountNo={balance?.accountNo ?? null}
+            providers={providers ?? []}
+          />
+        ) : null}
+        {method === 'bank' && config.bankTransfer !== null && balanceQuery.status !== 'pending' ? (
+          <BankTransferDetails bank={config.bankTransfer} accountNo={balance?.accountNo ?? null} />
+        ) : null}
       </ScrollView>
       {method === 'systems' || method === 'card' ? (
         <View style={[styles.bar, { borderColor: argbToCss(lm.colors.border) }]}>
@@ -287,7 +302,13 @@ function MethodTab({
 }) {
   const lm = useLm();
   const l10n = useL10n();
-  const label = method === 'card' ? l10n.topUpMethodCard : l10n.topUpMethodSystems;
+  const label = {
+    systems: l10n.topUpMethodSystems,
+    card: l10n.topUpMethodCard,
+    cash: l10n.topUpMethodCash,
+    bank: l10n.topUpMethodBank,
+  }[method];
+  const Icon = { systems: WalletGlyph, card: CardGlyph, cash: CashGlyph, bank: BankGlyph }[method];
   const color = argbToCss(selected ? lm.colors.primaryText : lm.colors.textSecondary);
   return (
     <Pressable
@@ -300,11 +321,7 @@ function MethodTab({
         selected ? { backgroundColor: argbToCss(lm.colors.tint(lm.colors.primary)) } : null,
       ]}
     >
-      {method === 'card' ? (
-        <CardGlyph size={20} color={color} />
-      ) : (
-        <WalletGlyph size={20} color={color} />
-      )}
+      {Icon({ size: 20, color })}
       <Text
         numberOfLines={2}
         style={[lm.text.labelSm.rn, styles.tabLabel, { color }, selected ? styles.bold : null]}

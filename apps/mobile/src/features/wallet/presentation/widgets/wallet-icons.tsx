@@ -182,3 +182,25 @@ export function ScienceGlyph({ size, color }: LmIconProps) {
     </LmGlyph>
   );
 }
+
+export function CashGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Rect x={2.5} y={6} width={19} height={12} rx={2} stroke={color} {...lmGlyphStroke} />
+      <Circle cx={12} cy={12} r={2.5} stroke={color} {...lmGlyphStroke} />
+      <Path d="M6 9.5v.01M18 14.5v.01" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+export function BankGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Path
+        d="M3 9.5 12 4l9 5.5H3ZM5 10v7M9.5 10v7M14.5 10v7M19 10v7M3 20.5h18"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
+    </LmGlyph>
+  );
+}

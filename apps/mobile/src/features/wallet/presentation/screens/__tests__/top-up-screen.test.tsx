@@ -70,6 +70,29 @@ async function open(
 }
 
 describe('TopUpScreen', () => {
+  it('shows the cash instructions and the bank details when configured', async () => {
+    const { services } = await walletTestServices({ transport: backend() });
+    await services.appConfigCache.write({
+      cash: { enabled: true, providers: ['payme'] },
+      bankTransfer: {
+        enabled: true,
+        companyName: 'Lumora',
+        inn: '309',
+        bankName: 'Kapitalbank',
+        mfo: '01088',
+        account: '2020',
+      },
+    });
+    renderScreens(services, routes, '/wallet/topup?method=cash');
+    expect(await screen.findByTestId('topup-method-bank')).toBeTruthy();
+    expect(await screen.findByText('Find a Payme terminal nearby.')).toBeTruthy();
+    expect(screen.getByTestId('cash-account')).toBeTruthy();
+    expect(screen.queryByTestId('topup-pay')).toBeNull();
+    fireEvent.press(screen.getByTestId('topup-method-bank'));
+    expect(await screen.findByTestId('bank-requisites')).toBeTruthy();
+    expect(screen.getByText('Kapitalbank')).toBeTruthy();
+  });
+
   it('prefills the route amount, offers two tabs and formats typing', async () => {
     await open(backend());
     expect(screen.getByTestId('topup-amount').props.value).toBe(`1${NNBSP}235`);
