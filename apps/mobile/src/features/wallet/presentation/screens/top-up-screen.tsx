@@ -196,7 +196,9 @@ export function TopUpScreen(props: TopUpScreenProps) {
                 placeholderTextColor={secondary}
                 style={[lm.text.numeric.rn, styles.flex, styles.input]}
               />
-              <Text style={[lm.text.titleSm.rn, { color: secondary }]}>{l10n.topUpUnit}</Text>
+              <Text style={[lm.text.titleSm.rn, { color: secondary }]}>
+                {currency === 'UZS' ? l10n.topUpUnit : currency}
+              </Text>
             </View>
             <Text
               testID="topup-amount-line"
