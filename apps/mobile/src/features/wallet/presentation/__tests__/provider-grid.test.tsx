@@ -42,7 +42,7 @@ describe('ProviderGrid', () => {
       </L10nProvider>,
     );
     expect(screen.getByText('Not available yet')).toBeTruthy();
-    fireEvent.press(screen.getByText('Payme'));
+    fireEvent.press(screen.getByText('Not available yet'));
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.getByText('Test payment')).toBeTruthy();
     expect(screen.getByText('Test')).toBeTruthy();
