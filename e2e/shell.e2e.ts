@@ -22,7 +22,7 @@ afterEach(async () => {
 test('a first launch lands on the language page, without the shell', async () => {
   const page = await openPage(browser, '/map');
   await page.waitForURL((url) => url.pathname === '/language');
-  await page.getByTestId('route-language').waitFor({ state: 'visible' });
+  await page.getByTestId('language-screen').waitFor({ state: 'visible' });
   expect(await page.getByTestId('shell-bar').count()).toBe(0);
 });
 

@@ -1,15 +1,24 @@
 import type { AppLocale } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
 import { authTexts } from './texts/auth';
+import { codeEntryTexts } from './texts/code-entry';
+import { chargeStartTexts } from './texts/charge-start';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
+import { firstRunTexts } from './texts/first-run';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
 import { offlineTexts } from './texts/offline';
+import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
+import { scanTexts } from './texts/scan';
+import { sessionTexts } from './texts/session';
+import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
+import { supportTexts } from './texts/support';
+import { vehiclesTexts } from './texts/vehicles';
 import { walletPaymentsTexts } from './texts/wallet-payments';
 import { commonTexts } from './texts/common';
 import { walletTexts } from './texts/wallet';
@@ -17,16 +26,25 @@ import { walletTopUpTexts } from './texts/wallet-top-up';
 import { walletTopUpStatusTexts } from './texts/wallet-top-up-status';
 
 const areas = {
+  chargeStart: chargeStartTexts,
   auth: authTexts,
+  codeEntry: codeEntryTexts,
   counts: countTexts,
   failures: failuresTexts,
+  firstRun: firstRunTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
   links: linksTexts,
   offline: offlineTexts,
+  promotions: promotionTexts,
   router: routerTexts,
+  scan: scanTexts,
+  session: sessionTexts,
+  settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
+  support: supportTexts,
+  vehicles: vehiclesTexts,
   walletPayments: walletPaymentsTexts,
   common: commonTexts,
   wallet: walletTexts,

@@ -4,6 +4,8 @@ import { VEHICLE_MODELS } from './catalogue';
 import { seedHistory } from './history';
 import { seedLocations } from './locations';
 import { seedPromotions } from './promotions';
+import { seedPromotionsPage } from './promotions-page';
+import { seedSignIn } from './sign-in';
 import { seedUsers } from './users';
 import { seedWalletJourney } from './wallet-journey';
 
@@ -16,9 +18,10 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   for (const location of seedLocations(rnd, now)) state.addLocation(location);
   state.vehicleModels.push(...VEHICLE_MODELS);
   const samarkand = state.locations.filter((l) => l.city === 'Samarqand').map((l) => l.id);
-  state.promotions.push(...seedPromotions(now, samarkand));
+  state.promotions.push(...seedPromotions(now, samarkand), ...seedPromotionsPage(now));
   seedUsers(state, now);
   seedHistory(state, rnd, now);
+  seedSignIn(state, now);
   seedWalletJourney(state, now);
   return state;
 }
