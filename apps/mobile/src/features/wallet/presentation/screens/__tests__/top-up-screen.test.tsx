@@ -122,6 +122,17 @@ describe('TopUpScreen', () => {
     expect(services.wallet.topUpReturnTargets.state.get('pi-000001')).toBe('/wallet');
   });
 
+  it('keeps Pay disabled on the card tab until a saved card can be chosen', async () => {
+    const transport = backend();
+    const { services } = await walletTestServices({ transport });
+    renderScreens(services, routes, '/wallet/topup?amount=5000000&method=card');
+    expect(
+      await screen.findByText('The amount is charged to the selected card right away.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('topup-pay'));
+    expect(transport.requests.some((q) => q.method === 'POST')).toBe(false);
+  });
+
   it('dims a provider refused as disabled and moves the selection on', async () => {
     const transport = backend(() => ({
       status: 409,

@@ -103,6 +103,15 @@ describe('TopUpStatusScreen', () => {
     expect(screen.getByTestId('topup-status-check')).toBeTruthy();
   });
 
+  it('without "from" returns to the target remembered for the intent', async () => {
+    const transport = backend(() => ({ status: 200, body: intentJson('succeeded') }));
+    const { services } = await walletTestServices({ transport });
+    services.wallet.topUpReturnTargets.remember(ID, '/charge/start');
+    const r = renderScreens(services, routes, `/wallet/topup/${ID}`);
+    fireEvent.press(await screen.findByTestId('topup-status-charging'));
+    await waitFor(() => expect(r.getPathname()).toBe('/charge/start'));
+  });
+
   it('reads "Payment not found" for an unknown intent', async () => {
     await open(
       backend(() => ({ status: 404, body: { statusCode: 404, message: 'topup_not_found' } })),
