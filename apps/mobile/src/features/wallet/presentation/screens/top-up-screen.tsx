@@ -11,6 +11,7 @@ import {
   LmSnackBar,
   useLm,
 } from '@lumora/design-system';
+import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -26,7 +27,11 @@ import {
   useTopUpLimits,
   useWalletPaymentConfig,
 } from '../../application/wallet-payment-config-providers';
-import { usePaymentProviders, useWalletBalance } from '../../application/wallet-queries';
+import {
+  usePaymentProviders,
+  useWalletBalance,
+  walletQueryKeys,
+} from '../../application/wallet-queries';
 import { isCardProvider } from '../../domain/payment-provider-kind';
 import {
   availableTopUpMethods,
@@ -90,6 +95,16 @@ export function TopUpScreen(props: TopUpScreenProps) {
     },
     [],
   );
+  // A list kept from an earlier screen is fetched again each time the form opens.
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (queryClient.getQueryData(walletQueryKeys.providers) !== undefined) {
+        void queryClient.invalidateQueries({ queryKey: walletQueryKeys.providers });
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [queryClient]);
 
   // A configuration that arrives later moves an untouched prefilled amount into its range.
   const [prefilledFor, setPrefilledFor] = useState(limits);
