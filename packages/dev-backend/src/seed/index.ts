@@ -7,6 +7,7 @@ import { seedPromotions } from './promotions';
 import { seedPromotionsPage } from './promotions-page';
 import { seedSignIn } from './sign-in';
 import { seedUsers } from './users';
+import { seedWalletJourney } from './wallet-journey';
 
 export const DEFAULT_SEED = 20260101;
 
@@ -21,5 +22,6 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   seedUsers(state, now);
   seedHistory(state, rnd, now);
   seedSignIn(state, now);
+  seedWalletJourney(state, now);
   return state;
 }
