@@ -103,7 +103,6 @@ export const LocationRow = memo(function LocationRow({ item, position, onTap }: 
       onTap={() => onTap(item)}
       padding={12}
       margin={{ top: 0, bottom: 8, left: 16, right: 16 }}
-      accessibilityLabel={item.name}
       testID={`location-row-${item.id}`}
     >
       <View style={styles.head}>

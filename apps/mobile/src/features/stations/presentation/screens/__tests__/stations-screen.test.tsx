@@ -47,7 +47,11 @@ describe('StationsScreen', () => {
     setUp(() => ({ status: 200, body: listPageJson(rows(2), 2) }));
     expect(await screen.findByTestId('location-row-loc-00')).toBeTruthy();
     expect(screen.getAllByText('Available')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Hub 1' }));
+    // The row is read out by its whole content, its name first.
+    expect(screen.getByRole('button', { name: /^Hub 1/ })).toBe(
+      screen.getByTestId('location-row-loc-01'),
+    );
+    fireEvent.press(screen.getByTestId('location-row-loc-01'));
     expect(mockRouter.pushed).toEqual(['/map/locations/loc-01']);
   });
 
