@@ -19,7 +19,7 @@ import {
 } from '@lumora/design-system';
 import { Stack, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { AsyncValue } from '@/core/auth-session/async-value';
@@ -28,6 +28,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { formatMoney } from '@/core/l10n/format';
 import { NotFoundFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
+import { useOnAppResumed } from '@/core/lifecycle/app-lifecycle-hooks';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useAppServices } from '@/services/app-services-context';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
@@ -90,14 +91,10 @@ export function TopUpStatusScreen({ id, from }: { id: string; from: string | nul
   }, [state, wallet, app]);
 
   // Back from the payment app: close the browser and check at once.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next !== 'active') return;
-      wallet.paymentLauncher.close();
-      void controller.checkNow().catch(() => {});
-    });
-    return () => subscription.remove();
-  }, [wallet, controller]);
+  useOnAppResumed(() => {
+    wallet.paymentLauncher.close();
+    void controller.checkNow().catch(() => {});
+  });
 
   let body;
   if (state.status === 'error') {

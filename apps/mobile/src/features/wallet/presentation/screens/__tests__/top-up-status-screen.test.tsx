@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { FakeAppLifecycle } from '@test-support/fake-app-lifecycle';
 import { renderScreens } from '@test-support/render-screen';
 import { ScriptedTransport } from '@test-support/scripted-transport';
 import { balanceJson, providerJson, walletTestServices } from '@test-support/wallet-fixtures';
@@ -101,6 +102,28 @@ describe('TopUpStatusScreen', () => {
     expect(screen.getByText(/Waiting for the bank to confirm/)).toBeTruthy();
     expect(screen.queryByTestId('topup-status-open')).toBeNull();
     expect(screen.getByTestId('topup-status-check')).toBeTruthy();
+  });
+
+  it('checks again when the driver comes back from the payment app', async () => {
+    let checks = 0;
+    const lifecycle = new FakeAppLifecycle();
+    const { services } = await walletTestServices({
+      transport: backend(() => {
+        checks++;
+        return { status: 200, body: intentJson(checks > 1 ? 'succeeded' : 'pending') };
+      }),
+      overrides: {
+        appLifecycle: lifecycle,
+        hapticsDriver: { play: async (k) => void played.push(k) },
+      },
+    });
+    const close = jest.spyOn(services.wallet.paymentLauncher, 'close');
+    renderScreens(services, routes, `/wallet/topup/${ID}`);
+    expect(await screen.findByText('Waiting for the payment')).toBeTruthy();
+    act(() => lifecycle.set('background'));
+    act(() => lifecycle.set('active'));
+    expect(await screen.findByText('Balance topped up')).toBeTruthy();
+    expect(close).toHaveBeenCalled();
   });
 
   it('without "from" returns to the target remembered for the intent', async () => {
