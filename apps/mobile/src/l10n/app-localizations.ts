@@ -4,6 +4,7 @@ import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
+import { notificationsTexts } from './texts/notifications';
 import { offlineTexts } from './texts/offline';
 import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
@@ -13,6 +14,7 @@ const areas = {
   failures: failuresTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
+  notifications: notificationsTexts,
   offline: offlineTexts,
   router: routerTexts,
   startup: startupTexts,
