@@ -1,2 +1,9 @@
 // What other features may use of this feature.
 export { NotificationsServices, useNotificationsServices } from './notifications-services';
+export { LoadMoreFooter, type LoadMoreFooterProps } from './presentation/widgets/load-more-footer';
+export {
+  ProfileNotificationsTile,
+  unreadBadgeLabel,
+  useUnreadNotificationsCount,
+} from './presentation/widgets/profile-notifications-tile';
+export { sessionLivePath, sessionSummaryPath } from './domain/notification-targets';

@@ -4,6 +4,7 @@ import { plural } from '@/core/l10n/plurals';
 export interface NotificationsTexts {
   readonly commonRetry: string;
   readonly commonLoadMore: string;
+  readonly commonBack: string;
   readonly notificationsInboxTitle: string;
   readonly notificationsInboxMarkAllRead: string;
   readonly notificationsInboxMarkedAllRead: string;
@@ -37,6 +38,7 @@ export const notificationsTexts: Record<AppLocale, NotificationsTexts> = {
   uz: {
     commonRetry: 'Qayta urinish',
     commonLoadMore: 'Yana yuklash',
+    commonBack: 'Orqaga',
     notificationsInboxTitle: 'Bildirishnomalar',
     notificationsInboxMarkAllRead: 'Barchasini oʻqilgan deb belgilash',
     notificationsInboxMarkedAllRead: 'Barcha bildirishnomalar oʻqildi',
@@ -74,6 +76,7 @@ export const notificationsTexts: Record<AppLocale, NotificationsTexts> = {
   ru: {
     commonRetry: 'Повторить',
     commonLoadMore: 'Загрузить ещё',
+    commonBack: 'Назад',
     notificationsInboxTitle: 'Уведомления',
     notificationsInboxMarkAllRead: 'Отметить все прочитанными',
     notificationsInboxMarkedAllRead: 'Все уведомления прочитаны',
@@ -113,6 +116,7 @@ export const notificationsTexts: Record<AppLocale, NotificationsTexts> = {
   en: {
     commonRetry: 'Retry',
     commonLoadMore: 'Load more',
+    commonBack: 'Back',
     notificationsInboxTitle: 'Notifications',
     notificationsInboxMarkAllRead: 'Mark all as read',
     notificationsInboxMarkedAllRead: 'All notifications marked as read',
