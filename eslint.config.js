@@ -72,6 +72,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // The development backend is test tooling: it must never reach the app bundle.
+    files: ['apps/mobile/src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@lumora/dev-backend', message: 'Only tests may use the dev backend.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-unused-vars': [

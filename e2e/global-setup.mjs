@@ -1,9 +1,16 @@
+import { startBackendProcess } from '../tools/dev-backend.mjs';
 import { E2E_EXPORTS } from '../tools/env.mjs';
 import { startWebServer } from '../tools/serve-web.mjs';
 
-/** One loopback server per built export; tests read the addresses from the environment. */
+/**
+ * A fresh development backend (the address the loopback export names) and one loopback server per
+ * built export; tests read the addresses from the environment.
+ */
 export default async function globalSetup() {
   globalThis.__lumoraServers = [];
+  const backend = await startBackendProcess({ args: ['--no-churn'], quiet: true });
+  globalThis.__lumoraBackend = backend;
+  process.env.LUMORA_API_URL = backend.url;
   for (const { outDir, urlVar } of E2E_EXPORTS) {
     const { server, url } = await startWebServer({ root: outDir });
     globalThis.__lumoraServers.push(server);

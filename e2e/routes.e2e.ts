@@ -64,15 +64,13 @@ test('root pages under a tab path open above the shell', async () => {
 
 test('a page that needs sign-in leads to the phone page with the whole location as "from"', async () => {
   const page = await open('/profile/favorites');
-  await shows(page, 'route-authPhone');
+  await shows(page, 'auth-phone');
   await landsAt(page, '/auth/phone?from=%2Fprofile%2Ffavorites');
   expect(await page.getByTestId('shell-bar-item-4').isVisible()).toBe(false);
 
   const topUp = await open('/wallet/topup?amount=50000&method=card');
-  await shows(topUp, 'route-authPhone');
-  expect(await topUp.getByTestId('route-authPhone-params').innerText()).toContain(
-    '"/wallet/topup?amount=50000&method=card"',
-  );
+  await shows(topUp, 'auth-phone');
+  await landsAt(topUp, '/auth/phone?from=%2Fwallet%2Ftopup%3Famount%3D50000%26method%3Dcard');
 });
 
 test('an unknown path shows the not-found page, whose button leads to the map', async () => {

@@ -1,13 +1,26 @@
-// Builds the web export and serves it on a local address.
+// Starts the development backend, then builds the web export against it and serves it.
 import { join } from 'node:path';
 
+import { startBackendProcess } from './dev-backend.mjs';
 import { ensureInstalled, exportWeb, MOBILE } from './env.mjs';
 
 ensureInstalled();
+const backend = await startBackendProcess();
+const stop = () => {
+  void backend.stop().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+backend.child.once('exit', (code) => {
+  console.error(`the development backend stopped (${code}); stopping too`);
+  process.exit(1);
+});
 exportWeb(process.env.LUMORA_ENV_FILE ? { envFile: process.env.LUMORA_ENV_FILE } : {});
 const { startWebServer } = await import('./serve-web.mjs');
 const { url } = await startWebServer({
   root: join(MOBILE, 'dist'),
   port: Number(process.env.PORT ?? 8081),
 });
-console.log(`\nLumora is running at ${url}  (Ctrl+C stops it)`);
+console.log(
+  `\nLumora is running at ${url} against the backend at ${backend.url}  (Ctrl+C stops both)`,
+);

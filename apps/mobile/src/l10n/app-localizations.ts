@@ -1,23 +1,29 @@
 import type { AppLocale } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
+import { authTexts } from './texts/auth';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
+import { linksTexts } from './texts/links';
 import { notificationsTexts } from './texts/notifications';
 import { offlineTexts } from './texts/offline';
 import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
+import { stationLabelsTexts } from './texts/station-labels';
 
 const areas = {
+  auth: authTexts,
   counts: countTexts,
   failures: failuresTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
+  links: linksTexts,
   notifications: notificationsTexts,
   offline: offlineTexts,
   router: routerTexts,
   startup: startupTexts,
+  stationLabels: stationLabelsTexts,
 };
 
 type Areas = typeof areas;

@@ -1,9 +1,32 @@
+import type { StoreApi } from 'zustand/vanilla';
+
 import { LazyServices } from '@/core/providers/lazy-services';
+import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import type { AppServices } from '@/services/app-services';
 import { useAppServices } from '@/services/app-services-context';
+import {
+  AuthOtpController,
+  type AuthOtpKey,
+  authOtpKeyOf,
+} from './application/auth-otp-controller';
+import { AuthPhoneController } from './application/auth-phone-controller';
+import { ProfileController } from './application/profile-controller';
+import { ProfileRepository } from './data/profile-repository';
+import { type LinkLauncher, PlatformLinkLauncher } from './links/link-launcher';
+import { VehiclesController } from './application/vehicles-controller';
+import { VehiclesRepository } from './data/vehicles-repository';
+import type { Vehicle } from './domain/vehicle';
 
 /** Ready-made members for tests, under each member's own name. */
-export type AccountServicesOverrides = Partial<Record<never, unknown>>;
+export type AccountServicesOverrides = Partial<{
+  // Sign-in, profile and links.
+  linkLauncher: LinkLauncher;
+  profileRepository: ProfileRepository;
+  profileController: ProfileController;
+  // Cars
+  vehiclesRepository: VehiclesRepository;
+  vehiclesController: VehiclesController;
+}>;
 
 /** Account and profile: sign-in pages, first run, the profile, cars and support. */
 export class AccountServices extends LazyServices<AccountServicesOverrides> {
@@ -12,6 +35,80 @@ export class AccountServices extends LazyServices<AccountServicesOverrides> {
     overrides: AccountServicesOverrides = {},
   ) {
     super(overrides);
+  }
+
+  // Sign-in, profile and links.
+
+  /** `linkLauncherProvider` */
+  get linkLauncher(): LinkLauncher {
+    return this.lazy('linkLauncher', () => PlatformLinkLauncher);
+  }
+
+  /** `profileRepositoryProvider` */
+  get profileRepository(): ProfileRepository {
+    return this.lazy('profileRepository', () => new ProfileRepository(() => this.app.lumoraApi));
+  }
+
+  /** `profileControllerProvider`: for the app's life once first used. */
+  get profileController(): ProfileController {
+    return this.lazy(
+      'profileController',
+      () => new ProfileController(() => this.profileRepository, this.app.authSessionController),
+    );
+  }
+
+  /** `authPhoneControllerProvider`: one phone step while its screen is open. */
+  get authPhoneControllers(): KeyedControllerRegistry<'phone', AuthPhoneController> {
+    return this.lazy(
+      'authPhoneControllers',
+      () =>
+        new KeyedControllerRegistry(
+          () => new AuthPhoneController(() => this.app.authSessionController),
+        ),
+    );
+  }
+
+  /** `authOtpControllerProvider`: one code step per hand-over while its screen is open. */
+  get authOtpControllers(): KeyedControllerRegistry<AuthOtpKey, AuthOtpController> {
+    return this.lazy(
+      'authOtpControllers',
+      () =>
+        new KeyedControllerRegistry(
+          (key: AuthOtpKey) =>
+            new AuthOtpController(key, {
+              session: () => this.app.authSessionController,
+              acceptTerms: () => this.profileRepository.acceptTerms(),
+              onAcceptTermsFailed: (error) =>
+                this.app.logger.warning('terms acceptance not recorded', error, 'auth'),
+            }),
+          authOtpKeyOf,
+        ),
+    );
+  }
+
+  // Cars
+
+  /** `vehiclesRepositoryProvider`: the cars and the model catalogue over the root API object. */
+  get vehiclesRepository(): VehiclesRepository {
+    return this.lazy('vehiclesRepository', () => new VehiclesRepository(this.app.lumoraApi));
+  }
+
+  /** `vehiclesControllerProvider`: the driver's cars for the app's life; follows the session. */
+  get vehiclesController(): VehiclesController {
+    return this.lazy('vehiclesController', () => {
+      const controller = new VehiclesController({
+        repository: () => this.vehiclesRepository,
+        session: this.app.authSessionController,
+        logger: this.app.logger,
+      });
+      controller.start();
+      return controller;
+    });
+  }
+
+  /** `defaultVehicleProvider`: the default-or-first car; watchers hear only changes by value. */
+  get defaultVehicleProvider(): StoreApi<Vehicle | null> {
+    return this.vehiclesController.defaultVehicleStore;
   }
 }
 

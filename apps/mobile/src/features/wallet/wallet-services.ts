@@ -1,9 +1,32 @@
 import { LazyServices } from '@/core/providers/lazy-services';
+import { isSignedIn } from '@/core/auth-session/auth-session';
+import { authSessionProvider } from '@/core/auth-session/auth-session-providers';
+import { watchRefreshTick } from '@/core/connectivity/offline-controller';
+import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import type { AppServices } from '@/services/app-services';
 import { useAppServices } from '@/services/app-services-context';
+import { invalidateWallet, type WalletProviderName } from './application/invalidate-wallet';
+import { type PaymentLauncher, PlatformPaymentLauncher } from './application/payment-launcher';
+import { TopUpReturnTargets, UnavailableTopUpProviders } from './application/top-up-memories';
+import { TopUpSubmitter } from './application/top-up-submitter';
+import { topUpLimitsProvider } from './application/wallet-payment-config-providers';
+import { walletQueryKeys } from './application/wallet-queries';
+import { WalletTransactionsController } from './application/wallet-transactions-controller';
+import { WalletRepository } from './data/wallet-repository';
+import { newIdempotencyKey } from './domain/top-up-rules';
+
+/** The history and the top-up form each have one controller while a screen holds it. */
+export const WALLET_HISTORY_KEY = 'history';
+export const TOP_UP_FORM_KEY = 'topUp';
 
 /** Ready-made members for tests, under each member's own name. */
-export type WalletServicesOverrides = Partial<Record<never, unknown>>;
+export type WalletServicesOverrides = Partial<{
+  walletRepository: WalletRepository;
+  paymentLauncher: PaymentLauncher;
+  idempotencyKeyFactory: () => string;
+  unavailableTopUpProviders: UnavailableTopUpProviders;
+  topUpReturnTargets: TopUpReturnTargets;
+}>;
 
 /** Wallet and payments: balance, transactions, top-ups, saved cards, refunds and promotions. */
 export class WalletServices extends LazyServices<WalletServicesOverrides> {
@@ -12,6 +35,103 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
     overrides: WalletServicesOverrides = {},
   ) {
     super(overrides);
+  }
+
+  /** The signed-in user's id; none for a guest and while the session is being restored. */
+  currentUserId(): string | null {
+    const session = authSessionProvider(this.app.authSessionController.state);
+    return isSignedIn(session) ? session.userId : null;
+  }
+
+  /** `walletRepositoryProvider` */
+  get walletRepository(): WalletRepository {
+    return this.lazy(
+      'walletRepository',
+      () => new WalletRepository(this.app.lumoraApi, this.app.offlineFallback),
+    );
+  }
+
+  /** `paymentLauncherProvider`: one launcher for the app. */
+  get paymentLauncher(): PaymentLauncher {
+    return this.lazy('paymentLauncher', () => new PlatformPaymentLauncher());
+  }
+
+  /** `idempotencyKeyFactoryProvider` */
+  get idempotencyKeyFactory(): () => string {
+    return this.lazy('idempotencyKeyFactory', () => () => newIdempotencyKey());
+  }
+
+  /** `unavailableTopUpProvidersProvider` */
+  get unavailableTopUpProviders(): UnavailableTopUpProviders {
+    return this.lazy('unavailableTopUpProviders', () => new UnavailableTopUpProviders());
+  }
+
+  /** `topUpReturnTargetsProvider` */
+  get topUpReturnTargets(): TopUpReturnTargets {
+    return this.lazy('topUpReturnTargets', () => new TopUpReturnTargets());
+  }
+
+  /** `walletTransactionsControllerProvider`: held by the history screen, dropped with it. */
+  get walletTransactionsControllers(): KeyedControllerRegistry<
+    string,
+    WalletTransactionsController
+  > {
+    return this.lazy(
+      'walletTransactionsControllers',
+      () =>
+        new KeyedControllerRegistry<string, WalletTransactionsController>(
+          () =>
+            new WalletTransactionsController({
+              repository: () => this.walletRepository,
+              userId: () => this.currentUserId(),
+              onUserChange: (listener) =>
+                this.app.authSessionController.store.subscribe(() => listener()),
+              onRefreshTick: (listener) =>
+                watchRefreshTick(this.app.offlineController, () => listener()),
+            }),
+        ),
+    );
+  }
+
+  /** `topUpSubmitterProvider`: held by the top-up screen, so its key is dropped with it. */
+  get topUpSubmitters(): KeyedControllerRegistry<string, TopUpSubmitter> {
+    return this.lazy(
+      'topUpSubmitters',
+      () =>
+        new KeyedControllerRegistry<string, TopUpSubmitter>(
+          () =>
+            new TopUpSubmitter({
+              limits: () => topUpLimitsProvider(this.app),
+              ensureOnline: () => this.app.offlineController.ensureOnline(),
+              repository: () => this.walletRepository,
+              newKey: this.idempotencyKeyFactory,
+              unavailable: this.unavailableTopUpProviders,
+            }),
+        ),
+    );
+  }
+
+  /** Loads one wallet value again; completes when it is back (nothing to do when unwatched). */
+  invalidateProvider(provider: WalletProviderName): Promise<void> {
+    const client = this.app.queryClient;
+    switch (provider) {
+      case 'recentWalletTransactionsProvider':
+        return client.invalidateQueries({ queryKey: walletQueryKeys.recent });
+      case 'walletCreditsProvider':
+        return client.invalidateQueries({ queryKey: walletQueryKeys.credits });
+      case 'walletTransactionsControllerProvider':
+        return (
+          this.walletTransactionsControllers.peek(WALLET_HISTORY_KEY)?.refresh() ??
+          Promise.resolve()
+        );
+      case 'walletBalanceProvider':
+        return client.invalidateQueries({ queryKey: walletQueryKeys.balance });
+    }
+  }
+
+  /** `invalidateWallet` over this app's values. */
+  invalidateWallet(): Promise<void> {
+    return invalidateWallet((provider) => this.invalidateProvider(provider));
   }
 }
 

@@ -23,6 +23,16 @@ jest.mock('@/bootstrap/lumora-app', () => {
   return { LumoraApp: () => <AppRootNavigator /> };
 });
 
+// The sign-in pages need the app's services; here only where the router sends matters.
+jest.mock('@/features/account/presentation/screens/auth-phone-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { AuthPhoneScreen: (p: object) => <RoutePlaceholder name="authPhone" params={p} /> };
+});
+jest.mock('@/features/account/presentation/screens/auth-otp-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { AuthOtpScreen: (p: object) => <RoutePlaceholder name="authOtp" params={p} /> };
+});
+
 let setInputs: (inputs: RouterInputs) => void = () => undefined;
 let navigation: ReturnType<typeof useAppNavigation> | null = null;
 const calls: string[] = [];

@@ -1,0 +1,61 @@
+import { LmSnackBar } from '@lumora/design-system';
+
+import { parseUri } from '@/core/utils/uri';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import type { LinkLauncher } from './link-launcher';
+
+/**
+ * The schemes an outside address may have. Anything else (http, intent, javascript, file, data,
+ * an app's own scheme) could run code or reach another app's internals, so it is refused.
+ */
+const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['https', 'tel', 'mailto', 'tg']);
+
+/** What opening a link needs of the screen that asked. */
+export interface LinkContext {
+  readonly launcher: LinkLauncher;
+  readonly texts: AppLocalizations;
+  /** False once the asking screen has gone; then no message is shown. */
+  readonly isMounted: () => boolean;
+}
+
+/** An address as the platform takes it, or null when the text is not one. */
+export function parseExternalUri(text: string | null | undefined): string | null {
+  const trimmed = text?.trim() ?? '';
+  if (trimmed === '') return null;
+  return parseUri(trimmed) === null ? null : trimmed;
+}
+
+/** Opens the text as an address; anything that cannot be opened ends in one message. */
+export async function openExternalLink(
+  context: LinkContext,
+  text: string | null | undefined,
+): Promise<void> {
+  await openExternalUri(context, parseExternalUri(text));
+}
+
+export async function openExternalUri(
+  context: LinkContext,
+  uri: string | null | undefined,
+): Promise<void> {
+  const parsed = uri == null ? null : parseUri(uri);
+  const scheme = parsed?.scheme.toLowerCase() ?? '';
+  let opened = false;
+  if (uri != null && OPENABLE_SCHEMES.has(scheme)) {
+    try {
+      opened = await context.launcher.open(uri);
+    } catch {
+      opened = false;
+    }
+  }
+  if (!opened && context.isMounted()) LmSnackBar.error(context.texts.linkOpenFailed);
+}
+
+/** "mailto:" and the trimmed e-mail. */
+export function mailtoUri(email: string): string {
+  return `mailto:${email.trim()}`;
+}
+
+/** "tel:" and the number's digits and plus signs alone. */
+export function telUri(phone: string): string {
+  return `tel:${phone.replace(/[^0-9+]/g, '')}`;
+}

@@ -1,0 +1,43 @@
+import { LmGlyph, lmGlyphStroke, type LmIconProps } from '@lumora/design-system';
+import { Path, Rect } from 'react-native-svg';
+
+// Line glyphs of the sign-in pages on the 24 × 24 grid.
+
+export function PhoneGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Rect x={6.5} y={2.5} width={11} height={19} rx={2.5} stroke={color} {...lmGlyphStroke} />
+      <Path d="M10.5 18h3" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+export function SmsGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Path
+        d="M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v9a1.5 1.5 0 0 1-1.5 1.5H9l-5 4V5.5Z"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
+      <Path d="M8 10h.01M12 10h.01M16 10h.01" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+/** Points to the start of the line. */
+export function BackGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Path d="M19 12H5M11 6l-6 6 6 6" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+export function CheckGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}

@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+
+import { webUrl } from './harness';
+
+/** The development backend's seeded driver (see packages/dev-backend/README.md). */
+export const SEEDED_DRIVER_PHONE = '+998901234567';
+
+/** The nine national digits of an Uzbek number, as a driver types them behind "+998". */
+function nationalDigits(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return digits.startsWith('998') && digits.length === 12 ? digits.slice(3) : digits;
+}
+
+/**
+ * Signs in as a driver would: the phone page (opened unless the page is on it already), the
+ * number, the consent box, "Get the code"; the development backend's code fills the code page in
+ * and verifies itself. Resolves once the app has left the sign-in pages.
+ */
+export async function signIn(page: Page, phone: string = SEEDED_DRIVER_PHONE): Promise<void> {
+  if (!new URL(page.url()).pathname.startsWith('/auth/phone')) {
+    await page.goto(`${webUrl()}/auth/phone`);
+  }
+  const field = page.getByTestId('auth-phone-field-input');
+  await field.waitFor({ state: 'visible' });
+  await field.fill(nationalDigits(phone));
+  await page.getByTestId('consent-box').click();
+  await page.getByTestId('auth-phone-submit').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/auth/otp'));
+  await page.waitForURL((url) => !url.pathname.startsWith('/auth/'), { timeout: 15_000 });
+}

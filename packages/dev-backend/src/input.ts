@@ -1,0 +1,178 @@
+import type { FastifyRequest } from 'fastify';
+
+import { ApiError, invalidFields } from './errors';
+
+type Json = Record<string, unknown>;
+
+/** Reads a JSON body field by field, gathering "<field> must ..." texts for a 400. */
+export class BodyReader {
+  readonly problems: string[] = [];
+
+  constructor(readonly json: Json) {}
+
+  static of(request: FastifyRequest, required = true): BodyReader {
+    const body = request.body;
+    if (body === undefined || body === null) {
+      if (required) throw invalidFields(['body must be a JSON object']);
+      return new BodyReader({});
+    }
+    if (typeof body !== 'object' || Array.isArray(body)) {
+      throw invalidFields(['body must be a JSON object']);
+    }
+    return new BodyReader(body as Json);
+  }
+
+  has(key: string): boolean {
+    return this.json[key] !== undefined;
+  }
+
+  string(
+    key: string,
+    opts: { required?: boolean; max?: number; min?: number } = {},
+  ): string | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) {
+      if (opts.required) this.problems.push(`${key} must be a string`);
+      return null;
+    }
+    if (typeof value !== 'string') {
+      this.problems.push(`${key} must be a string`);
+      return null;
+    }
+    if (opts.min !== undefined && value.trim().length < opts.min) {
+      this.problems.push(`${key} must be at least ${opts.min} characters`);
+      return null;
+    }
+    if (opts.max !== undefined && value.length > opts.max) {
+      this.problems.push(`${key} must be at most ${opts.max} characters`);
+      return null;
+    }
+    return value;
+  }
+
+  number(
+    key: string,
+    opts: { required?: boolean; min?: number; max?: number; int?: boolean } = {},
+  ): number | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) {
+      if (opts.required) this.problems.push(`${key} must be a number`);
+      return null;
+    }
+    if (
+      typeof value !== 'number' ||
+      !Number.isFinite(value) ||
+      (opts.int && !Number.isInteger(value))
+    ) {
+      this.problems.push(`${key} must be ${opts.int ? 'an integer' : 'a number'}`);
+      return null;
+    }
+    if (opts.min !== undefined && value < opts.min) {
+      this.problems.push(`${key} must not be less than ${opts.min}`);
+      return null;
+    }
+    if (opts.max !== undefined && value > opts.max) {
+      this.problems.push(`${key} must not be greater than ${opts.max}`);
+      return null;
+    }
+    return value;
+  }
+
+  bool(key: string, opts: { required?: boolean } = {}): boolean | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) {
+      if (opts.required) this.problems.push(`${key} must be a boolean value`);
+      return null;
+    }
+    if (typeof value !== 'boolean') {
+      this.problems.push(`${key} must be a boolean value`);
+      return null;
+    }
+    return value;
+  }
+
+  oneOf<T extends string>(
+    key: string,
+    allowed: readonly T[],
+    opts: { required?: boolean } = {},
+  ): T | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) {
+      if (opts.required) this.problems.push(`${key} must be one of: ${allowed.join(', ')}`);
+      return null;
+    }
+    if (typeof value !== 'string' || !allowed.includes(value as T)) {
+      this.problems.push(`${key} must be one of: ${allowed.join(', ')}`);
+      return null;
+    }
+    return value as T;
+  }
+
+  object(key: string, opts: { required?: boolean } = {}): BodyReader | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) {
+      if (opts.required) this.problems.push(`${key} must be an object`);
+      return null;
+    }
+    if (typeof value !== 'object' || Array.isArray(value)) {
+      this.problems.push(`${key} must be an object`);
+      return null;
+    }
+    return new BodyReader(value as Json);
+  }
+
+  /** Fails with every problem found so far. */
+  done(): void {
+    if (this.problems.length > 0) throw invalidFields(this.problems);
+  }
+}
+
+type Query = Record<string, string | undefined>;
+
+export function queryOf(request: FastifyRequest): Query {
+  return (request.query ?? {}) as Query;
+}
+
+export function queryInt(
+  q: Query,
+  key: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  const raw = q[key];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw invalidFields([`${key} must be an integer between ${min} and ${max}`]);
+  }
+  return value;
+}
+
+export function queryReal(q: Query, key: string): number | null {
+  const raw = q[key];
+  if (raw === undefined || raw === '') return null;
+  const value = Number(raw);
+  if (!Number.isFinite(value)) throw invalidFields([`${key} must be a number`]);
+  return value;
+}
+
+export function queryBool(q: Query, key: string): boolean | null {
+  const raw = q[key];
+  if (raw === undefined || raw === '') return null;
+  if (raw === 'true') return true;
+  if (raw === 'false') return false;
+  throw invalidFields([`${key} must be a boolean value`]);
+}
+
+export function queryList(q: Query, key: string): string[] {
+  const raw = q[key];
+  if (raw === undefined || raw === '') return [];
+  return raw.split(',').filter((s) => s !== '');
+}
+
+export function paramOf(request: FastifyRequest, key: string): string {
+  const value = (request.params as Record<string, string | undefined>)[key];
+  if (!value) throw new ApiError(404, 'not_found');
+  return value;
+}

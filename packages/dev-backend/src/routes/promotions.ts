@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser, type BackendContext } from '../context';
+import { notFound } from '../errors';
+import { BodyReader } from '../input';
+import type { Promotion } from '../model';
+import { promotionView } from '../views';
+
+type InvalidReason = 'not_found' | 'inactive' | 'not_started' | 'expired' | 'scope_mismatch';
+
+/** Why a code does not apply (at a location, when one is given), or the promotion it names. */
+export function promotionProblem(
+  ctx: BackendContext,
+  code: string,
+  locationId: string | null,
+): { promotion: Promotion | null; reason: InvalidReason | null } {
+  const wanted = code.trim().toUpperCase();
+  const promotion = ctx.state.promotions.find(
+    (p) => p.code !== null && p.code.toUpperCase() === wanted,
+  );
+  if (!promotion) return { promotion: null, reason: 'not_found' };
+  const now = ctx.now();
+  if (!promotion.active) return { promotion, reason: 'inactive' };
+  if (promotion.validFrom > now) return { promotion, reason: 'not_started' };
+  if (promotion.validTo !== null && promotion.validTo <= now)
+    return { promotion, reason: 'expired' };
+  if (
+    locationId !== null &&
+    promotion.locationIds.length > 0 &&
+    !promotion.locationIds.includes(locationId)
+  ) {
+    return { promotion, reason: 'scope_mismatch' };
+  }
+  return { promotion, reason: null };
+}
+
+export function promotionRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/v1/promotions', async (request) => {
+    requireUser(ctx, request);
+    const now = ctx.now();
+    return ctx.state.promotions
+      .filter((p) => p.active && p.validFrom <= now && (p.validTo === null || p.validTo > now))
+      .map(promotionView);
+  });
+
+  app.post('/v1/promotions/validate', async (request) => {
+    requireUser(ctx, request);
+    const body = BodyReader.of(request);
+    const code = body.string('code', { required: true, min: 1, max: 32 });
+    const locationId = body.string('locationId');
+    body.done();
+    if (locationId !== null && !ctx.state.locationsById.has(locationId))
+      throw notFound('location_not_found');
+    const { promotion, reason } = promotionProblem(ctx, code!, locationId);
+    return {
+      valid: reason === null,
+      promotion: promotion && reason !== 'not_found' ? promotionView(promotion) : null,
+      reason,
+    };
+  });
+}

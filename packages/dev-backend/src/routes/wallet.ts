@@ -1,0 +1,415 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser, type BackendContext } from '../context';
+import { ApiError, conflict, invalidFields, notFound } from '../errors';
+import { BodyReader, paramOf, queryInt, queryOf } from '../input';
+import type { PaymentMethod, TopUpIntent, User } from '../model';
+import { formatUzs } from '../pricing';
+import { PROVIDERS } from '../seed/payments';
+import { iso } from '../time';
+import { paymentMethodView, topUpView } from '../views';
+
+const CODE_TTL_S = 300;
+const CODE_RESEND_S = 60;
+const CODE_ATTEMPTS = 5;
+const TOPUP_MIN = 1_000_000;
+const TOPUP_MAX = 500_000_000;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function maskedPhone(user: User): string {
+  return `${user.phone.slice(0, 4)} ** *** ${user.phone.slice(-4, -2)} ${user.phone.slice(-2)}`;
+}
+
+/** A Luhn check, so typing mistakes in the card number are caught like a real acquirer does. */
+function luhnOk(pan: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < pan.length; i++) {
+    let d = Number(pan[pan.length - 1 - i]);
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+function brandOf(pan: string): PaymentMethod['brand'] | null {
+  if (pan.startsWith('8600') || pan.startsWith('5614')) return 'uzcard';
+  if (pan.startsWith('9860')) return 'humo';
+  if (pan.startsWith('4')) return 'visa';
+  if (/^(5[1-5]|2[2-7])/.test(pan)) return 'mastercard';
+  return null;
+}
+
+export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  const topUpKeys = new Map<string, string>();
+
+  app.get('/v1/wallet', async (request) => {
+    const user = requireUser(ctx, request);
+    const credits = ctx.state.credits.filter((c) => c.userId === user.id);
+    const available = ctx.state.availableMinor(user);
+    return {
+      walletId: user.walletId,
+      currency: 'UZS',
+      moneyBalanceMinor: user.balanceMinor,
+      reservedMinor: ctx.state.reservedMinor(user.id),
+      availableMinor: available,
+      credits: credits.map(creditView),
+      moneyBalanceFormatted: formatUzs(user.balanceMinor),
+      availableFormatted: formatUzs(available),
+      accountNo: user.accountNo,
+    };
+  });
+
+  app.get('/v1/wallet/transactions', async (request) => {
+    const user = requireUser(ctx, request);
+    const q = queryOf(request);
+    const limit = queryInt(q, 'limit', 20, 1, 100);
+    const all = ctx.state.transactions
+      .filter((t) => t.userId === user.id)
+      .sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
+    let from = 0;
+    if (q.before) {
+      const at = all.findIndex((t) => t.id === q.before);
+      if (at < 0) throw invalidFields(['before must be the id of a listed transaction']);
+      from = at + 1;
+    }
+    return all.slice(from, from + limit).map((t) => ({
+      id: t.id,
+      kind: t.kind,
+      amountMinor: t.amountMinor,
+      balanceAfterMinor: t.balanceAfterMinor,
+      currency: 'UZS',
+      sessionId: t.sessionId,
+      paymentIntentId: t.paymentIntentId,
+      provider: t.provider,
+      note: t.note,
+      createdAt: iso(t.createdAt),
+    }));
+  });
+
+  app.get('/v1/wallet/credits', async (request) => {
+    const user = requireUser(ctx, request);
+    return ctx.state.credits.filter((c) => c.userId === user.id).map(creditView);
+  });
+
+  app.get('/v1/payments/providers', async () =>
+    PROVIDERS.filter((p) => p.listed).map((p) => ({
+      key: p.key,
+      displayName: p.displayName,
+      kind: p.kind,
+      iconUrl: `${ctx.origin()}/static/providers/${p.key}.svg`,
+      badge: p.badge,
+      acquirer: p.acquirer,
+      termsUrl: `${ctx.origin()}/static/legal/offer.html`,
+    })),
+  );
+
+  app.post('/v1/wallet/topups', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const rawKey = request.headers['idempotency-key'];
+    const slot = typeof rawKey === 'string' && rawKey !== '' ? `${user.id}\u0000${rawKey}` : null;
+    if (slot !== null && topUpKeys.has(slot)) {
+      return reply
+        .code(201)
+        .send(topUpView(ctx.origin(), ctx.state.intents.get(topUpKeys.get(slot)!)!));
+    }
+    const body = BodyReader.of(request);
+    const provider = body.string('provider', { required: true });
+    const amount = body.number('amountMinor', {
+      required: true,
+      int: true,
+      min: TOPUP_MIN,
+      max: TOPUP_MAX,
+    });
+    const methodId = body.string('paymentMethodId');
+    body.done();
+    const seed = PROVIDERS.find((p) => p.key === provider);
+    if (!seed)
+      throw invalidFields([`provider must be one of: ${PROVIDERS.map((p) => p.key).join(', ')}`]);
+    let method: PaymentMethod | null = null;
+    if (methodId !== null) {
+      method =
+        ctx.state.paymentMethods.find((m) => m.id === methodId && m.userId === user.id) ?? null;
+      if (!method || method.status === 'removed') throw notFound('payment_method_not_found');
+      if (method.status !== 'active') throw conflict('payment_method_not_active');
+    }
+    const now = ctx.now();
+    const intent: TopUpIntent = {
+      id: ctx.state.nextId('pi'),
+      userId: user.id,
+      provider: seed.key,
+      amountMinor: amount!,
+      status: 'pending',
+      checkoutToken: null,
+      failureReason: null,
+      paymentMethodId: method?.id ?? null,
+      createdAt: now,
+      updatedAt: now,
+    };
+    ctx.state.intents.set(intent.id, intent);
+    if (slot !== null) topUpKeys.set(slot, intent.id);
+    if (method) {
+      // A saved card is charged at once.
+      succeed(ctx, intent);
+      method.lastUsedAt = now;
+    } else {
+      intent.checkoutToken = randomBytes(16).toString('hex');
+      ctx.print(
+        `checkout for ${intent.id}: ${ctx.origin()}/checkout/${intent.id}?token=${intent.checkoutToken}`,
+      );
+    }
+    return reply.code(201).send(topUpView(ctx.origin(), intent));
+  });
+
+  app.get('/v1/wallet/topups/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    const intent = ctx.state.intents.get(paramOf(request, 'id'));
+    if (!intent || intent.userId !== user.id) throw notFound('topup_not_found');
+    return topUpView(ctx.origin(), intent);
+  });
+
+  // The provider's page: the checkout link carries its own secret, so no sign-in is needed here.
+  const openIntent = (request: { params: unknown; query: unknown }): TopUpIntent => {
+    const { id } = request.params as { id: string };
+    const { token } = (request.query ?? {}) as { token?: string };
+    const intent = ctx.state.intents.get(id);
+    if (!intent || !intent.checkoutToken || token !== intent.checkoutToken)
+      throw notFound('checkout_not_found');
+    return intent;
+  };
+
+  app.get('/checkout/:id', async (request, reply) => {
+    const intent = openIntent(request);
+    const provider = PROVIDERS.find((p) => p.key === intent.provider)!;
+    const open = intent.status === 'pending' || intent.status === 'created';
+    const action = (what: string) => `/checkout/${intent.id}/${what}?token=${intent.checkoutToken}`;
+    const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(provider.displayName)} checkout</title>
+<style>body{font-family:sans-serif;max-width:420px;margin:40px auto;padding:0 16px;color:#0f172a}
+button{font-size:18px;padding:12px 20px;margin:8px 8px 0 0;border-radius:8px;border:0}
+.pay{background:#0f766e;color:#fff}.decline{background:#e2e8f0;color:#0f172a}</style></head>
+<body><main><h1>${escapeHtml(provider.displayName)}</h1>
+<p>Lumora wallet top-up</p><p data-testid="checkout-amount"><strong>${escapeHtml(formatUzs(intent.amountMinor))}</strong></p>
+${
+  open
+    ? `<form method="post" action="${action('pay')}"><button class="pay" data-testid="checkout-pay">Pay</button></form>
+<form method="post" action="${action('decline')}"><button class="decline" data-testid="checkout-decline">Decline</button></form>`
+    : `<p data-testid="checkout-status">Status: ${escapeHtml(intent.status)}</p>`
+}
+</main></body></html>`;
+    return reply.header('Content-Type', 'text/html; charset=utf-8').send(html);
+  });
+
+  for (const what of ['pay', 'decline'] as const) {
+    app.post(`/checkout/:id/${what}`, async (request, reply) => {
+      const intent = openIntent(request);
+      if (intent.status === 'pending' || intent.status === 'created') {
+        if (what === 'pay') succeed(ctx, intent);
+        else {
+          intent.status = 'cancelled';
+          intent.failureReason = 'declined_by_payer';
+          intent.updatedAt = ctx.now();
+        }
+      }
+      return reply.redirect(`/checkout/${intent.id}?token=${intent.checkoutToken}`, 303);
+    });
+  }
+
+  // Saved cards
+
+  const ownMethod = (user: User, id: string): PaymentMethod => {
+    const method = ctx.state.paymentMethods.find((m) => m.id === id && m.userId === user.id);
+    if (!method || method.status === 'removed') throw notFound('payment_method_not_found');
+    return method;
+  };
+
+  const sendCode = (user: User, method: PaymentMethod) => {
+    method.code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    method.codeExpiresAt = ctx.now() + CODE_TTL_S * 1000;
+    method.attempts = 0;
+    ctx.print(`card verification code for ${method.maskedPan} (${user.phone}): ${method.code}`);
+    return {
+      maskedPhone: maskedPhone(user),
+      resendAfterS: CODE_RESEND_S,
+      codeLength: 6,
+      expiresAt: iso(method.codeExpiresAt),
+    };
+  };
+
+  app.get('/v1/payment-methods', async (request) => {
+    const user = requireUser(ctx, request);
+    return ctx.state.paymentMethods
+      .filter((m) => m.userId === user.id && m.status !== 'removed')
+      .map(paymentMethodView);
+  });
+
+  app.post('/v1/payment-methods', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const body = BodyReader.of(request);
+    const pan = body.string('pan', { required: true });
+    const expiry = body.string('expiry', { required: true });
+    body.done();
+    const digits = pan!.replace(/[\s-]/g, '');
+    const brand = brandOf(digits);
+    if (!/^\d{16}$/.test(digits) || !luhnOk(digits) || !brand) {
+      throw invalidFields(['pan must be a valid card number']);
+    }
+    const m = /^(\d{2})\/?(\d{2})$/.exec(expiry!);
+    const month = m ? Number(m[1]) : 0;
+    const year = m ? 2000 + Number(m[2]) : 0;
+    const now = new Date(ctx.now());
+    if (!m || month < 1 || month > 12) throw invalidFields(['expiry must be MM/YY']);
+    if (
+      year < now.getUTCFullYear() ||
+      (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1)
+    ) {
+      throw new ApiError(422, 'card_expired');
+    }
+    const last4 = digits.slice(-4);
+    if (
+      ctx.state.paymentMethods.some(
+        (p) =>
+          p.userId === user.id && p.status === 'active' && p.last4 === last4 && p.brand === brand,
+      )
+    ) {
+      throw conflict('payment_method_exists');
+    }
+    const method: PaymentMethod = {
+      id: ctx.state.nextId('pm'),
+      userId: user.id,
+      brand,
+      maskedPan: `${digits.slice(0, 4)} **** **** ${last4}`,
+      last4,
+      status: 'pending',
+      isDefault: false,
+      expiryMonth: month,
+      expiryYear: year,
+      holderName: null,
+      provider: 'card',
+      createdAt: ctx.now(),
+      verifiedAt: null,
+      lastUsedAt: null,
+      code: null,
+      codeExpiresAt: null,
+      attempts: 0,
+    };
+    ctx.state.paymentMethods.push(method);
+    const sent = sendCode(user, method);
+    return reply
+      .code(201)
+      .send({ paymentMethod: paymentMethodView(method), verifyRequired: true, ...sent });
+  });
+
+  app.post('/v1/payment-methods/:id/verify', async (request) => {
+    const user = requireUser(ctx, request);
+    const method = ownMethod(user, paramOf(request, 'id'));
+    const body = BodyReader.of(request);
+    const code = body.string('code', { required: true });
+    body.done();
+    if (method.status === 'active') return paymentMethodView(method);
+    if (!method.code || !method.codeExpiresAt || method.codeExpiresAt <= ctx.now()) {
+      throw new ApiError(400, 'code_expired');
+    }
+    if (code !== method.code) {
+      method.attempts++;
+      const left = CODE_ATTEMPTS - method.attempts;
+      if (left <= 0) {
+        method.code = null;
+        throw new ApiError(429, 'code_locked', { retryAfterS: CODE_RESEND_S });
+      }
+      throw new ApiError(400, 'code_invalid', { attemptsLeft: left });
+    }
+    method.status = 'active';
+    method.code = null;
+    method.verifiedAt = ctx.now();
+    const others = ctx.state.paymentMethods.filter(
+      (p) => p.userId === user.id && p.status === 'active' && p !== method,
+    );
+    if (!others.some((p) => p.isDefault)) method.isDefault = true;
+    return paymentMethodView(method);
+  });
+
+  app.post('/v1/payment-methods/:id/resend-code', async (request) => {
+    const user = requireUser(ctx, request);
+    const method = ownMethod(user, paramOf(request, 'id'));
+    if (method.status !== 'pending') throw conflict('payment_method_not_pending');
+    const last = method.codeExpiresAt === null ? 0 : method.codeExpiresAt - CODE_TTL_S * 1000;
+    const wait = Math.ceil((last + CODE_RESEND_S * 1000 - ctx.now()) / 1000);
+    if (wait > 0) throw new ApiError(429, 'code_rate_limited', { retryAfterS: wait });
+    return sendCode(user, method);
+  });
+
+  app.patch('/v1/payment-methods/:id/default', async (request) => {
+    const user = requireUser(ctx, request);
+    const method = ownMethod(user, paramOf(request, 'id'));
+    if (method.status !== 'active') throw conflict('payment_method_not_active');
+    for (const p of ctx.state.paymentMethods) if (p.userId === user.id) p.isDefault = p === method;
+    return paymentMethodView(method);
+  });
+
+  app.delete('/v1/payment-methods/:id', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const method = ownMethod(user, paramOf(request, 'id'));
+    method.status = 'removed';
+    if (method.isDefault) {
+      method.isDefault = false;
+      const next = ctx.state.paymentMethods.find(
+        (p) => p.userId === user.id && p.status === 'active',
+      );
+      if (next) next.isDefault = true;
+    }
+    return reply.code(204).send();
+  });
+}
+
+function creditView(c: {
+  id: string;
+  remainingWh: number;
+  reservedWh: number;
+  expiresAt: number | null;
+  partnerId: string | null;
+  locationIds: string[] | null;
+}) {
+  return {
+    id: c.id,
+    remainingWh: c.remainingWh,
+    reservedWh: c.reservedWh,
+    expiresAt: c.expiresAt === null ? null : iso(c.expiresAt),
+    scope: { partnerId: c.partnerId, locationIds: c.locationIds },
+  };
+}
+
+function succeed(ctx: BackendContext, intent: TopUpIntent): void {
+  const user = ctx.state.users.get(intent.userId)!;
+  intent.status = 'succeeded';
+  intent.updatedAt = ctx.now();
+  ctx.state.book(user, {
+    kind: 'topup',
+    amountMinor: intent.amountMinor,
+    sessionId: null,
+    paymentIntentId: intent.id,
+    provider: intent.provider,
+    note: null,
+    createdAt: ctx.now(),
+  });
+  ctx.state.notifications.push({
+    id: ctx.state.nextId('ntf'),
+    userId: user.id,
+    templateKey: 'topup_succeeded',
+    channel: 'push',
+    locale: user.locale,
+    title: 'Hisob toʻldirildi',
+    body: `Hamyoningizga ${formatUzs(intent.amountMinor)} tushdi.`,
+    data: { paymentIntentId: intent.id },
+    readAt: null,
+    sentAt: ctx.now(),
+    createdAt: ctx.now(),
+  });
+}

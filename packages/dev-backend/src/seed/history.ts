@@ -1,0 +1,266 @@
+import type { ChargeSession, Connector, NotificationRecord } from '../model';
+import { settle, priceAt, windowAt } from '../pricing';
+import type { SeededRandom } from '../random';
+import type { DevState } from '../state';
+import { BUSY_CONNECTOR, CHARGING_ID, CHARGING_SESSION, DRIVER_ID, SECOND_ID } from './fixed-codes';
+
+const DAY = 86_400_000;
+const MIN = 60_000;
+
+function finishedSession(
+  state: DevState,
+  id: string,
+  userId: string,
+  vehicleId: string,
+  connector: Connector,
+  startedAt: number,
+  energyWh: number,
+): ChargeSession | null {
+  const station = state.stationOf(connector);
+  const tariff = station.tariff;
+  if (!tariff) return null;
+  const powerW = Math.min(connector.maxPowerKw, 60) * 1000;
+  const durationMs = Math.round((energyWh / powerW) * 3600_000);
+  const endedAt = startedAt + durationMs + 2 * MIN;
+  const price = priceAt(tariff, startedAt);
+  const session: ChargeSession = {
+    id,
+    userId,
+    vehicleId,
+    connectorId: connector.id,
+    authMethod: 'qr',
+    startMode: 'full',
+    limitType: 'none',
+    limitValue: null,
+    promotionId: null,
+    status: 'completed',
+    energyWh,
+    energyExact: energyWh,
+    currentPowerW: 0,
+    soc: 92,
+    costMinor: 0,
+    idleCostMinor: 0,
+    pricePerKwhMinor: price,
+    window: windowAt(tariff, startedAt),
+    createdAt: startedAt - MIN,
+    startedAt,
+    endedAt,
+    idleStartedAt: endedAt - 2 * MIN,
+    simS: 0,
+    chargingS: Math.round(durationMs / 1000),
+    phaseS: 0,
+    stopReason: 'driver',
+    stopRequested: true,
+    telemetry: [],
+    settlement: null,
+    receiptPolls: 99,
+    maxPowerW: powerW,
+    batteryKwh: 71.8,
+    holdMinor: 0,
+    idempotencyKey: null,
+  };
+  session.settlement = settle(session, tariff, null, endedAt + MIN);
+  session.costMinor = session.settlement.energyMinor;
+  return session;
+}
+
+/** A year of finished sessions with the ledger behind them, and the running ones. */
+export function seedHistory(state: DevState, rnd: SeededRandom, now: number): void {
+  const driver = state.users.get(DRIVER_ID)!;
+  const connectors = [...state.connectorsById.values()].filter(
+    (c) => state.stationOf(c).tariff !== null && ['CCS2', 'TYPE2_AC'].includes(c.connectorType),
+  );
+  let topUpNo = 0;
+  for (let i = 0; i < 26; i++) {
+    const daysAgo = 360 - i * 14 + rnd.int(0, 5);
+    const startedAt = now - daysAgo * DAY + rnd.int(8, 20) * 3600_000;
+    if (driver.balanceMinor < 15_000_000) {
+      topUpNo++;
+      state.book(driver, {
+        kind: 'topup',
+        amountMinor: 30_000_000,
+        sessionId: null,
+        paymentIntentId: `pi-seed-${topUpNo}`,
+        provider: topUpNo % 2 === 0 ? 'payme' : 'click',
+        note: null,
+        createdAt: startedAt - 3600_000,
+      });
+    }
+    const connector = rnd.pick(connectors);
+    const session = finishedSession(
+      state,
+      `ses-hist-${String(i + 1).padStart(2, '0')}`,
+      DRIVER_ID,
+      'veh-driver-1',
+      connector,
+      startedAt,
+      rnd.int(8_000, 45_000),
+    );
+    if (!session) continue;
+    state.sessions.set(session.id, session);
+    state.book(driver, {
+      kind: 'charge',
+      amountMinor: -session.settlement!.totalMinor,
+      sessionId: session.id,
+      paymentIntentId: null,
+      provider: null,
+      note: state.locationOf(state.stationOf(connector)).name,
+      createdAt: session.settlement!.settledAt,
+    });
+  }
+  state.book(driver, {
+    kind: 'promo',
+    amountMinor: 2_000_000,
+    sessionId: null,
+    paymentIntentId: null,
+    provider: null,
+    note: 'Welcome bonus',
+    createdAt: now - 2 * DAY,
+  });
+
+  const last = [...state.sessions.values()].filter((s) => s.userId === DRIVER_ID).at(-1)!;
+  state.refunds.push({
+    id: 'ref-driver-1',
+    userId: DRIVER_ID,
+    sessionId: last.id,
+    paymentIntentId: null,
+    message: 'The connector stopped early and I was charged the session fee.',
+    status: 'requested',
+    resolution: null,
+    amountMinor: 500_000,
+    destination: 'wallet',
+    createdAt: now - DAY,
+    updatedAt: now - DAY,
+  });
+
+  const second = finishedSession(
+    state,
+    'ses-second-1',
+    SECOND_ID,
+    'veh-second-1',
+    state.connectorsByCode.get('C0011')!,
+    now - 10 * DAY,
+    20_000,
+  )!;
+  state.sessions.set(second.id, second);
+  state.book(state.users.get(SECOND_ID)!, {
+    kind: 'charge',
+    amountMinor: -second.settlement!.totalMinor,
+    sessionId: second.id,
+    paymentIntentId: null,
+    provider: null,
+    note: null,
+    createdAt: second.settlement!.settledAt,
+  });
+
+  // Charging since ten minutes before the start, on the busy connector.
+  const busy = state.connectorsByCode.get(BUSY_CONNECTOR)!;
+  const tariff = state.stationOf(busy).tariff!;
+  const running: ChargeSession = {
+    ...finishedSession(
+      state,
+      CHARGING_SESSION,
+      CHARGING_ID,
+      'veh-charging-1',
+      busy,
+      now - 10 * MIN,
+      9_000,
+    )!,
+    status: 'charging',
+    startMode: 'energy_kwh',
+    limitType: 'energy_wh',
+    limitValue: 60_000,
+    endedAt: null,
+    idleStartedAt: null,
+    stopReason: null,
+    stopRequested: false,
+    settlement: null,
+    receiptPolls: 0,
+    currentPowerW: 54_000,
+    soc: 41,
+    pricePerKwhMinor: priceAt(tariff, now),
+    window: windowAt(tariff, now),
+    createdAt: now - 11 * MIN,
+    startedAt: now - 10 * MIN,
+    chargingS: 600,
+    simS: 660,
+    batteryKwh: 85.4,
+    maxPowerW: 54_000,
+    holdMinor: tariff.minStartAmountMinor,
+  };
+  running.costMinor = Math.round((running.energyWh * running.pricePerKwhMinor) / 1000);
+  state.sessions.set(running.id, running);
+
+  seedNotifications(state, now);
+}
+
+function seedNotifications(state: DevState, now: number): void {
+  const entries: [string, string, string, number, boolean, Record<string, unknown> | null][] = [
+    [
+      'session_completed',
+      'Zaryadlash yakunlandi',
+      'Lumora Amir Temur: 32,4 kWh, 79 200 soʻm.',
+      1,
+      false,
+      { sessionId: 'ses-hist-26' },
+    ],
+    ['topup_succeeded', 'Hisob toʻldirildi', 'Hamyoningizga 300 000 soʻm tushdi.', 3, false, null],
+    [
+      'promo',
+      'TASH15 promokodi',
+      'Amir Temur va Yunusobodda 15% chegirma.',
+      5,
+      true,
+      { promotionId: 'promo-tash15' },
+    ],
+    [
+      'session_completed',
+      'Zaryadlash yakunlandi',
+      'Lumora Yunusobod: 21,0 kWh.',
+      20,
+      true,
+      { sessionId: 'ses-hist-25' },
+    ],
+    [
+      'refund_requested',
+      'Qaytarish soʻrovi qabul qilindi',
+      'Soʻrovingiz koʻrib chiqilmoqda.',
+      1,
+      false,
+      { refundRequestId: 'ref-driver-1' },
+    ],
+    [
+      'station_new',
+      'Yangi stansiya',
+      'Samarqandda yangi Lumora stansiyasi ochildi.',
+      40,
+      true,
+      { locationId: 'loc-029' },
+    ],
+    ['card_added', 'Karta qoʻshildi', 'Uzcard •••• 1234 saqlandi.', 300, true, null],
+    [
+      'welcome',
+      'Lumoraga xush kelibsiz',
+      'Birinchi zaryadlashingizga 20 000 soʻm bonus.',
+      2,
+      true,
+      null,
+    ],
+  ];
+  const list: NotificationRecord[] = entries.map(
+    ([key, title, body, daysAgo, unread, data], i) => ({
+      id: `ntf-driver-${i + 1}`,
+      userId: DRIVER_ID,
+      templateKey: key,
+      channel: 'push',
+      locale: 'uz',
+      title,
+      body,
+      data,
+      readAt: unread ? null : now - daysAgo * DAY + 3600_000,
+      sentAt: now - daysAgo * DAY - i * MIN,
+      createdAt: now - daysAgo * DAY - i * MIN,
+    }),
+  );
+  state.notifications.push(...list);
+}

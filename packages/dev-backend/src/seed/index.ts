@@ -1,0 +1,22 @@
+import { SeededRandom } from '../random';
+import { DevState } from '../state';
+import { VEHICLE_MODELS } from './catalogue';
+import { seedHistory } from './history';
+import { seedLocations } from './locations';
+import { seedPromotions } from './promotions';
+import { seedUsers } from './users';
+
+export const DEFAULT_SEED = 20260101;
+
+/** The whole seeded state; the same seed and start time give the same state. */
+export function seedState(now: number, seed = DEFAULT_SEED): DevState {
+  const state = new DevState();
+  const rnd = new SeededRandom(seed);
+  for (const location of seedLocations(rnd, now)) state.addLocation(location);
+  state.vehicleModels.push(...VEHICLE_MODELS);
+  const samarkand = state.locations.filter((l) => l.city === 'Samarqand').map((l) => l.id);
+  state.promotions.push(...seedPromotions(now, samarkand));
+  seedUsers(state, now);
+  seedHistory(state, rnd, now);
+  return state;
+}
