@@ -2,6 +2,7 @@ import { SeededRandom } from '../random';
 import { DevState } from '../state';
 import { VEHICLE_MODELS } from './catalogue';
 import { seedHistory } from './history';
+import { seedInbox } from './inbox';
 import { seedLocations } from './locations';
 import { seedPromotions } from './promotions';
 import { seedUsers } from './users';
@@ -18,5 +19,6 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   state.promotions.push(...seedPromotions(now, samarkand));
   seedUsers(state, now);
   seedHistory(state, rnd, now);
+  seedInbox(state, now);
   return state;
 }
