@@ -1,0 +1,83 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp } from './harness';
+import { signIn } from './sign-in';
+
+/** The development backend's inbox driver (packages/dev-backend/src/seed/inbox.ts). */
+const INBOX_PHONE = '+998907001122';
+
+const shots = join(__dirname, 'screenshots');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync(shots, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const context of browser.contexts()) await context.close();
+});
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
+const dots = (page: Page) => page.getByTestId('notification-unread-dot');
+
+async function dotsShown(page: Page, n: number): Promise<void> {
+  await page.waitForFunction(
+    (count) =>
+      document.querySelectorAll('[data-testid="notification-unread-dot"]').length === count,
+    n,
+  );
+}
+
+/** The app draws each weight with its own face ("Inter_700Bold", "Inter_500Medium"). */
+async function faceOf(page: Page, text: string): Promise<string> {
+  return page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+}
+
+test('a driver reads the inbox: opens a refund, pages on and marks everything read', async () => {
+  const page = await openApp(browser, '/notifications', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
+  await signIn(page, INBOX_PHONE);
+  await page.waitForURL((url) => url.pathname === '/notifications');
+
+  await page.getByText('Refund approved #1', { exact: true }).waitFor();
+  expect(await dots(page).count()).toBe(5);
+  expect(await faceOf(page, 'Refund approved #1')).toContain('700');
+  expect(await faceOf(page, 'Weekend discount #6')).toContain('500');
+
+  await page.getByText('Refund approved #1', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/wallet/refunds/ref-inbox-1');
+  await page.getByTestId('route-walletRefund').waitFor({ state: 'visible' });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/notifications');
+  await page.getByText('Refund approved #1', { exact: true }).waitFor();
+  await dotsShown(page, 4);
+  expect(await faceOf(page, 'Refund approved #1')).toContain('500');
+
+  // The second page comes in as the list reaches its end.
+  const last = page.getByText('Charging finished #35', { exact: true });
+  for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(150);
+  }
+  await last.waitFor();
+
+  await page.getByTestId('notifications-mark-all-read').click();
+  await page.getByText('All notifications marked as read').waitFor();
+  await dotsShown(page, 0);
+
+  await page.screenshot({ path: join(shots, 'notifications-inbox.png') });
+  await expectNoSeriousViolations(page);
+});
