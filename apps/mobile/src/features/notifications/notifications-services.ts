@@ -3,12 +3,18 @@ import { Platform } from 'react-native';
 import { LazyServices } from '@/core/providers/lazy-services';
 import { buildEnvSource } from '@/core/env/build-env-source';
 import { FirebasePushConfig } from '@/core/env/app-env';
+import type { AppLogger } from '@/core/logging/app-logger';
 import { localeProvider } from '@/core/providers/preferences-providers';
 import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import { type AppLocalizations, lookupAppLocalizations } from '@/l10n/app-localizations';
 import type { AppServices } from '@/services/app-services';
 import { useAppServices } from '@/services/app-services-context';
+import { type AppLifecycle, PlatformAppLifecycle } from './application/app-lifecycle';
+import { DeviceRegistrar } from './application/device-registrar';
 import { type LocalNotifier, NoLocalNotifier } from './application/local-notifier';
+import { NotificationPreferencesController } from './application/notification-preferences';
+import { PushReceiver } from './application/push-receiver';
+import { type ActiveSessionFeed, SessionAlerts } from './application/session-alerts';
 import { NotificationPermission } from './application/notification-permission';
 import { NotificationsController } from './application/notifications-controller';
 import {
@@ -43,6 +49,12 @@ export type NotificationsServicesOverrides = Partial<{
   notificationPermission: NotificationPermission;
   notificationsRepository: NotificationsRepository;
   unreadNotificationsCount: UnreadNotificationsCount;
+  notificationPreferencesController: NotificationPreferencesController;
+  pushReceiver: PushReceiver;
+  deviceRegistrar: DeviceRegistrar;
+  /** The charging feature's active session; none until it is wired. */
+  activeSessionFeed: ActiveSessionFeed | null;
+  appLifecycle: AppLifecycle;
   now: () => number;
 }>;
 
@@ -163,6 +175,80 @@ export class NotificationsServices extends LazyServices<NotificationsServicesOve
           () => this.notificationsRepository,
         ),
     );
+  }
+
+  /** The notification stack's own records go under "push"; device calls under "devices". */
+  get log(): AppLogger {
+    return this.lazy('log', () => this.app.logger.child('push'));
+  }
+
+  /** `notificationPreferencesControllerProvider`: the three switches, for the app's life. */
+  get notificationPreferencesController(): NotificationPreferencesController {
+    return this.lazy(
+      'notificationPreferencesController',
+      () => new NotificationPreferencesController(this.app.preferencesStore),
+    );
+  }
+
+  /** `pushReceiverProvider` */
+  get pushReceiver(): PushReceiver {
+    return this.lazy(
+      'pushReceiver',
+      () =>
+        new PushReceiver({
+          messaging: () => this.pushMessaging,
+          notifier: () => this.localNotifier,
+          repository: () => this.notificationsRepository,
+          unreadCount: () => this.unreadNotificationsCount,
+          preferences: () => this.notificationPreferencesController.value,
+          texts: () => this.texts(),
+          updatesChannel,
+          sessionsChannel,
+          log: this.log,
+          now: this.now,
+        }),
+    );
+  }
+
+  /** `deviceRegistrarProvider` */
+  get deviceRegistrar(): DeviceRegistrar {
+    return this.lazy(
+      'deviceRegistrar',
+      () =>
+        new DeviceRegistrar({
+          auth: this.app.authSessionController,
+          repository: () => this.notificationsRepository,
+          tokens: () => this.pushTokenProvider,
+          preferences: this.app.preferencesStore,
+          platform: () => this.devicePlatform,
+          languageCode: () => localeProvider(this.app),
+          appVersion: () => this.app.buildInfo.version,
+          log: this.app.logger.child('devices'),
+        }),
+    );
+  }
+
+  get activeSessionFeed(): ActiveSessionFeed | null {
+    return this.lazy('activeSessionFeed', () => null);
+  }
+
+  /** `sessionAlertsProvider`: none while there is no active session to follow. */
+  get sessionAlerts(): SessionAlerts | null {
+    return this.lazy('sessionAlerts', () => {
+      const feed = this.activeSessionFeed;
+      if (feed === null) return null;
+      return new SessionAlerts({
+        feed,
+        notifier: () => this.localNotifier,
+        preferences: () => this.notificationPreferencesController.value,
+        texts: () => this.texts(),
+        sessionsChannel,
+      });
+    });
+  }
+
+  get appLifecycle(): AppLifecycle {
+    return this.lazy('appLifecycle', () => new PlatformAppLifecycle());
   }
 
   /** `notificationsControllerProvider`: dropped when no screen shows the inbox. */

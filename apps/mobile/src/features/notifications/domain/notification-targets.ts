@@ -1,6 +1,7 @@
 import { NotificationChannel, type NotificationDto } from '@lumora/api-client';
 
 import { AppRoutes } from '@/router/app-routes';
+import type { PushMessage } from './push-message';
 
 /** The icon an inbox row (or a push) shows, by the first rule that applies. */
 export type NotificationIcon =
@@ -107,3 +108,8 @@ export const NotificationUi = {
     return template(n).includes('fault');
   },
 };
+
+/** Where a push leads: its target, or the inbox when it has none. */
+export function pushTargetPath(message: PushMessage): string {
+  return NotificationUi.targetPath(message.toNotification()) ?? AppRoutes.notifications;
+}
