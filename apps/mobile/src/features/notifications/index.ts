@@ -7,3 +7,11 @@ export {
   useUnreadNotificationsCount,
 } from './presentation/widgets/profile-notifications-tile';
 export { sessionLivePath, sessionSummaryPath } from './domain/notification-targets';
+export { NotificationServicesHost } from './presentation/notification-services-host';
+export {
+  NotificationPreferences,
+  NotificationPreferencesController,
+} from './application/notification-preferences';
+export type { DeviceRegistrar } from './application/device-registrar';
+export type { ActiveSessionFeed } from './application/session-alerts';
+export { alertSessionOf, type AlertSession } from './domain/session-alert';
