@@ -81,3 +81,33 @@ test('a driver reads the inbox: opens a refund, pages on and marks everything re
   await page.screenshot({ path: join(shots, 'notifications-inbox.png') });
   await expectNoSeriousViolations(page);
 });
+
+test('a driver turns promotions off, and finds them off after signing in again', async () => {
+  const path = '/profile/settings/notifications';
+  const page = await openApp(browser, path, { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
+  await signIn(page, INBOX_PHONE);
+  await page.waitForURL((url) => url.pathname === path);
+  await page.getByText('For now these settings are stored on this device only.').waitFor();
+  const switches = ['session', 'balance', 'promo'].map((s) =>
+    page.getByTestId(`notifications-switch-${s}`),
+  );
+  // The switch inside each row is a checkbox input on the web.
+  const states = () =>
+    Promise.all(switches.map(async (s) => String(await s.locator('input').isChecked())));
+  expect(await states()).toEqual(['true', 'true', 'true']);
+
+  await switches[2]!.click();
+  expect(await states()).toEqual(['true', 'true', 'false']);
+
+  // The web build keeps no session across a reload: sign in again.
+  await page.reload();
+  await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
+  await signIn(page, INBOX_PHONE);
+  await page.waitForURL((url) => url.pathname === path);
+  await switches[2]!.waitFor();
+  expect(await states()).toEqual(['true', 'true', 'false']);
+
+  await page.screenshot({ path: join(shots, 'notification-settings.png') });
+  await expectNoSeriousViolations(page);
+});

@@ -8,6 +8,7 @@ import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
 import { notificationsTexts } from './texts/notifications';
 import { offlineTexts } from './texts/offline';
+import { profileNotificationsTexts } from './texts/profile-notifications';
 import { routerTexts } from './texts/router';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
@@ -21,6 +22,7 @@ const areas = {
   links: linksTexts,
   notifications: notificationsTexts,
   offline: offlineTexts,
+  profileNotifications: profileNotificationsTexts,
   router: routerTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,

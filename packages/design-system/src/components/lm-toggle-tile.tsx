@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { lmSwitchTheme } from '../theme/lm-control-themes';
 import { useLm } from '../theme/lm-theme-provider';
@@ -42,6 +42,7 @@ export function LmToggleTile({
       accessibilityLabel={title}
       accessibilityHint={subtitle}
       accessibilityState={{ checked: value, disabled: !enabled }}
+      aria-checked={value}
       disabled={!enabled}
       onPress={enabled ? () => onChanged(!value) : undefined}
       android_ripple={enabled ? { color: argbToCss(withOpacity(c.textPrimary, 0.06)) } : undefined}
@@ -76,7 +77,16 @@ export function LmToggleTile({
       <Switch
         testID={testID && `${testID}-switch`}
         value={value}
-        disabled={!enabled}
+        // On the web the switch draws an input of its own: the row is the one control, so the
+        // input is taken out of the focus order (a control nested in a control) and named.
+        disabled={!enabled || Platform.OS === 'web'}
+        accessibilityLabel={title}
+        {...(Platform.OS === 'web'
+          ? {
+              activeThumbColor: argbToCss(enabled ? sw.thumbOn : sw.thumbOff),
+              pointerEvents: 'none' as const,
+            }
+          : {})}
         onValueChange={enabled ? onChanged : undefined}
         trackColor={{
           true: argbToCss(enabled ? sw.trackOn : sw.disabledTrack),
