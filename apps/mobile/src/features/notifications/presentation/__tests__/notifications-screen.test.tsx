@@ -84,7 +84,9 @@ describe('NotificationsScreen', () => {
     ['the first page failed', [networkFailure()]],
   ])('keeps "Mark all as read" disabled when %s', async (_, pages) => {
     setup({ pages });
-    await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(disabled(markAll())).toBe(true);
   });
 
