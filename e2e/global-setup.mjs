@@ -3,12 +3,16 @@ import { E2E_EXPORTS } from '../tools/env.mjs';
 import { startWebServer } from '../tools/serve-web.mjs';
 
 /**
- * A fresh development backend (the address the loopback export names) and one loopback server per
- * built export; tests read the addresses from the environment.
+ * A fresh development backend on a free port (the harness sends the export's requests there) and
+ * one loopback server per built export; tests read the addresses from the environment.
  */
 export default async function globalSetup() {
   globalThis.__lumoraServers = [];
-  const backend = await startBackendProcess({ args: ['--no-churn'], quiet: true });
+  const backend = await startBackendProcess({
+    port: 0,
+    args: ['--no-churn', '--otp-limit', '1000'],
+    quiet: true,
+  });
   globalThis.__lumoraBackend = backend;
   process.env.LUMORA_API_URL = backend.url;
   for (const { outDir, urlVar } of E2E_EXPORTS) {

@@ -1,6 +1,56 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import WebSocket from 'ws';
 
 import { findChromium } from './chromium';
+
+/** The backend address the loopback export was built with (apps/mobile/env/local.json). */
+const BUILT_API: { http: string; ws: string } = (() => {
+  const env = JSON.parse(readFileSync(join(__dirname, '../apps/mobile/env/local.json'), 'utf8'));
+  return { http: env.API_BASE_URL, ws: env.WS_BASE_URL };
+})();
+
+/** The backend address the app itself asks for. */
+export function builtApiUrl(): string {
+  return BUILT_API.http;
+}
+
+/** The fresh development backend of this run (its port is free, not the built one). */
+export function apiUrl(): string {
+  const url = process.env.LUMORA_API_URL;
+  if (!url)
+    throw new Error('the development backend is not running (run through tools/run-e2e.mjs)');
+  return url;
+}
+
+/**
+ * Sends what the app asks of the built backend address to this run's backend, so runs in several
+ * work trees never fight over one port. Sockets are piped through a Node client.
+ */
+async function routeToBackend(context: BrowserContext): Promise<void> {
+  const target = process.env.LUMORA_API_URL;
+  if (!target) return;
+  const wsTarget = target.replace(/^http/, 'ws');
+  await context.routeWebSocket(
+    (url) => url.href.startsWith(`${BUILT_API.ws}/`),
+    (route) => {
+      const upstream = new WebSocket(wsTarget + route.url().slice(BUILT_API.ws.length));
+      const pending: string[] = [];
+      upstream.on('open', () => pending.splice(0).forEach((m) => upstream.send(m)));
+      upstream.on('message', (data) => route.send(data.toString()));
+      upstream.on('close', (code) => route.close({ code: code === 1005 ? 1000 : code }));
+      upstream.on('error', () => route.close({ code: 1011 }));
+      route.onMessage((message) => {
+        const text = typeof message === 'string' ? message : message.toString();
+        if (upstream.readyState === WebSocket.OPEN) upstream.send(text);
+        else pending.push(text);
+      });
+      route.onClose(() => upstream.close());
+    },
+  );
+}
 
 /** Which served export: the app with the loopback environment, or one built with an invalid one. */
 export type WebExport = 'app' | 'invalidEnv';
@@ -37,8 +87,14 @@ export async function openPage(
   which: WebExport = 'app',
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await routeToBackend(context);
   await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
+    const href = route.request().url();
+    const target = process.env.LUMORA_API_URL;
+    if (target && href.startsWith(`${BUILT_API.http}/`)) {
+      return route.continue({ url: target + href.slice(BUILT_API.http.length) });
+    }
+    const url = new URL(href);
     if (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:') {
       return route.continue();
     }
@@ -78,4 +134,23 @@ export async function openApp(
     await page.goto(webUrl() + link);
   }
   return page;
+}
+
+/** Arms a fault switch of this run's backend: the next `count` requests under `pathPrefix` fail. */
+export async function failNextRequests(
+  mode: 'error' | 'timeout' | 'drop' | 'off',
+  count = 1,
+  pathPrefix = '/v1/',
+): Promise<void> {
+  const response = await fetch(`${apiUrl()}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mode, count, pathPrefix }),
+  });
+  if (!response.ok) throw new Error(`fault switch refused: ${response.status}`);
+}
+
+/** Drops every realtime connection of this run's backend. */
+export async function dropRealtime(): Promise<void> {
+  await fetch(`${apiUrl()}/__dev/realtime/drop`, { method: 'POST' });
 }

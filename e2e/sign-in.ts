@@ -15,6 +15,12 @@ function nationalDigits(phone: string): string {
  * Signs in as a driver would: the phone page (opened unless the page is on it already), the
  * number, the consent box, "Get the code"; the development backend's code fills the code page in
  * and verifies itself. Resolves once the app has left the sign-in pages.
+ *
+ * To reach a page that needs sign-in, open that page first (`openApp(browser, '/wallet/cards')`):
+ * the redirect keeps it as "from", and this lands there. The web build keeps tokens in memory
+ * only, so afterwards move on with taps, not `page.goto` (a reload makes the driver a guest).
+ * The backend allows five code requests per phone in ten minutes, and one backend serves a
+ * whole test run: journeys that need no seeded data should pass a phone of their own.
  */
 export async function signIn(page: Page, phone: string = SEEDED_DRIVER_PHONE): Promise<void> {
   if (!new URL(page.url()).pathname.startsWith('/auth/phone')) {

@@ -6,12 +6,15 @@ import { ensureInstalled, exportWeb, MOBILE } from './env.mjs';
 
 ensureInstalled();
 const backend = await startBackendProcess();
+let stopping = false;
 const stop = () => {
+  stopping = true;
   void backend.stop().then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 backend.child.once('exit', (code) => {
+  if (stopping) return;
   console.error(`the development backend stopped (${code}); stopping too`);
   process.exit(1);
 });

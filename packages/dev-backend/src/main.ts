@@ -11,6 +11,7 @@ const { values } = parseArgs({
     'access-ttl': { type: 'string' },
     'start-delay-ms': { type: 'string' },
     'receipt-polls': { type: 'string' },
+    'otp-limit': { type: 'string' },
     seed: { type: 'string' },
     churn: { type: 'boolean' },
     'no-churn': { type: 'boolean' },
@@ -27,6 +28,7 @@ if (values.help) {
   --access-ttl S      access-token lifetime in seconds (default 900)
   --start-delay-ms N  how long a start waits for the charger (default 150)
   --receipt-polls N   receipt requests answered "not ready" first (default 2)
+  --otp-limit N       sign-in codes one phone may ask for in ten minutes (default 5)
   --seed N            seed of the generated data
   --no-churn          no background connector status changes
   --log-requests      Fastify's request log`);
@@ -49,7 +51,10 @@ const timestamp = () => new Date().toISOString().slice(11, 19);
 startDevBackend({
   port,
   seed: num(values.seed, 'seed'),
-  auth: { accessTtlS: num(values['access-ttl'], 'access-ttl') ?? 900 },
+  auth: {
+    accessTtlS: num(values['access-ttl'], 'access-ttl') ?? 900,
+    otpRequestsPerWindow: num(values['otp-limit'], 'otp-limit') ?? 5,
+  },
   simulation: {
     timeScale: num(values['time-scale'], 'time-scale') ?? 1,
     tickMs: num(values['tick-ms'], 'tick-ms') ?? 1000,

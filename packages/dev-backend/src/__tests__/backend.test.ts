@@ -40,6 +40,26 @@ describe('seeded state', () => {
     expect(codesSeen.length).toBeGreaterThan(100);
     for (const code of codesSeen) expect(code).toMatch(/^[0-9ABCDEFGHJKMNPQRSTVWXYZ]{5}$/);
     expect(new Set(codesSeen).size).toBe(codesSeen.length);
+    const types = new Set(
+      [...backend.context.state.connectorsById.values()].map((c) => c.connectorType),
+    );
+    expect([...types].sort()).toEqual([
+      'CCS1',
+      'CCS2',
+      'CHADEMO',
+      'GBT_AC',
+      'GBT_DC',
+      'NACS',
+      'TYPE1_AC',
+      'TYPE2_AC',
+    ]);
+    const statuses = new Set(
+      [...backend.context.state.connectorsById.values()].map((c) => c.status),
+    );
+    expect(statuses.size).toBeGreaterThanOrEqual(8);
+    const history = await backend.call('GET', '/v1/sessions?limit=100', { token: driver });
+    const idle = history.body.items.filter((s: { idleCostMinor: number }) => s.idleCostMinor > 0);
+    expect(idle.length).toBeGreaterThan(0);
   });
 });
 

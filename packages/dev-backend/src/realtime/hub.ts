@@ -57,7 +57,10 @@ export class RealtimeHub {
   }
 
   publish(type: string, channels: readonly string[], payload: Record<string, unknown>): void {
-    const micros = Math.max(this.now() * 1000, this.lastMicros + 1);
+    // Never a zero microsecond part: the app's cursor then drops three digits, and its text order
+    // would no longer follow time.
+    let micros = Math.max(this.now() * 1000 + 1, this.lastMicros + 1);
+    if (micros % 1000 === 0) micros++;
     this.lastMicros = micros;
     const text = JSON.stringify({ type, at: formatMicros(micros), ...payload });
     this.history.push({ micros, channels, text });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearerOf } from '../auth';
 import type { BackendContext } from '../context';
-import { ApiError } from '../errors';
+import { ApiError, badRequest } from '../errors';
 import { BodyReader } from '../input';
 import type { User } from '../model';
 
@@ -14,9 +14,8 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const body = BodyReader.of(request);
     const phone = body.string('phone', { required: true });
     body.oneOf('locale', LOCALES);
-    if (phone !== null && !PHONE.test(phone))
-      body.problems.push('phone must be a valid phone number');
     body.done();
+    if (!PHONE.test(phone!)) throw badRequest('phone_invalid');
     const otp = ctx.auth.requestOtp(phone!);
     ctx.print(`sign-in code for ${phone}: ${otp.code}`);
     return { ttlS: otp.ttlS, resendAfterS: otp.resendAfterS, devCode: otp.code };

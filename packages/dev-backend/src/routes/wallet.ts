@@ -3,10 +3,11 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser, type BackendContext } from '../context';
-import { ApiError, conflict, invalidFields, notFound } from '../errors';
+import { ApiError, badRequest, conflict, invalidFields, notFound } from '../errors';
 import { BodyReader, paramOf, queryInt, queryOf } from '../input';
 import type { PaymentMethod, TopUpIntent, User } from '../model';
 import { formatUzs } from '../pricing';
+import { parseCursor } from '../realtime/hub';
 import { PROVIDERS } from '../seed/payments';
 import { iso } from '../time';
 import { paymentMethodView, topUpView } from '../views';
@@ -14,6 +15,7 @@ import { paymentMethodView, topUpView } from '../views';
 const CODE_TTL_S = 300;
 const CODE_RESEND_S = 60;
 const CODE_ATTEMPTS = 5;
+const MAX_CARDS = 5;
 const TOPUP_MIN = 1_000_000;
 const TOPUP_MAX = 500_000_000;
 
@@ -74,13 +76,14 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const all = ctx.state.transactions
       .filter((t) => t.userId === user.id)
       .sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
-    let from = 0;
+    // The cursor is the creation time of the oldest entry the app holds.
+    let list = all;
     if (q.before) {
-      const at = all.findIndex((t) => t.id === q.before);
-      if (at < 0) throw invalidFields(['before must be the id of a listed transaction']);
-      from = at + 1;
+      const cursor = parseCursor(q.before);
+      if (cursor === null) throw invalidFields(['before must be an ISO 8601 time']);
+      list = all.filter((t) => t.createdAt * 1000 < cursor);
     }
-    return all.slice(from, from + limit).map((t) => ({
+    return list.slice(0, limit).map((t) => ({
       id: t.id,
       kind: t.kind,
       amountMinor: t.amountMinor,
@@ -131,8 +134,7 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const methodId = body.string('paymentMethodId');
     body.done();
     const seed = PROVIDERS.find((p) => p.key === provider);
-    if (!seed)
-      throw invalidFields([`provider must be one of: ${PROVIDERS.map((p) => p.key).join(', ')}`]);
+    if (!seed) throw badRequest('payment_provider_not_configured');
     let method: PaymentMethod | null = null;
     if (methodId !== null) {
       method =
@@ -200,21 +202,23 @@ button{font-size:18px;padding:12px 20px;margin:8px 8px 0 0;border-radius:8px;bor
 ${
   open
     ? `<form method="post" action="${action('pay')}"><button class="pay" data-testid="checkout-pay">Pay</button></form>
-<form method="post" action="${action('decline')}"><button class="decline" data-testid="checkout-decline">Decline</button></form>`
+<form method="post" action="${action('decline')}"><button class="decline" data-testid="checkout-decline">Decline</button></form>
+<form method="post" action="${action('fail')}"><button class="decline" data-testid="checkout-fail">Card declined</button></form>`
     : `<p data-testid="checkout-status">Status: ${escapeHtml(intent.status)}</p>`
 }
 </main></body></html>`;
     return reply.header('Content-Type', 'text/html; charset=utf-8').send(html);
   });
 
-  for (const what of ['pay', 'decline'] as const) {
+  // Pay credits the wallet; Decline is the payer's cancel; "Card declined" is the bank's refusal.
+  for (const what of ['pay', 'decline', 'fail'] as const) {
     app.post(`/checkout/:id/${what}`, async (request, reply) => {
       const intent = openIntent(request);
       if (intent.status === 'pending' || intent.status === 'created') {
         if (what === 'pay') succeed(ctx, intent);
         else {
-          intent.status = 'cancelled';
-          intent.failureReason = 'declined_by_payer';
+          intent.status = what === 'fail' ? 'failed' : 'cancelled';
+          intent.failureReason = what === 'fail' ? 'card_declined' : null;
           intent.updatedAt = ctx.now();
         }
       }
@@ -258,20 +262,23 @@ ${
     body.done();
     const digits = pan!.replace(/[\s-]/g, '');
     const brand = brandOf(digits);
-    if (!/^\d{16}$/.test(digits) || !luhnOk(digits) || !brand) {
-      throw invalidFields(['pan must be a valid card number']);
-    }
+    if (!/^\d{16}$/.test(digits) || !luhnOk(digits)) throw badRequest('card_number_invalid');
+    if (!brand) throw badRequest('card_brand_unsupported');
     const m = /^(\d{2})\/?(\d{2})$/.exec(expiry!);
     const month = m ? Number(m[1]) : 0;
     const year = m ? 2000 + Number(m[2]) : 0;
     const now = new Date(ctx.now());
-    if (!m || month < 1 || month > 12) throw invalidFields(['expiry must be MM/YY']);
+    if (!m || month < 1 || month > 12) throw badRequest('card_expiry_invalid');
     if (
       year < now.getUTCFullYear() ||
       (year === now.getUTCFullYear() && month < now.getUTCMonth() + 1)
     ) {
       throw new ApiError(422, 'card_expired');
     }
+    const saved = ctx.state.paymentMethods.filter(
+      (p) => p.userId === user.id && p.status !== 'removed',
+    );
+    if (saved.length >= MAX_CARDS) throw conflict('payment_methods_limit');
     const last4 = digits.slice(-4);
     if (
       ctx.state.paymentMethods.some(
@@ -279,7 +286,7 @@ ${
           p.userId === user.id && p.status === 'active' && p.last4 === last4 && p.brand === brand,
       )
     ) {
-      throw conflict('payment_method_exists');
+      throw conflict('payment_method_duplicate');
     }
     const method: PaymentMethod = {
       id: ctx.state.nextId('pm'),
@@ -315,16 +322,16 @@ ${
     body.done();
     if (method.status === 'active') return paymentMethodView(method);
     if (!method.code || !method.codeExpiresAt || method.codeExpiresAt <= ctx.now()) {
-      throw new ApiError(400, 'code_expired');
+      throw new ApiError(400, 'card_code_expired');
     }
     if (code !== method.code) {
       method.attempts++;
       const left = CODE_ATTEMPTS - method.attempts;
       if (left <= 0) {
         method.code = null;
-        throw new ApiError(429, 'code_locked', { retryAfterS: CODE_RESEND_S });
+        throw new ApiError(429, 'card_code_locked', { retryAfterS: CODE_RESEND_S });
       }
-      throw new ApiError(400, 'code_invalid', { attemptsLeft: left });
+      throw new ApiError(400, 'card_code_invalid', { attemptsLeft: left });
     }
     method.status = 'active';
     method.code = null;
@@ -342,7 +349,7 @@ ${
     if (method.status !== 'pending') throw conflict('payment_method_not_pending');
     const last = method.codeExpiresAt === null ? 0 : method.codeExpiresAt - CODE_TTL_S * 1000;
     const wait = Math.ceil((last + CODE_RESEND_S * 1000 - ctx.now()) / 1000);
-    if (wait > 0) throw new ApiError(429, 'code_rate_limited', { retryAfterS: wait });
+    if (wait > 0) throw new ApiError(429, 'card_resend_too_soon', { retryAfterS: wait });
     return sendCode(user, method);
   });
 

@@ -15,13 +15,14 @@ function finishedSession(
   connector: Connector,
   startedAt: number,
   energyWh: number,
+  idleMinutes = 2,
 ): ChargeSession | null {
   const station = state.stationOf(connector);
   const tariff = station.tariff;
   if (!tariff) return null;
   const powerW = Math.min(connector.maxPowerKw, 60) * 1000;
   const durationMs = Math.round((energyWh / powerW) * 3600_000);
-  const endedAt = startedAt + durationMs + 2 * MIN;
+  const endedAt = startedAt + durationMs + idleMinutes * MIN;
   const price = priceAt(tariff, startedAt);
   const session: ChargeSession = {
     id,
@@ -45,7 +46,7 @@ function finishedSession(
     createdAt: startedAt - MIN,
     startedAt,
     endedAt,
-    idleStartedAt: endedAt - 2 * MIN,
+    idleStartedAt: endedAt - idleMinutes * MIN,
     simS: 0,
     chargingS: Math.round(durationMs / 1000),
     phaseS: 0,
@@ -61,6 +62,7 @@ function finishedSession(
   };
   session.settlement = settle(session, tariff, null, endedAt + MIN);
   session.costMinor = session.settlement.energyMinor;
+  session.idleCostMinor = session.settlement.idleMinor;
   return session;
 }
 
@@ -95,6 +97,8 @@ export function seedHistory(state: DevState, rnd: SeededRandom, now: number): vo
       connector,
       startedAt,
       rnd.int(8_000, 45_000),
+      // Now and then the car stayed plugged in past the grace minutes.
+      i % 5 === 3 ? rnd.int(20, 45) : rnd.int(0, 4),
     );
     if (!session) continue;
     state.sessions.set(session.id, session);
@@ -247,20 +251,18 @@ function seedNotifications(state: DevState, now: number): void {
       null,
     ],
   ];
-  const list: NotificationRecord[] = entries.map(
-    ([key, title, body, daysAgo, unread, data], i) => ({
-      id: `ntf-driver-${i + 1}`,
-      userId: DRIVER_ID,
-      templateKey: key,
-      channel: 'push',
-      locale: 'uz',
-      title,
-      body,
-      data,
-      readAt: unread ? null : now - daysAgo * DAY + 3600_000,
-      sentAt: now - daysAgo * DAY - i * MIN,
-      createdAt: now - daysAgo * DAY - i * MIN,
-    }),
-  );
+  const list: NotificationRecord[] = entries.map(([key, title, body, daysAgo, read, data], i) => ({
+    id: `ntf-driver-${i + 1}`,
+    userId: DRIVER_ID,
+    templateKey: key,
+    channel: 'push',
+    locale: 'uz',
+    title,
+    body,
+    data,
+    readAt: read ? now - daysAgo * DAY + 3600_000 : null,
+    sentAt: now - daysAgo * DAY - i * MIN,
+    createdAt: now - daysAgo * DAY - i * MIN,
+  }));
   state.notifications.push(...list);
 }

@@ -58,7 +58,7 @@ const SAMARKAND_PLACES = [
   ['Bulungur', 'Bulungʻur tumani, Toshkent yoʻli, 5'],
 ] as const;
 
-const AMENITIES = ['cafe', 'wc', 'wifi', 'parking', 'shop', 'mosque', 'playground', 'car_wash'];
+const AMENITIES = ['cafe', 'wc', 'wifi', 'parking', 'shop', 'restaurant', 'hotel', 'car_wash'];
 const DC_TYPES: ConnectorTypeWire[] = ['CCS2', 'GBT_DC', 'CHADEMO', 'CCS1', 'NACS'];
 const AC_TYPES: ConnectorTypeWire[] = ['TYPE2_AC', 'GBT_AC', 'TYPE1_AC'];
 const PARTNERS = [

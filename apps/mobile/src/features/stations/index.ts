@@ -23,3 +23,36 @@ export {
   useStationLocationDetail,
 } from './application/station-queries';
 export { locationDetailProvider, useLocationDetail } from './application/locations-queries';
+export { StationDetailController } from './application/station-detail-controller';
+export { ConnectorDetailController } from './application/connector-detail-controller';
+export {
+  readUserPosition,
+  userPositionProvider,
+  useStationUserPosition,
+} from './application/user-position';
+export { GeoPosition } from './domain/geo-position';
+export { distanceMeters } from './domain/station-distance';
+export { StationTab, stationTabsOf } from './domain/station-tabs';
+export type { ExternalLinks } from './data/external-links';
+export type { LocationPermission, LocationService } from './data/location-service';
+export { FixedLocationService } from './data/location-service';
+export {
+  CLUSTER_CELL_PX,
+  CLUSTER_MAX_ZOOM,
+  ClusteredMarkers,
+  MapBounds,
+  MapCameraX,
+  MapMarker,
+  MapMarkerStatus,
+  MapViewport,
+  MarkerCluster,
+  cameraAt,
+  clusterMarkers,
+  clusterZoomFor,
+  distanceMeters as mapDistanceMeters,
+  projectWebMercator,
+} from './domain/map-geometry';
+export {
+  compatibleConnectorTypesOf,
+  useCompatibleConnectorTypes,
+} from './application/compatible-connector-types';

@@ -1,13 +1,22 @@
+import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import { LazyServices } from '@/core/providers/lazy-services';
 import type { AppServices } from '@/services/app-services';
 import { useAppServices } from '@/services/app-services-context';
+import { ConnectorDetailController } from './application/connector-detail-controller';
+import { StationDetailController } from './application/station-detail-controller';
+import { ExpoLocationService } from './data/expo-location-service';
+import { type ExternalLinks, PlatformExternalLinks } from './data/external-links';
+import type { LocationService } from './data/location-service';
 import { LocationsRepository } from './data/locations-repository';
+import { reactNativeLinkPlatform } from './data/react-native-link-platform';
 import { StationRepository } from './data/station-repository';
 
 /** Ready-made members for tests, under each member's own name. */
 export type StationsServicesOverrides = Partial<{
   stationRepository: StationRepository;
   locationsRepository: LocationsRepository;
+  locationService: LocationService;
+  externalLinks: ExternalLinks;
 }>;
 
 /** Station discovery: locations, stations, connectors, the map, filters, search and favourites. */
@@ -32,6 +41,49 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
     return this.lazy(
       'locationsRepository',
       () => new LocationsRepository(this.app.lumoraApi, this.app.offlineFallback),
+    );
+  }
+
+  /** The device's location permission and last known position. */
+  get locationService(): LocationService {
+    return this.lazy('locationService', () => new ExpoLocationService());
+  }
+
+  /** `externalLinksProvider` */
+  get externalLinks(): ExternalLinks {
+    return this.lazy('externalLinks', () => new PlatformExternalLinks(reactNativeLinkPlatform));
+  }
+
+  /** `stationDetailControllerProvider`: keyed by the code exactly as the route gives it. */
+  get stationDetailControllers(): KeyedControllerRegistry<string, StationDetailController> {
+    return this.lazy(
+      'stationDetailControllers',
+      () =>
+        new KeyedControllerRegistry(
+          (code: string) =>
+            new StationDetailController(code, {
+              repository: () => this.stationRepository,
+              realtime: () => this.app.realtimeClient,
+              offline: this.app.offlineController,
+              logger: this.app.logger,
+            }),
+        ),
+    );
+  }
+
+  /** `connectorDetailControllerProvider`: keyed by the code exactly as the route gives it. */
+  get connectorDetailControllers(): KeyedControllerRegistry<string, ConnectorDetailController> {
+    return this.lazy(
+      'connectorDetailControllers',
+      () =>
+        new KeyedControllerRegistry(
+          (code: string) =>
+            new ConnectorDetailController(code, {
+              repository: () => this.stationRepository,
+              realtime: () => this.app.realtimeClient,
+              logger: this.app.logger,
+            }),
+        ),
     );
   }
 }

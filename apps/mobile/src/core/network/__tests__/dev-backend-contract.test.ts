@@ -272,8 +272,8 @@ describe('wallet and payments', () => {
     const ledger = await api.wallet.getWalletTransactions(5);
     expect(ledger).toHaveLength(5);
     expect(ledger[0]!.balanceAfterMinor).toBe(wallet.moneyBalanceMinor);
-    const older = await api.wallet.getWalletTransactions(5, ledger.at(-1)!.id);
-    expect(older[0]!.createdAt.epochMs).toBeLessThanOrEqual(ledger.at(-1)!.createdAt.epochMs);
+    const older = await api.wallet.getWalletTransactions(5, ledger.at(-1)!.createdAt.toIsoString());
+    expect(older[0]!.createdAt.epochMs).toBeLessThan(ledger.at(-1)!.createdAt.epochMs);
     expect((await api.wallet.getWalletCredits())[0]!.remainingWh).toBe(10_000);
     const providers = await api.payments.getPaymentProviders();
     expect(providers.map((p) => p.key)).toEqual(['click', 'payme', 'uzum', 'card']);
@@ -314,7 +314,10 @@ describe('wallet and payments', () => {
       ),
     );
     expect(wrong).toBeInstanceOf(ValidationFailure);
-    expect((wrong as ValidationFailure).attemptsLeft).toBe(4);
+    expect([wrong.message, (wrong as ValidationFailure).attemptsLeft]).toEqual([
+      'card_code_invalid',
+      4,
+    ]);
     const code = /card verification code for .*0000 .*: (\d{6})$/.exec(printed.at(-1)!)![1]!;
     const verified = await api.paymentMethods.verifyPaymentMethod(
       added.paymentMethod.id,
@@ -325,6 +328,25 @@ describe('wallet and payments', () => {
     await api.paymentMethods.removePaymentMethod(verified.id);
     const cards = await api.paymentMethods.getPaymentMethods();
     expect(cards.map((c) => [c.lastDigits, c.isDefault])).toEqual([['1234', true]]);
+
+    const refusals = await Promise.all(
+      [
+        ['8600 0000 0300 1234', '09/29'],
+        ['8600 0000 0300 1235', '09/29'],
+        ['9860 0000 0000 0000', '01/20'],
+      ].map(([pan, expiry]) =>
+        failureOf(
+          api.paymentMethods.createPaymentMethod(
+            new CreatePaymentMethodDto({ pan: pan!, expiry: expiry! }),
+          ),
+        ),
+      ),
+    );
+    expect(refusals.map((f) => [f.constructor.name, f.message])).toEqual([
+      ['ConflictFailure', 'payment_method_duplicate'],
+      ['ValidationFailure', 'card_number_invalid'],
+      ['ValidationFailure', 'card_expired'],
+    ]);
   });
 
   it('validates promo codes at a location', async () => {

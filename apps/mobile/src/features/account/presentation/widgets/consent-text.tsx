@@ -75,6 +75,7 @@ export function ConsentCheckbox({
         testID={`${testID}-box`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value }}
+        aria-checked={value}
         accessibilityLabel={sentence}
         onPress={() => onChanged(!value)}
         hitSlop={4}

@@ -1,0 +1,93 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Response } from 'playwright-core';
+
+import { apiUrl, builtApiUrl, failNextRequests, launch, openPage, webUrl } from './harness';
+
+const shots = join(__dirname, 'screenshots');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync(shots, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a fresh start walks the first-run pages to the map, with the backend reachable from the app', async () => {
+  const page = await openPage(browser, '/');
+  const answered: { url: string; status: number; cors: string | null }[] = [];
+  page.on('response', (response: Response) => {
+    if (response.url().startsWith(apiUrl()) || response.url().startsWith(builtApiUrl())) {
+      answered.push({
+        url: response.url(),
+        status: response.status(),
+        cors: response.headers()['access-control-allow-origin'] ?? null,
+      });
+    }
+  });
+
+  await page.waitForURL((url) => url.pathname === '/language');
+  await page.getByTestId('route-language').waitFor({ state: 'visible' });
+  await page.goto(`${webUrl()}/dev/locale?code=uz`);
+  await page.waitForURL((url) => !url.pathname.startsWith('/dev/'));
+  await page.goto(`${webUrl()}/onboarding`);
+  await page.getByTestId('route-onboarding').waitFor({ state: 'visible' });
+  await page.goto(`${webUrl()}/dev/prefs?onboardingSeen=1`);
+  await page.waitForURL((url) => url.pathname === '/map');
+  await page.getByTestId('route-map').waitFor({ state: 'visible' });
+
+  // The map's data, asked for from the app's page at the address the app was built with.
+  // A text, so the test's own compiler leaves the async code alone.
+  const city = (await page.evaluate(`(async () => {
+    const api = ${JSON.stringify(builtApiUrl())};
+    const response = await fetch(api + '/v1/locations?bbox=69.0,41.1,69.6,41.5&limit=100', {
+      headers: { 'Accept-Language': 'uz', 'X-Platform': 'android' },
+    });
+    const body = await response.json();
+    const detail = await (await fetch(api + '/v1/locations/' + body.items[0].id)).json();
+    const photo = await fetch(detail.photos[0]);
+    return { status: response.status, total: body.total, photo: photo.headers.get('content-type') };
+  })()`)) as { status: number; total: number; photo: string | null };
+  expect(city).toEqual({ status: 200, total: expect.any(Number), photo: 'image/svg+xml' });
+  expect(city.total).toBeGreaterThanOrEqual(20);
+
+  expect(answered.length).toBeGreaterThanOrEqual(3);
+  for (const entry of answered) {
+    expect(entry.status).toBeLessThan(400);
+    expect(entry.cors).toBe(webUrl());
+  }
+
+  await page.screenshot({ path: join(shots, 'dev-backend-map.png') });
+  const audit = await new AxeBuilder({ page }).analyze();
+  const serious = audit.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  expect(serious.map((v) => v.id)).toEqual([]);
+});
+
+test("a guest's realtime socket at the built address reaches this run's backend", async () => {
+  const page = await openPage(browser, '/');
+  const ws = builtApiUrl().replace(/^http/, 'ws');
+  const frame = await page.evaluate(`new Promise((resolve, reject) => {
+    const socket = new WebSocket(${JSON.stringify(ws)} + '/v1/ws');
+    socket.onopen = () => socket.send(JSON.stringify({ op: 'subscribe', channels: ['location:loc-001'] }));
+    socket.onmessage = (m) => { resolve(JSON.parse(m.data)); socket.close(); };
+    socket.onerror = () => reject(new Error('socket failed'));
+  })`);
+  expect(frame).toEqual({ op: 'subscribed', channels: ['location:loc-001'] });
+});
+
+test('a fault switch fails the next request the page makes, and only that one', async () => {
+  const page = await openPage(browser, '/');
+  await failNextRequests('error', 1, '/v1/locations');
+  const statuses = await page.evaluate(`(async () => {
+    const url = ${JSON.stringify(builtApiUrl())} + '/v1/locations?limit=1';
+    const first = await fetch(url);
+    const body = await first.json();
+    const second = await fetch(url);
+    return [first.status, body.message, second.status];
+  })()`);
+  expect(statuses).toEqual([500, 'internal_error', 200]);
+});

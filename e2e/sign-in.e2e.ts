@@ -1,0 +1,65 @@
+import type { Browser } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { launch, openApp, webUrl } from './harness';
+import { signIn } from './sign-in';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const context of browser.contexts()) await context.close();
+});
+
+test('a signed-out driver opening the wallet gets the phone page, which asks for nine digits and the consent', async () => {
+  const page = await openApp(browser, '/wallet', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.href === `${webUrl()}/auth/phone?from=%2Fwallet`);
+  await page.getByText('Enter your phone number').waitFor();
+  const submit = page.getByTestId('auth-phone-submit');
+  await page.getByTestId('auth-phone-field-input').fill('90123456');
+  await page.getByTestId('consent-box').click();
+  expect(await submit.getAttribute('aria-disabled')).toBe('true');
+  await page.getByTestId('auth-phone-field-input').pressSequentially('7');
+  expect(await page.getByTestId('auth-phone-field-input').inputValue()).toBe('90 123 45 67');
+  expect(await submit.getAttribute('aria-disabled')).not.toBe('true');
+  await auditAndShoot(page, 'auth-phone');
+});
+
+test('the code page opened directly offers only the way back to the phone page', async () => {
+  const page = await openApp(browser, '/auth/otp?from=%2Fwallet', {
+    locale: 'en',
+    onboardingSeen: true,
+  });
+  await page.getByText('No code was requested. Enter your phone number.').waitFor();
+  await auditAndShoot(page, 'auth-otp-empty');
+  await page.getByRole('button', { name: 'Change number' }).click();
+  await page.waitForURL((url) => url.href === `${webUrl()}/auth/phone?from=%2Fwallet`);
+});
+
+test('a driver signs in from the wallet: the code page keeps only "from" in the URL, fills the code in and ends on the wallet', async () => {
+  // A number the backend does not know yet: signing in creates the driver, terms not accepted.
+  const page = await openApp(browser, '/wallet', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.href === `${webUrl()}/auth/phone?from=%2Fwallet`);
+  const acceptance = page.waitForRequest(
+    (r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/v1/users/me',
+  );
+  await page.getByTestId('auth-phone-field-input').fill('907770011');
+  await page.getByTestId('consent-box').click();
+  await page.getByTestId('auth-phone-submit').click();
+  await page.waitForURL((url) => url.pathname === '/auth/otp');
+  expect(page.url()).toBe(`${webUrl()}/auth/otp?from=%2Fwallet`);
+  await page.getByText('Test mode: the code was filled in automatically').waitFor();
+  await page.waitForURL((url) => url.href === `${webUrl()}/wallet`, { timeout: 15_000 });
+  expect((await acceptance).postDataJSON()).toEqual({ termsAccepted: true });
+  await auditAndShoot(page, 'auth-signed-in-wallet');
+});
+
+test('the shared helper signs the seeded driver in and lands on the map', async () => {
+  const page = await openApp(browser, '/auth/phone', { locale: 'en', onboardingSeen: true });
+  await signIn(page);
+  await page.waitForURL((url) => url.pathname === '/map');
+});
