@@ -1,21 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
+import { auditAndShoot } from './a11y';
 import { launch, openApp } from './harness';
 import { signIn } from './sign-in';
 
 /** The development backend's inbox driver (packages/dev-backend/src/seed/inbox.ts). */
 const INBOX_PHONE = '+998907001122';
 
-const shots = join(__dirname, 'screenshots');
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
-  mkdirSync(shots, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
@@ -23,12 +17,6 @@ afterAll(async () => {
 afterEach(async () => {
   for (const context of browser.contexts()) await context.close();
 });
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
 
 const dots = (page: Page) => page.getByTestId('notification-unread-dot');
 
@@ -78,8 +66,7 @@ test('a driver reads the inbox: opens a refund, pages on and marks everything re
   await page.getByText('All notifications marked as read').waitFor();
   await dotsShown(page, 0);
 
-  await page.screenshot({ path: join(shots, 'notifications-inbox.png') });
-  await expectNoSeriousViolations(page);
+  await auditAndShoot(page, 'notifications-inbox');
 });
 
 test('a driver turns promotions off, and finds them off after signing in again', async () => {
@@ -108,6 +95,5 @@ test('a driver turns promotions off, and finds them off after signing in again',
   await switches[2]!.waitFor();
   expect(await states()).toEqual(['true', 'true', 'false']);
 
-  await page.screenshot({ path: join(shots, 'notification-settings.png') });
-  await expectNoSeriousViolations(page);
+  await auditAndShoot(page, 'notification-settings');
 });
