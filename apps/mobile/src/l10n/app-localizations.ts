@@ -5,6 +5,7 @@ import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
+import { historyTexts } from './texts/history';
 import { linksTexts } from './texts/links';
 import { notificationsTexts } from './texts/notifications';
 import { offlineTexts } from './texts/offline';
@@ -19,6 +20,7 @@ const areas = {
   failures: failuresTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
+  history: historyTexts,
   links: linksTexts,
   notifications: notificationsTexts,
   offline: offlineTexts,
