@@ -8,8 +8,19 @@ export function historySession(id: string, changes: Record<string, unknown> = {}
   return SessionDto.fromJson({ ...bareSessionJson, id, status: 'completed', ...changes });
 }
 
-export function sessionPage(ids: readonly string[], nextBefore: string | null): SessionListDto {
-  return new SessionListDto({ items: ids.map((id) => historySession(id)), nextBefore });
+export function sessionPage(
+  ids: readonly (string | SessionDto)[],
+  nextBefore: string | null,
+): SessionListDto {
+  const items = ids.map((id) => (typeof id === 'string' ? historySession(id) : id));
+  return new SessionListDto({ items, nextBefore });
+}
+
+/** A finished session at a named location. */
+export function sessionAt(id: string, locationName: string): SessionDto {
+  return historySession(id, {
+    location: { ...(bareSessionJson.location as object), name: locationName },
+  });
 }
 
 type Answer = SessionListDto | Error | (() => Promise<SessionListDto>);
