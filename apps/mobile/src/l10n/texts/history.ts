@@ -8,6 +8,13 @@ export interface HistoryTexts {
   readonly historyEmptyMessage: string;
   readonly historyBrowseStations: string;
   readonly historyLoadError: string;
+  readonly historyStatsThisMonth: string;
+  readonly historyStatsTitle: string;
+  readonly historyStatsSessions: string;
+  readonly historyEnergy: string;
+  readonly historyStatsSpent: string;
+  readonly historyStatsCo2SavedShort: string;
+  readonly historyStatsEntrySubtitle: string;
 }
 
 export const historyTexts: Record<AppLocale, HistoryTexts> = {
@@ -18,6 +25,13 @@ export const historyTexts: Record<AppLocale, HistoryTexts> = {
     historyEmptyMessage: 'Birinchi zaryadlashdan soʻng seanslar shu yerda koʻrinadi',
     historyBrowseStations: 'Stansiyalarni koʻrish',
     historyLoadError: 'Tarix yuklanmadi',
+    historyStatsThisMonth: 'Bu oy',
+    historyStatsTitle: 'Statistika',
+    historyStatsSessions: 'Seanslar',
+    historyEnergy: 'Energiya',
+    historyStatsSpent: 'Xarajat',
+    historyStatsCo2SavedShort: 'CO₂ tejaldi',
+    historyStatsEntrySubtitle: 'Oylik energiya, xarajat va tejalgan CO₂',
   },
   ru: {
     historyStatsKg: ' кг',
@@ -26,6 +40,13 @@ export const historyTexts: Record<AppLocale, HistoryTexts> = {
     historyEmptyMessage: 'После первой зарядки сеансы появятся здесь',
     historyBrowseStations: 'К станциям',
     historyLoadError: 'Не удалось загрузить историю',
+    historyStatsThisMonth: 'Этот месяц',
+    historyStatsTitle: 'Статистика',
+    historyStatsSessions: 'Сеансы',
+    historyEnergy: 'Энергия',
+    historyStatsSpent: 'Расходы',
+    historyStatsCo2SavedShort: 'CO₂ сэкономлено',
+    historyStatsEntrySubtitle: 'Энергия, расходы и сэкономленный CO₂ по месяцам',
   },
   en: {
     historyStatsKg: ' kg',
@@ -34,5 +55,12 @@ export const historyTexts: Record<AppLocale, HistoryTexts> = {
     historyEmptyMessage: 'Your sessions will appear here after the first charge',
     historyBrowseStations: 'Browse stations',
     historyLoadError: 'Could not load history',
+    historyStatsThisMonth: 'This month',
+    historyStatsTitle: 'Statistics',
+    historyStatsSessions: 'Sessions',
+    historyEnergy: 'Energy',
+    historyStatsSpent: 'Spent',
+    historyStatsCo2SavedShort: 'CO₂ saved',
+    historyStatsEntrySubtitle: 'Monthly energy, spending and CO₂ saved',
   },
 };

@@ -5,7 +5,10 @@ import { testAppServices } from '@test-support/app-services';
 import { FakeSessionSource } from '@test-support/fake-session-source';
 import { networkFailure } from '@test-support/fake-notifications-repository';
 import { fakeSessionsRepository, sessionAt, sessionPage } from '@test-support/history-fixtures';
+import { UserStatsResponse } from '@lumora/api-client';
 import type { AuthSessionController } from '@/core/auth-session/auth-session-controller';
+import { NotFoundFailure } from '@/core/network/app-failure';
+import type { StatsRepository } from '../../data/stats-repository';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { AppServicesProvider } from '@/services/app-services-context';
 import { HistoryScreen } from '../screens/history-screen';
@@ -13,13 +16,20 @@ import { HistoryScreen } from '../screens/history-screen';
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-function setup(pages: Parameters<typeof fakeSessionsRepository>[0]) {
+function setup(
+  pages: Parameters<typeof fakeSessionsRepository>[0],
+  stats: UserStatsResponse | Error = new NotFoundFailure('stats_not_found', 404),
+) {
   const fake = fakeSessionsRepository(pages);
   const services = testAppServices(
     {},
     {
       authSessionController: FakeSessionSource.signedIn() as unknown as AuthSessionController,
-      history: { sessionsRepository: fake.repository },
+      history: {
+        sessionsRepository: fake.repository,
+        statsRepository: statsAnswering(stats),
+        statsClock: () => new Date(2025, 0, 15),
+      },
     },
   );
   render(
@@ -33,6 +43,37 @@ function setup(pages: Parameters<typeof fakeSessionsRepository>[0]) {
   );
   return fake;
 }
+
+function statsAnswering(answer: UserStatsResponse | Error): StatsRepository {
+  return {
+    get: async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  } as unknown as StatsRepository;
+}
+
+const JANUARY = UserStatsResponse.fromJson({
+  currency: 'UZS',
+  co2: { gridKgPerKwh: 0.45, iceKgPerKm: 0.12, evKwhPer100Km: 15 },
+  months: [
+    {
+      month: '2025-01',
+      sessions: 2,
+      energyWh: 45_600,
+      costMinor: 11_400_000,
+      durationS: 7200,
+      co2SavedKg: 12.34,
+    },
+  ],
+  totals: {
+    sessions: 2,
+    energyWh: 45_600,
+    costMinor: 11_400_000,
+    durationS: 7200,
+    co2SavedKg: 12.34,
+  },
+});
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
@@ -73,5 +114,19 @@ describe('HistoryScreen', () => {
       timeout: 5000,
     });
     expect(fake.cursors).toEqual([null, 'c1', 'c1']);
+  });
+
+  it("heads the list with this month's card, or the entry row without statistics", async () => {
+    setup([sessionPage(['a'], null)], JANUARY);
+    expect(await screen.findByText('January 2025')).toBeTruthy();
+    expect(screen.getByText('12.3 kg')).toBeTruthy();
+    await press(screen.getByText('This month'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/history/stats');
+  });
+
+  it('shows the entry row to a driver without statistics', async () => {
+    setup([sessionPage(['a'], null)]);
+    expect(await screen.findByText('Monthly energy, spending and CO₂ saved')).toBeTruthy();
+    expect(screen.queryByTestId('history-this-month-loading')).toBeNull();
   });
 });

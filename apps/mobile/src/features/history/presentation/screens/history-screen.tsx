@@ -24,6 +24,7 @@ import { AppRoutes } from '@/router/app-routes';
 import { historyQueryKeys } from '../../application/history-queries';
 import type { HistoryState } from '../../domain/history-state';
 import { useHistoryServices } from '../../history-services';
+import { HistoryStatsHeader } from '../widgets/history-stats-header';
 import { SessionRow } from '../widgets/session-row';
 
 const keyOf = (s: SessionDto) => s.id;
@@ -105,6 +106,7 @@ export function HistoryScreen() {
         keyExtractor={keyOf}
         renderItem={({ item }) => <SessionRow session={item} onTap={open} />}
         ItemSeparatorComponent={Separator}
+        ListHeaderComponent={Header}
         ListFooterComponent={footer}
         onEndReached={inbox.nextBefore !== null ? loadMore : undefined}
         onEndReachedThreshold={0.5}
@@ -136,6 +138,14 @@ export function HistoryScreen() {
   );
 }
 
+function Header() {
+  return (
+    <View style={styles.header}>
+      <HistoryStatsHeader />
+    </View>
+  );
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -145,4 +155,5 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingBottom: 8 },
   list: { padding: 16, paddingBottom: 24 },
   separator: { height: 8 },
+  header: { marginBottom: 16 },
 });
