@@ -51,10 +51,11 @@ export const SessionRow = memo(function SessionRow({ session, onTap }: SessionRo
             {`${formatDateTime(at)} · ${session.connector.label} · ${plug.label}`}
           </Text>
           <View style={[styles.line, styles.bottom]}>
-            <LmPill label={formatEnergyWh(session.energyWh, locale)} icon={LmBoltGlyph} />
-            <View style={styles.gap} />
-            <LmPill label={formatDuration(session.elapsedS, l10n)} icon={LmTimerGlyph} />
-            <View style={styles.grow} />
+            <View style={styles.pills}>
+              <LmPill label={formatEnergyWh(session.energyWh, locale)} icon={LmBoltGlyph} />
+              <View style={styles.gap} />
+              <LmPill label={formatDuration(session.elapsedS, l10n)} icon={LmTimerGlyph} />
+            </View>
             <LmStatusChip
               status={group}
               label={StationLabels.sessionStatusLabel(l10n, session.status)}
@@ -82,4 +83,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, marginRight: 8 },
   bottom: { marginTop: 8 },
   gap: { width: 8 },
+  // The pills give way first, so the status chip always fits at the end.
+  pills: { flex: 1, flexDirection: 'row', overflow: 'hidden', marginRight: 8 },
 });
