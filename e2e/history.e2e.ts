@@ -15,7 +15,7 @@ afterEach(async () => {
   for (const context of browser.contexts()) await context.close();
 });
 
-test('a driver reads the history: this month, every past session, and a session opens', async () => {
+test('a driver reads the history: this month, every past session, and a session sheet', async () => {
   const page = await openApp(browser, '/history', { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
   await signIn(page);
@@ -43,4 +43,6 @@ test('a driver reads the history: this month, every past session, and a session 
   await auditAndShoot(page, 'history-list');
   await rows.first().click();
   await page.waitForURL((url) => url.pathname === `/history/${encodeURIComponent(id)}`);
+  await page.getByText('Receipt and detailed breakdown').waitFor();
+  await auditAndShoot(page, 'history-session-sheet');
 });

@@ -15,6 +15,19 @@ export interface HistoryTexts {
   readonly historyStatsSpent: string;
   readonly historyStatsCo2SavedShort: string;
   readonly historyStatsEntrySubtitle: string;
+  readonly historySessionTitle: string;
+  readonly historyStation: string;
+  readonly historyConnector: string;
+  readonly historyStarted: string;
+  readonly historyEnded: string;
+  readonly historyDuration: string;
+  readonly historyStopReason: string;
+  readonly historyChargingCost: string;
+  readonly historyIdleFee: string;
+  readonly historyPreliminaryTotal: string;
+  readonly historyTotal: string;
+  readonly historyReceiptLink: string;
+  readonly historyWatchLive: string;
 }
 
 export const historyTexts: Record<AppLocale, HistoryTexts> = {
@@ -32,6 +45,19 @@ export const historyTexts: Record<AppLocale, HistoryTexts> = {
     historyStatsSpent: 'Xarajat',
     historyStatsCo2SavedShort: 'CO₂ tejaldi',
     historyStatsEntrySubtitle: 'Oylik energiya, xarajat va tejalgan CO₂',
+    historySessionTitle: 'Seans',
+    historyStation: 'Stansiya',
+    historyConnector: 'Konnektor',
+    historyStarted: 'Boshlandi',
+    historyEnded: 'Tugadi',
+    historyDuration: 'Davomiylik',
+    historyStopReason: 'Toʻxtash sababi',
+    historyChargingCost: 'Zaryadlash narxi',
+    historyIdleFee: 'Kutish toʻlovi',
+    historyPreliminaryTotal: 'Dastlabki summa',
+    historyTotal: 'Jami',
+    historyReceiptLink: 'Chek va batafsil hisob-kitob',
+    historyWatchLive: 'Jonli kuzatish',
   },
   ru: {
     historyStatsKg: ' кг',
@@ -47,6 +73,19 @@ export const historyTexts: Record<AppLocale, HistoryTexts> = {
     historyStatsSpent: 'Расходы',
     historyStatsCo2SavedShort: 'CO₂ сэкономлено',
     historyStatsEntrySubtitle: 'Энергия, расходы и сэкономленный CO₂ по месяцам',
+    historySessionTitle: 'Сеанс',
+    historyStation: 'Станция',
+    historyConnector: 'Коннектор',
+    historyStarted: 'Начало',
+    historyEnded: 'Окончание',
+    historyDuration: 'Длительность',
+    historyStopReason: 'Причина остановки',
+    historyChargingCost: 'Стоимость зарядки',
+    historyIdleFee: 'Плата за простой',
+    historyPreliminaryTotal: 'Предварительная сумма',
+    historyTotal: 'Итого',
+    historyReceiptLink: 'Чек и подробный расчёт',
+    historyWatchLive: 'Смотреть в реальном времени',
   },
   en: {
     historyStatsKg: ' kg',
@@ -62,5 +101,18 @@ export const historyTexts: Record<AppLocale, HistoryTexts> = {
     historyStatsSpent: 'Spent',
     historyStatsCo2SavedShort: 'CO₂ saved',
     historyStatsEntrySubtitle: 'Monthly energy, spending and CO₂ saved',
+    historySessionTitle: 'Session',
+    historyStation: 'Station',
+    historyConnector: 'Connector',
+    historyStarted: 'Started',
+    historyEnded: 'Ended',
+    historyDuration: 'Duration',
+    historyStopReason: 'Stop reason',
+    historyChargingCost: 'Charging cost',
+    historyIdleFee: 'Idle fee',
+    historyPreliminaryTotal: 'Preliminary total',
+    historyTotal: 'Total',
+    historyReceiptLink: 'Receipt and detailed breakdown',
+    historyWatchLive: 'Watch live',
   },
 };

@@ -1,3 +1,4 @@
+import type { SessionDto } from '@lumora/api-client';
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { useAuthSession } from '@/core/auth-session/auth-session-hooks';
@@ -10,6 +11,7 @@ import type { HistoryServices } from '../history-services';
 export const historyQueryKeys = {
   all: ['history'] as const,
   stats: ['history', 'driverStats'] as const,
+  session: ['history', 'session'] as const,
 };
 
 function userKey(userId: string | null): string {
@@ -44,4 +46,17 @@ export function driverStatsProvider(
 export function useDriverStats(history: HistoryServices): UseQueryResult<DriverStats | null> {
   const session = useAuthSession();
   return useQuery(driverStatsProvider(history, isSignedIn(session) ? session.userId : null));
+}
+
+/** `sessionDetailProvider`: one session by id, dropped when the sheet closes. */
+export function sessionDetailProvider(
+  history: HistoryServices,
+  id: string,
+  userId: string | null = history.currentUserId(),
+) {
+  return queryOptions<SessionDto>({
+    queryKey: [...historyQueryKeys.session, userKey(userId), id],
+    queryFn: () => history.sessionsRepository.get(id),
+    gcTime: 0,
+  });
 }
