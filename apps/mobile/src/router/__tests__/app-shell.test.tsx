@@ -8,6 +8,12 @@ import { DEFAULT_ROUTER_ENVIRONMENT, RouterEnvironmentProvider } from '../router
 
 const appDir = join(__dirname, '../../app');
 
+// The routes are under test here, not the history list (it needs the app's services and texts).
+jest.mock('@/features/history/presentation/screens/history-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { HistoryScreen: () => <RoutePlaceholder name="history" /> };
+});
+
 jest.mock('@/bootstrap/bootstrap-view', () => ({
   Bootstrap: ({ children }: { children: ReactNode }) => children,
 }));
