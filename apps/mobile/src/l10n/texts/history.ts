@@ -1,4 +1,5 @@
 import type { AppLocale } from '@/core/l10n/app-locales';
+import { plural } from '@/core/l10n/plurals';
 
 export interface HistoryTexts {
   /** Follows a number directly; begins with an ordinary space. */
@@ -28,6 +29,27 @@ export interface HistoryTexts {
   readonly historyTotal: string;
   readonly historyReceiptLink: string;
   readonly historyWatchLive: string;
+  readonly historyStatsByMonth: string;
+  readonly historyStatsEmptyTitle: string;
+  readonly historyStatsEmptyMessage: string;
+  readonly historyStatsLoadError: string;
+  readonly historyStatsNoChargingThisMonth: string;
+  readonly historyStatsTapHint: string;
+  readonly historyStatsChargingTime: string;
+  readonly historyStatsCo2Saved: string;
+  readonly historyStatsCo2Compared: string;
+  readonly historyStatsHowCalculated: string;
+  readonly historyStatsCo2Formula: string;
+  readonly historyStatsFactorIce: string;
+  readonly historyStatsFactorIceValue: string;
+  readonly historyStatsFactorGrid: string;
+  readonly historyStatsFactorGridValue: string;
+  readonly historyStatsFactorEv: string;
+  readonly historyStatsFactorEvValue: string;
+  readonly historyStatsEstimateNote: string;
+  historyStatsSessionsCount(count: number): string;
+  historyStatsLastMonths(count: number): string;
+  historyStatsCo2Distance(distance: string): string;
 }
 
 export const historyTexts: Record<AppLocale, HistoryTexts> = {
@@ -58,6 +80,30 @@ export const historyTexts: Record<AppLocale, HistoryTexts> = {
     historyTotal: 'Jami',
     historyReceiptLink: 'Chek va batafsil hisob-kitob',
     historyWatchLive: 'Jonli kuzatish',
+    historyStatsByMonth: 'Oylar boʻyicha',
+    historyStatsEmptyTitle: 'Statistika hali yoʻq',
+    historyStatsEmptyMessage:
+      'Zaryadlashdan soʻng oylik energiya, xarajat va tejalgan CO₂ shu yerda koʻrinadi.',
+    historyStatsLoadError: 'Statistika yuklanmadi',
+    historyStatsNoChargingThisMonth: 'Bu oyda zaryadlash boʻlmagan',
+    historyStatsTapHint: 'Oyni tanlash uchun ustunga bosing',
+    historyStatsChargingTime: 'Zaryadlash vaqti',
+    historyStatsCo2Saved: 'Tejalgan CO₂',
+    historyStatsCo2Compared: 'Xuddi shu masofani bosib oʻtgan benzinli avtomobilga nisbatan',
+    historyStatsHowCalculated: 'Qanday hisoblanadi',
+    historyStatsCo2Formula:
+      'Tejalgan CO₂ = shu masofada benzinli avtomobil chiqaradigan CO₂ − shu energiyani ishlab chiqarishda elektr tarmogʻi chiqaradigan CO₂.',
+    historyStatsFactorIce: 'Benzinli avtomobil',
+    historyStatsFactorIceValue: ' kg CO₂/km',
+    historyStatsFactorGrid: 'Elektr tarmogʻi',
+    historyStatsFactorGridValue: ' kg CO₂/kVt·soat',
+    historyStatsFactorEv: 'Elektromobil sarfi',
+    historyStatsFactorEvValue: ' kVt·soat/100 km',
+    historyStatsEstimateNote:
+      'Bu taxminiy baho: haqiqiy qiymat avtomobilingiz, haydash uslubi, ob-havo va elektr manbasiga bogʻliq.',
+    historyStatsSessionsCount: (n) => `${n} ta seans`,
+    historyStatsLastMonths: (n) => `Soʻnggi ${n} oy`,
+    historyStatsCo2Distance: (d) => `Bu energiya taxminan ${d} yurishga yetadi`,
   },
   ru: {
     historyStatsKg: ' кг',
@@ -86,6 +132,42 @@ export const historyTexts: Record<AppLocale, HistoryTexts> = {
     historyTotal: 'Итого',
     historyReceiptLink: 'Чек и подробный расчёт',
     historyWatchLive: 'Смотреть в реальном времени',
+    historyStatsByMonth: 'По месяцам',
+    historyStatsEmptyTitle: 'Статистики пока нет',
+    historyStatsEmptyMessage:
+      'После зарядок здесь появятся энергия, расходы и сэкономленный CO₂ по месяцам.',
+    historyStatsLoadError: 'Не удалось загрузить статистику',
+    historyStatsNoChargingThisMonth: 'В этом месяце зарядок не было',
+    historyStatsTapHint: 'Нажмите на столбец, чтобы выбрать месяц',
+    historyStatsChargingTime: 'Время зарядки',
+    historyStatsCo2Saved: 'Сэкономленный CO₂',
+    historyStatsCo2Compared: 'По сравнению с бензиновым автомобилем на том же расстоянии',
+    historyStatsHowCalculated: 'Как считается',
+    historyStatsCo2Formula:
+      'Сэкономленный CO₂ = выбросы бензинового автомобиля на том же расстоянии − выбросы электросети при выработке этой энергии.',
+    historyStatsFactorIce: 'Бензиновый автомобиль',
+    historyStatsFactorIceValue: ' кг CO₂/км',
+    historyStatsFactorGrid: 'Электросеть',
+    historyStatsFactorGridValue: ' кг CO₂/кВт·ч',
+    historyStatsFactorEv: 'Расход электромобиля',
+    historyStatsFactorEvValue: ' кВт·ч/100 км',
+    historyStatsEstimateNote:
+      'Это приблизительная оценка: реальное значение зависит от автомобиля, стиля вождения, погоды и источника электроэнергии.',
+    historyStatsSessionsCount: (n) =>
+      plural('ru', n, {
+        one: `${n} сеанс`,
+        few: `${n} сеанса`,
+        many: `${n} сеансов`,
+        other: `${n} сеанса`,
+      }),
+    historyStatsLastMonths: (n) =>
+      plural('ru', n, {
+        one: `Последний ${n} месяц`,
+        few: `Последние ${n} месяца`,
+        many: `Последние ${n} месяцев`,
+        other: `Последние ${n} месяца`,
+      }),
+    historyStatsCo2Distance: (d) => `Этой энергии хватает примерно на ${d} пути`,
   },
   en: {
     historyStatsKg: ' kg',
@@ -114,5 +196,30 @@ export const historyTexts: Record<AppLocale, HistoryTexts> = {
     historyTotal: 'Total',
     historyReceiptLink: 'Receipt and detailed breakdown',
     historyWatchLive: 'Watch live',
+    historyStatsByMonth: 'By month',
+    historyStatsEmptyTitle: 'No statistics yet',
+    historyStatsEmptyMessage:
+      'After you charge, monthly energy, spending and CO₂ saved appear here.',
+    historyStatsLoadError: 'Could not load statistics',
+    historyStatsNoChargingThisMonth: 'No charging this month',
+    historyStatsTapHint: 'Tap a bar to pick a month',
+    historyStatsChargingTime: 'Charging time',
+    historyStatsCo2Saved: 'CO₂ saved',
+    historyStatsCo2Compared: 'Compared with a petrol car driving the same distance',
+    historyStatsHowCalculated: 'How it is calculated',
+    historyStatsCo2Formula:
+      'CO₂ saved = what a petrol car emits over the same distance − what the power grid emits to produce this energy.',
+    historyStatsFactorIce: 'Petrol car',
+    historyStatsFactorIceValue: ' kg CO₂/km',
+    historyStatsFactorGrid: 'Power grid',
+    historyStatsFactorGridValue: ' kg CO₂/kWh',
+    historyStatsFactorEv: 'EV consumption',
+    historyStatsFactorEvValue: ' kWh/100 km',
+    historyStatsEstimateNote:
+      'This is an estimate: the real figure depends on your car, driving style, weather and where the electricity comes from.',
+    historyStatsSessionsCount: (n) => plural('en', n, { one: '1 session', other: `${n} sessions` }),
+    historyStatsLastMonths: (n) =>
+      plural('en', n, { one: 'Last month', other: `Last ${n} months` }),
+    historyStatsCo2Distance: (d) => `This energy covers about ${d} of driving`,
   },
 };
