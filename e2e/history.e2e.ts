@@ -46,3 +46,27 @@ test('a driver reads the history: this month, every past session, and a session 
   await page.getByText('Receipt and detailed breakdown').waitFor();
   await auditAndShoot(page, 'history-session-sheet');
 });
+
+test('a driver opens the statistics from this month and reads a month three back', async () => {
+  const page = await openApp(browser, '/history', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
+  await signIn(page);
+  await page.waitForURL((url) => url.pathname === '/history');
+  await page.getByText('This month', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/history/stats');
+  await page.getByTestId('stats-chart').waitFor();
+  // Twelve columns, the current month last: three months ago is the ninth (index 8). The tap
+  // lands in the column's upper part, above a short bar.
+  await page.getByTestId('stats-bar-hit-8').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('stats-metric-segment-1').click();
+  const value = await page.getByTestId('stats-selected-value').innerText();
+  expect(value).toMatch(/UZS$/);
+  const threeBack = new Date();
+  threeBack.setDate(1);
+  threeBack.setMonth(threeBack.getMonth() - 3);
+  const title = threeBack.toLocaleString('en', { month: 'long', year: 'numeric' });
+  await page.getByText(title, { exact: true }).first().waitFor();
+  const rows = page.getByTestId('stats-month-row').filter({ hasText: title });
+  if ((await rows.count()) > 0) expect(await rows.first().innerText()).toContain(value);
+  await auditAndShoot(page, 'history-statistics');
+});

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 
-import { BAR_RADIUS, barAt, layoutMonthlyBarChart } from '../../domain/monthly-bar-chart-layout';
+import { BAR_RADIUS, layoutMonthlyBarChart } from '../../domain/monthly-bar-chart-layout';
 
 export interface MonthlyBarChartProps {
   readonly values: readonly number[];
@@ -84,13 +84,7 @@ export function MonthlyBarChart({
       testID="stats-chart"
     >
       {width > 0 ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={(e) => {
-            const index = barAt(axis, e.nativeEvent.locationX);
-            if (index !== null && index < values.length) onSelect(index);
-          }}
-        >
+        <View style={StyleSheet.absoluteFill}>
           <Svg width={width} height={height} pointerEvents="none">
             {axis.gridValues.map((v) => (
               <Line
@@ -148,7 +142,19 @@ export function MonthlyBarChart({
               </Text>
             ),
           )}
-        </Pressable>
+          {/* One tap target per column, above and below its bar alike; the chart is the one
+              accessible element, so the columns stay out of the focus order. */}
+          {axis.bars.map((bar) => (
+            <Pressable
+              key={`hit-${bar.index}`}
+              accessible={false}
+              focusable={false}
+              onPress={() => onSelect(bar.index)}
+              style={[styles.hit, { left: bar.hitX, width: bar.hitWidth, height: axis.baseY }]}
+              testID={`stats-bar-hit-${bar.index}`}
+            />
+          ))}
+        </View>
       ) : null}
     </View>
   );
@@ -156,4 +162,5 @@ export function MonthlyBarChart({
 
 const styles = StyleSheet.create({
   label: { position: 'absolute', width: 40, textAlign: 'center' },
+  hit: { position: 'absolute', top: 0 },
 });
