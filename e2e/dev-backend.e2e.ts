@@ -1,17 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Response } from 'playwright-core';
 
+import { auditAndShoot } from './a11y';
 import { apiUrl, builtApiUrl, failNextRequests, launch, openPage, webUrl } from './harness';
-
-const shots = join(__dirname, 'screenshots');
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
-  mkdirSync(shots, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
@@ -31,11 +25,11 @@ test('a fresh start walks the first-run pages to the map, with the backend reach
   });
 
   await page.waitForURL((url) => url.pathname === '/language');
-  await page.getByTestId('route-language').waitFor({ state: 'visible' });
+  await page.getByTestId('language-screen').waitFor({ state: 'visible' });
   await page.goto(`${webUrl()}/dev/locale?code=uz`);
   await page.waitForURL((url) => !url.pathname.startsWith('/dev/'));
   await page.goto(`${webUrl()}/onboarding`);
-  await page.getByTestId('route-onboarding').waitFor({ state: 'visible' });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
   await page.goto(`${webUrl()}/dev/prefs?onboardingSeen=1`);
   await page.waitForURL((url) => url.pathname === '/map');
   await page.getByTestId('route-map').waitFor({ state: 'visible' });
@@ -61,10 +55,7 @@ test('a fresh start walks the first-run pages to the map, with the backend reach
     expect(entry.cors).toBe(webUrl());
   }
 
-  await page.screenshot({ path: join(shots, 'dev-backend-map.png') });
-  const audit = await new AxeBuilder({ page }).analyze();
-  const serious = audit.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => v.id)).toEqual([]);
+  await auditAndShoot(page, 'dev-backend-map');
 });
 
 test("a guest's realtime socket at the built address reaches this run's backend", async () => {

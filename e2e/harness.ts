@@ -80,13 +80,17 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A page that fails the test on any request that leaves loopback. */
+/** A page that fails the test on any request that leaves loopback; `locale` is the browser's. */
 export async function openPage(
   browser: Browser,
   path = '/',
   which: WebExport = 'app',
+  locale?: string,
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ...(locale !== undefined && { locale }),
+  });
   await routeToBackend(context);
   await context.route('**/*', (route) => {
     const href = route.request().url();

@@ -29,12 +29,12 @@ afterEach(async () => {
 });
 
 test.each([
-  ['/stations/filter', 'route-stationsFilter'],
+  ['/stations/filter', 'filters-screen'],
   ['/stations/ABCDE', 'route-stationDetail'],
-  ['/stations/ABCDE/report?connector=AB12C', 'route-stationReport'],
+  ['/stations/ABCDE/report?connector=AB12C', 'report-send'],
   ['/c/AB12C', 'route-connector'],
-  ['/profile/about', 'route-profileAbout'],
-  ['/profile/support/faq?q=card', 'route-profileSupportFaq'],
+  ['/profile/about', 'about-version'],
+  ['/profile/support/faq?q=card', 'faq-list'],
 ])('%s lands on its own page', async (path, testId) => {
   const page = await open(path);
   await shows(page, testId);
@@ -54,11 +54,11 @@ test('"/" opens the map tab inside the shell', async () => {
 
 test('root pages under a tab path open above the shell', async () => {
   const page = await open('/profile/promotions');
-  await shows(page, 'route-profilePromotions');
+  await shows(page, 'promotions-screen');
   expect(await page.getByTestId('shell-bar-item-4').isVisible()).toBe(false);
 
   const tab = await open('/profile/about');
-  await shows(tab, 'route-profileAbout');
+  await shows(tab, 'about-version');
   expect(await tab.getByTestId('shell-bar-item-4').isVisible()).toBe(true);
 });
 

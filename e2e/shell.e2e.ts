@@ -22,7 +22,7 @@ afterEach(async () => {
 test('a first launch lands on the language page, without the shell', async () => {
   const page = await openPage(browser, '/map');
   await page.waitForURL((url) => url.pathname === '/language');
-  await page.getByTestId('route-language').waitFor({ state: 'visible' });
+  await page.getByTestId('language-screen').waitFor({ state: 'visible' });
   expect(await page.getByTestId('shell-bar').count()).toBe(0);
 });
 
@@ -36,7 +36,7 @@ test('with a language and onboarding seen, the map shows the bottom bar with fiv
   }
   expect(await page.getByTestId('shell-bar').innerText()).toMatch(/Xarita[\s\S]*QR[\s\S]*Profil/);
   await page.getByTestId('shell-bar-item-1').click();
-  await page.getByTestId('route-stations').waitFor({ state: 'visible' });
+  await page.getByTestId('stations-screen').waitFor({ state: 'visible' });
   await page.screenshot({ path: join(shots, 'shell-light.png') });
 });
 

@@ -41,7 +41,7 @@ test('the code page opened directly offers only the way back to the phone page',
 });
 
 test('a driver signs in from the wallet: the code page keeps only "from" in the URL, fills the code in and ends on the wallet', async () => {
-  // A number the backend does not know yet: signing in creates the driver, terms not accepted.
+  // The seeded newcomer has not accepted the terms yet.
   const page = await openApp(browser, '/wallet', { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.href === `${webUrl()}/auth/phone?from=%2Fwallet`);
   const acceptance = page.waitForRequest(

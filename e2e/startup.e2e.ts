@@ -13,7 +13,7 @@ afterAll(async () => {
 test('a valid development environment starts the app: a first launch asks for the language', async () => {
   const page = await openPage(browser, '/');
   await page.waitForURL((url) => url.pathname === '/language');
-  await page.getByTestId('route-language').waitFor({ state: 'visible' });
+  await page.getByTestId('language-screen').waitFor({ state: 'visible' });
   expect(await page.getByTestId('config-error-page').count()).toBe(0);
 });
 
@@ -26,7 +26,7 @@ test('an invalid environment shows only the configuration error', async () => {
   expect(text).toContain('FLAVOR "qa" is not one of dev | staging | prod');
   expect(text).toContain('API_BASE_URL "ftp://127.0.0.1:3000" must use http or https');
   expect(text).toContain('WS_BASE_URL "ws://127.0.0.1:3000/" must not end with a slash');
-  expect(await page.getByTestId('route-language').count()).toBe(0);
+  expect(await page.getByTestId('language-screen').count()).toBe(0);
 
   const colours = await page.getByText('AppEnvException', { exact: false }).evaluate((el) => {
     const style = getComputedStyle(el);

@@ -1,8 +1,11 @@
 import type { AppLocale } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
 import { authTexts } from './texts/auth';
+import { codeEntryTexts } from './texts/code-entry';
+import { chargeStartTexts } from './texts/charge-start';
 import { countTexts } from './texts/counts';
 import { failuresTexts } from './texts/failures';
+import { firstRunTexts } from './texts/first-run';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { historyTexts } from './texts/history';
@@ -10,14 +13,24 @@ import { linksTexts } from './texts/links';
 import { notificationsTexts } from './texts/notifications';
 import { offlineTexts } from './texts/offline';
 import { profileNotificationsTexts } from './texts/profile-notifications';
+import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
+import { scanTexts } from './texts/scan';
+import { sessionTexts } from './texts/session';
+import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
+import { stationsTabTexts } from './texts/stations-tab';
+import { supportTexts } from './texts/support';
+import { vehiclesTexts } from './texts/vehicles';
 
 const areas = {
+  chargeStart: chargeStartTexts,
   auth: authTexts,
+  codeEntry: codeEntryTexts,
   counts: countTexts,
   failures: failuresTexts,
+  firstRun: firstRunTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
   history: historyTexts,
@@ -25,9 +38,16 @@ const areas = {
   notifications: notificationsTexts,
   offline: offlineTexts,
   profileNotifications: profileNotificationsTexts,
+  promotions: promotionTexts,
   router: routerTexts,
+  scan: scanTexts,
+  session: sessionTexts,
+  settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
+  stationsTab: stationsTabTexts,
+  support: supportTexts,
+  vehicles: vehiclesTexts,
 };
 
 type Areas = typeof areas;

@@ -102,7 +102,6 @@ export function LmSegmentedControl<T>({
           <Pressable
             key={i}
             testID={testID && `${testID}-segment-${i}`}
-            // Segments of a tab list are tabs, so assistive technology reads them as one set.
             accessibilityRole="tab"
             accessibilityLabel={segment.label}
             accessibilityState={{ selected: isSelected, disabled: !enabled }}

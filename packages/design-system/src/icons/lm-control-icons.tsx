@@ -44,3 +44,11 @@ export function LmRefreshGlyph({ size, color }: LmIconProps) {
     </LmGlyph>
   );
 }
+
+export function LmBackGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Path d="M19.5 12h-15M10.5 6l-6 6 6 6" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}

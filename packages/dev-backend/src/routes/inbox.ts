@@ -216,12 +216,14 @@ export function inboxRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const message = body.string('message', { max: 2000 });
     const contact = body.string('contact', { max: 200 });
     body.done();
+    // The app sends printed codes in their "LM-" form.
+    const bare = (code: string) => code.replace(/^LM-/i, '').toUpperCase();
     const connector =
-      connectorCode !== null ? ctx.state.connectorsByCode.get(connectorCode) : undefined;
+      connectorCode !== null ? ctx.state.connectorsByCode.get(bare(connectorCode)) : undefined;
     if (connectorCode !== null && !connector) throw notFound('connector_not_found');
     const station =
       stationCode !== null
-        ? ctx.state.stationsByCode.get(stationCode)
+        ? ctx.state.stationsByCode.get(bare(stationCode))
         : connector
           ? ctx.state.stationOf(connector)
           : undefined;

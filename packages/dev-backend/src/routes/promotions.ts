@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser, type BackendContext } from '../context';
+import { optionalUser, requireUser, type BackendContext } from '../context';
 import { notFound } from '../errors';
 import { BodyReader } from '../input';
 import type { Promotion } from '../model';
@@ -35,12 +35,10 @@ export function promotionProblem(
 }
 
 export function promotionRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  // Guests see promotions too; the app decides which are live, so ended ones are listed.
   app.get('/v1/promotions', async (request) => {
-    requireUser(ctx, request);
-    const now = ctx.now();
-    return ctx.state.promotions
-      .filter((p) => p.active && p.validFrom <= now && (p.validTo === null || p.validTo > now))
-      .map(promotionView);
+    optionalUser(ctx, request);
+    return ctx.state.promotions.filter((p) => p.active).map(promotionView);
   });
 
   app.post('/v1/promotions/validate', async (request) => {

@@ -5,6 +5,8 @@ import { seedHistory } from './history';
 import { seedInbox } from './inbox';
 import { seedLocations } from './locations';
 import { seedPromotions } from './promotions';
+import { seedPromotionsPage } from './promotions-page';
+import { seedSignIn } from './sign-in';
 import { seedUsers } from './users';
 
 export const DEFAULT_SEED = 20260101;
@@ -16,9 +18,10 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   for (const location of seedLocations(rnd, now)) state.addLocation(location);
   state.vehicleModels.push(...VEHICLE_MODELS);
   const samarkand = state.locations.filter((l) => l.city === 'Samarqand').map((l) => l.id);
-  state.promotions.push(...seedPromotions(now, samarkand));
+  state.promotions.push(...seedPromotions(now, samarkand), ...seedPromotionsPage(now));
   seedUsers(state, now);
   seedHistory(state, rnd, now);
   seedInbox(state, now);
+  seedSignIn(state, now);
   return state;
 }

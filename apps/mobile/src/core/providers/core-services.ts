@@ -27,6 +27,7 @@ import { OfflineFallback } from '@/core/connectivity/offline-fallback';
 import { bindRefreshTickToQueries } from '@/core/connectivity/offline-queries';
 import type { AppEnv } from '@/core/env/app-env';
 import { AppLocales } from '@/core/l10n/app-locales';
+import { type AppLifecycle, PlatformAppLifecycle } from '@/core/lifecycle/app-lifecycle';
 import { type DeviceLocales, platformDeviceLocales } from '@/core/l10n/device-locales';
 import type { AppLogger } from '@/core/logging/app-logger';
 import type { AppLocale } from '@/core/l10n/app-locales';
@@ -81,6 +82,7 @@ export type CoreServicesOverrides = Partial<{
   hapticsDriver: HapticsDriver;
   appConfigRepository: AppConfigRepository;
   appConfigCache: AppConfigCache;
+  appLifecycle: AppLifecycle;
 }>;
 
 /**
@@ -320,6 +322,11 @@ export class CoreServices extends LazyServices<CoreServicesOverrides> {
       });
       return client;
     });
+  }
+
+  /** The app's lifecycle notifications (foreground, background). */
+  get appLifecycle(): AppLifecycle {
+    return this.lazy('appLifecycle', () => new PlatformAppLifecycle());
   }
 
   /** `hapticsDriverProvider` */

@@ -36,8 +36,12 @@ function optionalReal(json: Json, key: string): number | null {
   return value;
 }
 
-const real = (json: Json, key: string): number => optionalReal(json, key) ?? 0;
-const integer = (json: Json, key: string): number => Math.trunc(real(json, key));
+// Session figures stay absent when the frame lacks them: a status frame without energy must not
+// read as "no energy", or the figures on screen drop to zero until the next poll.
+function optionalInteger(json: Json, key: string): number | null {
+  const value = optionalReal(json, key);
+  return value === null ? null : Math.trunc(value);
+}
 
 export function readEventTime(json: Json): EventTime | null {
   const at = json.at;
@@ -79,9 +83,9 @@ export abstract class RealtimeEvent {
           text(json, 'sessionId'),
           text(json, 'status'),
           optionalText(json, 'stopReason'),
-          real(json, 'energyWh'),
-          integer(json, 'costMinor'),
-          integer(json, 'idleCostMinor'),
+          optionalReal(json, 'energyWh'),
+          optionalInteger(json, 'costMinor'),
+          optionalInteger(json, 'idleCostMinor'),
         );
       case SessionTelemetryEvent.type: {
         const remaining = json.remainingS;
@@ -89,13 +93,13 @@ export abstract class RealtimeEvent {
           time,
           now,
           text(json, 'sessionId'),
-          real(json, 'powerW'),
-          real(json, 'energyWh'),
+          optionalReal(json, 'powerW'),
+          optionalReal(json, 'energyWh'),
           optionalReal(json, 'voltageV'),
           optionalReal(json, 'currentA'),
           optionalReal(json, 'soc'),
-          integer(json, 'costMinor'),
-          integer(json, 'elapsedS'),
+          optionalInteger(json, 'costMinor'),
+          optionalInteger(json, 'elapsedS'),
           typeof remaining === 'number' ? Math.trunc(remaining) : null,
         );
       }
@@ -129,9 +133,10 @@ export class SessionStatusEvent extends RealtimeEvent {
     readonly sessionId: string,
     readonly status: string,
     readonly stopReason: string | null,
-    readonly energyWh: number,
-    readonly costMinor: number,
-    readonly idleCostMinor: number,
+    /** Null when the frame has none, as for every figure below. */
+    readonly energyWh: number | null,
+    readonly costMinor: number | null,
+    readonly idleCostMinor: number | null,
   ) {
     super(SessionStatusEvent.type, time, now);
   }
@@ -144,14 +149,15 @@ export class SessionTelemetryEvent extends RealtimeEvent {
     time: EventTime | null,
     now: () => Date,
     readonly sessionId: string,
-    readonly powerW: number,
-    readonly energyWh: number,
+    /** Null when the frame has none, as for every figure below. */
+    readonly powerW: number | null,
+    readonly energyWh: number | null,
     readonly voltageV: number | null,
     readonly currentA: number | null,
     readonly soc: number | null,
-    readonly costMinor: number,
-    /** Whole seconds. */
-    readonly elapsed: number,
+    readonly costMinor: number | null,
+    /** Whole seconds, or null. */
+    readonly elapsed: number | null,
     /** Whole seconds, or null. */
     readonly remaining: number | null,
   ) {

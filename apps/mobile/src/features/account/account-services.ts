@@ -16,6 +16,10 @@ import { type LinkLauncher, PlatformLinkLauncher } from './links/link-launcher';
 import { VehiclesController } from './application/vehicles-controller';
 import { VehiclesRepository } from './data/vehicles-repository';
 import type { Vehicle } from './domain/vehicle';
+import { FeedbackController, ReportProblemController } from './application/problem-report-sender';
+import { SupportRepository } from './data/support-repository';
+import type { DeviceOs } from './domain/device-line';
+import { currentDeviceOs } from './support/device-os';
 
 /** Ready-made members for tests, under each member's own name. */
 export type AccountServicesOverrides = Partial<{
@@ -26,6 +30,9 @@ export type AccountServicesOverrides = Partial<{
   // Cars
   vehiclesRepository: VehiclesRepository;
   vehiclesController: VehiclesController;
+  // Support
+  supportRepository: SupportRepository;
+  deviceOs: DeviceOs;
 }>;
 
 /** Account and profile: sign-in pages, first run, the profile, cars and support. */
@@ -109,6 +116,37 @@ export class AccountServices extends LazyServices<AccountServicesOverrides> {
   /** `defaultVehicleProvider`: the default-or-first car; watchers hear only changes by value. */
   get defaultVehicleProvider(): StoreApi<Vehicle | null> {
     return this.vehiclesController.defaultVehicleStore;
+  }
+
+  // Support
+
+  /** `supportRepositoryProvider`: problem reports and app feedback. */
+  get supportRepository(): SupportRepository {
+    return this.lazy('supportRepository', () => new SupportRepository(this.app.lumoraApi));
+  }
+
+  /** `deviceOsProvider`: the platform's name and OS version, read once. */
+  get deviceOs(): DeviceOs {
+    return this.lazy('deviceOs', currentDeviceOs);
+  }
+
+  /** `feedbackControllerProvider`: one sending while the feedback screen is open. */
+  get feedbackControllers(): KeyedControllerRegistry<'feedback', FeedbackController> {
+    return this.lazy(
+      'feedbackControllers',
+      () => new KeyedControllerRegistry(() => new FeedbackController(() => this.supportRepository)),
+    );
+  }
+
+  /** `reportProblemControllerProvider`: one sending per open report form, by station code. */
+  get reportProblemControllers(): KeyedControllerRegistry<string, ReportProblemController> {
+    return this.lazy(
+      'reportProblemControllers',
+      () =>
+        new KeyedControllerRegistry(
+          () => new ReportProblemController(() => this.supportRepository),
+        ),
+    );
   }
 }
 

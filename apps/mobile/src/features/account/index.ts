@@ -34,3 +34,9 @@ export {
   vehicleCatalogKey,
   vehicleCatalogProvider,
 } from './application/vehicle-queries';
+export {
+  LANGUAGE_CHOICES,
+  LanguageCard,
+  type LanguageCardProps,
+} from './presentation/widgets/language-card';
+export { SectionLabel, SettingsGroup } from './presentation/widgets/settings-group';

@@ -35,7 +35,7 @@ export { distanceMeters } from './domain/station-distance';
 export { StationTab, stationTabsOf } from './domain/station-tabs';
 export type { ExternalLinks } from './data/external-links';
 export type { LocationPermission, LocationService } from './data/location-service';
-export { FixedLocationService } from './data/location-service';
+export { ScriptedLocationService, isLocationGranted } from './data/location-service';
 export {
   CLUSTER_CELL_PX,
   CLUSTER_MAX_ZOOM,
@@ -56,3 +56,41 @@ export {
   compatibleConnectorTypesOf,
   useCompatibleConnectorTypes,
 } from './application/compatible-connector-types';
+export {
+  FILTER_AMENITIES,
+  STATION_FILTERS_KEY,
+  StationFilterLimits,
+  StationFilters,
+  type StationFiltersValues,
+} from './domain/station-filters';
+export {
+  UserLocationController,
+  UserLocationState,
+  type UserLocationStatus,
+  userPositionProvider as locationUserPositionProvider,
+} from './application/user-location-controller';
+export {
+  StationFiltersController,
+  StationFiltersDraft,
+  StationFiltersPreviewCount,
+  activeFilterCountProvider,
+} from './application/station-filters-controller';
+export {
+  distanceMetersOf,
+  listItemFromDetail,
+  locationStatusKindOf,
+  markerStatusOf,
+  mergeLocationDetail,
+  nearestIds,
+  nearestLocation,
+  sortLocations,
+  type LocationStatusKind,
+} from './domain/location-presentation';
+export { LocationLabels } from './domain/location-labels';
+export { locationStatusColourOf } from './domain/location-status-colour';
+export {
+  STATIONS_PAGE_SIZE,
+  StationsListController,
+  StationsListState,
+} from './application/stations-list-controller';
+export { CodeEntryField, type CodeEntryFieldProps } from './presentation/widgets/code-entry-field';

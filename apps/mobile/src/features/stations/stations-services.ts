@@ -4,6 +4,13 @@ import type { AppServices } from '@/services/app-services';
 import { useAppServices } from '@/services/app-services-context';
 import { ConnectorDetailController } from './application/connector-detail-controller';
 import { StationDetailController } from './application/station-detail-controller';
+import {
+  StationFiltersController,
+  StationFiltersDraft,
+  StationFiltersPreviewCount,
+} from './application/station-filters-controller';
+import { StationsListController } from './application/stations-list-controller';
+import { UserLocationController } from './application/user-location-controller';
 import { ExpoLocationService } from './data/expo-location-service';
 import { type ExternalLinks, PlatformExternalLinks } from './data/external-links';
 import type { LocationService } from './data/location-service';
@@ -17,6 +24,8 @@ export type StationsServicesOverrides = Partial<{
   locationsRepository: LocationsRepository;
   locationService: LocationService;
   externalLinks: ExternalLinks;
+  userLocationController: UserLocationController;
+  stationFiltersController: StationFiltersController;
 }>;
 
 /** Station discovery: locations, stations, connectors, the map, filters, search and favourites. */
@@ -47,6 +56,72 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
   /** The device's location permission and last known position. */
   get locationService(): LocationService {
     return this.lazy('locationService', () => new ExpoLocationService());
+  }
+
+  /** `userLocationControllerProvider`: the driver's position for the app's life. */
+  get userLocationController(): UserLocationController {
+    return this.lazy(
+      'userLocationController',
+      () =>
+        new UserLocationController({
+          service: () => this.locationService,
+          logger: this.app.logger.child('location'),
+        }),
+    );
+  }
+
+  /** `stationFiltersControllerProvider`: the applied filters for the app's life. */
+  get stationFiltersController(): StationFiltersController {
+    return this.lazy(
+      'stationFiltersController',
+      () => new StationFiltersController(this.app.preferencesStore, this.app.logger),
+    );
+  }
+
+  /** `stationFiltersDraftProvider`: one draft while the filter screen is shown. */
+  get stationFiltersDrafts(): KeyedControllerRegistry<'draft', StationFiltersDraft> {
+    return this.lazy(
+      'stationFiltersDrafts',
+      () =>
+        new KeyedControllerRegistry(
+          () => new StationFiltersDraft(this.stationFiltersController.value),
+        ),
+    );
+  }
+
+  /** `stationFiltersPreviewCountProvider`: the count of the draft, while the screen is shown. */
+  get stationFiltersPreviewCounts(): KeyedControllerRegistry<'draft', StationFiltersPreviewCount> {
+    return this.lazy(
+      'stationFiltersPreviewCounts',
+      () =>
+        new KeyedControllerRegistry(
+          () =>
+            new StationFiltersPreviewCount({
+              draft: this.stationFiltersDrafts.get('draft').store,
+              position: this.userLocationController.store,
+              vehicle: this.app.account.defaultVehicleProvider,
+              repository: () => this.locationsRepository,
+            }),
+        ),
+    );
+  }
+
+  /** `stationsListControllerProvider`: the station list's pages while the tab is shown. */
+  get stationsListControllers(): KeyedControllerRegistry<'list', StationsListController> {
+    return this.lazy(
+      'stationsListControllers',
+      () =>
+        new KeyedControllerRegistry(
+          () =>
+            new StationsListController({
+              repository: () => this.locationsRepository,
+              filters: this.stationFiltersController.store,
+              position: this.userLocationController.store,
+              vehicle: this.app.account.defaultVehicleProvider,
+              offline: this.app.offlineController,
+            }),
+        ),
+    );
   }
 
   /** `externalLinksProvider` */

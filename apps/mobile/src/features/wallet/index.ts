@@ -17,3 +17,31 @@ export {
 } from './application/wallet-payment-config-providers';
 export { TopUpLimits, WalletPaymentConfig } from './domain/wallet-payment-config';
 export { effectiveProviderKind, isCardProvider } from './domain/payment-provider-kind';
+
+// Promotions
+export {
+  activePromotionsProvider,
+  PromotionsRepository,
+  useActivePromotions,
+} from './data/promotions';
+export {
+  comparePromotionStrength,
+  livePromotions,
+  promotionAppliesAt,
+  promotionIsLive,
+  promotionsAt,
+} from './domain/promotion-rules';
+export {
+  promoInvalidMessage,
+  promotionValue,
+  promoValidity,
+  tariffPromotionValue,
+} from './presentation/widgets/promotion-labels';
+export {
+  DiscountPill,
+  LocationDiscountBadge,
+  ProfilePromotionsEntry,
+  StationPromotionBanner,
+  TariffDiscountBadge,
+} from './presentation/widgets/promotion-badges';
+export { PromotionHeroCard } from './presentation/widgets/promotion-hero-card';

@@ -12,6 +12,7 @@ import { TopUpSubmitter } from './application/top-up-submitter';
 import { topUpLimitsProvider } from './application/wallet-payment-config-providers';
 import { walletQueryKeys } from './application/wallet-queries';
 import { WalletTransactionsController } from './application/wallet-transactions-controller';
+import { PromoCodeController, PromotionsRepository } from './data/promotions';
 import { WalletRepository } from './data/wallet-repository';
 import { newIdempotencyKey } from './domain/top-up-rules';
 
@@ -26,6 +27,8 @@ export type WalletServicesOverrides = Partial<{
   idempotencyKeyFactory: () => string;
   unavailableTopUpProviders: UnavailableTopUpProviders;
   topUpReturnTargets: TopUpReturnTargets;
+  // Promotions
+  promotionsRepository: PromotionsRepository;
 }>;
 
 /** Wallet and payments: balance, transactions, top-ups, saved cards, refunds and promotions. */
@@ -132,6 +135,27 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
   /** `invalidateWallet` over this app's values. */
   invalidateWallet(): Promise<void> {
     return invalidateWallet((provider) => this.invalidateProvider(provider));
+  }
+
+  // Promotions
+
+  /** `promotionsRepositoryProvider` */
+  get promotionsRepository(): PromotionsRepository {
+    return this.lazy(
+      'promotionsRepository',
+      () => new PromotionsRepository(() => this.app.lumoraApi),
+    );
+  }
+
+  /** `promoCodeControllerProvider`: held by the promo-code card, dropped with it. */
+  get promoCodeControllers(): KeyedControllerRegistry<string, PromoCodeController> {
+    return this.lazy(
+      'promoCodeControllers',
+      () =>
+        new KeyedControllerRegistry<string, PromoCodeController>(
+          () => new PromoCodeController(() => this.promotionsRepository),
+        ),
+    );
   }
 }
 

@@ -1,5 +1,4 @@
 import type { AppLocale } from '@/core/l10n/app-locales';
-import { plural } from '@/core/l10n/plurals';
 
 export interface HistoryTexts {
   /** Follows a number directly; begins with an ordinary space. */
@@ -47,8 +46,6 @@ export interface HistoryTexts {
   readonly historyStatsFactorEv: string;
   readonly historyStatsFactorEvValue: string;
   readonly historyStatsEstimateNote: string;
-  historyStatsSessionsCount(count: number): string;
-  historyStatsLastMonths(count: number): string;
   historyStatsCo2Distance(distance: string): string;
 }
 
@@ -101,8 +98,6 @@ export const historyTexts: Record<AppLocale, HistoryTexts> = {
     historyStatsFactorEvValue: ' kVt·soat/100 km',
     historyStatsEstimateNote:
       'Bu taxminiy baho: haqiqiy qiymat avtomobilingiz, haydash uslubi, ob-havo va elektr manbasiga bogʻliq.',
-    historyStatsSessionsCount: (n) => `${n} ta seans`,
-    historyStatsLastMonths: (n) => `Soʻnggi ${n} oy`,
     historyStatsCo2Distance: (d) => `Bu energiya taxminan ${d} yurishga yetadi`,
   },
   ru: {
@@ -153,20 +148,6 @@ export const historyTexts: Record<AppLocale, HistoryTexts> = {
     historyStatsFactorEvValue: ' кВт·ч/100 км',
     historyStatsEstimateNote:
       'Это приблизительная оценка: реальное значение зависит от автомобиля, стиля вождения, погоды и источника электроэнергии.',
-    historyStatsSessionsCount: (n) =>
-      plural('ru', n, {
-        one: `${n} сеанс`,
-        few: `${n} сеанса`,
-        many: `${n} сеансов`,
-        other: `${n} сеанса`,
-      }),
-    historyStatsLastMonths: (n) =>
-      plural('ru', n, {
-        one: `Последний ${n} месяц`,
-        few: `Последние ${n} месяца`,
-        many: `Последние ${n} месяцев`,
-        other: `Последние ${n} месяца`,
-      }),
     historyStatsCo2Distance: (d) => `Этой энергии хватает примерно на ${d} пути`,
   },
   en: {
@@ -217,9 +198,6 @@ export const historyTexts: Record<AppLocale, HistoryTexts> = {
     historyStatsFactorEvValue: ' kWh/100 km',
     historyStatsEstimateNote:
       'This is an estimate: the real figure depends on your car, driving style, weather and where the electricity comes from.',
-    historyStatsSessionsCount: (n) => plural('en', n, { one: '1 session', other: `${n} sessions` }),
-    historyStatsLastMonths: (n) =>
-      plural('en', n, { one: 'Last month', other: `Last ${n} months` }),
     historyStatsCo2Distance: (d) => `This energy covers about ${d} of driving`,
   },
 };

@@ -1,10 +1,7 @@
 import type { AppLocale } from '@/core/l10n/app-locales';
-import { plural } from '@/core/l10n/plurals';
 
 export interface NotificationsTexts {
-  readonly commonRetry: string;
   readonly commonLoadMore: string;
-  readonly commonBack: string;
   readonly notificationsInboxTitle: string;
   readonly notificationsInboxMarkAllRead: string;
   readonly notificationsInboxMarkedAllRead: string;
@@ -17,7 +14,6 @@ export interface NotificationsTexts {
   readonly notificationsPermissionAllow: string;
   readonly notificationsPermissionOff: string;
   readonly profileInboxTitle: string;
-  profileUnreadNotifications(count: number): string;
   readonly notificationsChannelUpdatesName: string;
   readonly notificationsChannelUpdatesDescription: string;
   readonly notificationsChannelSessionsName: string;
@@ -36,9 +32,7 @@ export interface NotificationsTexts {
 
 export const notificationsTexts: Record<AppLocale, NotificationsTexts> = {
   uz: {
-    commonRetry: 'Qayta urinish',
     commonLoadMore: 'Yana yuklash',
-    commonBack: 'Orqaga',
     notificationsInboxTitle: 'Bildirishnomalar',
     notificationsInboxMarkAllRead: 'Barchasini oʻqilgan deb belgilash',
     notificationsInboxMarkedAllRead: 'Barcha bildirishnomalar oʻqildi',
@@ -53,8 +47,6 @@ export const notificationsTexts: Record<AppLocale, NotificationsTexts> = {
     notificationsPermissionOff:
       'Bildirishnomalar oʻchirilgan. Ularni qurilma sozlamalarida yoqishingiz mumkin.',
     profileInboxTitle: 'Bildirishnomalar',
-    profileUnreadNotifications: (n) =>
-      plural('uz', n, { zero: 'Yangi bildirishnoma yoʻq', one: '1 yangi', other: `${n} yangi` }),
     notificationsChannelUpdatesName: 'Lumora xabarlari',
     notificationsChannelUpdatesDescription:
       'Toʻlovlar, pulni qaytarish, aksiyalar va zaryadlash haqida xabarlar',
@@ -74,9 +66,7 @@ export const notificationsTexts: Record<AppLocale, NotificationsTexts> = {
     notificationsLocalFaultBody: (l, c) => `${l} · konnektor ${c}. Batafsil maʼlumot ilovada.`,
   },
   ru: {
-    commonRetry: 'Повторить',
     commonLoadMore: 'Загрузить ещё',
-    commonBack: 'Назад',
     notificationsInboxTitle: 'Уведомления',
     notificationsInboxMarkAllRead: 'Отметить все прочитанными',
     notificationsInboxMarkedAllRead: 'Все уведомления прочитаны',
@@ -89,14 +79,6 @@ export const notificationsTexts: Record<AppLocale, NotificationsTexts> = {
     notificationsPermissionAllow: 'Разрешить',
     notificationsPermissionOff: 'Уведомления отключены. Включить их можно в настройках устройства.',
     profileInboxTitle: 'Уведомления',
-    profileUnreadNotifications: (n) =>
-      plural('ru', n, {
-        zero: 'Нет новых',
-        one: `${n} новое`,
-        few: `${n} новых`,
-        many: `${n} новых`,
-        other: `${n} новых`,
-      }),
     notificationsChannelUpdatesName: 'Обновления Lumora',
     notificationsChannelUpdatesDescription: 'Платежи, возвраты, акции и новости о зарядке',
     notificationsChannelSessionsName: 'Статус зарядки',
@@ -114,9 +96,7 @@ export const notificationsTexts: Record<AppLocale, NotificationsTexts> = {
     notificationsLocalFaultBody: (l, c) => `${l} · коннектор ${c}. Подробности в приложении.`,
   },
   en: {
-    commonRetry: 'Retry',
     commonLoadMore: 'Load more',
-    commonBack: 'Back',
     notificationsInboxTitle: 'Notifications',
     notificationsInboxMarkAllRead: 'Mark all as read',
     notificationsInboxMarkedAllRead: 'All notifications marked as read',
@@ -131,8 +111,6 @@ export const notificationsTexts: Record<AppLocale, NotificationsTexts> = {
     notificationsPermissionOff:
       'Notifications are off. You can enable them in the device settings.',
     profileInboxTitle: 'Notifications',
-    profileUnreadNotifications: (n) =>
-      plural('en', n, { zero: 'No new notifications', one: '1 new', other: `${n} new` }),
     notificationsChannelUpdatesName: 'Lumora updates',
     notificationsChannelUpdatesDescription: 'Payments, refunds, promotions and charging updates',
     notificationsChannelSessionsName: 'Charging status',

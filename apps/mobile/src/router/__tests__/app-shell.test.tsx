@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import type { AppLocale } from '@/core/l10n/app-locales';
+import { L10nProvider } from '@/core/l10n/l10n-context';
+import { AppServicesProvider } from '@/services/app-services-context';
+import { testAppServices } from '@test-support/app-services';
 import { DEFAULT_ROUTER_ENVIRONMENT, RouterEnvironmentProvider } from '../router-environment';
 
 const appDir = join(__dirname, '../../app');
@@ -29,22 +32,28 @@ jest.mock('@/bootstrap/lumora-app', () => {
 let setLocale: (locale: AppLocale) => void = () => undefined;
 
 function Wrapper({ children }: { children: ReactNode }) {
+  // The shell's active-session bar reads the app's services.
+  const [services] = useState(() => testAppServices());
   const [locale, set] = useState<AppLocale>('en');
   useEffect(() => {
     setLocale = set;
   }, []);
   return (
-    <LmThemeProvider brightness="light">
-      <RouterEnvironmentProvider
-        environment={{
-          ...DEFAULT_ROUTER_ENVIRONMENT,
-          inputs: { signedIn: true, chosenLocale: locale, onboardingSeen: true },
-          displayLocale: locale,
-        }}
-      >
-        {children}
-      </RouterEnvironmentProvider>
-    </LmThemeProvider>
+    <AppServicesProvider services={services}>
+      <L10nProvider locale={locale}>
+        <LmThemeProvider brightness="light">
+          <RouterEnvironmentProvider
+            environment={{
+              ...DEFAULT_ROUTER_ENVIRONMENT,
+              inputs: { signedIn: true, chosenLocale: locale, onboardingSeen: true },
+              displayLocale: locale,
+            }}
+          >
+            {children}
+          </RouterEnvironmentProvider>
+        </LmThemeProvider>
+      </L10nProvider>
+    </AppServicesProvider>
   );
 }
 
@@ -73,7 +82,7 @@ describe('the shell', () => {
     expect(await screen.findByTestId('route-history')).toBeTruthy();
 
     fireEvent.press(tab(2));
-    expect(await screen.findByTestId('route-scan')).toBeTruthy();
+    expect(await screen.findByTestId('scan-screen')).toBeTruthy();
   });
 
   it('labels the items in the current language, with "QR" in every one', async () => {

@@ -2,6 +2,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { join } from 'node:path';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { AppServicesProvider } from '@/services/app-services-context';
+import { testAppServices } from '@test-support/app-services';
 import { captureLogger } from '@test-support/capture-log';
 import { AuthOtpExtra } from '../route-extras';
 import {
@@ -43,6 +45,11 @@ jest.mock('@/features/account/presentation/screens/auth-otp-screen', () => {
   return { AuthOtpScreen: (p: object) => <RoutePlaceholder name="authOtp" params={p} /> };
 });
 
+jest.mock('@/features/account/presentation/screens/language-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { LanguageScreen: (p: object) => <RoutePlaceholder name="language" params={p} /> };
+});
+
 let setInputs: (inputs: RouterInputs) => void = () => undefined;
 let navigation: ReturnType<typeof useAppNavigation> | null = null;
 const calls: string[] = [];
@@ -57,6 +64,8 @@ function NavigationProbe() {
 
 function environmentWrapper(initial: RouterInputs, devToolsEnabled = true) {
   const { logger } = captureLogger();
+  // The shell's active-session bar reads the app's services.
+  const services = testAppServices();
   return function Wrapper({ children }: { children: ReactNode }) {
     const [inputs, set] = useState(initial);
     useEffect(() => {
@@ -74,10 +83,12 @@ function environmentWrapper(initial: RouterInputs, devToolsEnabled = true) {
       },
     };
     return (
-      <RouterEnvironmentProvider environment={environment}>
-        <NavigationProbe />
-        {children}
-      </RouterEnvironmentProvider>
+      <AppServicesProvider services={services}>
+        <RouterEnvironmentProvider environment={environment}>
+          <NavigationProbe />
+          {children}
+        </RouterEnvironmentProvider>
+      </AppServicesProvider>
     );
   };
 }

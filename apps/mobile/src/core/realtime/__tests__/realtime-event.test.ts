@@ -12,20 +12,25 @@ const reading = new Date('2025-06-01T00:00:00Z');
 const read = (json: Record<string, unknown>) => RealtimeEvent.fromJson(json, () => reading);
 
 describe('RealtimeEvent.fromJson', () => {
-  it('fills the defaults of a sparse telemetry frame', () => {
+  it('keeps the figures a sparse telemetry frame lacks absent', () => {
     const event = read({ type: 'session.telemetry', sessionId: 's1', powerW: 7200 });
     expect(event).toBeInstanceOf(SessionTelemetryEvent);
     expect(event).toMatchObject({
       sessionId: 's1',
       powerW: 7200,
-      energyWh: 0,
+      energyWh: null,
       voltageV: null,
       currentA: null,
       soc: null,
-      costMinor: 0,
-      elapsed: 0,
+      costMinor: null,
+      elapsed: null,
       remaining: null,
     });
+  });
+
+  it('keeps the figures a status frame lacks absent', () => {
+    const event = read({ type: 'session.status', sessionId: 's1', status: 'finishing' });
+    expect(event).toMatchObject({ energyWh: null, costMinor: null, idleCostMinor: null });
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { devEnvSource } from '@test-support/app-services';
 import { isSignedInProvider } from '@/core/auth-session/auth-session-providers';
+import { AppEnv } from '@/core/env/app-env';
 import { PHONE, meAnswer, otpAnswer, renderAuth, sent, verifiedAnswer } from './auth-test-kit';
 import type { Script } from '@test-support/scripted-transport';
 
@@ -52,6 +54,30 @@ describe('AuthOtpScreen', () => {
     expect(JSON.parse(sent(transport, 'PATCH', '/v1/users/me')[0]!.data as string)).toEqual({
       termsAccepted: true,
     });
+  });
+
+  it('in prod a development code is neither filled in nor mentioned', async () => {
+    const prod = AppEnv.parse(
+      devEnvSource({
+        FLAVOR: 'prod',
+        API_BASE_URL: 'https://api.lumora.uz',
+        WS_BASE_URL: 'wss://api.lumora.uz',
+        WEB_BASE_URL: 'https://lumora.uz',
+      }),
+    );
+    const kit = renderAuth('/auth/phone', {
+      script: backend(undefined, () => otpAnswer(300, 60, '123456')),
+      startup: { env: prod },
+    });
+    await screen.findByTestId('auth-phone');
+    fireEvent.changeText(screen.getByTestId('auth-phone-field-input'), '901234567');
+    fireEvent.press(screen.getByTestId('consent-box'));
+    fireEvent.press(screen.getByTestId('auth-phone-submit'));
+    await screen.findByTestId('auth-otp', {}, { timeout: 2000 });
+    await act(async () => {});
+    expect(screen.queryByText('Test mode: the code was filled in automatically')).toBeNull();
+    expect(screen.getByTestId('auth-otp-field-input').props.value).toBe('');
+    expect(sent(kit.transport, 'POST', '/v1/auth/otp/verify')).toHaveLength(0);
   });
 
   it('stays signed in when recording the acceptance fails', async () => {

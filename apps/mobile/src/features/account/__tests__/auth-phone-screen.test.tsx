@@ -34,6 +34,21 @@ describe('AuthPhoneScreen', () => {
   });
 
   it.each([
+    ['90 123 45 6', 0],
+    ['90 123 45 67', 1],
+  ])('the keyboard action with %s asks for %d codes', async (typed, requests) => {
+    const { transport } = renderAuth('/auth/phone', { script: () => otpAnswer() });
+    await ready();
+    fireEvent.press(screen.getByTestId('consent-box'));
+    typePhone(typed);
+    fireEvent(screen.getByTestId('auth-phone-field-input'), 'submitEditing', {
+      nativeEvent: { text: typed },
+    });
+    await act(async () => {});
+    expect(sent(transport, 'POST', '/v1/auth/otp/request')).toHaveLength(requests);
+  });
+
+  it.each([
     ['/wallet', '/auth/otp?from=%2Fwallet'],
     [null, '/auth/otp'],
     ['/map', '/auth/otp'],
@@ -149,5 +164,20 @@ describe('AuthPhoneScreen', () => {
     expect(box()).toBe(true);
     fireEvent.press(screen.getByTestId('consent-text'));
     expect(box()).toBe(false);
+  });
+
+  it('opens the configured privacy policy through the launcher, leaving the box as it was', async () => {
+    const { launcher } = renderAuth('/auth/phone', {
+      script: (r) =>
+        r.uri.includes('/app/config')
+          ? { status: 200, body: { legal: { privacyUrl: 'https://lumora.uz/privacy' } } }
+          : otpAnswer(),
+    });
+    await ready();
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('consent-privacy'));
+      expect(launcher.open).toHaveBeenCalledWith('https://lumora.uz/privacy');
+    });
+    expect(screen.getByTestId('consent-box').props.accessibilityState.checked).toBe(false);
   });
 });

@@ -10,7 +10,7 @@ import AuthPhoneRoute from '@/app/auth/phone';
 import type { AppLocale } from '@/core/l10n/app-locales';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { AppServicesProvider } from '@/services/app-services-context';
-import type { AppServicesOverrides } from '@/services/app-services';
+import type { AppServicesOverrides, StartupValues } from '@/services/app-services';
 import type { LinkLauncher } from '../links/link-launcher';
 
 export const PHONE = '+998901234567';
@@ -51,6 +51,7 @@ export interface AuthKitOptions {
   readonly locale?: AppLocale;
   readonly launcher?: LinkLauncher;
   readonly overrides?: AppServicesOverrides;
+  readonly startup?: Partial<StartupValues>;
 }
 
 /** The two sign-in routes and a few plain pages, over services whose backend is a script. */
@@ -58,15 +59,12 @@ export function renderAuth(initialUrl: string, options: AuthKitOptions = {}) {
   const transport = new ScriptedTransport(options.script);
   const play = jest.fn(async () => {});
   const launcher: LinkLauncher = options.launcher ?? { open: jest.fn(async () => true) };
-  const services = testAppServices(
-    {},
-    {
-      httpTransport: transport.adapter,
-      hapticsDriver: { play },
-      ...options.overrides,
-      account: { linkLauncher: launcher, ...options.overrides?.account },
-    },
-  );
+  const services = testAppServices(options.startup ?? {}, {
+    httpTransport: transport.adapter,
+    hapticsDriver: { play },
+    ...options.overrides,
+    account: { linkLauncher: launcher, ...options.overrides?.account },
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppServicesProvider services={services}>
       <L10nProvider locale={options.locale ?? 'en'}>

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import type { LocationService } from '../data/location-service';
+import { isLocationGranted, type LocationService } from '../data/location-service';
 import type { GeoPosition } from '../domain/geo-position';
 import { type StationsServices, useStationsServices } from '../stations-services';
 
@@ -10,7 +10,7 @@ export const stationUserPositionKey = ['stations', 'userPosition'] as const;
 export async function readUserPosition(service: LocationService): Promise<GeoPosition | null> {
   try {
     const permission = await service.permission();
-    if (permission !== 'always' && permission !== 'whileInUse') return null;
+    if (!isLocationGranted(permission)) return null;
     return await service.lastKnownPosition();
   } catch {
     return null;

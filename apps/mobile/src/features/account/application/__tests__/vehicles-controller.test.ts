@@ -1,77 +1,19 @@
 import { ServerFailure, ValidationFailure } from '@/core/network/app-failure';
-import { FakeAuthRepository } from '@test-support/fake-auth-repository';
-import { testAppServices } from '@test-support/app-services';
-import { type SentRequest, ScriptedTransport } from '@test-support/scripted-transport';
-import { euPlugs, variant, vehicleJson, vehicleModelJson } from '@test-support/vehicle-fixtures';
+import type { SentRequest } from '@test-support/scripted-transport';
+import { euPlugs, variant, vehicleJson } from '@test-support/vehicle-fixtures';
+import { type Json, signedInCarsServices } from '@test-support/vehicles-backend';
 import { ConnectorType } from '@lumora/api-client';
 
 import { VehiclesController } from '../vehicles-controller';
 import { VehiclesState } from '../../domain/vehicles-state';
 
-type Json = Record<string, unknown>;
-
-/** A small backend of one driver's cars; `failNext` makes the next matching request fail. */
-function carsBackend(initial: Json[] = []) {
-  const cars: Json[] = [...initial];
-  const failures: { method: string; status: number }[] = [];
-  let nextId = 100;
-  const handle = (request: SentRequest) => {
-    const path = new URL(request.uri).pathname;
-    const failure = failures.findIndex((f) => f.method === request.method);
-    if (failure >= 0) {
-      const [f] = failures.splice(failure, 1);
-      return { status: f!.status, body: { error: { code: 'boom', message: 'no' } } };
-    }
-    const body = typeof request.data === 'string' ? (JSON.parse(request.data) as Json) : {};
-    if (path === '/v1/vehicle-models') return { status: 200, body: [vehicleModelJson()] };
-    if (path === '/v1/vehicles' && request.method === 'GET') return { status: 200, body: cars };
-    if (path === '/v1/vehicles' && request.method === 'POST') {
-      const car = vehicleJson({
-        ...body,
-        id: `v${nextId++}`,
-        connectorVariant: body.connectorVariant,
-      });
-      cars.push(car);
-      return { status: 201, body: car };
-    }
-    const id = decodeURIComponent(path.split('/')[3] ?? '');
-    const index = cars.findIndex((c) => c.id === id);
-    if (index < 0) return { status: 404, body: { error: { code: 'not_found', message: 'no' } } };
-    if (request.method === 'DELETE') {
-      cars.splice(index, 1);
-      return { status: 204 };
-    }
-    if (path.endsWith('/default')) {
-      cars.forEach((c, i) => (cars[i] = { ...c, isDefault: i === index }));
-    } else {
-      cars[index] = { ...cars[index], ...body };
-    }
-    return { status: 200, body: cars[index] };
-  };
-  return { cars, failures, handle };
-}
-
 function setup(initial: Json[] = []) {
-  const backend = carsBackend(initial);
-  const transport = new ScriptedTransport((r) => backend.handle(r));
-  const services = testAppServices(
-    {},
-    { httpTransport: transport.adapter, authRepository: new FakeAuthRepository() },
-  );
-  const auth = services.authSessionController;
-  const signIn = async () => {
-    await auth.build();
-    await auth.verifyOtp('+998901234567', '123456');
-  };
-  const carRequests = (method?: string) =>
-    transport.requests.filter(
-      (r) => r.uri.includes('/v1/vehicles') && (!method || r.method === method),
-    );
+  const t = signedInCarsServices(initial);
   const settled = async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await services.account.vehiclesController.whenSettled();
+    await t.services.account.vehiclesController.whenSettled();
   };
-  return { backend, transport, services, signIn, carRequests, settled };
+  return { ...t, settled };
 }
 
 const bodyOf = (r: SentRequest) => JSON.parse(r.data as string) as unknown;

@@ -10,7 +10,7 @@ import {
   useLm,
   useLmTextController,
 } from '@lumora/design-system';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -91,26 +91,29 @@ function AuthOtpBody({
     }, 0);
   };
 
+  const onStateChange = useEffectEvent((before: AuthOtpState, next: AuthOtpState) => {
+    if (next.rejectedCount !== before.rejectedCount) {
+      code.clear();
+      app.haptics.warning();
+    }
+    if (next.resendCount > before.resendCount) {
+      code.clear();
+      LmSnackBar.success(texts.authOtpResent);
+      // The boxes were just cleared: the same code is filled in again.
+      lastFilled.current = null;
+      fill(next.devCode);
+    }
+  });
+  const fillFirst = useEffectEvent(() => fill(controller.state.devCode));
+
   useEffect(() => {
-    fill(controller.state.devCode);
+    fillFirst();
     let previous = controller.state;
     return controller.store.subscribe((next) => {
       const before = previous;
       previous = next;
-      if (next.rejectedCount !== before.rejectedCount) {
-        code.clear();
-        app.haptics.warning();
-      }
-      if (next.resendCount > before.resendCount) {
-        code.clear();
-        LmSnackBar.success(texts.authOtpResent);
-        // The boxes were just cleared: the same code is filled in again.
-        lastFilled.current = null;
-        fill(next.devCode);
-      }
+      onStateChange(before, next);
     });
-    // The controller stands for the key; texts only change the snack bar's language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   const verify = (typed: string) => {

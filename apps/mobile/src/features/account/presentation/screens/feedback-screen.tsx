@@ -1,5 +1,182 @@
-import { RoutePlaceholder } from '@/router/route-placeholder';
+import {
+  argbToCss,
+  LmButton,
+  LmButtonSize,
+  LmCheckCircleGlyph,
+  LmEmptyState,
+  LmSnackBar,
+  useLm,
+} from '@lumora/design-system';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  PixelRatio,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useStore } from 'zustand';
 
-export function FeedbackScreen() {
-  return <RoutePlaceholder name="profileSupportFeedback" />;
+import { useAuthSession } from '@/core/auth-session/auth-session-hooks';
+import { isSignedIn } from '@/core/auth-session/auth-session';
+import { formatPhoneE164ToDisplay } from '@/core/l10n/format';
+import { useL10n } from '@/core/l10n/l10n-context';
+import { UnknownFailure } from '@/core/network/app-failure';
+import { AppFailureL10n } from '@/core/network/app-failure-l10n';
+import { AppFailureMapper } from '@/core/network/app-failure-mapper';
+import { useKeyedController } from '@/core/providers/use-keyed-controller';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import { AppRoutes } from '@/router/app-routes';
+import { usePopOr } from '@/router/pop-or';
+import { useAppServices } from '@/services/app-services-context';
+import type { SendState } from '../../application/problem-report-sender';
+import { describeDevice } from '../../domain/device-line';
+import { AccountAppBar } from '../widgets/account-app-bar';
+import { InfoOutlineGlyph, SendGlyph } from '../widgets/support-glyphs';
+import { AccountTextField } from '../widgets/vehicle-text-field';
+
+export const FEEDBACK_INPUT_MAX = 1700;
+
+/** The text of a failed sending: the failure's own message, else the unknown failure's. */
+export function sendFailureText(state: SendState, l10n: AppLocalizations): string {
+  const failure =
+    state.status === 'error' ? AppFailureMapper.fromError(state.error) : new UnknownFailure();
+  return AppFailureL10n.message(failure, l10n);
 }
+
+/** The contact a signed-in driver starts with: their phone for display; a guest starts empty. */
+export function useInitialContact(): string {
+  const session = useAuthSession();
+  const [contact] = useState(() =>
+    isSignedIn(session) ? formatPhoneE164ToDisplay(session.phone) : '',
+  );
+  return contact;
+}
+
+/** The device line as the screen stands now: size, ratio, language and theme follow it. */
+function useDeviceLine(): string {
+  const services = useAppServices();
+  const lm = useLm();
+  const l10n = useL10n();
+  const { width, height } = useWindowDimensions();
+  return describeDevice({
+    buildInfo: services.buildInfo,
+    isDark: lm.isDark,
+    flavor: services.env.flavor,
+    languageCode: l10n.localeName,
+    os: services.account.deviceOs,
+    width,
+    height,
+    pixelRatio: PixelRatio.get(),
+  });
+}
+
+/** App feedback: a message and an optional contact, sent with the device line. */
+export function FeedbackScreen() {
+  const lm = useLm();
+  const l10n = useL10n();
+  const services = useAppServices();
+  const popOr = usePopOr();
+  const controller = useKeyedController(services.account.feedbackControllers, 'feedback');
+  const sending = useStore(controller.store, (s) => s.status === 'loading');
+  const deviceLine = useDeviceLine();
+  const [message, setMessage] = useState('');
+  const [contact, setContact] = useState(useInitialContact());
+  const [sent, setSent] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const back = () => popOr(AppRoutes.profileSupport);
+  const c = lm.colors;
+
+  const submit = async () => {
+    const ok = await controller.submit(contact, deviceLine, message);
+    if (!mounted.current) return;
+    if (ok) {
+      Keyboard.dismiss();
+      setSent(true);
+    } else {
+      LmSnackBar.error(sendFailureText(controller.state, l10n));
+      controller.reset();
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: argbToCss(c.background) }]}>
+      <AccountAppBar title={l10n.feedbackTitle} backLabel={l10n.commonBack} onBack={back} />
+      {sent ? (
+        <LmEmptyState
+          testID="feedback-sent"
+          icon={LmCheckCircleGlyph}
+          title={l10n.feedbackSentTitle}
+          message={l10n.feedbackSentBody}
+          actionLabel={l10n.feedbackBackToSupport}
+          onAction={back}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={lm.text.body.copyWith({ color: c.textSecondary }).rn}>
+            {l10n.feedbackIntro}
+          </Text>
+          <View style={styles.gap20} />
+          <AccountTextField
+            testID="feedback-message"
+            label={l10n.feedbackMessageLabel}
+            hint={l10n.feedbackMessageHint}
+            value={message}
+            onChangeText={setMessage}
+            multiline={{ minLines: 4, maxLines: 8 }}
+            autoCapitalize="sentences"
+            maxLength={FEEDBACK_INPUT_MAX}
+            showCounter
+          />
+          <View style={styles.gap12} />
+          <AccountTextField
+            testID="feedback-contact"
+            label={l10n.supportContactLabel}
+            hint={l10n.supportContactHint}
+            value={contact}
+            onChangeText={setContact}
+            autoCapitalize="none"
+          />
+          <View style={styles.gap16} />
+          <View style={styles.info}>
+            <InfoOutlineGlyph size={18} color={argbToCss(c.textSecondary)} />
+            <Text
+              testID="feedback-device"
+              style={[lm.text.caption.copyWith({ color: c.textSecondary }).rn, styles.infoText]}
+            >
+              {l10n.supportFeedbackDeviceInfo(deviceLine)}
+            </Text>
+          </View>
+          <View style={styles.gap20} />
+          <LmButton
+            testID="feedback-send"
+            label={l10n.supportSend}
+            icon={SendGlyph}
+            size={LmButtonSize.large}
+            fullWidth
+            loading={sending}
+            onPressed={message.trim() === '' || sending ? undefined : () => void submit()}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 40 },
+  info: { flexDirection: 'row', alignItems: 'flex-start' },
+  infoText: { flex: 1, marginLeft: 8 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap20: { height: 20 },
+});

@@ -1,5 +1,151 @@
-import { RoutePlaceholder } from '@/router/route-placeholder';
+import {
+  argbToCss,
+  LmEmptyState,
+  LmErrorOutlineGlyph,
+  LmErrorState,
+  LmListTile,
+  LmSkeletonList,
+  useLm,
+} from '@lumora/design-system';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { refreshAppConfig, useAppConfigQuery } from '@/core/app-config/app-config-provider';
+import { formatPhoneE164ToDisplay } from '@/core/l10n/format';
+import { useL10n } from '@/core/l10n/l10n-context';
+import { AppRoutes } from '@/router/app-routes';
+import { useAppServices } from '@/services/app-services-context';
+import { mailtoUri, telUri } from '../../links/external-links';
+import { useExternalLinks } from '../../links/use-external-links';
+import { AccountAppBar } from '../widgets/account-app-bar';
+import { SettingsGroup } from '../widgets/settings-group';
+import {
+  ChatGlyph,
+  ClockGlyph,
+  MailGlyph,
+  PhoneGlyph,
+  QuestionGlyph,
+  SendGlyph,
+  SupportAgentGlyph,
+} from '../widgets/support-glyphs';
+import { configured } from './profile-about-screen';
+import { vehicleFailureText } from './vehicles-screen';
+
+/** The support contacts from the remote configuration, then the questions and the feedback form. */
 export function ProfileSupportScreen() {
-  return <RoutePlaceholder name="profileSupport" />;
+  const lm = useLm();
+  const l10n = useL10n();
+  const services = useAppServices();
+  const router = useRouter();
+  const config = useAppConfigQuery();
+  const links = useExternalLinks();
+  const c = lm.colors;
+  const primary = argbToCss(c.primaryText);
+
+  let body;
+  if (config.isFetching || config.isPending) {
+    body = <LmSkeletonList testID="support-loading" itemCount={3} itemHeight={72} padding={16} />;
+  } else if (config.isError || config.data === undefined) {
+    body = (
+      <LmErrorState
+        testID="support-error"
+        title={l10n.supportContactsUnavailable}
+        message={vehicleFailureText(config.error, l10n)}
+        icon={LmErrorOutlineGlyph}
+        retryLabel={l10n.commonRetry}
+        onRetry={() => void refreshAppConfig(services)}
+      />
+    );
+  } else {
+    const support = config.data.support;
+    const phone = configured(support, 'phone');
+    const telegram = configured(support, 'telegram');
+    const email = configured(support, 'email');
+    const hours = configured(support, 'workingHours');
+    const anyContact = phone !== null || telegram !== null || email !== null;
+    body = (
+      <ScrollView contentContainerStyle={styles.list}>
+        {anyContact ? (
+          <SettingsGroup testID="support-contacts">
+            {phone !== null && (
+              <LmListTile
+                testID="support-call"
+                title={l10n.supportCall}
+                subtitle={formatPhoneE164ToDisplay(phone)}
+                leading={<PhoneGlyph size={24} color={primary} />}
+                showChevron
+                onTap={() => void links.openUri(telUri(phone))}
+              />
+            )}
+            {telegram !== null && (
+              <LmListTile
+                testID="support-telegram"
+                title={l10n.supportTelegram}
+                subtitle={telegram}
+                leading={<SendGlyph size={24} color={primary} />}
+                showChevron
+                onTap={() => void links.openLink(telegram)}
+              />
+            )}
+            {email !== null && (
+              <LmListTile
+                testID="support-email"
+                title={l10n.supportEmail}
+                subtitle={email}
+                leading={<MailGlyph size={24} color={primary} />}
+                showChevron
+                onTap={() => void links.openUri(mailtoUri(email))}
+              />
+            )}
+            {hours !== null && (
+              <LmListTile
+                testID="support-hours"
+                title={l10n.supportWorkingHours}
+                subtitle={hours}
+                leading={<ClockGlyph size={24} color={argbToCss(c.textSecondary)} />}
+              />
+            )}
+          </SettingsGroup>
+        ) : (
+          <LmEmptyState
+            testID="support-no-contacts"
+            title={l10n.supportContactsUnavailable}
+            icon={SupportAgentGlyph}
+          />
+        )}
+        <View style={styles.gap16} />
+        <SettingsGroup testID="support-entries">
+          <LmListTile
+            testID="support-faq"
+            title={l10n.supportFaqTitle}
+            subtitle={l10n.supportFaqSubtitle}
+            leading={<QuestionGlyph size={24} color={primary} />}
+            showChevron
+            onTap={() => router.push(AppRoutes.profileSupportFaq as never)}
+          />
+          <LmListTile
+            testID="support-feedback"
+            title={l10n.supportFeedbackTitle}
+            subtitle={l10n.supportFeedbackSubtitle}
+            leading={<ChatGlyph size={24} color={primary} />}
+            showChevron
+            onTap={() => router.push(AppRoutes.profileSupportFeedback as never)}
+          />
+        </SettingsGroup>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: argbToCss(c.background) }]}>
+      <AccountAppBar title={l10n.profileSupportTitle} backLabel={l10n.commonBack} />
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16, paddingBottom: 40 },
+  gap16: { height: 16 },
+});

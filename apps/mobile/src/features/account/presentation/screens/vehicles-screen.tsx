@@ -1,5 +1,133 @@
-import { RoutePlaceholder } from '@/router/route-placeholder';
+import {
+  argbToCss,
+  LmButton,
+  LmButtonSize,
+  LmEmptyState,
+  LmErrorOutlineGlyph,
+  LmErrorState,
+  LmSkeletonList,
+  useLm,
+} from '@lumora/design-system';
+import { useRouter } from 'expo-router';
+import { useCallback, useContext, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-export function VehiclesScreen() {
-  return <RoutePlaceholder name="profileVehicles" />;
+import { useL10n } from '@/core/l10n/l10n-context';
+import { AppFailureL10n } from '@/core/network/app-failure-l10n';
+import { isAppFailure } from '@/core/network/app-failure';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import { AppRoutes } from '@/router/app-routes';
+import { useAccountServices } from '../../account-services';
+import { useVehiclesControllerState } from '../../application/vehicle-queries';
+import type { Vehicle } from '../../domain/vehicle';
+import { AccountAppBar } from '../widgets/account-app-bar';
+import { VehicleCard } from '../widgets/vehicle-card';
+import { AddGlyph, CarGlyph } from '../widgets/vehicle-glyphs';
+
+/** The message of a failed load: the failure's own text, else the generic one. */
+export function vehicleFailureText(error: unknown, l10n: AppLocalizations): string {
+  return isAppFailure(error) ? AppFailureL10n.message(error, l10n) : l10n.commonUnknownError;
 }
+
+/** The driver's cars, in the backend's order, and the way to add one. */
+export function VehiclesScreen() {
+  const lm = useLm();
+  const l10n = useL10n();
+  const router = useRouter();
+  const controller = useAccountServices().vehiclesController;
+  const state = useVehiclesControllerState();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [pulling, setPulling] = useState(false);
+
+  const openAdd = useCallback(() => router.replace(AppRoutes.profileVehicleAdd as never), [router]);
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    void controller.refresh().finally(() => setPulling(false));
+  }, [controller]);
+
+  let body;
+  if (state.status === 'error') {
+    body = (
+      <LmErrorState
+        testID="vehicles-error"
+        title={l10n.vehiclesLoadError}
+        message={vehicleFailureText(state.error, l10n)}
+        icon={LmErrorOutlineGlyph}
+        retryLabel={l10n.commonRetry}
+        onRetry={() => void controller.refresh()}
+      />
+    );
+  } else if (state.value === undefined) {
+    body = <LmSkeletonList testID="vehicles-loading" itemCount={3} itemHeight={112} padding={16} />;
+  } else if (state.value.isEmpty) {
+    body = (
+      <LmEmptyState
+        testID="vehicles-empty"
+        title={l10n.vehiclesEmptyTitle}
+        message={l10n.vehiclesEmptyBody}
+        icon={CarGlyph}
+        actionLabel={l10n.vehiclesAdd}
+        onAction={openAdd}
+      />
+    );
+  } else {
+    body = (
+      <FlatList<Vehicle>
+        testID="vehicles-list"
+        data={state.value.vehicles}
+        keyExtractor={(v) => v.id}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Separator}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+        renderItem={({ item }) => (
+          <VehicleCard
+            vehicle={item}
+            onTap={() => router.replace(AppRoutes.profileVehicle(item.id) as never)}
+          />
+        )}
+      />
+    );
+  }
+
+  const showBottom = state.status !== 'error' && state.value !== undefined && !state.value.isEmpty;
+  return (
+    <View style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}>
+      <AccountAppBar title={l10n.vehiclesTitle} backLabel={l10n.commonBack} />
+      <View style={styles.body}>{body}</View>
+      {showBottom && (
+        <View
+          style={[
+            styles.bottom,
+            {
+              paddingBottom: 16 + (insets?.bottom ?? 0),
+              paddingLeft: 16 + (insets?.left ?? 0),
+              paddingRight: 16 + (insets?.right ?? 0),
+            },
+          ]}
+        >
+          <LmButton
+            testID="vehicles-add"
+            label={l10n.vehiclesAdd}
+            icon={AddGlyph}
+            size={LmButtonSize.large}
+            fullWidth
+            onPressed={openAdd}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  list: { padding: 16 },
+  separator: { height: 12 },
+  bottom: { paddingTop: 16 },
+});

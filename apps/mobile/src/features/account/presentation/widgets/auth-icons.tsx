@@ -1,5 +1,5 @@
 import { LmGlyph, lmGlyphStroke, type LmIconProps } from '@lumora/design-system';
-import { Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 // Line glyphs of the sign-in pages on the 24 × 24 grid.
 
@@ -38,6 +38,47 @@ export function CheckGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>
       <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+export function WalletGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Rect x={3} y={6} width={18} height={14} rx={2.5} stroke={color} {...lmGlyphStroke} />
+      <Path d="M3 9.5h13M16 13.5h2" stroke={color} {...lmGlyphStroke} />
+      <Path d="M6 6l9-3 1.5 3" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+export function StopGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Rect x={6} y={6} width={12} height={12} rx={2} fill={color} />
+    </LmGlyph>
+  );
+}
+
+export function SunGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={4} stroke={color} {...lmGlyphStroke} />
+      <Path
+        d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
+    </LmGlyph>
+  );
+}
+
+/** Half light, half dark: the device decides. */
+export function AutoBrightnessGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={8.5} stroke={color} {...lmGlyphStroke} />
+      <Path d="M12 3.5a8.5 8.5 0 0 1 0 17Z" fill={color} />
     </LmGlyph>
   );
 }

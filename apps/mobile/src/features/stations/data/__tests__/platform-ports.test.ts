@@ -1,7 +1,7 @@
 import { readUserPosition } from '../../application/user-position';
 import { GeoPosition } from '../../domain/geo-position';
 import { type LinkPlatform, PlatformExternalLinks } from '../external-links';
-import { FixedLocationService, type LocationService } from '../location-service';
+import { ScriptedLocationService, type LocationService } from '../location-service';
 
 describe('the station side user position', () => {
   const last = new GeoPosition(41.3, 69.2);
@@ -10,18 +10,18 @@ describe('the station side user position', () => {
     ['always', last],
     ['whileInUse', last],
     ['denied', null],
-    ['notDetermined', null],
-  ] as const)('with permission %s is %s', async (permission, expected) => {
-    expect(await readUserPosition(new FixedLocationService(permission, last))).toEqual(expected);
+    ['unableToDetermine', null],
+  ] as const)('with permission %s is %s', async (granted, expected) => {
+    expect(await readUserPosition(new ScriptedLocationService({ granted, last }))).toEqual(
+      expected,
+    );
   });
 
   it('is none when the platform fails or knows no position', async () => {
-    const failing: LocationService = {
-      permission: async () => 'always',
-      lastKnownPosition: () => Promise.reject(new Error('gps')),
-    };
+    const failing: LocationService = new ScriptedLocationService({ granted: 'always' });
+    failing.lastKnownPosition = () => Promise.reject(new Error('gps'));
     expect(await readUserPosition(failing)).toBeNull();
-    expect(await readUserPosition(new FixedLocationService('always', null))).toBeNull();
+    expect(await readUserPosition(new ScriptedLocationService({ granted: 'always' }))).toBeNull();
   });
 });
 

@@ -1,0 +1,84 @@
+import { type LmIconProps, LmGlyph, lmGlyphStroke } from '@lumora/design-system';
+import { Circle, Path } from 'react-native-svg';
+
+// Line glyphs of the about and support screens, on the design system's 24 × 24 grid.
+
+function glyph(d: string) {
+  return function Glyph({ size, color }: LmIconProps) {
+    return (
+      <LmGlyph size={size}>
+        <Path d={d} stroke={color} {...lmGlyphStroke} />
+      </LmGlyph>
+    );
+  };
+}
+
+export const BuildingGlyph = glyph('M4 20.5h16M6 20.5v-16h8v16M14 9.5h4v11M9 8h2M9 12h2M9 16h2');
+export const DocumentGlyph = glyph('M6 3.5h8l4 4v13H6v-17ZM14 3.5v4h4M9 12h6M9 15.5h6');
+export const ShieldGlyph = glyph(
+  'M12 3.5 19 6v5.5c0 4.5-3 7.5-7 9-4-1.5-7-4.5-7-9V6l7-2.5ZM9 12l2 2 4-4',
+);
+export const OpenInNewGlyph = glyph('M13.5 4.5h6v6M19.5 4.5 11 13M18 14v5.5H4.5V6H10');
+export const PhoneGlyph = glyph(
+  'M6.5 3.5h3l1.5 4-2 1.5a10 10 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2Z',
+);
+export const SendGlyph = glyph('M20.5 3.5 10 14M20.5 3.5l-6.5 17-4-6.5-6.5-4 17-6.5Z');
+export const MailGlyph = glyph('M3.5 6h17v12h-17V6ZM3.5 6l8.5 7 8.5-7');
+export const ChatGlyph = glyph('M4.5 5h15v10.5H10l-4.5 4v-4h-1V5Z');
+export const ChevronDownGlyph = glyph('m6 9 6 6 6-6');
+
+export function ClockGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={8.5} stroke={color} {...lmGlyphStroke} />
+      <Path d="M12 7.5V12l3 2" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+export function GlobeGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={8.5} stroke={color} {...lmGlyphStroke} />
+      <Path
+        d="M3.5 12h17M12 3.5c2.5 2.5 3.5 5.5 3.5 8.5s-1 6-3.5 8.5c-2.5-2.5-3.5-5.5-3.5-8.5s1-6 3.5-8.5Z"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
+    </LmGlyph>
+  );
+}
+
+export function SupportAgentGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Path
+        d="M5 13v-1.5a7 7 0 0 1 14 0V13M5 13h2.5v4.5H5V13ZM19 13h-2.5v4.5H19V13ZM19 17.5c0 2-2 3-5 3"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
+    </LmGlyph>
+  );
+}
+
+export function QuestionGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={8.5} stroke={color} {...lmGlyphStroke} />
+      <Path
+        d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6M12 17h.01"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
+    </LmGlyph>
+  );
+}
+
+export function InfoOutlineGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={8.5} stroke={color} {...lmGlyphStroke} />
+      <Path d="M12 11v5.5M12 7.5h.01" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}

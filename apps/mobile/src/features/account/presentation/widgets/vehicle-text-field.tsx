@@ -1,0 +1,137 @@
+import { argbToCss, lmInputDecorationTheme, useLm } from '@lumora/design-system';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+export interface VehicleTextFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  hint?: string;
+  /** A unit shown after the text. */
+  suffix?: string;
+  /** None: no error. */
+  errorText?: string | null;
+  enabled?: boolean;
+  maxLength?: number;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Characters outside it cannot be typed. */
+  allowed?: RegExp;
+  /** Several lines: starts `minLines` high, grows to `maxLines`, then scrolls. */
+  multiline?: { minLines: number; maxLines: number };
+  /** Shows "typed/allowed" under the field (needs `maxLength`). */
+  showCounter?: boolean;
+  testID?: string;
+}
+
+/** A labelled field in the design system's input look. */
+export function VehicleTextField({
+  label,
+  value,
+  onChangeText,
+  hint,
+  suffix,
+  errorText,
+  enabled = true,
+  maxLength,
+  keyboardType,
+  autoCapitalize,
+  allowed,
+  multiline,
+  showCounter = false,
+  testID,
+}: VehicleTextFieldProps) {
+  const lm = useLm();
+  const c = lm.colors;
+  const theme = lmInputDecorationTheme(c, lm.text);
+  const [focused, setFocused] = useState(false);
+  const error = errorText != null;
+  const border = !enabled
+    ? theme.disabledBorder
+    : error
+      ? theme.errorBorder
+      : focused
+        ? theme.focusedBorder
+        : theme.border;
+  const inputStyle = lm.text.body.copyWith({ color: enabled ? c.textPrimary : c.textDisabled });
+  const lineHeight = inputStyle.lineHeight;
+  const lines = multiline && {
+    minHeight: multiline.minLines * lineHeight + 24,
+    maxHeight: multiline.maxLines * lineHeight + 24,
+    textAlignVertical: 'top' as const,
+  };
+  return (
+    <View style={styles.column}>
+      <Text
+        style={theme.label.copyWith({ color: error ? c.statusFaultedText : c.textSecondary }).rn}
+      >
+        {label}
+      </Text>
+      <View
+        style={[
+          styles.field,
+          {
+            minHeight: theme.minHeight,
+            borderRadius: theme.radius,
+            borderColor: argbToCss(border),
+            borderWidth: focused || error ? 2 : 1,
+            backgroundColor: argbToCss(enabled ? theme.fill : theme.disabledFill),
+          },
+        ]}
+      >
+        <TextInput
+          testID={testID}
+          style={[inputStyle.rn, styles.input, lines]}
+          multiline={multiline !== undefined}
+          value={value}
+          placeholder={hint}
+          placeholderTextColor={argbToCss(theme.hintColor)}
+          onChangeText={(raw) => {
+            if (allowed) {
+              const kept = [...raw].filter((ch) => allowed.test(ch)).join('');
+              onChangeText(kept);
+            } else {
+              onChangeText(raw);
+            }
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          editable={enabled}
+          maxLength={maxLength}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: !enabled }}
+        />
+        {suffix !== undefined && (
+          <Text style={[lm.text.body.copyWith({ color: c.textSecondary }).rn, styles.suffix]}>
+            {suffix}
+          </Text>
+        )}
+      </View>
+      {(error || (showCounter && maxLength !== undefined)) && (
+        <View style={styles.under}>
+          <Text testID={testID && `${testID}-error`} style={[theme.error.rn, styles.grow]}>
+            {error ? errorText : ''}
+          </Text>
+          {showCounter && maxLength !== undefined && (
+            <Text style={lm.text.caption.copyWith({ color: c.textSecondary }).rn}>
+              {`${value.length}/${maxLength}`}
+            </Text>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  field: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 16 },
+  suffix: { marginRight: 16 },
+  under: { flexDirection: 'row', marginTop: 4, marginHorizontal: 16 },
+  grow: { flex: 1 },
+});
+
+export { VehicleTextField as AccountTextField };

@@ -1,0 +1,57 @@
+import type { TelemetryPointDto } from '@lumora/api-client';
+import { useMemo } from 'react';
+import { useStore } from 'zustand';
+
+import { downsampleLttb } from '@/core/utils/downsample-lttb';
+import { useChargingServices } from '../charging-services';
+import type { ActiveSession } from '../domain/active-session';
+import { type ActiveSessionState, heldSession } from './active-session-controller';
+
+const NO_POINTS: readonly TelemetryPointDto[] = [];
+
+/** The live power curve: the telemetry thinned to at most 240 points for drawing. */
+export function liveCurvePoints(
+  telemetry: readonly TelemetryPointDto[],
+): readonly TelemetryPointDto[] {
+  if (telemetry.length === 0) return NO_POINTS;
+  return downsampleLttb(
+    telemetry,
+    (p) => p.at.epochMs,
+    (p) => p.powerW,
+  );
+}
+
+/**
+ * `liveCurveTelemetryProvider`: the thinned telemetry of a state, recomputed only when its
+ * telemetry list changes (the last input and answer are kept).
+ */
+export function liveCurveTelemetryProvider(): (
+  state: ActiveSessionState,
+) => readonly TelemetryPointDto[] {
+  let lastInput: readonly TelemetryPointDto[] | null = null;
+  let lastOutput: readonly TelemetryPointDto[] = NO_POINTS;
+  return (state) => {
+    const telemetry = heldSession(state)?.telemetry ?? NO_POINTS;
+    if (telemetry !== lastInput) {
+      lastInput = telemetry;
+      lastOutput = liveCurvePoints(telemetry);
+    }
+    return lastOutput;
+  };
+}
+
+/** `activeSessionProvider` for screens: the whole value. */
+export function useActiveSessionState(): ActiveSessionState {
+  return useStore(useChargingServices().activeSessionController.store);
+}
+
+/** The held session (also while loading or failed), or null. */
+export function useActiveSession(): ActiveSession | null {
+  return useStore(useChargingServices().activeSessionController.store, heldSession);
+}
+
+/** The live curve of the held session; redraws only when its telemetry changes. */
+export function useLiveCurveTelemetry(): readonly TelemetryPointDto[] {
+  const select = useMemo(() => liveCurveTelemetryProvider(), []);
+  return useStore(useChargingServices().activeSessionController.store, select);
+}

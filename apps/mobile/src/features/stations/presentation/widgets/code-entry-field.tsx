@@ -1,0 +1,172 @@
+import {
+  argbToCss,
+  LmBoltGlyph,
+  LmButton,
+  LmGlyph,
+  lmGlyphStroke,
+  LmIconButton,
+  type LmIconProps,
+  useLm,
+} from '@lumora/design-system';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Path, Rect } from 'react-native-svg';
+
+import { useL10n } from '@/core/l10n/l10n-context';
+import { useCoreServices } from '@/core/providers/core-services-context';
+import { StationCodes } from '../../domain/station-codes';
+
+/** Room for "LM-" and five characters. */
+const MAX_LENGTH = 8;
+const NOT_CODE_CHARACTERS = /[^A-Za-z0-9 -]/g;
+
+export interface CodeEntryFieldProps {
+  /** Receives the canonical five-character code. */
+  readonly onSubmit: (code: string) => void;
+  /** The clipboard's text; without a reader there is no paste button. */
+  readonly readClipboard?: () => Promise<string | null>;
+  readonly testID?: string;
+}
+
+function PasteGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Rect x={6} y={4} width={12} height={17} rx={2} stroke={color} {...lmGlyphStroke} />
+      <Path d="M9 4.5V3h6v1.5M9 10h6M9 14h4" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+/**
+ * The one input for a printed code: takes the "LM-" form, a bare code or a pasted link and hands
+ * on only a canonical code.
+ */
+export function CodeEntryField({
+  onSubmit,
+  readClipboard,
+  testID = 'code-entry',
+}: CodeEntryFieldProps) {
+  const lm = useLm();
+  const l10n = useL10n();
+  const haptics = useCoreServices().haptics;
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const onChange = (next: string) => {
+    const filtered = next.replace(NOT_CODE_CHARACTERS, '').toUpperCase();
+    if (filtered.length > MAX_LENGTH) return;
+    setText(filtered);
+    if (error !== null) setError(null);
+  };
+
+  const accept = (code: string) => {
+    setError(null);
+    setText(code);
+    onSubmit(code);
+  };
+
+  const submit = () => {
+    const code = StationCodes.parse(text);
+    if (code === null) {
+      setError(l10n.codeEntryInvalid);
+      void haptics.warning();
+      return;
+    }
+    accept(code);
+  };
+
+  const paste = async () => {
+    if (!readClipboard) return;
+    let clip: string | null = null;
+    try {
+      clip = await readClipboard();
+    } catch {
+      clip = null;
+    }
+    if (!mounted.current) return;
+    const code = clip ? StationCodes.parse(clip) : null;
+    if (code === null) {
+      setError(l10n.codeEntryClipboardEmpty);
+      void haptics.warning();
+      return;
+    }
+    accept(code);
+  };
+
+  const secondary = argbToCss(lm.colors.textSecondary);
+  const codeStyle = lm.text.code.copyWith({ fontSize: 20, letterSpacing: 2 });
+  const borderColor = argbToCss(error !== null ? lm.colors.danger : lm.colors.border);
+  return (
+    <View testID={testID}>
+      <Text style={[lm.text.labelSm.copyWith({ color: lm.colors.textSecondary }).rn, styles.label]}>
+        {l10n.codeEntryLabel}
+      </Text>
+      <View style={[styles.line, { borderColor, backgroundColor: argbToCss(lm.colors.surface) }]}>
+        <Text style={[codeStyle.copyWith({ color: lm.colors.textSecondary }).rn]}>LM-</Text>
+        <TextInput
+          testID={`${testID}-input`}
+          accessibilityLabel={l10n.codeEntryLabel}
+          style={[codeStyle.rn, styles.input]}
+          value={text}
+          onChangeText={onChange}
+          placeholder="XXXXX"
+          placeholderTextColor={secondary}
+          maxLength={MAX_LENGTH}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          keyboardType="visible-password"
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
+        {readClipboard && (
+          <LmIconButton
+            testID={`${testID}-paste`}
+            icon={PasteGlyph}
+            tooltip={l10n.codeEntryPaste}
+            onPressed={() => void paste()}
+          />
+        )}
+      </View>
+      {error !== null && (
+        <Text
+          testID={`${testID}-error`}
+          accessibilityLiveRegion="polite"
+          style={[lm.text.caption.copyWith({ color: lm.colors.danger }).rn, styles.error]}
+        >
+          {error}
+        </Text>
+      )}
+      <View style={styles.gap} />
+      <LmButton
+        testID={`${testID}-open`}
+        label={l10n.codeEntryOpen}
+        icon={LmBoltGlyph}
+        onPressed={submit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 4 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingLeft: 12,
+    minHeight: 52,
+  },
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingHorizontal: 4 },
+  error: { marginTop: 4 },
+  gap: { height: 12 },
+});
