@@ -33,6 +33,7 @@ import {
 import { platformNotificationsApi } from './data/platform-notifications';
 import { PluginLocalNotifier } from './data/plugin-local-notifier';
 import { LocalNotificationChannel } from './domain/push-message';
+import { alertSessionOf } from './domain/session-alert';
 
 /** The inbox is one list: every screen that shows it shares this key. */
 export type InboxKey = 'inbox';
@@ -228,8 +229,20 @@ export class NotificationsServices extends LazyServices<NotificationsServicesOve
     );
   }
 
+  /** The charging feature's `activeSessionProvider`, as the alerts and the re-check timer read it. */
   get activeSessionFeed(): ActiveSessionFeed | null {
-    return this.lazy('activeSessionFeed', () => null);
+    return this.lazy('activeSessionFeed', () => {
+      const controller = this.app.charging.activeSessionController;
+      // A loading or failed value keeps the session it last held.
+      const held = () => {
+        const active = controller.state.value;
+        return active ? alertSessionOf(active.session) : null;
+      };
+      return {
+        current: held,
+        subscribe: (listener) => controller.store.subscribe(() => listener(held())),
+      };
+    });
   }
 
   /** `sessionAlertsProvider`: none while there is no active session to follow. */
