@@ -43,7 +43,11 @@ test('a driver reads the history: this month, every past session, and a session 
   await auditAndShoot(page, 'history-list');
   await rows.first().click();
   await page.waitForURL((url) => url.pathname === `/history/${encodeURIComponent(id)}`);
-  await page.getByText('Receipt and detailed breakdown').waitFor();
+  // The newest session may still be running when other journeys charged first.
+  await page.getByTestId('session-detail-action').waitFor();
+  expect(await page.getByTestId('session-detail-action').innerText()).toMatch(
+    /Receipt and detailed breakdown|Watch live/,
+  );
   await auditAndShoot(page, 'history-session-sheet');
 });
 

@@ -79,9 +79,8 @@ test('a driver turns promotions off, and finds them off after signing in again',
   const switches = ['session', 'balance', 'promo'].map((s) =>
     page.getByTestId(`notifications-switch-${s}`),
   );
-  // The switch inside each row is a checkbox input on the web.
-  const states = () =>
-    Promise.all(switches.map(async (s) => String(await s.locator('input').isChecked())));
+  // Each row is one switch control; its state is the row's own.
+  const states = () => Promise.all(switches.map((s) => s.getAttribute('aria-checked')));
   expect(await states()).toEqual(['true', 'true', 'true']);
 
   await switches[2]!.click();

@@ -150,6 +150,8 @@ export function MonthlyBarChart({
               accessible={false}
               focusable={false}
               onPress={() => onSelect(bar.index)}
+              // A long press selects nothing: only a short tap picks a month.
+              onLongPress={() => undefined}
               style={[styles.hit, { left: bar.hitX, width: bar.hitWidth, height: axis.baseY }]}
               testID={`stats-bar-hit-${bar.index}`}
             />
