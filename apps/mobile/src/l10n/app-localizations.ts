@@ -8,8 +8,11 @@ import { failuresTexts } from './texts/failures';
 import { firstRunTexts } from './texts/first-run';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
+import { historyTexts } from './texts/history';
 import { linksTexts } from './texts/links';
+import { notificationsTexts } from './texts/notifications';
 import { offlineTexts } from './texts/offline';
+import { profileNotificationsTexts } from './texts/profile-notifications';
 import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
 import { scanTexts } from './texts/scan';
@@ -35,8 +38,11 @@ const areas = {
   firstRun: firstRunTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
+  history: historyTexts,
   links: linksTexts,
+  notifications: notificationsTexts,
   offline: offlineTexts,
+  profileNotifications: profileNotificationsTexts,
   promotions: promotionTexts,
   router: routerTexts,
   scan: scanTexts,
