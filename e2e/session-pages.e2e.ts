@@ -6,7 +6,7 @@ import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md): a driver with money and no
 // session, and the AC connector no other journey starts on.
-const JOURNEY_DRIVER = '+998909990011';
+const JOURNEY_DRIVER = '+998904445566';
 const CONNECTOR = 'C0021';
 
 jest.setTimeout(120_000);

@@ -1,7 +1,7 @@
 import type { DevState } from '../state';
 
 /** A driver with money and no session, for the browser journeys of the session pages. */
-export const SESSION_JOURNEY_PHONE = '+998909990011';
+export const SESSION_JOURNEY_PHONE = '+998904445566';
 export const SESSION_JOURNEY_ID = 'usr-session-journey';
 
 export function seedSessionJourneys(state: DevState, now: number): void {
