@@ -17,6 +17,7 @@ import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
 import { scanTexts } from './texts/scan';
 import { sessionTexts } from './texts/session';
+import { sessionPagesTexts } from './texts/session-pages';
 import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
@@ -47,6 +48,7 @@ const areas = {
   router: routerTexts,
   scan: scanTexts,
   session: sessionTexts,
+  sessionPages: sessionPagesTexts,
   settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,

@@ -6,6 +6,7 @@ import { seedInbox } from './inbox';
 import { seedLocations } from './locations';
 import { seedPromotions } from './promotions';
 import { seedPromotionsPage } from './promotions-page';
+import { seedSessionJourneys } from './session-journeys';
 import { seedSignIn } from './sign-in';
 import { seedUsers } from './users';
 import { seedWalletJourney } from './wallet-journey';
@@ -25,5 +26,6 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   seedInbox(state, now);
   seedSignIn(state, now);
   seedWalletJourney(state, now);
+  seedSessionJourneys(state, now);
   return state;
 }
