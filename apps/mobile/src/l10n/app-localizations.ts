@@ -10,6 +10,7 @@ import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
 import { offlineTexts } from './texts/offline';
+import { profileTexts } from './texts/profile';
 import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
 import { scanTexts } from './texts/scan';
@@ -31,6 +32,7 @@ const areas = {
   haptics: hapticsTexts,
   links: linksTexts,
   offline: offlineTexts,
+  profile: profileTexts,
   promotions: promotionTexts,
   router: routerTexts,
   scan: scanTexts,

@@ -93,6 +93,16 @@ export class AccountServices extends LazyServices<AccountServicesOverrides> {
     );
   }
 
+  // Profile hub
+
+  /**
+   * The hub's sign-out: the server logout and the local sign-out; the logout handles its own
+   * backend failures, so the driver is signed out locally also without network.
+   */
+  signOut(): Promise<void> {
+    return this.app.authSessionController.signOut();
+  }
+
   // Cars
 
   /** `vehiclesRepositoryProvider`: the cars and the model catalogue over the root API object. */
