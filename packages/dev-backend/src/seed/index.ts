@@ -3,6 +3,7 @@ import { DevState } from '../state';
 import { VEHICLE_MODELS } from './catalogue';
 import { seedHistory } from './history';
 import { seedLocations } from './locations';
+import { seedProfileHub } from './profile-hub';
 import { seedPromotions } from './promotions';
 import { seedPromotionsPage } from './promotions-page';
 import { seedSignIn } from './sign-in';
@@ -21,5 +22,6 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   seedUsers(state, now);
   seedHistory(state, rnd, now);
   seedSignIn(state, now);
+  seedProfileHub(state, now);
   return state;
 }

@@ -140,7 +140,15 @@ function AccountHeader() {
       <Pressable
         testID="profile-account-header"
         accessibilityRole="button"
-        accessibilityLabel={l10n.profileEditAccount}
+        // Voice control users say what they see: the shown texts lead, in their order.
+        accessibilityLabel={[
+          profile?.initials ?? null,
+          firstLoad ? null : (name ?? l10n.profileAddName),
+          phone,
+          l10n.profileEditAccount,
+        ]
+          .filter((part) => part !== null && part !== '')
+          .join(', ')}
         onPress={() => router.push(AppRoutes.profileAccount as never)}
         style={({ pressed }) => pressed && styles.pressed}
       >

@@ -142,7 +142,7 @@ describe('the hub for a driver', () => {
     expect(screen.getByTestId('hub-theme-value').props.children).toBe('System');
     expect(screen.getByTestId('hub-notification-settings')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Edit account'));
+    fireEvent.press(screen.getByLabelText(/Edit account$/));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/profile/account');
     fireEvent.press(screen.getByText('My cars'));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/profile/vehicles');
