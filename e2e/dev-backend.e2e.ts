@@ -1,17 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Response } from 'playwright-core';
 
+import { auditAndShoot } from './a11y';
 import { apiUrl, builtApiUrl, failNextRequests, launch, openPage, webUrl } from './harness';
-
-const shots = join(__dirname, 'screenshots');
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
-  mkdirSync(shots, { recursive: true });
 });
 afterAll(async () => {
   await browser?.close();
@@ -61,10 +55,7 @@ test('a fresh start walks the first-run pages to the map, with the backend reach
     expect(entry.cors).toBe(webUrl());
   }
 
-  await page.screenshot({ path: join(shots, 'dev-backend-map.png') });
-  const audit = await new AxeBuilder({ page }).analyze();
-  const serious = audit.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => v.id)).toEqual([]);
+  await auditAndShoot(page, 'dev-backend-map');
 });
 
 test("a guest's realtime socket at the built address reaches this run's backend", async () => {

@@ -10,7 +10,9 @@ export default async function globalSetup() {
   globalThis.__lumoraServers = [];
   const backend = await startBackendProcess({
     port: 0,
-    args: ['--no-churn', '--otp-limit', '1000'],
+    // Short-lived tokens, so journeys go through the app's refresh path too; many sign-ins, as
+    // every journey signs in.
+    args: ['--no-churn', '--access-ttl', '120', '--otp-limit', '1000'],
     quiet: true,
   });
   globalThis.__lumoraBackend = backend;

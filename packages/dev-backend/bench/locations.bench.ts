@@ -1,6 +1,9 @@
 // GET /v1/locations for the whole of Tashkent on the seeded backend, against a bare Fastify route
-// that answers the same JSON. Prints milliseconds per request and the ratio (backend / bare).
+// that answers the same JSON, and the start-up of the backend's process against a process that
+// only starts a bare Fastify server. Prints milliseconds and the ratios (backend / bare).
+import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
+import { join } from 'node:path';
 
 import Fastify from 'fastify';
 
@@ -26,6 +29,26 @@ async function perRequestMs(url: string, rounds: number): Promise<number> {
   for (let i = 0; i < rounds; i++) await get(url);
   return Number(process.hrtime.bigint() - started) / rounds / 1e6;
 }
+
+/** Milliseconds from process start to listening, as the process itself prints it. */
+function startupMs(args: string[]): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /started in (\d+) ms/.exec(out);
+      if (m) {
+        child.kill('SIGTERM');
+        resolve(Number(m[1]));
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`exited with ${code} before its start line`)));
+  });
+}
+
+const BARE_START = `require('fastify')().listen({ host: '127.0.0.1', port: 0 }).then(() =>
+  console.log('started in ' + Math.round(process.uptime() * 1000) + ' ms'))`;
 
 export default async function main(): Promise<void> {
   const rounds = Number(process.argv[2] ?? 300);
@@ -57,6 +80,21 @@ export default async function main(): Promise<void> {
     console.log(`dev backend          ${dev.toFixed(3)} ms per request (median)`);
     console.log(
       `ratio (backend / bare): ${(dev / base).toFixed(2)}; under 5 ms: ${dev < 5 ? 'yes' : 'NO'}`,
+    );
+    const devStart: number[] = [];
+    const bareStart: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      devStart.push(
+        await startupMs([join(__dirname, '../start.mjs'), '--port', '0', '--no-churn']),
+      );
+      bareStart.push(await startupMs(['-e', BARE_START]));
+    }
+    const devUp = median(devStart);
+    const bareUp = median(bareStart);
+    console.log(`start-up, bare Fastify process   ${bareUp} ms (median of 5)`);
+    console.log(`start-up, dev backend (seeded)   ${devUp} ms (median of 5)`);
+    console.log(
+      `ratio (backend / bare): ${(devUp / bareUp).toFixed(2)}; under a second: ${devUp < 1000 ? 'yes' : 'NO'}`,
     );
   } finally {
     agent.destroy();

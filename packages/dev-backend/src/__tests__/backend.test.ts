@@ -145,6 +145,27 @@ describe('errors', () => {
   });
 });
 
+describe('fault switches', () => {
+  it('fail the next requests under a prefix with 500, silence or a dropped connection', async () => {
+    backend.faults.set({ mode: 'error', left: 2, pathPrefix: '/v1/locations', holdMs: 0 });
+    const errors = [
+      await backend.call('GET', '/v1/locations?limit=1'),
+      await backend.call('GET', '/v1/app/config'),
+      await backend.call('GET', '/v1/locations?limit=1'),
+      await backend.call('GET', '/v1/locations?limit=1'),
+    ];
+    expect(errors.map((e) => e.status)).toEqual([500, 200, 500, 200]);
+
+    backend.faults.set({ mode: 'timeout', left: 1, pathPrefix: '/v1/', holdMs: 5_000 });
+    await expect(
+      fetch(`${backend.url}/v1/app/config`, { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow();
+    backend.faults.set({ mode: 'drop', left: 1, pathPrefix: '/v1/', holdMs: 0 });
+    await expect(fetch(`${backend.url}/v1/app/config`)).rejects.toThrow();
+    expect((await backend.call('GET', '/v1/app/config')).status).toBe(200);
+  });
+});
+
 describe('charging', () => {
   it('runs a session through its statuses, settles it and serves the receipt after "not ready"', async () => {
     const created = await backend.call('POST', '/v1/sessions', {

@@ -86,7 +86,14 @@ export function accountRoutes(app: FastifyInstance, ctx: BackendContext): void {
       device.locale = locale ?? device.locale;
       device.lastSeenAt = ctx.now();
     }
-    return { ...device, userId: undefined, lastSeenAt: iso(device.lastSeenAt) };
+    return {
+      id: device.id,
+      platform: device.platform,
+      pushToken: device.pushToken,
+      appVersion: device.appVersion,
+      locale: device.locale,
+      lastSeenAt: iso(device.lastSeenAt),
+    };
   });
 
   app.delete('/v1/users/me/devices/:id', async (request, reply) => {

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -18,6 +18,12 @@ const CODE_ATTEMPTS = 5;
 const MAX_CARDS = 5;
 const TOPUP_MIN = 1_000_000;
 const TOPUP_MAX = 500_000_000;
+
+function sameSecret(given: string | undefined, expected: string): boolean {
+  const a = Buffer.from(given ?? '');
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -182,8 +188,9 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const { id } = request.params as { id: string };
     const { token } = (request.query ?? {}) as { token?: string };
     const intent = ctx.state.intents.get(id);
-    if (!intent || !intent.checkoutToken || token !== intent.checkoutToken)
+    if (!intent || !intent.checkoutToken || !sameSecret(token, intent.checkoutToken)) {
       throw notFound('checkout_not_found');
+    }
     return intent;
   };
 

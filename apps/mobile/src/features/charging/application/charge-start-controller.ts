@@ -240,7 +240,8 @@ export class ChargeStartController implements KeyedController {
       if (sent.consentAccepted && !this.deps.consent.accepted) await this.deps.consent.accept();
       const session = await this.deps.repository().start(this.startBody(sent), key);
       this.pendingKey = null;
-      this.guard(this.deps.track(session.id));
+      // Following the session is best effort: the start has happened whatever it does.
+      this.guard(Promise.resolve().then(() => this.deps.track(session.id)));
       if (!this.disposed) this.publish({ starting: false });
       return session;
     } catch (error) {

@@ -1,6 +1,7 @@
 import { Currency, SessionStatus } from '@lumora/api-client';
 import {
   argbToCss,
+  LmBottomBarMetrics,
   LmButton,
   LmButtonSize,
   LmButtonVariant,
@@ -65,12 +66,10 @@ const Bar = memo(function Bar({ summary }: { summary: ActiveSessionSummary }) {
     formatMoney(summary.totalMinor, locale, currency),
   ].join(' · ');
   const open = () => navigation.push(AppRoutes.sessionLive(summary.id));
+  // The row and the button are siblings: a button inside a button is one control too many.
   return (
-    <Pressable
+    <View
       testID="active-session-bar"
-      accessibilityRole="button"
-      accessibilityLabel={`${summary.title}, ${line}`}
-      onPress={open}
       style={[
         styles.bar,
         {
@@ -79,28 +78,37 @@ const Bar = memo(function Bar({ summary }: { summary: ActiveSessionSummary }) {
         },
       ]}
     >
-      <LmStatusDot status={SessionStatusX.lm(summary.status)} size={10} />
-      <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={lm.text.label.rn}>
-          {summary.title}
-        </Text>
-        <Text
-          testID="active-session-bar-status"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={lm.text.caption.copyWith({ color: lm.colors.textSecondary }).rn}
-        >
-          {line}
-        </Text>
+      <Pressable
+        testID="active-session-bar-row"
+        accessibilityRole="button"
+        onPress={open}
+        style={styles.row}
+      >
+        <LmStatusDot status={SessionStatusX.lm(summary.status)} size={10} />
+        <View style={styles.texts}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={lm.text.label.rn}>
+            {summary.title}
+          </Text>
+          <Text
+            testID="active-session-bar-status"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={lm.text.caption.copyWith({ color: lm.colors.textSecondary }).rn}
+          >
+            {line}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={styles.button}>
+        <LmButton
+          testID="active-session-bar-open"
+          label={l10n.activeSessionBarOpen}
+          size={LmButtonSize.small}
+          variant={LmButtonVariant.secondary}
+          onPressed={open}
+        />
       </View>
-      <LmButton
-        testID="active-session-bar-open"
-        label={l10n.activeSessionBarOpen}
-        size={LmButtonSize.small}
-        variant={LmButtonVariant.secondary}
-        onPressed={open}
-      />
-    </Pressable>
+    </View>
   );
 });
 
@@ -120,13 +128,23 @@ export function ActiveSessionBar() {
 ActiveSessionBar.isSessionPath = isSessionPath;
 
 const styles = StyleSheet.create({
+  // Clear of the bottom bar's raised centre button, which overlaps the space above the bar.
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
+    paddingBottom: LmBottomBarMetrics.rise,
+  },
+  row: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingLeft: 16,
+    paddingRight: 12,
+    paddingVertical: 8,
   },
   texts: { flex: 1, minWidth: 0 },
+  button: { paddingRight: 16 },
 });

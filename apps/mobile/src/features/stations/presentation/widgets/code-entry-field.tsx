@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     minHeight: 52,
   },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 4 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingHorizontal: 4 },
   error: { marginTop: 4 },
   gap: { height: 12 },
 });

@@ -118,15 +118,18 @@ describe('ActiveSessionBar', () => {
     expect(screen.queryByTestId('active-session-bar') !== null).toBe(shown);
   });
 
-  it('opens the live page, where it hides, and comes back with back', async () => {
-    const t = await setup();
-    fireEvent.press(screen.getByTestId('active-session-bar-open'));
-    await waitFor(() => expect(t.router.getPathname()).toBe('/session/ses-1'));
-    expect(screen.queryByTestId('active-session-bar')).toBeNull();
-    act(() => router.back());
-    await waitFor(() => expect(t.router.getPathname()).toBe('/map'));
-    expect(screen.getByTestId('active-session-bar')).toBeTruthy();
-  });
+  it.each(['active-session-bar-row', 'active-session-bar-open'])(
+    'opens the live page from %s, hides there and comes back with back',
+    async (target) => {
+      const t = await setup();
+      fireEvent.press(screen.getByTestId(target));
+      await waitFor(() => expect(t.router.getPathname()).toBe('/session/ses-1'));
+      expect(screen.queryByTestId('active-session-bar')).toBeNull();
+      act(() => router.back());
+      await waitFor(() => expect(t.router.getPathname()).toBe('/map'));
+      expect(screen.getByTestId('active-session-bar')).toBeTruthy();
+    },
+  );
 
   it('does not redraw for a telemetry-only change, and hides when the session ends', async () => {
     const t = await setup();

@@ -1,0 +1,159 @@
+import { EstimateResponseDto } from '@lumora/api-client';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { testAppServices } from '@test-support/app-services';
+import { estimateJson } from '@test-support/charge-start-fixtures';
+import { sessionDto } from '@test-support/charging-fixtures';
+import { renderScreens } from '@test-support/render-screen';
+
+import { NotFoundFailure, TimeoutFailure } from '@/core/network/app-failure';
+import type { StationRepository } from '@/features/stations';
+import type { ChargeRepository } from '../../../data/charge-repository';
+import { CHARGE_OFFER_ACCEPTED_AT } from '../../../application/charge-consent';
+import { ChargeStartScreen } from '../charge-start-screen';
+
+jest.setTimeout(20_000);
+
+type Json = Record<string, unknown>;
+
+function open(
+  query: Record<string, string>,
+  answers: { estimate?: (body: Json) => Promise<Json>; start?: () => Promise<unknown> } = {},
+  consent = true,
+) {
+  const repository = {
+    estimate: jest.fn(async (body: { toJson(): Json }) =>
+      EstimateResponseDto.fromJson(
+        await (answers.estimate ?? (async () => estimateJson()))(body.toJson()),
+      ),
+    ),
+    validatePromotion: jest.fn(),
+    start: jest.fn(answers.start ?? (async () => sessionDto({ id: 'ses-new' }))),
+  };
+  const services = testAppServices(
+    {},
+    {
+      charging: {
+        chargeRepository: repository as unknown as ChargeRepository,
+        chargeEstimateDebounceMs: 0,
+      },
+      stations: {
+        stationRepository: {
+          resolve: () => new Promise(() => {}),
+        } as unknown as StationRepository,
+      },
+    },
+  );
+  if (consent)
+    void services.preferencesStore.setString(CHARGE_OFFER_ACCEPTED_AT, '2026-01-01T00:00:00Z');
+  const Route = () => <ChargeStartScreen query={query} />;
+  const view = renderScreens(
+    services,
+    {
+      'charge/start': Route,
+      'charge/ready/[sessionId]': () => null,
+      'wallet/topup/index': () => null,
+    },
+    '/charge/start',
+  );
+  return { repository, view };
+}
+
+describe('ChargeStartScreen', () => {
+  it('asks for a connector when the target names none, and requests nothing', async () => {
+    const { repository } = open({});
+    expect(await screen.findByText('No connector selected')).toBeTruthy();
+    expect(screen.getByText('Scan')).toBeTruthy();
+    expect(repository.estimate).not.toHaveBeenCalled();
+  });
+
+  it('says the code is not found, written with "LM-"', async () => {
+    open(
+      { connector: 'C0099' },
+      { estimate: () => Promise.reject(new NotFoundFailure('connector_not_found', 404)) },
+    );
+    expect(await screen.findByText('Code not found')).toBeTruthy();
+    expect(screen.getByText(/LM-C0099/)).toBeTruthy();
+  });
+
+  it('shows no start bar before the first estimate, then the form', async () => {
+    let release!: (j: Json) => void;
+    const { repository } = open(
+      { connector: 'C0011' },
+      { estimate: () => new Promise((r) => (release = r)) },
+    );
+    expect(await screen.findByTestId('charge-start-skeleton')).toBeTruthy();
+    await waitFor(() => expect(repository.estimate).toHaveBeenCalled());
+    expect(screen.queryByTestId('charge-start-button')).toBeNull();
+    release(estimateJson());
+    expect(await screen.findByText('Lumora Amir Temur')).toBeTruthy();
+    expect(screen.getByTestId('charge-start-button')).toBeTruthy();
+    // Full mode: no limit field, no limit row, the full-mode note.
+    expect(screen.queryByTestId('charge-limit-field')).toBeNull();
+    expect(screen.queryByText('The limit is valid')).toBeNull();
+    expect(
+      screen.getByText("In Full mode the estimate is based on the car's battery size."),
+    ).toBeTruthy();
+  });
+
+  it('puts a preset into the limit field and estimates with it', async () => {
+    const { repository } = open({ connector: 'C0011' });
+    await screen.findByText('Lumora Amir Temur');
+    fireEvent.press(screen.getByTestId('charge-mode-segment-1'));
+    const field = await screen.findByTestId('charge-limit-field');
+    expect(field.props.value).toBe('20');
+    fireEvent.press(screen.getByTestId('charge-preset-40'));
+    await waitFor(() => expect(screen.getByTestId('charge-limit-field').props.value).toBe('40'));
+    await waitFor(() =>
+      expect(repository.estimate.mock.calls.at(-1)?.[0].toJson()).toMatchObject({ limitValue: 40 }),
+    );
+  });
+
+  it('shows the shortfall in the funds row and the banner', async () => {
+    open(
+      { connector: 'C0011' },
+      {
+        estimate: async () =>
+          estimateJson({
+            estimate: { canStart: false, reason: 'insufficient_funds' },
+            tariffSummary: { minStartAmountMinor: 5_000_000 },
+            top: { wallet: { walletId: 'w', currency: 'UZS', availableMinor: 2_000_000 } },
+          }),
+      },
+    );
+    const texts = await screen.findAllByText('30\u202f000\u202fUZS more is needed to start');
+    expect(texts).toHaveLength(2);
+    expect(screen.getByText('Top up')).toBeTruthy();
+  });
+
+  it('turns "Try again" back into "Start charging" after a mode change, and starts to the ready page', async () => {
+    let fail = true;
+    const { view, repository } = open(
+      { connector: 'C0011' },
+      {
+        start: async () => {
+          if (fail) throw TimeoutFailure.instance;
+          return sessionDto({ id: 'ses-new' });
+        },
+      },
+    );
+    await screen.findByText('Lumora Amir Temur');
+    fireEvent.press(screen.getByTestId('charge-start-button'));
+    expect(await screen.findByText('Charging did not start')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('charge-mode-segment-1'));
+    expect(await screen.findAllByText('Start charging')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    fail = false;
+    // The mode change re-estimates; the button comes back once the answer is in.
+    await waitFor(() => expect(repository.estimate).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(screen.getByTestId('charge-start-button').props.accessibilityState?.busy).not.toBe(
+        true,
+      ),
+    );
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('charge-start-button'));
+    await waitFor(() => expect(repository.start).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(view.getPathname()).toBe('/charge/ready/ses-new'));
+  });
+});

@@ -1,0 +1,134 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { apiUrl, launch, openApp } from './harness';
+import { signIn } from './sign-in';
+
+// Seeded by the development backend (packages/dev-backend/README.md).
+const CHARGING_DRIVER = '+998903334455';
+const CHARGING_SESSION = 'ses-charging';
+const STARTABLE_CONNECTOR = 'C0011';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const context of browser.contexts()) await context.close();
+});
+
+/** A token of the driver's own, as another device of theirs would have, for the REST calls. */
+async function driverToken(phone: string): Promise<string> {
+  const post = async (path: string, body: unknown) => {
+    const response = await fetch(`${apiUrl()}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status}`);
+    return (await response.json()) as Record<string, unknown>;
+  };
+  const { devCode } = await post('/v1/auth/otp/request', { phone, locale: 'en' });
+  const { accessToken } = await post('/v1/auth/otp/verify', {
+    phone,
+    code: devCode,
+    device: { platform: 'web', appVersion: '1.0.0' },
+  });
+  return accessToken as string;
+}
+
+async function api(token: string, method: string, path: string): Promise<Record<string, any>> {
+  const response = await fetch(`${apiUrl()}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  return (await response.json()) as Record<string, any>;
+}
+
+const bar = (page: Page) => page.getByTestId('active-session-bar');
+const barStatus = (page: Page) => page.getByTestId('active-session-bar-status');
+
+test('a charging driver sees the session above the tabs, opens it, and the bar goes once it is completed', async () => {
+  const token = await driverToken(CHARGING_DRIVER);
+  const session = await api(token, 'GET', `/v1/sessions/${CHARGING_SESSION}`);
+  const title = (session.station.name ?? session.location.name) as string;
+
+  const page = await openApp(browser, '/map', { locale: 'en', onboardingSeen: true });
+  // The web build keeps the sign-in in memory: no reload from here on.
+  await signIn(page, CHARGING_DRIVER);
+  await page.getByTestId('shell-bar-item-0').click();
+  await page.waitForURL((url) => url.pathname === '/map');
+  await bar(page).waitFor({ state: 'visible', timeout: 15_000 });
+  expect(await bar(page).innerText()).toContain(title);
+  await page.waitForFunction(() =>
+    /^Charging · [\d.,\u202f]+\u202fkW · .+UZS$/.test(
+      document.querySelector('[data-testid="active-session-bar-status"]')?.textContent ?? '',
+    ),
+  );
+  const first = await barStatus(page).innerText();
+  // Telemetry arrives every second: the cost moves.
+  await page.waitForFunction(
+    (before) =>
+      (document.querySelector('[data-testid="active-session-bar-status"]')?.textContent ?? '') !==
+      before,
+    first,
+    { timeout: 15_000 },
+  );
+
+  await page.getByTestId('shell-bar-item-1').click();
+  await page.waitForURL((url) => url.pathname === '/stations');
+  await bar(page).waitFor({ state: 'visible' });
+  await auditAndShoot(page, 'active-session-bar');
+
+  await page.getByTestId('active-session-bar-open').click();
+  await page.waitForURL((url) => url.pathname === `/session/${CHARGING_SESSION}`);
+  expect(await bar(page).count()).toBe(0);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/stations');
+  await bar(page).waitFor({ state: 'visible' });
+
+  await api(token, 'POST', `/v1/sessions/${CHARGING_SESSION}/stop`);
+  await bar(page).waitFor({ state: 'detached', timeout: 20_000 });
+  expect((await api(token, 'GET', `/v1/sessions/${CHARGING_SESSION}`)).status).toBe('completed');
+  await auditAndShoot(page, 'active-session-bar-gone');
+});
+
+test('a signed-in driver types a code on the scan tab and lands on the start form', async () => {
+  const page = await openApp(browser, '/map', { locale: 'en', onboardingSeen: true });
+  await signIn(page);
+  await page.getByTestId('shell-bar-centre').click();
+  await page.waitForURL((url) => url.pathname === '/scan');
+  await page.getByText('Scan the QR code').waitFor();
+  expect(await page.getByTestId('scan-panel-action').innerText()).toBe('Allow camera');
+  expect(await page.getByTestId('scan-code-entry-paste').isVisible()).toBe(true);
+  await page.getByTestId('scan-code-entry-input').fill(`lm-${STARTABLE_CONNECTOR.toLowerCase()}`);
+  expect(await page.getByTestId('scan-code-entry-input').inputValue()).toBe(
+    `LM-${STARTABLE_CONNECTOR}`,
+  );
+  await auditAndShoot(page, 'scan-tab');
+  await page.getByTestId('scan-code-entry-open').click();
+  await page.waitForURL(
+    (url) =>
+      url.pathname === '/charge/start' &&
+      url.searchParams.get('connector') === STARTABLE_CONNECTOR &&
+      url.searchParams.get('via') === 'code',
+  );
+});
+
+test('a guest who types a startable code lands on its connector page; a read without a code keeps the tab', async () => {
+  const page = await openApp(browser, '/scan', { locale: 'en', onboardingSeen: true });
+  await page.getByTestId('scan-code-entry-input').waitFor({ state: 'visible' });
+
+  await page.evaluate(() => (window as any).__lumoraFakeScan('WIFI:S:home;;'));
+  await page.getByText('This is not a Lumora QR code').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/scan');
+
+  await page.getByTestId('scan-code-entry-input').fill(STARTABLE_CONNECTOR);
+  await page.getByTestId('scan-code-entry-open').click();
+  await page.waitForURL((url) => url.pathname === `/c/${STARTABLE_CONNECTOR}`);
+  await auditAndShoot(page, 'scan-guest-connector');
+});
