@@ -140,15 +140,9 @@ function AccountHeader() {
       <Pressable
         testID="profile-account-header"
         accessibilityRole="button"
-        // Voice control users say what they see: the shown texts lead, in their order.
-        accessibilityLabel={[
-          profile?.initials ?? null,
-          firstLoad ? null : (name ?? l10n.profileAddName),
-          phone,
-          l10n.profileEditAccount,
-        ]
-          .filter((part) => part !== null && part !== '')
-          .join(', ')}
+        // Named by what it shows (voice control users say what they see); the hint says what
+        // a tap does.
+        accessibilityHint={l10n.profileEditAccount}
         onPress={() => router.push(AppRoutes.profileAccount as never)}
         style={({ pressed }) => pressed && styles.pressed}
       >

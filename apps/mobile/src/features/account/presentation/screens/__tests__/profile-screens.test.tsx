@@ -142,7 +142,10 @@ describe('the hub for a driver', () => {
     expect(screen.getByTestId('hub-theme-value').props.children).toBe('System');
     expect(screen.getByTestId('hub-notification-settings')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText(/Edit account$/));
+    const header = screen.getByTestId('profile-account-header');
+    expect(header.props.accessibilityRole).toBe('button');
+    expect(header.props.accessibilityHint).toBe('Edit account');
+    fireEvent.press(header);
     expect(mockRouter.push).toHaveBeenLastCalledWith('/profile/account');
     fireEvent.press(screen.getByText('My cars'));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/profile/vehicles');
