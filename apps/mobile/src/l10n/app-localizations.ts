@@ -8,9 +8,12 @@ import { failuresTexts } from './texts/failures';
 import { firstRunTexts } from './texts/first-run';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
+import { historyTexts } from './texts/history';
 import { linksTexts } from './texts/links';
+import { notificationsTexts } from './texts/notifications';
 import { offlineTexts } from './texts/offline';
 import { profileTexts } from './texts/profile';
+import { profileNotificationsTexts } from './texts/profile-notifications';
 import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
 import { scanTexts } from './texts/scan';
@@ -36,9 +39,12 @@ const areas = {
   firstRun: firstRunTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
+  history: historyTexts,
   links: linksTexts,
+  notifications: notificationsTexts,
   offline: offlineTexts,
   profile: profileTexts,
+  profileNotifications: profileNotificationsTexts,
   promotions: promotionTexts,
   router: routerTexts,
   scan: scanTexts,

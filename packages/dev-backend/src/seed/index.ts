@@ -2,6 +2,7 @@ import { SeededRandom } from '../random';
 import { DevState } from '../state';
 import { VEHICLE_MODELS } from './catalogue';
 import { seedHistory } from './history';
+import { seedInbox } from './inbox';
 import { seedLocations } from './locations';
 import { seedProfileHub } from './profile-hub';
 import { seedPromotions } from './promotions';
@@ -22,6 +23,7 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   state.promotions.push(...seedPromotions(now, samarkand), ...seedPromotionsPage(now));
   seedUsers(state, now);
   seedHistory(state, rnd, now);
+  seedInbox(state, now);
   seedSignIn(state, now);
   seedProfileHub(state, now);
   seedWalletJourney(state, now);
