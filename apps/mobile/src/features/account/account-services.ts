@@ -96,11 +96,13 @@ export class AccountServices extends LazyServices<AccountServicesOverrides> {
   // Profile hub
 
   /**
-   * The hub's sign-out: the server logout and the local sign-out; the logout handles its own
-   * backend failures, so the driver is signed out locally also without network.
+   * The hub's sign-out: this device's push registration goes first, then the server logout and
+   * the local sign-out; each handles its own backend failures, so the driver is signed out
+   * locally also without network.
    */
-  signOut(): Promise<void> {
-    return this.app.authSessionController.signOut();
+  async signOut(): Promise<void> {
+    await this.app.notifications.deviceRegistrar.unregister();
+    await this.app.authSessionController.signOut();
   }
 
   // Cars

@@ -31,6 +31,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { isAppFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { useLocale, useThemeMode } from '@/core/providers/preferences-providers';
+import { ProfileNotificationsTile } from '@/features/notifications';
 import { ProfilePromotionsEntry, useWalletBalance, useWalletServices } from '@/features/wallet';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
@@ -281,6 +282,7 @@ function AccountGroup() {
           onTap={() => router.push(AppRoutes.profileFavorites as never)}
         />
         <ProfileWalletTile />
+        <ProfileNotificationsTile />
       </SettingsGroup>
     </>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { isSignedInProvider } from '@/core/auth-session/auth-session-providers';
+import type { DeviceRegistrar } from '@/features/notifications';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import { testAppServices } from '@test-support/app-services';
 import { FakeAuthRepository } from '@test-support/fake-auth-repository';
@@ -69,10 +70,20 @@ function hubServices(options: { name?: string | null; cars?: Json[]; balance?: J
         : { status: 200, body: backend.balance };
     }
     if (path === '/v1/promotions') return { status: 200, body: [] };
+    if (path === '/v1/notifications/unread-count') return { status: 200, body: { count: 3 } };
     return { status: 404, body: { error: { code: 'not_found', message: 'no' } } };
   });
   const authRepository = new FakeAuthRepository();
-  const services = testAppServices({}, { httpTransport: transport.adapter, authRepository });
+  // The sign-out's steps in the order they ran.
+  const steps: string[] = [];
+  authRepository.logout.mockImplementation(async () => void steps.push('logout'));
+  const deviceRegistrar = {
+    unregister: jest.fn(async () => void steps.push('unregister')),
+  } as unknown as DeviceRegistrar;
+  const services = testAppServices(
+    {},
+    { httpTransport: transport.adapter, authRepository, notifications: { deviceRegistrar } },
+  );
   const signIn = async () => {
     await services.authSessionController.build();
     await services.authSessionController.verifyOtp('+998901234567', '123456');
@@ -80,7 +91,7 @@ function hubServices(options: { name?: string | null; cars?: Json[]; balance?: J
   const sent = (method: string, path: string) =>
     transport.requests.filter((r) => r.method === method && new URL(r.uri).pathname === path);
   const signedIn = () => isSignedInProvider(services.authSessionController.state);
-  return { backend, transport, services, authRepository, signIn, sent, signedIn };
+  return { backend, transport, services, authRepository, signIn, sent, signedIn, steps };
 }
 
 async function signedInHub(options: Parameters<typeof hubServices>[0] = {}) {
@@ -141,6 +152,8 @@ describe('the hub for a driver', () => {
     expect(await screen.findByText('45\u202f500\u202fUZS')).toBeTruthy();
     expect(screen.getByTestId('hub-theme-value').props.children).toBe('System');
     expect(screen.getByTestId('hub-notification-settings')).toBeTruthy();
+    // The inbox row with its unread badge, last in the account group.
+    expect(await screen.findByLabelText('Notifications, 3 new')).toBeTruthy();
 
     const header = screen.getByTestId('profile-account-header');
     expect(header.props.accessibilityRole).toBe('button');
@@ -215,14 +228,14 @@ describe('signing out and deleting the account', () => {
     fireEvent.press(await screen.findByText('Sign out'));
     fireEvent.press(await screen.findByTestId('lm-dialog-cancel'));
     await waitFor(() => expect(screen.queryByTestId('lm-dialog')).toBeNull());
-    expect(t.authRepository.logout).not.toHaveBeenCalled();
+    expect(t.steps).toEqual([]);
     expect(t.signedIn()).toBe(true);
 
     fireEvent.press(screen.getByText('Sign out'));
     expect(await screen.findByText('You will need an SMS code to sign in again.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lm-dialog-confirm'));
     expect(await screen.findByText('Guest')).toBeTruthy();
-    expect(t.authRepository.logout).toHaveBeenCalledTimes(1);
+    expect(t.steps).toEqual(['unregister', 'logout']);
     expect(screen.queryByTestId('hub-account-group')).toBeNull();
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
@@ -236,6 +249,8 @@ describe('signing out and deleting the account', () => {
     expect(await screen.findByText('Account deleted')).toBeTruthy();
     expect(screen.getByText('Guest')).toBeTruthy();
     expect(t.sent('DELETE', '/v1/users/me')).toHaveLength(1);
+    // Deleting signs out without removing the device registration.
+    expect(t.steps).toEqual(['logout']);
     expect(t.signedIn()).toBe(false);
   });
 
