@@ -21,7 +21,7 @@ afterEach(async () => {
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('visible=true').first();
 
-test('a driver signs in from the profile, renames themselves and signs out again', async () => {
+test('a driver signs in from the profile, reads the inbox, renames themselves and signs out', async () => {
   const page = await openApp(browser, '/profile', { locale: 'en', onboardingSeen: true });
   await page.getByTestId('profile-guest-header').waitFor();
   expect(await page.getByTestId('hub-account-group').count()).toBe(0);
@@ -37,6 +37,19 @@ test('a driver signs in from the profile, renames themselves and signs out again
   await visible(page, 'hub-wallet')
     .getByText(/^87\s500\s/)
     .waitFor();
+  await visible(page, 'profile-unread-badge').getByText('3', { exact: true }).waitFor();
+
+  await visible(page, 'profile-notifications-tile').click();
+  await page.waitForURL((url) => url.pathname === '/notifications');
+  await page.getByTestId('notifications-mark-all-read').click();
+  await page.getByText('All notifications marked as read').waitFor();
+  await page
+    .getByTestId('notifications-screen')
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await visible(page, 'profile-notifications-tile').waitFor();
+  await page.getByTestId('profile-unread-badge').waitFor({ state: 'detached' });
   await auditAndShoot(page, 'profile-hub-driver');
 
   await header.click();
