@@ -1,28 +1,19 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { launch, openApp, webUrl } from './harness';
+import { openApp, useSharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
 // The profile hub's own seeded driver (packages/dev-backend/src/seed/profile-hub.ts).
 const HUB_DRIVER_PHONE = '+998909990022';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = useSharedBrowser();
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('visible=true').first();
 
 test('a driver signs in from the profile, reads the inbox, renames themselves and signs out', async () => {
-  const page = await openApp(browser, '/profile', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/profile', { locale: 'en', onboardingSeen: true });
   await page.getByTestId('profile-guest-header').waitFor();
   expect(await page.getByTestId('hub-account-group').count()).toBe(0);
   await page.getByRole('button', { name: 'Sign in' }).click();
