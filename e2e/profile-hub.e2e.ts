@@ -1,13 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { openApp, useSharedBrowser, webUrl } from './harness';
+import { openApp, sharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
 // The profile hub's own seeded driver (packages/dev-backend/src/seed/profile-hub.ts).
 const HUB_DRIVER_PHONE = '+998909990022';
 
-const shared = useSharedBrowser();
+const shared = sharedBrowser();
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('visible=true').first();
