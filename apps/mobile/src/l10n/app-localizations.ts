@@ -9,6 +9,7 @@ import { firstRunTexts } from './texts/first-run';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
+import { mapSearchTexts } from './texts/map-search';
 import { offlineTexts } from './texts/offline';
 import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
@@ -31,6 +32,7 @@ const areas = {
   formatting: formattingTexts,
   haptics: hapticsTexts,
   links: linksTexts,
+  mapSearch: mapSearchTexts,
   offline: offlineTexts,
   promotions: promotionTexts,
   router: routerTexts,

@@ -11,12 +11,7 @@ function setUp() {
     locationChanged: (id) => changed.push(id),
     channelFailed: (id) => failed.push(id),
   });
-  const status = (
-    channelId: string,
-    connectorId: string,
-    value: string,
-    locationId = channelId,
-  ) =>
+  const status = (channelId: string, connectorId: string, value: string, locationId = channelId) =>
     realtime.emit(`location:${channelId}`, {
       type: 'connector.status',
       connectorId,
