@@ -48,7 +48,8 @@ export const LocationPinColors = {
 
 export function pinSizeOf(selected: boolean): { width: number; height: number } {
   const scale = selected ? SELECTED_PIN_SCALE : 1;
-  return { width: PIN_SIZE.width * scale, height: PIN_SIZE.height * scale };
+  const round = (v: number) => Math.round(v * 10) / 10;
+  return { width: round(PIN_SIZE.width * scale), height: round(PIN_SIZE.height * scale) };
 }
 
 /** The teardrop: the tip at the bottom centre, the head a circle touching the top. */
