@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppEnv } from '@/core/env/app-env';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { MapSurface } from './map-surface';
 import type { MapSurfaceComponent } from './map-surface-types';
@@ -58,7 +57,7 @@ function YandexPlaceholderBanner({ bottom }: { readonly bottom: number }) {
 
 /** `mapProviderProvider`: Yandex only when the build names it and carries its key. */
 export function mapProviderFor(
-  env: Pick<AppEnv, 'mapProvider' | 'yandexMapkitKey'>,
+  env: { readonly mapProvider: string; readonly yandexMapkitKey: string },
   surface: MapSurfaceComponent = MapSurface,
 ): MapProvider {
   const osm = new OsmMapProvider(surface);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 import { MapCamera } from '@/core/storage/app-preferences';
 import { testAppServices } from '@test-support/app-services';
@@ -22,26 +23,21 @@ function setUp(options: { env?: { mapProvider: 'osm' | 'yandex'; yandexMapkitKey
   );
   const viewports: MapViewport[] = [];
   const tapped: string[] = [];
-  let setCamera: (c: MapCamera) => void = () => {};
-  let setMarkers: (m: MapMarker[]) => void = () => {};
-  let setUser: (p: GeoPosition | null) => void = () => {};
-  let rerender: () => void = () => {};
+  const inputs = createStore(() => ({
+    camera: new MapCamera(41.3, 69.2, 12.1),
+    markers: [marker('a', 41.3, 69.2), marker('b', 41.300001, 69.200001)],
+    user: null as GeoPosition | null,
+    tick: 0,
+  }));
   function Host() {
-    const [camera, sc] = useState(new MapCamera(41.3, 69.2, 12.1));
-    const [markers, sm] = useState([marker('a', 41.3, 69.2), marker('b', 41.300001, 69.200001)]);
-    const [user, su] = useState<GeoPosition | null>(null);
-    const [, tick] = useState(0);
-    setCamera = sc;
-    setMarkers = sm;
-    setUser = su;
-    rerender = () => tick((t) => t + 1);
+    const { camera, markers, user } = useStore(inputs);
     return provider.build({
       camera,
       insets,
       markers,
       onViewport: (v) => {
         viewports.push(v);
-        sc(v.camera);
+        inputs.setState({ camera: v.camera });
       },
       onMarker: (m) => tapped.push(m.id),
       userLocation: user,
@@ -53,10 +49,10 @@ function setUp(options: { env?: { mapProvider: 'osm' | 'yandex'; yandexMapkitKey
     fake,
     viewports,
     tapped,
-    camera: (c: MapCamera) => act(() => setCamera(c)),
-    markers: (m: MapMarker[]) => act(() => setMarkers(m)),
-    user: (p: GeoPosition | null) => act(() => setUser(p)),
-    rerender: () => act(() => rerender()),
+    camera: (c: MapCamera) => act(() => inputs.setState({ camera: c })),
+    markers: (m: MapMarker[]) => act(() => inputs.setState({ markers: m })),
+    user: (p: GeoPosition | null) => act(() => inputs.setState({ user: p })),
+    rerender: () => act(() => inputs.setState((s) => ({ tick: s.tick + 1 }))),
   };
 }
 
