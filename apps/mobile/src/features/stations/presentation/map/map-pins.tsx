@@ -81,8 +81,8 @@ export const LocationPin = memo(function LocationPin({
   const border = marker.selected ? lm.colors.inverseSurface : lm.colors.surfaceRaised;
   const stroke = marker.selected ? 3 : 2;
   const showsCount = marker.status !== 'offline' && marker.totalCount !== 0;
-  // Content centred at -0.55 of the box's half height: the head of the drop.
-  const contentCentre = (height / 2) * (1 - 0.55);
+  // Aligned at -0.55 of the vertical alignment space (-1 top, 1 bottom): the head of the drop.
+  const contentTop = ((height - 20) / 2) * (1 - 0.55);
   return (
     <Pressable
       accessibilityRole="button"
@@ -102,10 +102,7 @@ export const LocationPin = memo(function LocationPin({
           strokeLinejoin="round"
         />
       </Svg>
-      <View
-        pointerEvents="none"
-        style={[styles.content, { top: contentCentre - 10, width, height: 20 }]}
-      >
+      <View pointerEvents="none" style={[styles.content, { top: contentTop, width, height: 20 }]}>
         {showsCount ? (
           <Text
             style={lm.text.labelSm.copyWith({ color: label, fontWeight: 700 }).rn}

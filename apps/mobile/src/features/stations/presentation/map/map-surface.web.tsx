@@ -99,8 +99,13 @@ export function MapSurface(props: MapSurfaceProps) {
         latest.current.onZoom(appZoomOf(m.getZoom()));
         setFrame((f) => f + 1);
       });
-      m.on('moveend', () => ready && latest.current.onSettled(viewOf(m)));
-      m.on('resize', () => ready && latest.current.onSettled(viewOf(m)));
+      // A hidden map (another page on top) has no size: its bounds would be a point.
+      const shown = () => m.getContainer().clientWidth > 0 && m.getContainer().clientHeight > 0;
+      m.on('moveend', () => ready && shown() && latest.current.onSettled(viewOf(m)));
+      m.on('resize', () => {
+        setFrame((f) => f + 1);
+        if (ready && shown()) latest.current.onSettled(viewOf(m));
+      });
       setFrame((f) => f + 1);
     });
     return () => {
