@@ -13,13 +13,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { MapMarker, MarkerCluster } from '../../domain/map-geometry';
+import { CLUSTER_SIZE, USER_DOT_SIZE, pinSizeOf } from './markers-layout';
 
 /** The pin's dark label colour, the same in both themes. */
 export const PIN_NAVY: Argb = 0xff0b2545;
-export const PIN_SIZE = { width: 36, height: 46 } as const;
-export const SELECTED_PIN_SCALE = 1.2;
-export const CLUSTER_SIZE = 44;
-export const USER_DOT_SIZE = 24;
 
 function luminance(argb: Argb): number {
   const linear = (c: number) => {
@@ -45,12 +42,6 @@ export const LocationPinColors = {
       : PIN_NAVY;
   },
 };
-
-export function pinSizeOf(selected: boolean): { width: number; height: number } {
-  const scale = selected ? SELECTED_PIN_SCALE : 1;
-  const round = (v: number) => Math.round(v * 10) / 10;
-  return { width: round(PIN_SIZE.width * scale), height: round(PIN_SIZE.height * scale) };
-}
 
 /** The teardrop: the tip at the bottom centre, the head a circle touching the top. */
 export function pinPath(w: number, h: number, s: number): string {

@@ -10,17 +10,10 @@ import {
   MapCameraX,
   MapViewport,
   type MarkerCluster,
-  clusterMarkers,
   clusterZoomFor,
 } from '../../domain/map-geometry';
-import {
-  CLUSTER_SIZE,
-  ClusterBubble,
-  LocationPin,
-  USER_DOT_SIZE,
-  UserLocationDot,
-  pinSizeOf,
-} from './map-pins';
+import { ClusterBubble, LocationPin, UserLocationDot } from './map-pins';
+import { layoutMarkers } from './markers-layout';
 import type {
   MapOverlay,
   MapSurfaceComponent,
@@ -208,7 +201,7 @@ class LiveCamera {
   }
 }
 
-/** Clusters first, then single pins, then the driver's dot, so later ones sit on top. */
+/** Our own views for the laid-out markers. */
 export function markersLayer(
   markers: readonly MapMarker[],
   clusterZoom: number,
@@ -216,40 +209,18 @@ export function markersLayer(
   onPin: (marker: MapMarker) => void,
   onCluster: (cluster: MarkerCluster) => void,
 ): MapOverlay[] {
-  const { singles, clusters } = clusterMarkers(markers, clusterZoom);
-  const layer: MapOverlay[] = [];
-  for (const cluster of clusters) {
-    layer.push({
-      key: `cluster:${cluster.position.latitude},${cluster.position.longitude}`,
-      position: cluster.position,
-      width: CLUSTER_SIZE,
-      height: CLUSTER_SIZE,
-      anchor: 'center',
-      element: <ClusterBubble cluster={cluster} onPress={onCluster} />,
-    });
-  }
-  for (const marker of singles) {
-    const size = pinSizeOf(marker.selected);
-    layer.push({
-      key: `pin:${marker.id}`,
-      position: marker.position,
-      width: size.width,
-      height: size.height,
-      anchor: 'bottom',
-      element: <LocationPin marker={marker} onPress={onPin} />,
-    });
-  }
-  if (userLocation !== null) {
-    layer.push({
-      key: 'user-location',
-      position: userLocation,
-      width: USER_DOT_SIZE,
-      height: USER_DOT_SIZE,
-      anchor: 'center',
-      element: <UserLocationDot />,
-    });
-  }
-  return layer;
+  return layoutMarkers(markers, clusterZoom, userLocation).map((item) => {
+    const { key, position, width, height, anchor } = item;
+    const element =
+      item.kind === 'cluster' ? (
+        <ClusterBubble cluster={item.cluster} onPress={onCluster} />
+      ) : item.kind === 'pin' ? (
+        <LocationPin marker={item.marker} onPress={onPin} />
+      ) : (
+        <UserLocationDot />
+      );
+    return { key, position, width, height, anchor, element };
+  });
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,8 @@ import { renderScreen } from '@test-support/screen-harness';
 import { GeoPosition } from '../../../domain/geo-position';
 import { MapMarker, type MapViewport } from '../../../domain/map-geometry';
 import { mapProviderFor } from '../map-provider';
-import { LocationPinColors, pinSizeOf } from '../map-pins';
+import { LocationPinColors } from '../map-pins';
+import { pinSizeOf } from '../markers-layout';
 
 const insets = { top: 72, bottom: 190, left: 0, right: 0 };
 const marker = (id: string, lat: number, lng: number, selected = false) =>
