@@ -162,7 +162,10 @@ export class MapLocationsController {
     const merged = state.value.map((item) =>
       item.id === id ? mergeLocationDetail(item, detail) : item,
     );
-    this.set(AsyncValues.data(merged));
+    // A reload under way or a failed one keeps its status; only the pins change.
+    if (state.status === 'data') this.set(AsyncValues.data(merged));
+    else if (state.status === 'loading') this.set(AsyncValues.loading(merged));
+    else this.set({ status: 'error', error: state.error, value: merged });
   }
 
   private set(next: AsyncValue<Items>): void {
