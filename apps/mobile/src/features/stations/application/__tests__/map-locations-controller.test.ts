@@ -137,6 +137,17 @@ describe('MapLocationsController', () => {
     expect(controller.nearest.getState()?.id).toBe('busy');
   });
 
+  it('skips an id the channel rule refuses with a warning; the rest stay live', async () => {
+    const { controller, view, realtime, log } = setUp(() =>
+      page(listItemJson('a'), listItemJson('bad id')),
+    );
+    view.onViewportChanged(viewport());
+    await flush();
+    expect(controller.state.value?.map((i) => i.id)).toEqual(['a', 'bad id']);
+    expect(realtime.open).toEqual(['location:a']);
+    expect(log.records.map((r) => r.message)).toContain('live channel location:bad id failed');
+  });
+
   it('merges a live change of a pinned location without reloading the list', async () => {
     const { controller, view, realtime, lists } = setUp((path) =>
       path === '/v1/locations/a'
