@@ -290,7 +290,7 @@ export function NearestCard({
   const l10n = useL10n();
   const secondary = lm.colors.textSecondary;
   return (
-    <LmCard onTap={onTap} testID="map-nearest" accessibilityLabel={location.name}>
+    <LmCard onTap={onTap} testID="map-nearest">
       <View style={styles.nearestHead}>
         <NavigationGlyph size={14} color={argbToCss(secondary)} />
         <Text style={[lm.text.labelSm.copyWith({ color: secondary }).rn, styles.grow]}>
