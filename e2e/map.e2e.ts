@@ -1,34 +1,17 @@
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { apiUrl, launch, openApp } from './harness';
+import { backendCall } from './backend-api';
+import { openApp, sharedBrowser } from './harness';
 
 // The map tab and search against a fresh development backend. Tiles are aborted here (they live
 // on the Internet), so nothing waits on them: the pins are the app's own views.
 
 const AMIR_TEMUR = 'loc-001';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
-
-async function setConnectorStatus(code: string, status: string): Promise<void> {
-  const response = await fetch(`${apiUrl()}/__dev/connectors/status`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ code, status }),
-  });
-  if (!response.ok) throw new Error(`connector switch refused: ${response.status}`);
-}
+const shared = sharedBrowser();
 
 async function pinWidth(page: Page, id: string): Promise<number> {
   const box = await page.getByTestId(`map-pin-${id}`).boundingBox();
@@ -37,7 +20,7 @@ async function pinWidth(page: Page, id: string): Promise<number> {
 }
 
 test('pins and the nearest card; search opens a location, its pin follows live status; recent searches', async () => {
-  const page = await openApp(browser, '/map', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
   const lists: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/v1/locations') lists.push(r.url());
@@ -79,7 +62,9 @@ test('pins and the nearest card; search opens a location, its pin follows live s
   const before = Number(await pin.getByTestId('map-pin-count').innerText());
   expect(before).toBeGreaterThan(0);
   const listsBefore = lists.length;
-  await setConnectorStatus('C0011', 'charging');
+  await backendCall('POST', '/__dev/connectors/status', {
+    body: { code: 'C0011', status: 'charging' },
+  });
   await page.waitForFunction(
     (want) =>
       document.querySelector(`[data-testid="map-pin-${want.id}"] [data-testid="map-pin-count"]`)
