@@ -5,11 +5,14 @@ import type { Page } from 'playwright-core';
 import { auditAndShoot } from './a11y';
 import { backendCall } from './backend-api';
 import { openApp, sharedBrowser } from './harness';
+import { signIn } from './sign-in';
 
 // The map tab and search against a fresh development backend. Tiles are aborted here (they live
 // on the Internet), so nothing waits on them: the pins are the app's own views.
 
 const AMIR_TEMUR = 'loc-001';
+// A phone of this journey's own: the backend limits code requests per phone.
+const MAP_DRIVER = '+998907770029';
 
 const shared = sharedBrowser();
 
@@ -19,12 +22,15 @@ async function pinWidth(page: Page, id: string): Promise<number> {
   return box.width;
 }
 
-test('pins and the nearest card; search opens a location, its pin follows live status; recent searches', async () => {
+test('signed in: pins and the nearest card; search opens a location, its pin follows live status; recent searches', async () => {
   const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
   const lists: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/v1/locations') lists.push(r.url());
   });
+  // Signed in; the web build keeps the sign-in in memory, so no reload from here on.
+  await signIn(page, MAP_DRIVER);
+  await page.getByTestId('shell-bar-item-0').click();
   await page.waitForURL((url) => url.pathname === '/map');
   await page.locator('[data-testid^="map-pin-"], [data-testid="map-cluster"]').first().waitFor();
   await page.getByTestId('map-nearest').waitFor({ state: 'visible' });
