@@ -10,6 +10,7 @@ import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { historyTexts } from './texts/history';
 import { linksTexts } from './texts/links';
+import { mapSearchTexts } from './texts/map-search';
 import { notificationsTexts } from './texts/notifications';
 import { offlineTexts } from './texts/offline';
 import { profileTexts } from './texts/profile';
@@ -42,6 +43,7 @@ const areas = {
   haptics: hapticsTexts,
   history: historyTexts,
   links: linksTexts,
+  mapSearch: mapSearchTexts,
   notifications: notificationsTexts,
   offline: offlineTexts,
   profile: profileTexts,
