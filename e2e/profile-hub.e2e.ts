@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
 import { openApp, sharedBrowser, webUrl } from './harness';
