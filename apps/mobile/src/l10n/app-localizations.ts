@@ -17,6 +17,7 @@ import { sessionTexts } from './texts/session';
 import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
+import { stationPagesTexts } from './texts/station-pages';
 import { supportTexts } from './texts/support';
 import { vehiclesTexts } from './texts/vehicles';
 
@@ -38,6 +39,7 @@ const areas = {
   settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
+  stationPages: stationPagesTexts,
   support: supportTexts,
   vehicles: vehiclesTexts,
 };

@@ -10,6 +10,8 @@ import {
   StationFiltersPreviewCount,
 } from './application/station-filters-controller';
 import { UserLocationController } from './application/user-location-controller';
+import { FavoritesController } from './application/favorites-controller';
+import { FavoritesRepository } from './data/favorites-repository';
 import { ExpoLocationService } from './data/expo-location-service';
 import { type ExternalLinks, PlatformExternalLinks } from './data/external-links';
 import type { LocationService } from './data/location-service';
@@ -25,6 +27,8 @@ export type StationsServicesOverrides = Partial<{
   externalLinks: ExternalLinks;
   userLocationController: UserLocationController;
   stationFiltersController: StationFiltersController;
+  favoritesRepository: FavoritesRepository;
+  favoritesController: FavoritesController;
 }>;
 
 /** Station discovery: locations, stations, connectors, the map, filters, search and favourites. */
@@ -140,6 +144,25 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
               logger: this.app.logger,
             }),
         ),
+    );
+  }
+
+  // Favourites: the station page, its tabs and "/profile/favorites".
+
+  /** `favoritesRepositoryProvider` */
+  get favoritesRepository(): FavoritesRepository {
+    return this.lazy('favoritesRepository', () => new FavoritesRepository(this.app.lumoraApi));
+  }
+
+  /** `favoritesControllerProvider`: the driver's favourites for the app's life. */
+  get favoritesController(): FavoritesController {
+    return this.lazy(
+      'favoritesController',
+      () =>
+        new FavoritesController({
+          repository: () => this.favoritesRepository,
+          session: this.app.authSessionController.store,
+        }),
     );
   }
 }
