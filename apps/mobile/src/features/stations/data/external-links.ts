@@ -7,6 +7,7 @@ export const NavigationApp = {
   googleMaps: 'googleMaps',
   other: 'other',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its member type share one name
 export type NavigationApp = (typeof NavigationApp)[keyof typeof NavigationApp];
 export const NAVIGATION_APPS: readonly NavigationApp[] = Object.values(NavigationApp);
 

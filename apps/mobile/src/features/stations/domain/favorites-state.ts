@@ -53,4 +53,5 @@ export const FavoriteToggleResult = {
   removed: 'removed',
   signInRequired: 'signInRequired',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its member type share one name
 export type FavoriteToggleResult = (typeof FavoriteToggleResult)[keyof typeof FavoriteToggleResult];
