@@ -51,6 +51,8 @@ export function FavoritesScreen() {
   const controller = stations.favoritesController;
   const state = useStore(controller.store);
   const router = useRouter();
+  // Bound to the screen, not the card: the card leaves at once, the failure must still show.
+  const toggle = useToggleFavorite();
   const [pulling, setPulling] = useState(false);
   const onRefresh = async () => {
     setPulling(true);
@@ -95,7 +97,7 @@ export function FavoritesScreen() {
         keyExtractor={(f) => f.locationId}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Gap}
-        renderItem={({ item }) => <FavoriteCard favorite={item} />}
+        renderItem={({ item }) => <FavoriteCard favorite={item} onRemove={toggle} />}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} />}
       />
     );
@@ -119,12 +121,17 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const FavoriteCard = memo(function FavoriteCard({ favorite }: { favorite: FavoriteResponse }) {
+const FavoriteCard = memo(function FavoriteCard({
+  favorite,
+  onRemove,
+}: {
+  favorite: FavoriteResponse;
+  onRemove: ReturnType<typeof useToggleFavorite>;
+}) {
   const lm = useLm();
   const t = useL10n();
   const stations = useStationsServices();
   const nav = useAppNavigation();
-  const toggle = useToggleFavorite();
   const mounted = useMounted();
   const location = favorite.location;
   const open = async () => {
@@ -186,7 +193,7 @@ const FavoriteCard = memo(function FavoriteCard({ favorite }: { favorite: Favori
           size={48}
           iconSize={24}
           tooltip={t.stationRemoveFavorite}
-          onPressed={() => void toggle(location.id, AppRoutes.profileFavorites, true)}
+          onPressed={() => void onRemove(location.id, AppRoutes.profileFavorites, true)}
         />
       </View>
     </LmCard>
