@@ -62,7 +62,7 @@ function favorite(id: string, name: string) {
 function fakeLinks() {
   return {
     open: jest.fn(async () => true),
-    navigate: jest.fn(async () => true),
+    navigate: jest.fn(async (): Promise<boolean> => true),
     navigationUri: jest.fn(() => ''),
     dial: jest.fn(async () => true),
     copy: jest.fn(async () => {}),
