@@ -18,6 +18,7 @@ import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
 import { stationPagesTexts } from './texts/station-pages';
+import { stationsTabTexts } from './texts/stations-tab';
 import { supportTexts } from './texts/support';
 import { vehiclesTexts } from './texts/vehicles';
 
@@ -40,6 +41,7 @@ const areas = {
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
   stationPages: stationPagesTexts,
+  stationsTab: stationsTabTexts,
   support: supportTexts,
   vehicles: vehiclesTexts,
 };

@@ -39,7 +39,7 @@ import { TariffParts } from '../../domain/tariff-parts';
 import { useStationsServices } from '../../stations-services';
 import { CodeEntryField } from '../widgets/code-entry-field';
 import { ConnectorTileBuilder } from '../widgets/connector-tile-builder';
-import { StationGlyph, QrGlyph } from '../widgets/station-glyphs';
+import { StationGlyph, QrGlyph } from '../widgets/station-page-glyphs';
 import { StationHeader } from '../widgets/station-header';
 import { TariffCard } from '../widgets/tariff-card';
 

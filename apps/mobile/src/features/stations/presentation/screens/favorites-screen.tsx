@@ -32,7 +32,7 @@ import { useAppNavigation } from '@/router/router-environment';
 import { useStationsServices } from '../../stations-services';
 import { useToggleFavorite } from '../widgets/favorite-feedback';
 import { useMounted } from '../widgets/share-station';
-import { ClockGlyph, HeartFilledGlyph, HeartGlyph, StationGlyph } from '../widgets/station-glyphs';
+import { ClockGlyph, HeartFilledGlyph, HeartGlyph, StationGlyph } from '../widgets/station-page-glyphs';
 
 /** The colour of a favourite's free count. */
 export function favoriteBadgeStatus(status: LocationStatus, free: number): LmConnectorStatus {

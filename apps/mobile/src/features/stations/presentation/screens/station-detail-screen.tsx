@@ -43,7 +43,7 @@ import {
   HeartGlyph,
   NavigationGlyph,
   ShareGlyph,
-} from '../widgets/station-glyphs';
+} from '../widgets/station-page-glyphs';
 import { ConnectorsTab, InfoTab, MoreTab } from '../widgets/station-tabs-content';
 
 export interface StationDetailScreenProps {

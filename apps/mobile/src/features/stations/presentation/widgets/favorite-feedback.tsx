@@ -11,7 +11,7 @@ import { useAppNavigation } from '@/router/router-environment';
 import { type FavoritesController, isFavoriteOf } from '../../application/favorites-controller';
 import { FavoriteToggleResult } from '../../domain/favorites-state';
 import { useStationsServices } from '../../stations-services';
-import { HeartGlyph } from './station-glyphs';
+import { HeartGlyph } from './station-page-glyphs';
 
 export interface FavoriteFeedbackDeps {
   readonly controller: FavoritesController;

@@ -16,7 +16,7 @@ import { formatDistanceM, formatPowerKw, formatRelativeTime } from '@/core/l10n/
 import { useL10n } from '@/core/l10n/l10n-context';
 import { connectorCounts } from '../../domain/display-mappings';
 import { StationLabels } from '../../domain/station-labels';
-import { ClockGlyph, NavigationGlyph, PlaceGlyph } from './station-glyphs';
+import { ClockGlyph, NavigationGlyph, PlaceGlyph } from './station-page-glyphs';
 
 const STATION_STATUS: Readonly<Record<StationStatus['name'], LmConnectorStatus>> = {
   online: LmConnectorStatus.available,

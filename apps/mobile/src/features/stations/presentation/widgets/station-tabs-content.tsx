@@ -61,7 +61,7 @@ import {
   PhotoGlyph,
   ShareGlyph,
   StationGlyph,
-} from './station-glyphs';
+} from './station-page-glyphs';
 import { TariffCard } from './tariff-card';
 
 /** Tariff, one tile per connector with its start shortcut, and the other stations here. */

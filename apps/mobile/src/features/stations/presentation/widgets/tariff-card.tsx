@@ -23,7 +23,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatMoney, formatPricePerKwh } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-import { MoonGlyph, SunGlyph } from './station-glyphs';
+import { MoonGlyph, SunGlyph } from './station-page-glyphs';
 
 /** The night window as printed: every "-" an en dash. */
 export function nightWindowText(nightWindow: string): string {
