@@ -32,7 +32,12 @@ import { useAppNavigation } from '@/router/router-environment';
 import { useStationsServices } from '../../stations-services';
 import { useToggleFavorite } from '../widgets/favorite-feedback';
 import { useMounted } from '../widgets/share-station';
-import { ClockGlyph, HeartFilledGlyph, HeartGlyph, StationGlyph } from '../widgets/station-page-glyphs';
+import {
+  ClockGlyph,
+  HeartFilledGlyph,
+  HeartGlyph,
+  StationGlyph,
+} from '../widgets/station-page-glyphs';
 
 /** The colour of a favourite's free count. */
 export function favoriteBadgeStatus(status: LocationStatus, free: number): LmConnectorStatus {
@@ -150,12 +155,7 @@ const FavoriteCard = memo(function FavoriteCard({
     }
   };
   return (
-    <LmCard
-      testID={`favorite-${favorite.locationId}`}
-      bordered
-      onTap={() => void open()}
-      accessibilityLabel={location.name}
-    >
+    <LmCard testID={`favorite-${favorite.locationId}`} bordered onTap={() => void open()}>
       <View style={styles.card}>
         <View style={styles.grow}>
           <Text style={lm.text.titleSm.rn}>{location.name}</Text>

@@ -19,7 +19,12 @@ import { usePopOr } from '@/router/pop-or';
 import { NAVIGATION_APPS, type NavigationApp } from '../../data/external-links';
 import { useStationsServices } from '../../stations-services';
 import { useMounted } from '../widgets/share-station';
-import { CompassGlyph, GlobeGlyph, MapGlyph, NavigationGlyph } from '../widgets/station-page-glyphs';
+import {
+  CompassGlyph,
+  GlobeGlyph,
+  MapGlyph,
+  NavigationGlyph,
+} from '../widgets/station-page-glyphs';
 
 export interface NavigateSheetProps {
   readonly code: string;

@@ -308,12 +308,12 @@ describe('the favourites screen', () => {
   it('opens the first station of a card, or says the location has none', async () => {
     const t = await setup({}, { signedIn: true, favorites: [favorite('loc-1', 'Chilonzor Hub')] });
     renderScreen(t.services, <FavoritesScreen />);
-    fireEvent.press(await screen.findByLabelText('Chilonzor Hub'));
+    fireEvent.press(await screen.findByText('Chilonzor Hub'));
     expect(await screen.findByText('This location has no stations yet')).toBeTruthy();
     (t.stationRepository.getLocation as jest.Mock).mockResolvedValueOnce(
       LocationDetailResponse.fromJson({ ...locationDetailJson(), stations: [stationJson()] }),
     );
-    fireEvent.press(screen.getByLabelText('Chilonzor Hub'));
+    fireEvent.press(screen.getByText('Chilonzor Hub'));
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/stations/AB12C'));
   });
 
