@@ -35,6 +35,15 @@ test('a guest types a startable code, sees its tariff and signs in on "Start cha
   await signIn(page);
   await page.waitForURL((url) => url.pathname === '/charge/start');
   await page.getByTestId('charge-estimate').waitFor();
+  await page.getByTestId('charge-consent-toggle').click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="charge-start-button"]')
+        ?.getAttribute('aria-disabled') !== 'true',
+  );
+  await page.getByTestId('charge-start-button').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
 });
 
 test('a driver adds a favourite on the station page and opens it from the favourites', async () => {
@@ -54,6 +63,12 @@ test('a driver adds a favourite on the station page and opens it from the favour
   await page.waitForURL((url) => url.pathname === `/stations/${STATION}`);
   await visible(page, 'station-header').waitFor();
   await visible(page, 'sibling-stations').waitFor();
+  await visible(page, 'tariff-min-start').waitFor();
+  await visible(page, 'station-tab-info').click();
+  // The photos come over plain http from this run's backend, whose port is not the one the app
+  // was built with: not the API's own origin, so each shows the placeholder instead.
+  await page.locator('[data-testid="photo-placeholder"]').locator('visible=true').nth(2).waitFor();
+  await visible(page, 'station-tab-connectors').click();
   await visible(page, 'station-favorite').click();
   await page.getByText('Added to favorites').waitFor();
   await auditAndShoot(page, 'station-page');
