@@ -35,6 +35,13 @@ jest.mock('@/features/account/presentation/screens/auth-otp-screen', () => {
   return { AuthOtpScreen: (p: object) => <RoutePlaceholder name="authOtp" params={p} /> };
 });
 
+jest.mock('@/features/stations/presentation/screens/favorites-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return {
+    FavoritesScreen: (p: object) => <RoutePlaceholder name="profileFavorites" params={p} />,
+  };
+});
+
 jest.mock('@/features/account/presentation/screens/language-screen', () => {
   const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
   return { LanguageScreen: (p: object) => <RoutePlaceholder name="language" params={p} /> };
