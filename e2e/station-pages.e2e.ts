@@ -5,7 +5,8 @@ import { launch, openApp } from './harness';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md).
-const STARTABLE_CONNECTOR = 'C0011';
+// The AC connector at ST002: the start form's own journey starts on C0011.
+const STARTABLE_CONNECTOR = 'C0021';
 const STATION = 'ST001';
 const TWO_STATION_LOCATION = 'loc-001';
 
@@ -35,15 +36,7 @@ test('a guest types a startable code, sees its tariff and signs in on "Start cha
   await signIn(page);
   await page.waitForURL((url) => url.pathname === '/charge/start');
   await page.getByTestId('charge-estimate').waitFor();
-  await page.getByTestId('charge-consent-toggle').click();
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="charge-start-button"]')
-        ?.getAttribute('aria-disabled') !== 'true',
-  );
-  await page.getByTestId('charge-start-button').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
+  // Starting is the start form's own journey; a session here would hold the connector.
 });
 
 test('a driver adds a favourite on the station page and opens it from the favourites', async () => {
