@@ -1,4 +1,8 @@
+import { LmCheckCircleGlyph } from '@lumora/design-system';
+
 import { AppFlavor } from '@/core/env/app-env';
+import { ToiletGlyph, WifiGlyph } from '../../presentation/widgets/station-glyphs';
+import { amenityIcon } from '../../presentation/widgets/station-tabs-content';
 import { dayWindowText, nightWindowText } from '../../presentation/widgets/tariff-card';
 import { isLoadablePhoto, openingHoursLines, stationShareLink } from '../station-page-rules';
 
@@ -44,5 +48,16 @@ describe('station page rules', () => {
   ])('night window %j gives day %j and night %j', (night, day, printed) => {
     expect(dayWindowText(night)).toBe(day);
     expect(nightWindowText(night)).toBe(printed);
+  });
+});
+
+describe('amenity icons', () => {
+  it.each([
+    ['WiFi', WifiGlyph],
+    ['restroom', ToiletGlyph],
+    ['car_wash', LmCheckCircleGlyph],
+    ['constructor', LmCheckCircleGlyph],
+  ])('%s', (code, icon) => {
+    expect(amenityIcon(code)).toBe(icon);
   });
 });

@@ -62,7 +62,26 @@ import {
   ShareGlyph,
   StationGlyph,
 } from './station-page-glyphs';
+import { CupGlyph, ParkingGlyph, ShopGlyph, ToiletGlyph, WifiGlyph } from './station-glyphs';
 import { TariffCard } from './tariff-card';
+
+const AMENITY_ICONS: Readonly<Record<string, LmIconSource>> = {
+  parking: ParkingGlyph,
+  toilet: ToiletGlyph,
+  wc: ToiletGlyph,
+  restroom: ToiletGlyph,
+  cafe: CupGlyph,
+  coffee: CupGlyph,
+  shop: ShopGlyph,
+  store: ShopGlyph,
+  wifi: WifiGlyph,
+};
+
+/** The icon of an amenity by its lower-cased code; a check mark for any other. */
+export function amenityIcon(code: string): LmIconSource {
+  const key = code.toLowerCase();
+  return Object.hasOwn(AMENITY_ICONS, key) ? AMENITY_ICONS[key]! : LmCheckCircleGlyph;
+}
 
 /** Tariff, one tile per connector with its start shortcut, and the other stations here. */
 export function ConnectorsTab({ station }: { station: StationDetailResponse }) {
@@ -261,7 +280,7 @@ export function InfoTab({ station }: { station: StationDetailResponse }) {
             {location.amenities.map((a, i) => (
               <LmPill
                 key={`${i}-${a}`}
-                icon={LmCheckCircleGlyph}
+                icon={amenityIcon(a)}
                 label={StationLabels.amenityLabel(t, a)}
                 size={LmChipSize.small}
               />
