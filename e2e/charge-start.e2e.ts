@@ -1,27 +1,26 @@
-import type { Browser } from 'playwright-core';
-
 import { auditAndShoot } from './a11y';
-import { launch, openApp, webUrl } from './harness';
+import { backendCall, driverToken } from './backend-api';
+import { openApp, sharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
-// Seeded by the development backend (packages/dev-backend/README.md).
+// Seeded by the development backend (packages/dev-backend/README.md). The journey that starts a
+// charge uses the AC connector and stops its session, so other journeys find C0011 free.
 const STARTABLE_CONNECTOR = 'C0011';
+const AC_CONNECTOR = 'C0021';
+const DRIVER = '+998901234567';
 const LOW_BALANCE_DRIVER = '+998905556677';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+/** Stops a session through the backend's REST API, as the driver's other device would. */
+async function stopSession(phone: string, sessionId: string): Promise<void> {
+  const token = await driverToken(phone);
+  await backendCall('POST', `/v1/sessions/${encodeURIComponent(sessionId)}/stop`, { token });
+}
 
-async function openForm(phone?: string) {
-  const path = `/charge/start?connector=${STARTABLE_CONNECTOR}`;
-  const page = await openApp(browser, path, { locale: 'en', onboardingSeen: true });
+const shared = sharedBrowser();
+
+async function openForm(phone?: string, connector = STARTABLE_CONNECTOR) {
+  const path = `/charge/start?connector=${connector}`;
+  const page = await openApp(shared.browser, path, { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.pathname === '/auth/phone');
   await signIn(page, phone);
   await page.waitForURL((url) => url.pathname === '/charge/start');
@@ -30,7 +29,7 @@ async function openForm(phone?: string) {
 }
 
 test('a driver picks kWh, 40 kWh and a promo code, accepts the offer and starts', async () => {
-  const page = await openForm();
+  const page = await openForm(DRIVER, AC_CONNECTOR);
   await page.getByText('Lumora Amir Temur').first().waitFor();
   await page.getByTestId('charge-connector-status').waitFor();
 
@@ -57,6 +56,7 @@ test('a driver picks kWh, 40 kWh and a promo code, accepts the offer and starts'
   );
   await start.click();
   await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
+  await stopSession(DRIVER, decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!));
 });
 
 test('a driver short of money sees the shortfall and tops up with a way back', async () => {

@@ -1,22 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { launch, openPage, webUrl } from './harness';
+import { openPage, sharedBrowser, webUrl } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = sharedBrowser();
 
-/** A fresh install in a browser whose language is Russian. */
+/** A fresh install in a shared.browser whose language is Russian. */
 function freshRussianBrowser(path: string): Promise<Page> {
-  return openPage(browser, path, 'app', 'ru-RU');
+  return openPage(shared.browser, path, 'app', 'ru-RU');
 }
 
 async function background(page: Page, testId: string): Promise<string> {

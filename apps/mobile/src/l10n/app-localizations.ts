@@ -8,12 +8,16 @@ import { failuresTexts } from './texts/failures';
 import { firstRunTexts } from './texts/first-run';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
+import { historyTexts } from './texts/history';
 import { linksTexts } from './texts/links';
+import { notificationsTexts } from './texts/notifications';
 import { offlineTexts } from './texts/offline';
+import { profileNotificationsTexts } from './texts/profile-notifications';
 import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
 import { scanTexts } from './texts/scan';
 import { sessionTexts } from './texts/session';
+import { sessionPagesTexts } from './texts/session-pages';
 import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
@@ -21,6 +25,11 @@ import { stationPagesTexts } from './texts/station-pages';
 import { stationsTabTexts } from './texts/stations-tab';
 import { supportTexts } from './texts/support';
 import { vehiclesTexts } from './texts/vehicles';
+import { walletPaymentsTexts } from './texts/wallet-payments';
+import { commonTexts } from './texts/common';
+import { walletTexts } from './texts/wallet';
+import { walletTopUpTexts } from './texts/wallet-top-up';
+import { walletTopUpStatusTexts } from './texts/wallet-top-up-status';
 
 const areas = {
   chargeStart: chargeStartTexts,
@@ -31,12 +40,16 @@ const areas = {
   firstRun: firstRunTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
+  history: historyTexts,
   links: linksTexts,
+  notifications: notificationsTexts,
   offline: offlineTexts,
+  profileNotifications: profileNotificationsTexts,
   promotions: promotionTexts,
   router: routerTexts,
   scan: scanTexts,
   session: sessionTexts,
+  sessionPages: sessionPagesTexts,
   settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
@@ -44,6 +57,11 @@ const areas = {
   stationsTab: stationsTabTexts,
   support: supportTexts,
   vehicles: vehiclesTexts,
+  walletPayments: walletPaymentsTexts,
+  common: commonTexts,
+  wallet: walletTexts,
+  walletTopUp: walletTopUpTexts,
+  walletTopUpStatus: walletTopUpStatusTexts,
 };
 
 type Areas = typeof areas;

@@ -16,6 +16,16 @@ import {
 
 const appDir = join(__dirname, '../../app');
 
+// The routes are under test here, not the history screens (they need the app's services and texts).
+jest.mock('@/features/history/presentation/screens/history-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { HistoryScreen: () => <RoutePlaceholder name="history" /> };
+});
+jest.mock('@/features/history/presentation/screens/history-stats-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { HistoryStatsScreen: () => <RoutePlaceholder name="historyStats" /> };
+});
+
 // The real root layout starts the app first; here the router runs under the test's own inputs.
 jest.mock('@/bootstrap/bootstrap-view', () => ({
   Bootstrap: ({ children }: { children: ReactNode }) => children,
@@ -33,6 +43,15 @@ jest.mock('@/features/account/presentation/screens/auth-phone-screen', () => {
 jest.mock('@/features/account/presentation/screens/auth-otp-screen', () => {
   const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
   return { AuthOtpScreen: (p: object) => <RoutePlaceholder name="authOtp" params={p} /> };
+});
+// So do the wallet's pages.
+jest.mock('@/features/wallet/presentation/screens/wallet-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { WalletScreen: () => <RoutePlaceholder name="wallet" /> };
+});
+jest.mock('@/features/wallet/presentation/screens/wallet-credits-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { WalletCreditsScreen: () => <RoutePlaceholder name="walletCredits" /> };
 });
 
 jest.mock('@/features/stations/presentation/screens/favorites-screen', () => {
