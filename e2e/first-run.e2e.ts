@@ -46,9 +46,10 @@ test('first run in a Russian browser: language, onboarding in Uzbek, the map, th
   }, light);
 
   await page.goto(`${webUrl()}/profile/settings/language`);
-  await page.getByText('Til').waitFor();
+  // The profile hub stays below the settings page, with a row of the same name.
+  await page.getByRole('heading', { name: 'Til', exact: true }).waitFor();
   await page.getByTestId('language-card-en').click();
-  await page.getByText('Language', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Language', exact: true }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/profile/settings/language');
   await auditAndShoot(page, 'first-run-language-settings');
 });

@@ -12,6 +12,7 @@ import { historyTexts } from './texts/history';
 import { linksTexts } from './texts/links';
 import { notificationsTexts } from './texts/notifications';
 import { offlineTexts } from './texts/offline';
+import { profileTexts } from './texts/profile';
 import { profileNotificationsTexts } from './texts/profile-notifications';
 import { promotionTexts } from './texts/promotions';
 import { routerTexts } from './texts/router';
@@ -44,6 +45,7 @@ const areas = {
   links: linksTexts,
   notifications: notificationsTexts,
   offline: offlineTexts,
+  profile: profileTexts,
   profileNotifications: profileNotificationsTexts,
   promotions: promotionTexts,
   router: routerTexts,
