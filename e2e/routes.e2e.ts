@@ -24,9 +24,9 @@ afterEach(async () => {
 
 test.each([
   ['/stations/filter', 'filters-screen'],
-  ['/stations/ABCDE', 'route-stationDetail'],
+  ['/stations/ABCDE', 'station-detail-screen'],
   ['/stations/ABCDE/report?connector=AB12C', 'report-send'],
-  ['/c/AB12C', 'route-connector'],
+  ['/c/AB12C', 'connector-screen'],
   ['/profile/about', 'about-version'],
   ['/profile/support/faq?q=card', 'faq-list'],
 ])('%s lands on its own page', async (path, testId) => {
@@ -36,7 +36,9 @@ test.each([
 
 test('the station page gets its code from the path', async () => {
   const page = await open('/stations/ABCDE');
-  expect(await page.getByTestId('route-stationDetail-params').innerText()).toContain('"ABCDE"');
+  // No seeded station has this code: the page names it as printed.
+  await page.getByTestId('station-not-found').waitFor();
+  expect(await page.getByTestId('station-not-found').innerText()).toContain('LM-ABCDE');
 });
 
 test('"/" opens the map tab inside the shell', async () => {

@@ -23,6 +23,7 @@ import { sessionPagesTexts } from './texts/session-pages';
 import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
+import { stationPagesTexts } from './texts/station-pages';
 import { stationsTabTexts } from './texts/stations-tab';
 import { supportTexts } from './texts/support';
 import { vehiclesTexts } from './texts/vehicles';
@@ -56,6 +57,7 @@ const areas = {
   settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
+  stationPages: stationPagesTexts,
   stationsTab: stationsTabTexts,
   support: supportTexts,
   vehicles: vehiclesTexts,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LmChevronGlyph } from '../icons/lm-system-icons';
 import { LmBlockedGlyph, LmCheckCircleGlyph } from '../icons/lm-line-icons';
@@ -68,6 +68,11 @@ export function LmConnectorTile({
   const FitGlyph = compatible === false ? LmBlockedGlyph : LmCheckCircleGlyph;
   const hasTariff = energyPrice !== undefined || timePrice !== undefined || fee !== undefined;
 
+  const tap = enabled ? onTap : undefined;
+  // A button in the trailing slot must not sit inside the tile's own button: then only the
+  // body of the tile takes the tap.
+  const splitTap = tap !== undefined && trailing != null;
+  const Main = splitTap ? Pressable : View;
   const trailingPart =
     trailing ??
     (onTap ? (
@@ -78,58 +83,68 @@ export function LmConnectorTile({
 
   return (
     <View testID={testID} style={!enabled && styles.disabled}>
-      <LmCard padding={12} bordered selected={selected} onTap={enabled ? onTap : undefined}>
+      <LmCard padding={12} bordered selected={selected} onTap={splitTap ? undefined : tap}>
         <View style={styles.row}>
-          <View style={[styles.letter, { backgroundColor: argbToCss(c.statusContainer(status)) }]}>
-            <Text
-              style={
-                lm.text.titleSm.copyWith({ fontWeight: 700, color: c.statusForeground(status) }).rn
-              }
+          <Main
+            {...(splitTap ? { onPress: tap, accessibilityRole: 'button' as const } : {})}
+            style={styles.main}
+          >
+            <View
+              style={[styles.letter, { backgroundColor: argbToCss(c.statusContainer(status)) }]}
             >
-              {letter}
-            </Text>
-          </View>
-          <View style={styles.column}>
-            <View style={styles.head}>
-              <View style={styles.titleRow}>
-                <LmConnectorIcon type={type} size={24} color={c.textPrimary} />
-                <Text
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={[lm.text.titleSm.rn, styles.title]}
-                >
-                  {title ?? type.label}
-                </Text>
-              </View>
-              <LmStatusChip status={status} label={statusLabel} size={LmChipSize.small} />
+              <Text
+                style={
+                  lm.text.titleSm.copyWith({ fontWeight: 700, color: c.statusForeground(status) })
+                    .rn
+                }
+              >
+                {letter}
+              </Text>
             </View>
-            <View style={styles.powerRow}>
-              <Text style={lm.text.numericSm.rn}>{power}</Text>
-              {livePower !== undefined && (
-                <Text
-                  style={lm.text.bodySm.copyWith({ color: c.statusChargingText, tabular: true }).rn}
-                >
-                  {livePower}
-                </Text>
+            <View style={styles.column}>
+              <View style={styles.head}>
+                <View style={styles.titleRow}>
+                  <LmConnectorIcon type={type} size={24} color={c.textPrimary} />
+                  <Text
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    style={[lm.text.titleSm.rn, styles.title]}
+                  >
+                    {title ?? type.label}
+                  </Text>
+                </View>
+                <LmStatusChip status={status} label={statusLabel} size={LmChipSize.small} />
+              </View>
+              <View style={styles.powerRow}>
+                <Text style={lm.text.numericSm.rn}>{power}</Text>
+                {livePower !== undefined && (
+                  <Text
+                    style={
+                      lm.text.bodySm.copyWith({ color: c.statusChargingText, tabular: true }).rn
+                    }
+                  >
+                    {livePower}
+                  </Text>
+                )}
+              </View>
+              {compatibilityLabel !== undefined && (
+                <View style={styles.gap8}>
+                  <LmPill
+                    label={compatibilityLabel}
+                    size={LmChipSize.small}
+                    color={fitText}
+                    background={fitBackground}
+                    icon={({ size, color }: LmIconProps) => <FitGlyph size={size} color={color} />}
+                  />
+                </View>
+              )}
+              {hasTariff && (
+                <View style={styles.gap8}>
+                  <LmTariffLine compact energyPrice={energyPrice} timePrice={timePrice} fee={fee} />
+                </View>
               )}
             </View>
-            {compatibilityLabel !== undefined && (
-              <View style={styles.gap8}>
-                <LmPill
-                  label={compatibilityLabel}
-                  size={LmChipSize.small}
-                  color={fitText}
-                  background={fitBackground}
-                  icon={({ size, color }: LmIconProps) => <FitGlyph size={size} color={color} />}
-                />
-              </View>
-            )}
-            {hasTariff && (
-              <View style={styles.gap8}>
-                <LmTariffLine compact energyPrice={energyPrice} timePrice={timePrice} fee={fee} />
-              </View>
-            )}
-          </View>
+          </Main>
           {trailingPart !== null && <View style={styles.trailing}>{trailingPart}</View>}
         </View>
       </LmCard>
@@ -140,6 +155,7 @@ export function LmConnectorTile({
 const styles = StyleSheet.create({
   disabled: { opacity: 0.55 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   letter: {
     width: 40,
     height: 40,

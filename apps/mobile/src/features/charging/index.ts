@@ -10,3 +10,8 @@ export {
 export { ActiveSession, SessionLink } from './domain/active-session';
 export { SessionDtoMetrics, SessionLimit } from './domain/session-metrics';
 export { SessionLabels } from './presentation/session-labels';
+export {
+  ChargeStartShortcut,
+  canStartFromShortcut,
+  chargeStartShortcut,
+} from './presentation/widgets/charge-start-shortcut';

@@ -94,3 +94,15 @@ export {
   StationsListState,
 } from './application/stations-list-controller';
 export { CodeEntryField, type CodeEntryFieldProps } from './presentation/widgets/code-entry-field';
+export { NAVIGATION_APPS, NavigationApp, navigationUri } from './data/external-links';
+export { FavoritesRepository } from './data/favorites-repository';
+export { FavoritesController, isFavoriteOf } from './application/favorites-controller';
+export { FavoriteToggleResult, FavoritesState } from './domain/favorites-state';
+export {
+  toggleFavoriteWithFeedback,
+  useIsFavorite,
+  useToggleFavorite,
+} from './presentation/widgets/favorite-feedback';
+export { StationHeader, type StationHeaderProps } from './presentation/widgets/station-header';
+export { TariffCard } from './presentation/widgets/tariff-card';
+export { ConnectorTileBuilder } from './presentation/widgets/connector-tile-builder';

@@ -18,6 +18,8 @@ import {
   SearchController,
 } from './application/recent-searches-controller';
 import { type MapProvider, mapProviderFor } from './presentation/map/map-provider';
+import { FavoritesController } from './application/favorites-controller';
+import { FavoritesRepository } from './data/favorites-repository';
 import { ExpoLocationService } from './data/expo-location-service';
 import { type ExternalLinks, PlatformExternalLinks } from './data/external-links';
 import type { LocationService } from './data/location-service';
@@ -37,6 +39,8 @@ export type StationsServicesOverrides = Partial<{
   mapLocationsController: MapLocationsController;
   recentSearchesController: RecentSearchesController;
   mapProvider: MapProvider;
+  favoritesRepository: FavoritesRepository;
+  favoritesController: FavoritesController;
 }>;
 
 /** Station discovery: locations, stations, connectors, the map, filters, search and favourites. */
@@ -235,6 +239,25 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
   /** `mapProviderProvider` */
   get mapProvider(): MapProvider {
     return this.lazy('mapProvider', () => mapProviderFor(this.app.env));
+  }
+
+  // Favourites: the station page, its tabs and "/profile/favorites".
+
+  /** `favoritesRepositoryProvider` */
+  get favoritesRepository(): FavoritesRepository {
+    return this.lazy('favoritesRepository', () => new FavoritesRepository(this.app.lumoraApi));
+  }
+
+  /** `favoritesControllerProvider`: the driver's favourites for the app's life. */
+  get favoritesController(): FavoritesController {
+    return this.lazy(
+      'favoritesController',
+      () =>
+        new FavoritesController({
+          repository: () => this.favoritesRepository,
+          session: this.app.authSessionController.store,
+        }),
+    );
   }
 }
 

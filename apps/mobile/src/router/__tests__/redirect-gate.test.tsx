@@ -54,6 +54,13 @@ jest.mock('@/features/wallet/presentation/screens/wallet-credits-screen', () => 
   return { WalletCreditsScreen: () => <RoutePlaceholder name="walletCredits" /> };
 });
 
+jest.mock('@/features/stations/presentation/screens/favorites-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return {
+    FavoritesScreen: (p: object) => <RoutePlaceholder name="profileFavorites" params={p} />,
+  };
+});
+
 jest.mock('@/features/account/presentation/screens/language-screen', () => {
   const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
   return { LanguageScreen: (p: object) => <RoutePlaceholder name="language" params={p} /> };

@@ -1,9 +1,28 @@
 import { parseUri } from '@/core/utils/uri';
 
+/** The navigation apps a route can be handed to, in the order the sheet lists them. */
+export const NavigationApp = {
+  yandexNavigator: 'yandexNavigator',
+  yandexMaps: 'yandexMaps',
+  googleMaps: 'googleMaps',
+  other: 'other',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its member type share one name
+export type NavigationApp = (typeof NavigationApp)[keyof typeof NavigationApp];
+export const NAVIGATION_APPS: readonly NavigationApp[] = Object.values(NavigationApp);
+
 /** The ways out of the app: another app for an address, the share sheet, the clipboard. */
 export interface ExternalLinks {
   /** Opens an address in another app; false instead of a failure when the platform refuses. */
   open(uri: string): Promise<boolean>;
+  /** Starts directions to a point in a navigation app; false when none opened. */
+  navigate(app: NavigationApp, label: string, lat: number, lng: number): Promise<boolean>;
+  /** The address `navigate` opens for that app. */
+  navigationUri(app: NavigationApp, label: string, lat: number, lng: number): string;
+  /** Opens the dialler with the number's digits and plus signs; false when the platform refuses. */
+  dial(phone: string): Promise<boolean>;
+  /** Puts the text on the clipboard. */
+  copy(text: string): Promise<void>;
   /** The system share sheet with the text and an optional subject. */
   share(text: string, subject?: string | null): Promise<void>;
   /** The clipboard's plain text, or null when it holds none. */
@@ -15,6 +34,39 @@ export interface LinkPlatform {
   openUrl(uri: string): Promise<void>;
   share(text: string, subject: string | null): Promise<void>;
   clipboardText(): Promise<string>;
+  setClipboardText(text: string): Promise<void>;
+}
+
+/** The shortest decimal form that reads back as the number; whole numbers keep one zero. */
+export function coordinateText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/**
+ * The route address for a navigation app. Only numbers reach the schemes of the navigation
+ * apps; the label goes in percent-encoded, and only into the "geo:" address.
+ */
+export function navigationUri(app: NavigationApp, label: string, lat: number, lng: number): string {
+  const la = coordinateText(lat);
+  const ln = coordinateText(lng);
+  switch (app) {
+    case NavigationApp.yandexNavigator:
+      return `yandexnavi://build_route_on_map?lat_to=${la}&lon_to=${ln}`;
+    case NavigationApp.yandexMaps:
+      return `yandexmaps://maps.yandex.ru/?rtext=~${la},${ln}&rtt=auto`;
+    case NavigationApp.googleMaps:
+      return `google.navigation:q=${la},${ln}&mode=d`;
+    default: {
+      const named = label === '' ? '' : `(${encodeURIComponent(label)})`;
+      return `geo:${la},${ln}?q=${la},${ln}${named}`;
+    }
+  }
+}
+
+/** "tel:" and the number's digits and plus signs; nothing else of the text reaches the address. */
+export function telAddress(phone: string): string {
+  return `tel:${phone.replace(/[^0-9+]/g, '')}`;
 }
 
 /**
@@ -31,6 +83,27 @@ export class PlatformExternalLinks implements ExternalLinks {
 
   async open(uri: string): Promise<boolean> {
     if (!isOpenableUri(uri)) return false;
+    return this.launch(uri);
+  }
+
+  navigationUri(app: NavigationApp, label: string, lat: number, lng: number): string {
+    return navigationUri(app, label, lat, lng);
+  }
+
+  navigate(app: NavigationApp, label: string, lat: number, lng: number): Promise<boolean> {
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return Promise.resolve(false);
+    return this.launch(navigationUri(app, label, lat, lng));
+  }
+
+  dial(phone: string): Promise<boolean> {
+    return this.launch(telAddress(phone));
+  }
+
+  copy(text: string): Promise<void> {
+    return this.platform.setClipboardText(text);
+  }
+
+  private async launch(uri: string): Promise<boolean> {
     try {
       await this.platform.openUrl(uri);
       return true;

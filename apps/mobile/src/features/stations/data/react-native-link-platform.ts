@@ -12,4 +12,7 @@ export const reactNativeLinkPlatform: LinkPlatform = {
     });
   },
   clipboardText: () => Clipboard.getStringAsync(),
+  setClipboardText: async (text) => {
+    await Clipboard.setStringAsync(text);
+  },
 };

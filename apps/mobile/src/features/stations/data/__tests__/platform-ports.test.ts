@@ -1,6 +1,6 @@
 import { readUserPosition } from '../../application/user-position';
 import { GeoPosition } from '../../domain/geo-position';
-import { type LinkPlatform, PlatformExternalLinks } from '../external-links';
+import { type LinkPlatform, NavigationApp, PlatformExternalLinks } from '../external-links';
 import { ScriptedLocationService, type LocationService } from '../location-service';
 
 describe('the station side user position', () => {
@@ -31,6 +31,7 @@ describe('ExternalLinks', () => {
       openUrl: jest.fn(openUrl),
       share: jest.fn(async () => {}),
       clipboardText: jest.fn(async () => ''),
+      setClipboardText: jest.fn(async (_text: string) => {}),
     };
     return { links: new PlatformExternalLinks(platform), platform };
   }
@@ -62,5 +63,54 @@ describe('ExternalLinks', () => {
     expect(await l.readClipboard()).toBe('LM-4X7K2');
     await l.share('Station', 'Lumora');
     expect(platform.share).toHaveBeenCalledWith('Station', 'Lumora');
+  });
+
+  it.each([
+    [NavigationApp.googleMaps, '', 41.3111, 69.2797, 'google.navigation:q=41.3111,69.2797&mode=d'],
+    [NavigationApp.googleMaps, 'x', 41, 69, 'google.navigation:q=41.0,69.0&mode=d'],
+    [
+      NavigationApp.yandexNavigator,
+      'x',
+      41.5,
+      -69,
+      'yandexnavi://build_route_on_map?lat_to=41.5&lon_to=-69.0',
+    ],
+    [
+      NavigationApp.yandexMaps,
+      'x',
+      41,
+      69.25,
+      'yandexmaps://maps.yandex.ru/?rtext=~41.0,69.25&rtt=auto',
+    ],
+    [NavigationApp.other, '', 41, 69, 'geo:41.0,69.0?q=41.0,69.0'],
+    [
+      NavigationApp.other,
+      'Chilonzor & Co (1)',
+      41,
+      69,
+      'geo:41.0,69.0?q=41.0,69.0(Chilonzor%20%26%20Co%20(1))',
+    ],
+  ])('builds the %s address for %j at %d,%d', (app, label, lat, lng, uri) => {
+    expect(links().links.navigationUri(app, label, lat, lng)).toBe(uri);
+  });
+
+  it('navigates through the platform and answers false when no app takes it', async () => {
+    const { links: l, platform } = links();
+    expect(await l.navigate(NavigationApp.googleMaps, 'A', 41, 69)).toBe(true);
+    expect(platform.openUrl).toHaveBeenCalledWith('google.navigation:q=41.0,69.0&mode=d');
+    const refused = links(() => Promise.reject(new Error('no maps app')));
+    expect(await refused.links.navigate(NavigationApp.other, 'A', 41, 69)).toBe(false);
+  });
+
+  it('dials only the digits and plus signs, and copies through the platform', async () => {
+    const { links: l, platform } = links();
+    expect(await l.dial('+998 (71) 123-45-67')).toBe(true);
+    expect(platform.openUrl).toHaveBeenCalledWith('tel:+998711234567');
+    expect(await l.dial('+998;//evil?x=y')).toBe(true);
+    expect(platform.openUrl).toHaveBeenLastCalledWith('tel:+998');
+    await l.copy('LM-AB1C2');
+    expect(platform.setClipboardText).toHaveBeenCalledWith('LM-AB1C2');
+    const refused = links(() => Promise.reject(new Error('no dialler')));
+    expect(await refused.links.dial('+998711234567')).toBe(false);
   });
 });

@@ -1,11 +1,326 @@
+import type { StationDetailResponse } from '@lumora/api-client';
+import {
+  argbToCss,
+  LmButton,
+  LmButtonSize,
+  LmButtonVariant,
+  LmEmptyState,
+  LmErrorGlyph,
+  LmErrorState,
+  LmIconButton,
+  LmIconButtonVariant,
+  LmSearchGlyph,
+  LmSkeleton,
+  useLm,
+} from '@lumora/design-system';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type AppConfig } from '@/core/app-config/app-config';
+import type { AsyncValue } from '@/core/auth-session/async-value';
+import { useAppConfigQuery } from '@/core/app-config/app-config-provider';
+import { useL10n } from '@/core/l10n/l10n-context';
+import { NotFoundFailure } from '@/core/network/app-failure';
+import { AppFailureL10n } from '@/core/network/app-failure-l10n';
+import { AppFailureMapper } from '@/core/network/app-failure-mapper';
+import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
+import { StationPromotionBanner } from '@/features/wallet';
+import { AppRoutes } from '@/router/app-routes';
+import { PageAppBar } from '@/router/page-app-bar';
 import type { StationDetailExtra } from '@/router/route-extras';
-import { RoutePlaceholder } from '@/router/route-placeholder';
+import { useAppNavigation } from '@/router/router-environment';
+import { useStationUserPosition } from '../../application/user-position';
+import { GeoPosition } from '../../domain/geo-position';
+import { StationCodes } from '../../domain/station-codes';
+import { distanceMeters } from '../../domain/station-distance';
+import { StationTab, stationTabsOf } from '../../domain/station-tabs';
+import { useStationsServices } from '../../stations-services';
+import { useIsFavorite, useToggleFavorite } from '../widgets/favorite-feedback';
+import { useShareStation } from '../widgets/share-station';
+import { StationHeader } from '../widgets/station-header';
+import {
+  HeartFilledGlyph,
+  HeartGlyph,
+  NavigationGlyph,
+  ShareGlyph,
+} from '../widgets/station-page-glyphs';
+import { ConnectorsTab, InfoTab, MoreTab } from '../widgets/station-tabs-content';
 
 export interface StationDetailScreenProps {
   readonly code: string;
   readonly extra: StationDetailExtra | null;
 }
 
-export function StationDetailScreen(props: StationDetailScreenProps) {
-  return <RoutePlaceholder name="stationDetail" params={props} />;
+const FALLBACK_CONFIG: Pick<AppConfig, 'stationTabs' | 'features'> = {
+  stationTabs: [StationTab.connectors, StationTab.info, StationTab.more],
+  features: new Map(),
+};
+
+/** "/stations/:code": one station with its live connectors, actions and tabs. */
+export function StationDetailScreen({ code, extra }: StationDetailScreenProps) {
+  const lm = useLm();
+  const t = useL10n();
+  const stations = useStationsServices();
+  const [state, controller] = useKeyedControllerState(
+    stations.stationDetailControllers,
+    code,
+    (s: AsyncValue<StationDetailResponse>) => s,
+  );
+  const station = state.value;
+  const title = station?.location.name ?? extra?.locationName ?? t.stationPageTitle;
+
+  let body;
+  if (station !== undefined) {
+    body = <LoadedStation code={code} station={station} refresh={() => controller.refresh()} />;
+  } else if (state.status === 'error') {
+    const failure = AppFailureMapper.fromError(state.error);
+    const retry = () => void controller.refresh().catch(() => {});
+    body =
+      failure instanceof NotFoundFailure ? (
+        <LmErrorState
+          testID="station-not-found"
+          icon={LmSearchGlyph}
+          title={t.stationNotFoundTitle}
+          message={StationCodes.format(StationCodes.normalize(code))}
+          retryLabel={t.stationRetry}
+          onRetry={retry}
+        />
+      ) : (
+        <LmErrorState
+          testID="station-error"
+          icon={LmErrorGlyph}
+          title={t.stationLoadError}
+          message={AppFailureL10n.message(failure, t)}
+          retryLabel={t.stationRetry}
+          onRetry={retry}
+        />
+      );
+  } else {
+    body = <StationSkeleton />;
+  }
+
+  return (
+    <View
+      testID="station-detail-screen"
+      style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
+    >
+      <PageAppBar title={title} backLabel={t.stationPageBack} fallback={AppRoutes.stations} />
+      {body}
+    </View>
+  );
 }
+
+function LoadedStation({
+  code,
+  station,
+  refresh,
+}: {
+  code: string;
+  station: StationDetailResponse;
+  refresh: () => Promise<void>;
+}) {
+  const t = useL10n();
+  const config = useAppConfigQuery().data;
+  const tabs = stationTabsOf(config ?? FALLBACK_CONFIG);
+  const [selected, setSelected] = useState(0);
+  const index = Math.min(Math.max(selected, 0), tabs.length - 1);
+  const [pulling, setPulling] = useState(false);
+  const onRefresh = async () => {
+    setPulling(true);
+    try {
+      await refresh();
+    } catch {
+      // The page keeps what it shows; the offline banner tells the rest.
+    } finally {
+      setPulling(false);
+    }
+  };
+  const position = useStationUserPosition();
+  const distance =
+    position === null
+      ? null
+      : distanceMeters(position, new GeoPosition(station.location.lat, station.location.lng));
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} />}
+    >
+      <StationHeader
+        name={station.location.name}
+        address={station.location.address}
+        codeFormatted={station.codeFormatted}
+        status={station.status}
+        connectors={station.connectors}
+        maxPowerKw={station.maxPowerKw}
+        is24h={station.location.is24h}
+        distanceM={distance}
+        lastOnlineAt={station.lastOnlineAt}
+      />
+      <StationPromotionBanner locationId={station.location.id} />
+      <View style={styles.gap16} />
+      <ActionsRow code={code} station={station} />
+      <View style={styles.gap16} />
+      <TabBar
+        tabs={tabs}
+        index={index}
+        onSelect={setSelected}
+        label={(tab) =>
+          ({
+            connectors: t.stationTabConnectors,
+            info: t.stationTabInfo,
+            reviews: t.stationTabReviews,
+            more: t.stationTabMore,
+          })[tab]
+        }
+      />
+      <View style={styles.gap16} />
+      <TabBody tab={tabs[index]!} code={code} station={station} />
+    </ScrollView>
+  );
+}
+
+function TabBar({
+  tabs,
+  index,
+  onSelect,
+  label,
+}: {
+  tabs: readonly StationTab[];
+  index: number;
+  onSelect: (index: number) => void;
+  label: (tab: StationTab) => string;
+}) {
+  const lm = useLm();
+  const c = lm.colors;
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.tabs, { borderBottomColor: argbToCss(c.border) }]}
+    >
+      {tabs.map((tab, i) => {
+        const active = i === index;
+        return (
+          <Pressable
+            key={tab}
+            testID={`station-tab-${tab}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(i)}
+            style={[
+              styles.tab,
+              active && { borderBottomColor: argbToCss(c.primaryText), borderBottomWidth: 2 },
+            ]}
+          >
+            <Text
+              style={[
+                lm.text.label.rn,
+                { color: argbToCss(active ? c.primaryText : c.textSecondary) },
+              ]}
+            >
+              {label(tab)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function TabBody({
+  tab,
+  code,
+  station,
+}: {
+  tab: StationTab;
+  code: string;
+  station: StationDetailResponse;
+}) {
+  const t = useL10n();
+  switch (tab) {
+    case StationTab.connectors:
+      return <ConnectorsTab station={station} />;
+    case StationTab.info:
+      return <InfoTab station={station} />;
+    case StationTab.more:
+      return <MoreTab station={station} code={code} />;
+    default:
+      return <LmEmptyState compact icon={HeartGlyph} title={t.stationReviewsSoon} />;
+  }
+}
+
+function ActionsRow({ code, station }: { code: string; station: StationDetailResponse }) {
+  const lm = useLm();
+  const t = useL10n();
+  const nav = useAppNavigation();
+  const share = useShareStation();
+  const locationId = station.location.id;
+  const favorite = useIsFavorite(locationId);
+  const toggle = useToggleFavorite();
+  return (
+    <View style={styles.actions}>
+      <View style={styles.grow}>
+        <LmButton
+          testID="station-directions"
+          label={t.stationDirections}
+          icon={NavigationGlyph}
+          size={LmButtonSize.medium}
+          variant={LmButtonVariant.primary}
+          fullWidth
+          onPressed={() => nav.push(AppRoutes.stationNavigate(code))}
+        />
+      </View>
+      <LmIconButton
+        testID="station-share"
+        icon={ShareGlyph}
+        variant={LmIconButtonVariant.tonal}
+        size={48}
+        iconSize={24}
+        tooltip={t.stationShare}
+        onPressed={() => void share(station)}
+      />
+      <LmIconButton
+        testID="station-favorite"
+        icon={favorite ? HeartFilledGlyph : HeartGlyph}
+        color={favorite ? lm.colors.primaryText : undefined}
+        variant={LmIconButtonVariant.tonal}
+        size={48}
+        iconSize={24}
+        tooltip={favorite ? t.stationRemoveFavorite : t.stationAddFavorite}
+        onPressed={() => void toggle(locationId, AppRoutes.stationDetail(code), favorite)}
+      />
+    </View>
+  );
+}
+
+function StationSkeleton() {
+  return (
+    <View testID="station-skeleton" style={styles.skeleton}>
+      <LmSkeleton width="70%" height={28} />
+      <LmSkeleton width="50%" height={16} />
+      <View style={styles.pills}>
+        <LmSkeleton width={80} height={24} radius={12} />
+        <LmSkeleton width={64} height={24} radius={12} />
+        <LmSkeleton width={72} height={24} radius={12} />
+      </View>
+      {[0, 1, 2, 3].map((i) => (
+        <LmSkeleton key={i} height={72} radius={12} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: 12, paddingBottom: 40 },
+  gap16: { height: 16 },
+  grow: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  tabs: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  tab: { paddingVertical: 12, paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
+  skeleton: { padding: 16, gap: 12 },
+  pills: { flexDirection: 'row', gap: 8 },
+});

@@ -94,7 +94,7 @@ export function StationPromotionBanner({ locationId }: { locationId: string }) {
   }
   return (
     <View style={styles.bannerFrame}>
-      <View accessible accessibilityRole="button" accessibilityLabel={`${title}, ${subtitle}`}>
+      <View accessible accessibilityRole="button">
         <LmHeroCard
           testID="station-promotion-banner"
           showMark={false}

@@ -1,0 +1,95 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { launch, openApp } from './harness';
+import { signIn } from './sign-in';
+
+// Seeded by the development backend (packages/dev-backend/README.md).
+// The AC connector at ST002: the start form's own journey starts on C0011.
+const STARTABLE_CONNECTOR = 'C0021';
+const STATION = 'ST001';
+const TWO_STATION_LOCATION = 'loc-001';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const context of browser.contexts()) await context.close();
+});
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+test('a guest types a startable code, sees its tariff and signs in on "Start charging"', async () => {
+  const page = await openApp(browser, '/scan', { locale: 'en', onboardingSeen: true });
+  await page.getByTestId('scan-code-entry-input').fill(STARTABLE_CONNECTOR);
+  await page.getByTestId('scan-code-entry-open').click();
+  await page.waitForURL((url) => url.pathname === `/c/${STARTABLE_CONNECTOR}`);
+  await page.getByTestId('tariff-card').waitFor();
+  await page.getByText('Lumora Amir Temur').first().waitFor();
+  await auditAndShoot(page, 'connector-page');
+  await page.getByTestId('connector-start').click();
+  await page.waitForURL((url) => url.pathname === '/auth/phone');
+  await signIn(page);
+  await page.waitForURL((url) => url.pathname === '/charge/start');
+  await page.getByTestId('charge-estimate').waitFor();
+  // Starting is the start form's own journey; a session here would hold the connector.
+});
+
+test('a driver adds a favourite on the station page and opens it from the favourites', async () => {
+  const page = await openApp(browser, '/profile/favorites', {
+    locale: 'en',
+    onboardingSeen: true,
+  });
+  await page.waitForURL((url) => url.pathname === '/auth/phone');
+  await signIn(page);
+  await page.waitForURL((url) => url.pathname === '/profile/favorites');
+  await visible(page, 'favorites-empty').waitFor();
+
+  await page.getByRole('button', { name: 'Browse stations' }).locator('visible=true').click();
+  await page.waitForURL((url) => url.pathname === '/stations');
+  await visible(page, `location-row-${TWO_STATION_LOCATION}`).click();
+  await visible(page, `preview-station-${STATION}`).click();
+  await page.waitForURL((url) => url.pathname === `/stations/${STATION}`);
+  await visible(page, 'station-header').waitFor();
+  await visible(page, 'sibling-stations').waitFor();
+  await visible(page, 'tariff-min-start').waitFor();
+  await visible(page, 'station-tab-info').click();
+  // The photos come over plain http from this run's backend, whose port is not the one the app
+  // was built with: not the API's own origin, so each shows the placeholder instead.
+  await page.locator('[data-testid="photo-placeholder"]').locator('visible=true').nth(2).waitFor();
+  await visible(page, 'station-tab-connectors').click();
+  await visible(page, 'station-favorite').click();
+  await page.getByText('Added to favorites').waitFor();
+  await auditAndShoot(page, 'station-page');
+
+  // Back through the history to the favourites, which the quiet reload has filled.
+  for (let i = 0; i < 6 && new URL(page.url()).pathname !== '/profile/favorites'; i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  expect(new URL(page.url()).pathname).toBe('/profile/favorites');
+  await visible(page, `favorite-${TWO_STATION_LOCATION}`).click();
+  await page.waitForURL((url) => url.pathname.startsWith('/stations/'));
+  await visible(page, 'connectors-tab').waitFor();
+  await page.locator('[data-testid^="connector-tile-"]').locator('visible=true').first().click();
+  await page.waitForURL((url) => url.pathname.startsWith('/c/'));
+  await visible(page, 'tariff-card').waitFor();
+});
+
+test('an unknown code says so, and a station code typed there offers its connectors', async () => {
+  const page = await openApp(browser, '/c/ZZZZZ', { locale: 'en', onboardingSeen: true });
+  await page.getByText('Code not found').waitFor();
+  await page
+    .getByText('No connector or station matches LM-ZZZZZ. Check the code and try again.')
+    .waitFor();
+  await page.getByTestId('connector-code-field-input').fill(STATION);
+  await page.getByTestId('connector-code-field-input').press('Enter');
+  await page.waitForURL((url) => url.pathname === `/c/${STATION}`);
+  await page.getByText('This is a station code').waitFor();
+  await page.getByText('Pick a connector to charge').waitFor();
+  await auditAndShoot(page, 'connector-station-picker');
+});
