@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { launch, openApp } from './harness';
+import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md).
@@ -10,21 +10,12 @@ const STARTABLE_CONNECTOR = 'C0021';
 const STATION = 'ST001';
 const TWO_STATION_LOCATION = 'loc-001';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = sharedBrowser();
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 test('a guest types a startable code, sees its tariff and signs in on "Start charging"', async () => {
-  const page = await openApp(browser, '/scan', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/scan', { locale: 'en', onboardingSeen: true });
   await page.getByTestId('scan-code-entry-input').fill(STARTABLE_CONNECTOR);
   await page.getByTestId('scan-code-entry-open').click();
   await page.waitForURL((url) => url.pathname === `/c/${STARTABLE_CONNECTOR}`);
@@ -40,7 +31,7 @@ test('a guest types a startable code, sees its tariff and signs in on "Start cha
 });
 
 test('a driver adds a favourite on the station page and opens it from the favourites', async () => {
-  const page = await openApp(browser, '/profile/favorites', {
+  const page = await openApp(shared.browser, '/profile/favorites', {
     locale: 'en',
     onboardingSeen: true,
   });
@@ -81,7 +72,7 @@ test('a driver adds a favourite on the station page and opens it from the favour
 });
 
 test('an unknown code says so, and a station code typed there offers its connectors', async () => {
-  const page = await openApp(browser, '/c/ZZZZZ', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/c/ZZZZZ', { locale: 'en', onboardingSeen: true });
   await page.getByText('Code not found').waitFor();
   await page
     .getByText('No connector or station matches LM-ZZZZZ. Check the code and try again.')
