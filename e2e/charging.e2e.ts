@@ -62,7 +62,7 @@ test('a charging driver sees the session above the tabs, opens it, and the bar g
   await auditAndShoot(page, 'active-session-bar-gone');
 });
 
-test('a signed-in driver types a code on the scan tab and lands on the start form', async () => {
+test('a signed-in driver types a code on the scan tab, starts there and stops at the summary', async () => {
   const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
   await signIn(page);
   await page.getByTestId('shell-bar-centre').click();
@@ -82,6 +82,25 @@ test('a signed-in driver types a code on the scan tab and lands on the start for
       url.searchParams.get('connector') === STARTABLE_CONNECTOR &&
       url.searchParams.get('via') === 'code',
   );
+
+  // On to the end: start, the ready page, the live page, stop, and the summary's total.
+  const shown = (testId: string) => page.getByTestId(testId).locator('visible=true');
+  await shown('charge-estimate').waitFor();
+  await shown('charge-consent-toggle').click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="charge-start-button"]')].some(
+      (b) => b.getAttribute('aria-disabled') !== 'true' && (b as HTMLElement).offsetParent !== null,
+    ),
+  );
+  await shown('charge-start-button').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
+  const id = decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!);
+  await page.waitForURL((url) => url.pathname === `/session/${id}`, { timeout: 30_000 });
+  await page.getByText('Stop charging').locator('visible=true').click();
+  await shown('lm-dialog-confirm').click();
+  await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
+  await shown('summary-total').waitFor({ timeout: 30_000 });
+  expect(await shown('summary-total').textContent()).toMatch(/^Total/);
 });
 
 test('a guest who types a startable code lands on its connector page; a read without a code keeps the tab', async () => {
