@@ -41,7 +41,12 @@ export function CardBrandMark({ brand, size }: { brand: CardBrand; size: number 
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[lm.text.caption.rn, styles.label]}
+        // The web ignores adjustsFontSizeToFit: the name is sized to the box up front.
+        style={[
+          lm.text.caption.rn,
+          styles.label,
+          { fontSize: Math.min(12, (size - 4) / (label.length * 0.62)) },
+        ]}
         importantForAccessibility="no"
       >
         {label}
