@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { cardJson, TEST_UZCARD } from '@test-support/card-fixtures';
 import { renderScreens } from '@test-support/render-screen';
@@ -161,6 +161,22 @@ describe('AddCardScreen', () => {
     expect(
       screen.getByText('Only Uzcard, HUMO, Visa and Mastercard cards are accepted'),
     ).toBeTruthy();
+  });
+
+  it('the last digit of a valid Uzcard moves on to an empty expiry only', async () => {
+    const focus = jest.spyOn(TextInput.prototype as { focus: () => void }, 'focus');
+    await open(backend([]), '/wallet/cards/add');
+    await screen.findByTestId('card-number');
+    focus.mockClear();
+    typeNumber(TEST_UZCARD.slice(0, 15));
+    expect(focus).not.toHaveBeenCalled();
+    typeNumber(TEST_UZCARD);
+    expect(focus).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByTestId('card-expiry'), '12');
+    typeNumber(TEST_UZCARD.slice(0, 15));
+    typeNumber(TEST_UZCARD);
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
   });
 
   it('three expiry digits show no error until Continue', async () => {
