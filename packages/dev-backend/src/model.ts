@@ -126,6 +126,8 @@ export interface PaymentMethod {
   code: string | null;
   codeExpiresAt: number | null;
   attempts: number;
+  /** Test cards get this code every time instead of a random one. */
+  fixedCode?: string;
 }
 
 export interface WalletTx {

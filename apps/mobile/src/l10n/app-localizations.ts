@@ -1,6 +1,7 @@
 import type { AppLocale } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
 import { authTexts } from './texts/auth';
+import { cardsTexts } from './texts/cards';
 import { codeEntryTexts } from './texts/code-entry';
 import { chargeStartTexts } from './texts/charge-start';
 import { countTexts } from './texts/counts';
@@ -36,6 +37,7 @@ import { walletTopUpStatusTexts } from './texts/wallet-top-up-status';
 const areas = {
   chargeStart: chargeStartTexts,
   auth: authTexts,
+  cards: cardsTexts,
   codeEntry: codeEntryTexts,
   counts: countTexts,
   failures: failuresTexts,

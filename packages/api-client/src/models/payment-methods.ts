@@ -1,8 +1,7 @@
 import { CardBrand, PaymentMethodStatus } from '../enums';
-import { opt, req, wire, wireBody, wireModel } from '../wire';
+import { opt, req, wire, wireBody, wireModel, type WireChanges } from '../wire';
 
-/** One saved bank card of the signed-in user. */
-export class PaymentMethodDto extends wireModel('PaymentMethodDto', {
+const paymentMethodFields = {
   id: req(wire.string),
   brand: req(wire.enum(CardBrand)),
   maskedPan: req(wire.string),
@@ -16,7 +15,14 @@ export class PaymentMethodDto extends wireModel('PaymentMethodDto', {
   createdAt: opt(wire.time),
   verifiedAt: opt(wire.time),
   lastUsedAt: opt(wire.time),
-}) {
+} as const;
+
+/** One saved bank card of the signed-in user. */
+export class PaymentMethodDto extends wireModel('PaymentMethodDto', paymentMethodFields) {
+  copyWith(changes: WireChanges<typeof paymentMethodFields>): PaymentMethodDto {
+    return this.copyFields(changes);
+  }
+
   /** The digits shown after the brand: "last4" when given, else the tail of the masked number. */
   get lastDigits(): string {
     if (this.last4 !== null && this.last4 !== '') return this.last4;

@@ -9,6 +9,7 @@ import type { PaymentMethod, TopUpIntent, User } from '../model';
 import { formatUzs } from '../pricing';
 import { parseCursor } from '../realtime/hub';
 import { PROVIDERS } from '../seed/payments';
+import { TEST_CARD_CODES } from '../seed/test-cards';
 import { iso } from '../time';
 import { paymentMethodView, topUpView } from '../views';
 
@@ -242,7 +243,7 @@ ${
   };
 
   const sendCode = (user: User, method: PaymentMethod) => {
-    method.code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    method.code = method.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     method.codeExpiresAt = ctx.now() + CODE_TTL_S * 1000;
     method.attempts = 0;
     ctx.print(`card verification code for ${method.maskedPan} (${user.phone}): ${method.code}`);
@@ -313,6 +314,7 @@ ${
       code: null,
       codeExpiresAt: null,
       attempts: 0,
+      ...(TEST_CARD_CODES.has(digits) ? { fixedCode: TEST_CARD_CODES.get(digits)! } : {}),
     };
     ctx.state.paymentMethods.push(method);
     const sent = sendCode(user, method);

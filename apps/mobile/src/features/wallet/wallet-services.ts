@@ -15,6 +15,8 @@ import { topUpLimitsProvider } from './application/wallet-payment-config-provide
 import { walletQueryKeys } from './application/wallet-queries';
 import { WalletTransactionsController } from './application/wallet-transactions-controller';
 import { PromoCodeController, PromotionsRepository } from './data/promotions';
+import { PaymentMethodsRepository } from './data/payment-methods-repository';
+import { CardAdder, type CardClock, CardVerifier, SavedCards } from './application/saved-cards';
 import { WalletRepository } from './data/wallet-repository';
 import { newIdempotencyKey } from './domain/top-up-rules';
 
@@ -31,7 +33,14 @@ export type WalletServicesOverrides = Partial<{
   topUpReturnTargets: TopUpReturnTargets;
   // Promotions
   promotionsRepository: PromotionsRepository;
+  // Saved cards
+  paymentMethodsRepository: PaymentMethodsRepository;
+  savedCards: SavedCards;
+  cardClock: CardClock;
 }>;
+
+/** The add-card screen holds the one adder under this key. */
+export const CARD_ADDER_KEY = 'add';
 
 /** Wallet and payments: balance, transactions, top-ups, saved cards, refunds and promotions. */
 export class WalletServices extends LazyServices<WalletServicesOverrides> {
@@ -174,6 +183,74 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
       () =>
         new KeyedControllerRegistry<string, PromoCodeController>(
           () => new PromoCodeController(() => this.promotionsRepository),
+        ),
+    );
+  }
+
+  // Saved cards
+
+  /** `paymentMethodsRepositoryProvider` */
+  get paymentMethodsRepository(): PaymentMethodsRepository {
+    return this.lazy(
+      'paymentMethodsRepository',
+      () => new PaymentMethodsRepository(() => this.app.lumoraApi),
+    );
+  }
+
+  /** `cardClockProvider`: the local clock of every card check. */
+  get cardClock(): CardClock {
+    return this.lazy('cardClock', () => () => new Date());
+  }
+
+  /** `savedCardsProvider`: for the app's life, following the signed-in user. */
+  get savedCards(): SavedCards {
+    return this.lazy(
+      'savedCards',
+      () =>
+        new SavedCards({
+          repository: () => this.paymentMethodsRepository,
+          userId: () => this.currentUserId(),
+          onUserChange: (listener) =>
+            this.app.authSessionController.store.subscribe(() => listener()),
+        }),
+    );
+  }
+
+  /** Far-future expiries are refused in production builds only. */
+  rejectFarFutureExpiry(): boolean {
+    return this.app.env.flavor === AppFlavor.prod;
+  }
+
+  /** `cardAdderProvider`: held by the add-card screen, dropped with it. */
+  get cardAdders(): KeyedControllerRegistry<string, CardAdder> {
+    return this.lazy(
+      'cardAdders',
+      () =>
+        new KeyedControllerRegistry<string, CardAdder>(
+          () =>
+            new CardAdder({
+              repository: () => this.paymentMethodsRepository,
+              savedCards: () => this.savedCards,
+              clock: () => this.cardClock(),
+              rejectFarFuture: () => this.rejectFarFutureExpiry(),
+              ensureOnline: () => this.app.offlineController.ensureOnline(),
+            }),
+        ),
+    );
+  }
+
+  /** `cardVerifierProvider`: one verifier per card id while its screen holds it. */
+  get cardVerifiers(): KeyedControllerRegistry<string, CardVerifier> {
+    return this.lazy(
+      'cardVerifiers',
+      () =>
+        new KeyedControllerRegistry<string, CardVerifier>(
+          (id) =>
+            new CardVerifier(id, {
+              repository: () => this.paymentMethodsRepository,
+              savedCards: () => this.savedCards,
+              clock: () => this.cardClock(),
+            }),
         ),
     );
   }

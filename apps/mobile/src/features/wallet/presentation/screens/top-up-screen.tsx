@@ -1,4 +1,8 @@
-import { PaymentIntentStatus, type PaymentProviderDto } from '@lumora/api-client';
+import {
+  PaymentIntentStatus,
+  PaymentMethodStatus,
+  type PaymentProviderDto,
+} from '@lumora/api-client';
 import {
   argbToCss,
   LmBanner,
@@ -32,6 +36,8 @@ import {
   useWalletBalance,
   walletQueryKeys,
 } from '../../application/wallet-queries';
+import { preferredCardId } from '../../application/saved-cards';
+import { useSavedCards } from '../../application/use-saved-cards';
 import { isCardProvider } from '../../domain/payment-provider-kind';
 import {
   availableTopUpMethods,
@@ -46,6 +52,7 @@ import { currencyCode } from '../../domain/wallet-tx-ui';
 import { TOP_UP_FORM_KEY, useWalletServices } from '../../wallet-services';
 import { topUpFailureMessage } from '../wallet-payment-l10n';
 import { ProviderGrid } from '../widgets/provider-grid';
+import { SavedCardPicker } from '../widgets/saved-card-picker';
 import { BankTransferDetails, CashInstructions } from '../widgets/top-up-instructions';
 import { BankGlyph, CardGlyph, CashGlyph, ErrorGlyph, WalletGlyph } from '../widgets/wallet-icons';
 
@@ -88,6 +95,8 @@ export function TopUpScreen(props: TopUpScreenProps) {
   const [edited, setEdited] = useState(false);
   const [chosenMethod, setChosenMethod] = useState<TopUpMethod | null>(null);
   const [chosenProvider, setChosenProvider] = useState<string | null>(null);
+  const [chosenCard, setChosenCard] = useState<string | null>(null);
+  const [savedCardsState] = useSavedCards();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -121,7 +130,22 @@ export function TopUpScreen(props: TopUpScreenProps) {
   const amountMinor = TopUpRules.parseMajorInput(text);
   const amountError = TopUpRules.amountError(amountMinor, limits);
   const loading = submitState.status === 'loading';
-  const canPay = !loading && method === 'systems' && selected !== null;
+  // A chosen card that is not an active saved card falls back to the preferred one.
+  const activeCards = (savedCardsState.value ?? []).filter(
+    (c) => c.status === PaymentMethodStatus.active,
+  );
+  const wantedCard = chosenCard ?? props.card;
+  const selectedCard = activeCards.some((c) => c.id === wantedCard)
+    ? wantedCard
+    : preferredCardId(activeCards);
+  const cardProvider =
+    (providers ?? []).find((p) => isCardProvider(p) && !unavailable.has(p.key))?.key ?? null;
+  const canPay =
+    !loading &&
+    ((method === 'systems' && selected !== null) ||
+      (method === 'card' && cardProvider !== null && selectedCard !== null));
+  const hereWithCardTab = () =>
+    AppRoutes.walletTopUpWith(amountMinor, 'card', AppRoutes.sanitizeFrom(props.from));
 
   const pay = async (provider: string, paymentMethodId: string | null) => {
     setTouched(true);
@@ -268,11 +292,17 @@ export function TopUpScreen(props: TopUpScreenProps) {
             <Text accessibilityRole="header" style={[lm.text.titleSm.rn, styles.section]}>
               {l10n.topUpMyCards}
             </Text>
-            <Text style={[lm.text.caption.rn, { color: secondary }]}>
-              {(providers ?? []).some((p) => isCardProvider(p) && !unavailable.has(p.key))
-                ? l10n.topUpCardNote
-                : l10n.walletPaymentMethodUnavailable}
+            <Text style={[lm.text.caption.rn, styles.cardNote, { color: secondary }]}>
+              {cardProvider !== null ? l10n.topUpCardNote : l10n.walletPaymentMethodUnavailable}
             </Text>
+            <SavedCardPicker
+              selectedCardId={selectedCard}
+              onSelect={setChosenCard}
+              onAddCard={() => router.push(AppRoutes.walletCardAddWith(hereWithCardTab()) as never)}
+              onVerify={(card) =>
+                router.push(AppRoutes.walletCardVerify(card.id, hereWithCardTab()) as never)
+              }
+            />
           </>
         ) : null}
         {(method === 'cash' || method === 'bank') && balanceQuery.status === 'pending' ? (
@@ -300,7 +330,13 @@ export function TopUpScreen(props: TopUpScreenProps) {
             }
             fullWidth
             loading={loading}
-            onPressed={canPay ? () => void pay(selected, null) : undefined}
+            onPressed={
+              !canPay
+                ? undefined
+                : method === 'card'
+                  ? () => void pay(cardProvider!, selectedCard)
+                  : () => void pay(selected!, null)
+            }
           />
         </View>
       ) : null}
@@ -412,6 +448,7 @@ function SystemsTab({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  cardNote: { marginBottom: 4 },
   content: { padding: 16, paddingBottom: 24, gap: 12 },
   tabs: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   tab: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center', padding: 8 },

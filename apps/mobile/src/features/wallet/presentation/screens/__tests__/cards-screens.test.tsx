@@ -1,0 +1,343 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text, TextInput } from 'react-native';
+
+import { cardJson, TEST_UZCARD } from '@test-support/card-fixtures';
+import { renderScreens } from '@test-support/render-screen';
+import { type SentRequest, ScriptedTransport } from '@test-support/scripted-transport';
+import { walletTestServices } from '@test-support/wallet-fixtures';
+import { useRouteParams } from '@/router/route-params';
+import { cardReturnLocation } from '../../card-labels';
+import { AddCardScreen } from '../add-card-screen';
+import { CardVerifyScreen } from '../card-verify-screen';
+import { PaymentMethodsScreen } from '../payment-methods-screen';
+
+jest.setTimeout(20_000);
+
+function AddRoute() {
+  const p = useRouteParams();
+  return <AddCardScreen from={p.from} />;
+}
+
+function VerifyRoute() {
+  const p = useRouteParams();
+  return (
+    <CardVerifyScreen
+      id={p.path('id')}
+      phone={p.text('phone')}
+      resend={p.text('resend')}
+      len={p.text('len')}
+      from={p.from}
+    />
+  );
+}
+
+const routes = {
+  'wallet/cards/index': PaymentMethodsScreen,
+  'wallet/cards/add': AddRoute,
+  'wallet/cards/[id]/verify': VerifyRoute,
+  'wallet/topup/index': () => <Text testID="topup-page">topup</Text>,
+};
+
+type Handler = (r: SentRequest) => { status: number; body?: unknown } | undefined;
+
+function backend(cards: unknown[], handler: Handler = () => undefined) {
+  return new ScriptedTransport((r) => {
+    const own = handler(r);
+    if (own) return own;
+    if (r.method === 'GET' && r.uri.endsWith('/v1/payment-methods')) {
+      return { status: 200, body: cards };
+    }
+    if (r.uri.endsWith('/v1/payments/providers')) return { status: 200, body: [] };
+    return { status: 404, body: { statusCode: 404, message: 'not_found' } };
+  });
+}
+
+async function open(transport: ScriptedTransport, url: string) {
+  const { services } = await walletTestServices({ transport });
+  const r = renderScreens(services, routes, url);
+  return { services, r };
+}
+
+describe('cardReturnLocation', () => {
+  it.each([
+    [null, '/wallet/cards'],
+    ['/wallet/cards', '/wallet/cards'],
+    ['/wallet/topup?amount=50000&method=card', '/wallet/topup?amount=50000&method=card&card=N1'],
+    ['/wallet/topup?card=old&amount=1', '/wallet/topup?card=N1&amount=1'],
+    ['/wallet/topupx?amount=1', '/wallet/topupx?amount=1'],
+  ])('from %s goes to %s', (from, to) => {
+    expect(cardReturnLocation(from, 'N1')).toBe(to);
+  });
+});
+
+describe('PaymentMethodsScreen', () => {
+  it('lists cards with their states; a pending card opens its verification', async () => {
+    const { r } = await open(
+      backend([
+        cardJson('E', { status: 'expired' }),
+        cardJson('P', { status: 'pending' }),
+        cardJson('U', { brand: 'unknown', maskedPan: '****12', expiryMonth: null }),
+        cardJson('D', { isDefault: true, expiryMonth: 3, expiryYear: 2027 }),
+      ]),
+      '/wallet/cards',
+    );
+    await screen.findByTestId('card-D');
+    expect(screen.getAllByText('Uzcard •••• 1234')).toHaveLength(3);
+    expect(screen.getByText('Expires 03/27')).toBeTruthy();
+    expect(screen.getByText('Default')).toBeTruthy();
+    expect(screen.getByText('Card •••• 12')).toBeTruthy();
+    expect(screen.getByText('Not verified')).toBeTruthy();
+    expect(screen.getByText('Confirm with the SMS code')).toBeTruthy();
+    expect(screen.getByText('Expired')).toBeTruthy();
+    expect(screen.getByTestId('cards-add')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('card-menu-E'));
+    await screen.findByTestId('card-action-remove');
+    expect(screen.queryByTestId('card-action-verify')).toBeNull();
+    expect(screen.queryByTestId('card-action-makeDefault')).toBeNull();
+    fireEvent.press(screen.getByTestId('lm-overlay-barrier', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByTestId('card-action-remove')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('card-P'));
+    await waitFor(() => expect(r.getPathname()).toBe('/wallet/cards/P/verify'));
+  });
+
+  it('an empty list shows the empty state without the bottom button', async () => {
+    await open(backend([]), '/wallet/cards');
+    await screen.findByText('No saved cards');
+    expect(screen.queryByTestId('cards-add')).toBeNull();
+  });
+
+  it('a load failure offers a retry', async () => {
+    let fail = true;
+    await open(
+      backend([cardJson('A')], (r) =>
+        r.method === 'GET' && r.uri.endsWith('/v1/payment-methods') && fail
+          ? { status: 500, body: { statusCode: 500, message: 'boom' } }
+          : undefined,
+      ),
+      '/wallet/cards',
+    );
+    await screen.findByText('Could not load your cards');
+    fail = false;
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByTestId('card-A');
+  });
+
+  it('removing asks first; confirming removes the card and says so', async () => {
+    const transport = backend([cardJson('A'), cardJson('B', { last4: '5678' })], (r) =>
+      r.method === 'DELETE' ? { status: 204 } : undefined,
+    );
+    await open(transport, '/wallet/cards');
+    await screen.findByTestId('card-A');
+    fireEvent.press(screen.getByTestId('card-menu-A'));
+    fireEvent.press(await screen.findByTestId('card-action-remove'));
+    fireEvent.press(await screen.findByTestId('lm-dialog-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('lm-dialog')).toBeNull());
+    expect(transport.requests.some((q) => q.method === 'DELETE')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('card-menu-A'));
+    fireEvent.press(await screen.findByTestId('card-action-remove'));
+    fireEvent.press(await screen.findByTestId('lm-dialog-confirm'));
+    await screen.findByText('Card removed');
+    expect(transport.requests.some((q) => q.method === 'DELETE' && q.uri.endsWith('/A'))).toBe(
+      true,
+    );
+  });
+});
+
+describe('AddCardScreen', () => {
+  const typeNumber = (digits: string) =>
+    fireEvent.changeText(screen.getByTestId('card-number'), digits);
+
+  it('shows an invalid 16-digit Mastercard before any submit, an invalid Visa only after', async () => {
+    await open(backend([]), '/wallet/cards/add');
+    await screen.findByTestId('card-number');
+    typeNumber('5500000000000000');
+    expect(screen.getByText('This card number is not valid')).toBeTruthy();
+    typeNumber('4111111111111112');
+    expect(screen.queryByText('This card number is not valid')).toBeNull();
+    typeNumber('6011');
+    expect(
+      screen.getByText('Only Uzcard, HUMO, Visa and Mastercard cards are accepted'),
+    ).toBeTruthy();
+  });
+
+  it('the last digit of a valid Uzcard moves on to an empty expiry only', async () => {
+    const focus = jest.spyOn(TextInput.prototype as { focus: () => void }, 'focus');
+    await open(backend([]), '/wallet/cards/add');
+    await screen.findByTestId('card-number');
+    focus.mockClear();
+    typeNumber(TEST_UZCARD.slice(0, 15));
+    expect(focus).not.toHaveBeenCalled();
+    typeNumber(TEST_UZCARD);
+    expect(focus).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByTestId('card-expiry'), '12');
+    typeNumber(TEST_UZCARD.slice(0, 15));
+    typeNumber(TEST_UZCARD);
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
+  });
+
+  it('three expiry digits show no error until Continue', async () => {
+    await open(backend([]), '/wallet/cards/add');
+    fireEvent.changeText(await screen.findByTestId('card-expiry'), '123');
+    expect(screen.queryByTestId('card-expiry-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('card-add-submit'));
+    expect(screen.getByText('Enter the expiry as MM/YY')).toBeTruthy();
+  });
+
+  it('Continue with empty fields plays the warning and shows no error text', async () => {
+    const { services } = await open(backend([]), '/wallet/cards/add');
+    const warning = jest.spyOn(services.haptics, 'warning');
+    fireEvent.press(await screen.findByTestId('card-add-submit'));
+    expect(warning).toHaveBeenCalled();
+    expect(screen.queryByTestId('card-number-error')).toBeNull();
+    expect(screen.queryByTestId('card-expiry-error')).toBeNull();
+  });
+
+  it('a card needing verification replaces the screen with its code screen', async () => {
+    const transport = backend([], (r) =>
+      r.method === 'POST'
+        ? {
+            status: 201,
+            body: {
+              paymentMethod: cardJson('N1', { status: 'pending' }),
+              verifyRequired: true,
+              maskedPhone: '+998 90 *** ** 67',
+              resendAfterS: 30,
+              codeLength: 6,
+              expiresAt: null,
+            },
+          }
+        : undefined,
+    );
+    const { r, services } = await open(transport, '/wallet/cards/add?from=%2Fwallet%2Fcards');
+    typeNumber(TEST_UZCARD);
+    fireEvent.changeText(screen.getByTestId('card-expiry'), '1230');
+    fireEvent.press(screen.getByTestId('card-add-submit'));
+    await waitFor(() => expect(r.getPathname()).toBe('/wallet/cards/N1/verify'));
+    expect(r.getSearchParams()).toMatchObject({
+      phone: '+998 90 *** ** 67',
+      resend: '30',
+      len: '6',
+      from: '/wallet/cards',
+    });
+    const post = transport.requests.find((q) => q.method === 'POST')!;
+    expect(JSON.parse(String(post.data))).toEqual({ pan: TEST_UZCARD, expiry: '1230' });
+    expect(services.wallet.savedCards.state.value ?? []).toEqual([]);
+  });
+
+  it('a card added without verification returns to the top-up with the card chosen', async () => {
+    const transport = backend([], (r) =>
+      r.method === 'POST'
+        ? {
+            status: 201,
+            body: { paymentMethod: cardJson('N2'), verifyRequired: false },
+          }
+        : undefined,
+    );
+    const { r } = await open(
+      transport,
+      '/wallet/cards/add?from=' + encodeURIComponent('/wallet/topup?amount=50000&method=card'),
+    );
+    typeNumber(TEST_UZCARD);
+    fireEvent.changeText(screen.getByTestId('card-expiry'), '1230');
+    fireEvent.press(screen.getByTestId('card-add-submit'));
+    await screen.findByTestId('topup-page');
+    expect(r.getSearchParams()).toMatchObject({ amount: '50000', method: 'card', card: 'N2' });
+  });
+
+  it('a refusal shows its text and keeps the fields', async () => {
+    await open(
+      backend([], (r) =>
+        r.method === 'POST'
+          ? { status: 409, body: { statusCode: 409, message: 'payment_method_duplicate' } }
+          : undefined,
+      ),
+      '/wallet/cards/add',
+    );
+    typeNumber(TEST_UZCARD);
+    fireEvent.changeText(screen.getByTestId('card-expiry'), '1230');
+    fireEvent.press(screen.getByTestId('card-add-submit'));
+    await screen.findByText('This card is already added');
+    expect(screen.getByTestId('card-expiry').props.value).toBe('12/30');
+  });
+});
+
+describe('CardVerifyScreen', () => {
+  it.each([
+    ['3', 6],
+    ['9', 6],
+    ['abc', 6],
+    ['8', 8],
+  ])('len %s gives %i boxes', async (len, boxes) => {
+    await open(backend([]), `/wallet/cards/N1/verify?len=${len}`);
+    await screen.findByTestId('card-code');
+    expect(
+      screen.queryByTestId(`card-code-box-${boxes - 1}`, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      screen.queryByTestId(`card-code-box-${boxes}`, { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+
+  it('ignores a route phone that does not look masked', async () => {
+    await open(backend([]), '/wallet/cards/N1/verify?phone=' + encodeURIComponent('Call 555 now'));
+    expect((await screen.findByTestId('card-code-sent')).props.children).toBe(
+      'The code was sent to the phone number linked to the card',
+    );
+  });
+
+  it('a wrong code clears the boxes and shows the attempts left; a right one leaves', async () => {
+    let right = false;
+    const { r } = await open(
+      backend([], (q) => {
+        if (!q.uri.endsWith('/verify') || q.method !== 'POST') return undefined;
+        return right
+          ? { status: 200, body: cardJson('N1') }
+          : {
+              status: 400,
+              body: { statusCode: 400, message: 'card_code_invalid', attemptsLeft: 2 },
+            };
+      }),
+      '/wallet/cards/N1/verify?phone=%2B998%2090%20***%20**%2067&from=%2Fwallet%2Fcards',
+    );
+    expect((await screen.findByTestId('card-code-sent')).props.children).toBe(
+      'We sent the code to +998 90 *** ** 67',
+    );
+    fireEvent.changeText(screen.getByTestId('card-code-input'), '000000');
+    await screen.findByText('Incorrect code. 2 attempts left.');
+    await waitFor(() => expect(screen.getByTestId('card-code-input').props.value).toBe(''));
+    right = true;
+    fireEvent.changeText(screen.getByTestId('card-code-input'), '123456');
+    await screen.findByText('Card verified');
+    await waitFor(() => expect(r.getPathname()).toBe('/wallet/cards'));
+  });
+
+  it('counts the resend wait down once a second', async () => {
+    let now = new Date(2026, 2, 15, 10, 0, 0);
+    const transport = backend([]);
+    const { services } = await walletTestServices({
+      transport,
+      overrides: { wallet: { cardClock: () => now } },
+    });
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      renderScreens(services, routes, '/wallet/cards/N1/verify?resend=30');
+      await waitFor(() => expect(screen.getByText('Send again in 30 s')).toBeTruthy());
+      now = new Date(now.getTime() + 1000);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(screen.getByText('Send again in 29 s')).toBeTruthy();
+      now = new Date(now.getTime() + 29_000);
+      await act(async () => {
+        jest.advanceTimersByTime(29_000);
+      });
+      expect(screen.getByText('Send the code again')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

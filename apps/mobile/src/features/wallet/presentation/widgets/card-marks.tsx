@@ -1,0 +1,118 @@
+import { CardBrand } from '@lumora/api-client';
+import { argbToCss, LmGlyph, lmGlyphStroke, type LmIconProps, useLm } from '@lumora/design-system';
+import { StyleSheet, Text, View } from 'react-native';
+import { Path, Rect } from 'react-native-svg';
+
+import { useL10n } from '@/core/l10n/l10n-context';
+import { CardBrandUi } from '../card-labels';
+import { CardGlyph } from './wallet-icons';
+
+const NAVY = '#0B2545';
+const SCHEMES = [CardBrand.uzcard, CardBrand.humo, CardBrand.visa, CardBrand.mastercard] as const;
+
+/** A card scheme's mark in a box `size` wide and 0.68 × `size` high, read as its label. */
+export function CardBrandMark({ brand, size }: { brand: CardBrand; size: number }) {
+  const lm = useLm();
+  const texts = useL10n();
+  const label = CardBrandUi.label(brand, texts);
+  const box = { width: size, height: size * 0.68 };
+  if (brand === CardBrand.unknown) {
+    return (
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        testID="card-mark-unknown"
+        style={[styles.box, box, { backgroundColor: argbToCss(lm.colors.primaryContainer) }]}
+      >
+        <CardGlyph size={size / 2} color={argbToCss(lm.colors.primary)} />
+      </View>
+    );
+  }
+  // The scheme's name stands in for its artwork.
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID={`card-mark-${brand.name}`}
+      style={[styles.box, box, styles.known, { borderColor: argbToCss(lm.colors.border) }]}
+    >
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        // The web ignores adjustsFontSizeToFit: the name is sized to the box up front.
+        style={[
+          lm.text.caption.rn,
+          styles.label,
+          { fontSize: Math.min(12, (size - 4) / (label.length * 0.62)) },
+        ]}
+        importantForAccessibility="no"
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** The four accepted schemes, one element for accessibility. */
+export function CardSchemeStrip({ size }: { size: number }) {
+  const texts = useL10n();
+  return (
+    <View
+      accessible
+      accessibilityLabel={texts.cardsSchemes}
+      testID="card-scheme-strip"
+      style={styles.strip}
+    >
+      {SCHEMES.map((brand) => (
+        <CardBrandMark key={brand.name} brand={brand} size={size} />
+      ))}
+    </View>
+  );
+}
+
+export function SmsGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Path d="M4 5h16v11H9l-5 4z" stroke={color} {...lmGlyphStroke} />
+      <Path d="M8 10.5h.01M12 10.5h.01M16 10.5h.01" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+export function ShieldGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Path
+        d="M12 3l7 3v5c0 4.5-3 8.3-7 10-4-1.7-7-5.5-7-10V6z"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
+    </LmGlyph>
+  );
+}
+
+export function MoreGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Path d="M12 5h.01M12 12h.01M12 19h.01" stroke={color} {...lmGlyphStroke} strokeWidth={3} />
+    </LmGlyph>
+  );
+}
+
+export function LockGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Rect x={5} y={11} width={14} height={10} rx={1.5} stroke={color} {...lmGlyphStroke} />
+      <Path d="M8 11V7.5a4 4 0 0 1 8 0V11" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  known: { backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth },
+  label: { color: NAVY, fontWeight: '800', paddingHorizontal: 2 },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

@@ -1,0 +1,104 @@
+import { PaymentProviderDto, PaymentProviderKind } from '@lumora/api-client';
+import { argbToCss, useLm } from '@lumora/design-system';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useL10n } from '@/core/l10n/l10n-context';
+import { useMounted } from './use-mounted';
+import { openExternalLink } from '@/features/account';
+import { useAppServices } from '@/services/app-services-context';
+import { usePaymentProviders } from '../../application/wallet-queries';
+import { useWalletServices } from '../../wallet-services';
+import { ProviderIcon } from './provider-icon';
+
+const PAYME = PaymentProviderDto.fromJson({
+  key: 'payme',
+  displayName: 'Payme',
+  kind: PaymentProviderKind.redirect,
+  iconUrl: null,
+  badge: null,
+  acquirer: null,
+  termsUrl: null,
+});
+
+export const PaymeCardDisclosureRules = {
+  requiredBy(providers: readonly PaymentProviderDto[] | null | undefined): boolean {
+    return providers != null && providers.some((p) => p.requiresPaymeDisclosure);
+  },
+
+  /** The offer of the first provider that needs the notice; https only, with a host. */
+  offerUriOf(providers: readonly PaymentProviderDto[] | null | undefined): string | null {
+    const provider = providers?.find((p) => p.requiresPaymeDisclosure);
+    const raw = provider?.termsUrl?.trim() ?? '';
+    if (raw === '') return null;
+    let url: URL;
+    try {
+      url = new URL(raw);
+    } catch {
+      return null;
+    }
+    if (url.protocol !== 'https:' || url.hostname === '') return null;
+    return raw;
+  },
+};
+
+/** The notice that the card provider, not Lumora, keeps the card details. */
+export function PaymeCardDisclosure({ compact, margin }: { compact: boolean; margin?: ViewStyle }) {
+  const lm = useLm();
+  const texts = useL10n();
+  const app = useAppServices();
+  const wallet = useWalletServices();
+  const mounted = useMounted();
+  const providers = usePaymentProviders(wallet).data;
+  if (!PaymeCardDisclosureRules.requiredBy(providers)) return null;
+  const offer = PaymeCardDisclosureRules.offerUriOf(providers);
+  const secondary = argbToCss(lm.colors.textSecondary);
+  return (
+    <View
+      testID={compact ? 'payme-disclosure-compact' : 'payme-disclosure'}
+      style={[
+        styles.box,
+        margin,
+        {
+          padding: compact ? 8 : 12,
+          backgroundColor: argbToCss(lm.colors.surface),
+          borderColor: argbToCss(lm.colors.border),
+        },
+      ]}
+    >
+      <View testID="payme-powered-by" style={styles.powered}>
+        <Text style={[lm.text.label.rn, { color: secondary }]}>{texts.paymePoweredBy}</Text>
+        <ProviderIcon provider={PAYME} height={compact ? 18 : 22} naturalWidth />
+      </View>
+      <Text style={[lm.text.bodySm.rn, styles.gap, { color: secondary }]}>
+        {compact ? texts.paymeDisclosureShort : texts.paymeDisclosureLong}
+      </Text>
+      {offer !== null ? (
+        <Pressable
+          testID="payme-offer"
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() =>
+            void openExternalLink(
+              { launcher: app.account.linkLauncher, texts, isMounted: () => mounted.current },
+              offer,
+            )
+          }
+        >
+          <Text
+            style={[lm.text.label.rn, styles.linkText, { color: argbToCss(lm.colors.textPrimary) }]}
+          >
+            {`${texts.paymeOfferLink} ↗`}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 8 },
+  powered: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
+  gap: { marginTop: 4 },
+  link: { marginTop: 4, paddingVertical: 2, borderRadius: 4, alignSelf: 'flex-start' },
+  linkText: { fontWeight: '600', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,59 @@
+import type { Browser } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { launch, openApp } from './harness';
+import { signIn } from './sign-in';
+
+// A phone no seed knows: a new driver without cards.
+const CARD_DRIVER = '+998909990077';
+// The development backend's test Uzcard, whose verification code is always the same.
+const TEST_UZCARD = '8600000000000007';
+const TEST_CARD_CODE = '123456';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a driver adds an Uzcard, confirms it with the SMS code and sees it listed; the number is kept nowhere', async () => {
+  const page = await openApp(browser, '/wallet/cards', { locale: 'en', onboardingSeen: true });
+  const urls: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) urls.push(frame.url());
+  });
+  await page.waitForURL((url) => url.pathname === '/auth/phone');
+  await signIn(page, CARD_DRIVER);
+  await page.waitForURL((url) => url.pathname === '/wallet/cards');
+  await page.getByText('No saved cards').locator('visible=true').first().waitFor();
+  await page.getByText('Add a card').locator('visible=true').last().click();
+  await page.waitForURL((url) => url.pathname === '/wallet/cards/add');
+
+  const number = page.getByTestId('card-number').locator('visible=true');
+  await number.fill(TEST_UZCARD);
+  expect(await number.inputValue()).toBe('8600 0000 0000 0007');
+  await page.getByTestId('card-expiry').locator('visible=true').fill('1230');
+  await page.getByTestId('card-add-submit').locator('visible=true').click();
+
+  await page.waitForURL((url) => /^\/wallet\/cards\/[^/]+\/verify$/.test(url.pathname));
+  await page
+    .getByText(/We sent the code to/)
+    .locator('visible=true')
+    .waitFor();
+  await page.getByTestId('card-code-input').locator('visible=true').fill(TEST_CARD_CODE);
+
+  await page.waitForURL((url) => url.pathname === '/wallet/cards');
+  await page.getByText('Uzcard •••• 0007').locator('visible=true').waitFor();
+
+  urls.push(page.url());
+  for (const url of urls) expect(decodeURIComponent(url)).not.toContain(TEST_UZCARD);
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k) ?? ''}`),
+  );
+  for (const entry of stored) {
+    expect(entry.replace(/\D/g, '')).not.toContain(TEST_UZCARD);
+  }
+  await auditAndShoot(page, 'wallet-cards');
+});
