@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { launch, openApp } from './harness';
+import {openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
 // A phone no seed knows: a new driver without cards.
@@ -10,16 +10,10 @@ const CARD_DRIVER = '+998909990077';
 const TEST_UZCARD = '8600000000000007';
 const TEST_CARD_CODE = '123456';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const shared = sharedBrowser();
 
 test('a driver adds an Uzcard, confirms it with the SMS code and sees it listed; the number is kept nowhere', async () => {
-  const page = await openApp(browser, '/wallet/cards', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/wallet/cards', { locale: 'en', onboardingSeen: true });
   const urls: string[] = [];
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) urls.push(frame.url());

@@ -6,6 +6,7 @@ export const CardNumberError = {
   unsupported: 'unsupported',
   invalid: 'invalid',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its member type share one name
 export type CardNumberError = (typeof CardNumberError)[keyof typeof CardNumberError];
 
 export const CardExpiryError = {
@@ -14,6 +15,7 @@ export const CardExpiryError = {
   invalid: 'invalid',
   expired: 'expired',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its member type share one name
 export type CardExpiryError = (typeof CardExpiryError)[keyof typeof CardExpiryError];
 
 export interface CardExpiry {
