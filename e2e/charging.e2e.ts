@@ -101,6 +101,15 @@ test('a signed-in driver types a code on the scan tab, starts there and stops at
   await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
   await shown('summary-total').waitFor({ timeout: 30_000 });
   expect(await shown('summary-total').textContent()).toMatch(/^Total/);
+  // Settled: the plug is free again for the journeys after this one.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="summary-badge"]')].some(
+        (b) => b.textContent === 'Final',
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
 });
 
 test('a guest who types a startable code lands on its connector page; a read without a code keeps the tab', async () => {

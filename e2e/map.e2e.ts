@@ -78,6 +78,10 @@ test('signed in: pins and the nearest card; search opens a location, its pin fol
     { id: AMIR_TEMUR, count: before - 1 },
   );
   expect(lists.length).toBe(listsBefore);
+  // The backend is shared by every journey: give the plug back.
+  await backendCall('POST', '/__dev/connectors/status', {
+    body: { code: 'C0011', status: 'available' },
+  });
 
   // The search screen now lists it under "Recent searches".
   await page.getByRole('search', { name: 'Search for a station or address' }).click();
