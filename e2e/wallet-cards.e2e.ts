@@ -1,7 +1,5 @@
-import type { Browser } from 'playwright-core';
-
 import { auditAndShoot } from './a11y';
-import {openApp, sharedBrowser } from './harness';
+import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
 // A phone no seed knows: a new driver without cards.
@@ -13,7 +11,10 @@ const TEST_CARD_CODE = '123456';
 const shared = sharedBrowser();
 
 test('a driver adds an Uzcard, confirms it with the SMS code and sees it listed; the number is kept nowhere', async () => {
-  const page = await openApp(shared.browser, '/wallet/cards', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/wallet/cards', {
+    locale: 'en',
+    onboardingSeen: true,
+  });
   const urls: string[] = [];
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) urls.push(frame.url());
