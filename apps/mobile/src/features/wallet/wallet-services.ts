@@ -15,6 +15,8 @@ import { WalletTransactionsController } from './application/wallet-transactions-
 import { PromoCodeController, PromotionsRepository } from './data/promotions';
 import { WalletRepository } from './data/wallet-repository';
 import { newIdempotencyKey } from './domain/top-up-rules';
+import { RefundRequests, RefundSubmission } from './application/refunds';
+import { RefundsRepository } from './data/refunds-repository';
 
 /** The history and the top-up form each have one controller while a screen holds it. */
 export const WALLET_HISTORY_KEY = 'history';
@@ -29,6 +31,8 @@ export type WalletServicesOverrides = Partial<{
   topUpReturnTargets: TopUpReturnTargets;
   // Promotions
   promotionsRepository: PromotionsRepository;
+  // Refunds
+  refundsRepository: RefundsRepository;
 }>;
 
 /** Wallet and payments: balance, transactions, top-ups, saved cards, refunds and promotions. */
@@ -154,6 +158,34 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
       () =>
         new KeyedControllerRegistry<string, PromoCodeController>(
           () => new PromoCodeController(() => this.promotionsRepository),
+        ),
+    );
+  }
+
+  // Refunds
+
+  /** `refundsRepositoryProvider` */
+  get refundsRepository(): RefundsRepository {
+    return this.lazy('refundsRepository', () => new RefundsRepository(() => this.app.lumoraApi));
+  }
+
+  /** `refundRequestsProvider`'s operations (the list itself is a query of the app's life). */
+  get refundRequests(): RefundRequests {
+    return this.lazy('refundRequests', () => new RefundRequests(this, this.app.queryClient));
+  }
+
+  /** `refundSubmissionProvider`: held by the refund form, dropped with it. */
+  get refundSubmissions(): KeyedControllerRegistry<string, RefundSubmission> {
+    return this.lazy(
+      'refundSubmissions',
+      () =>
+        new KeyedControllerRegistry<string, RefundSubmission>(
+          () =>
+            new RefundSubmission({
+              ensureOnline: () => this.app.offlineController.ensureOnline(),
+              repository: () => this.refundsRepository,
+              prepend: (request) => this.refundRequests.prepend(request),
+            }),
         ),
     );
   }
