@@ -11,6 +11,7 @@ import { hapticsTexts } from './texts/haptics';
 import { linksTexts } from './texts/links';
 import { offlineTexts } from './texts/offline';
 import { promotionTexts } from './texts/promotions';
+import { refundTexts } from './texts/refunds';
 import { routerTexts } from './texts/router';
 import { scanTexts } from './texts/scan';
 import { sessionTexts } from './texts/session';
@@ -32,6 +33,7 @@ const areas = {
   links: linksTexts,
   offline: offlineTexts,
   promotions: promotionTexts,
+  refunds: refundTexts,
   router: routerTexts,
   scan: scanTexts,
   session: sessionTexts,

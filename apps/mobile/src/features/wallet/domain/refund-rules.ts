@@ -18,6 +18,7 @@ export const RefundReason = {
   notNeeded: 'notNeeded',
   other: 'other',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its member type share one name
 export type RefundReason = (typeof RefundReason)[keyof typeof RefundReason];
 
 const SESSION_REASONS: readonly RefundReason[] = [

@@ -7,6 +7,7 @@ import {
 } from '@lumora/api-client';
 
 export const RefundSourceKind = { session: 'session', topUp: 'topUp' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its member type share one name
 export type RefundSourceKind = (typeof RefundSourceKind)[keyof typeof RefundSourceKind];
 
 /** The one payment a refund is for: a charging session or a top-up's payment intent. */
