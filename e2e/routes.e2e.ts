@@ -29,7 +29,7 @@ afterEach(async () => {
 });
 
 test.each([
-  ['/stations/filter', 'route-stationsFilter'],
+  ['/stations/filter', 'filters-screen'],
   ['/stations/ABCDE', 'route-stationDetail'],
   ['/stations/ABCDE/report?connector=AB12C', 'report-send'],
   ['/c/AB12C', 'route-connector'],

@@ -36,7 +36,7 @@ test('with a language and onboarding seen, the map shows the bottom bar with fiv
   }
   expect(await page.getByTestId('shell-bar').innerText()).toMatch(/Xarita[\s\S]*QR[\s\S]*Profil/);
   await page.getByTestId('shell-bar-item-1').click();
-  await page.getByTestId('route-stations').waitFor({ state: 'visible' });
+  await page.getByTestId('stations-screen').waitFor({ state: 'visible' });
   await page.screenshot({ path: join(shots, 'shell-light.png') });
 });
 

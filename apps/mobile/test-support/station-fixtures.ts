@@ -1,5 +1,6 @@
 import {
   ConnectorDetailResponse,
+  LocationListItemResponse,
   LocationDetailResponse,
   StationDetailResponse,
   TariffSummaryResponse,
@@ -112,4 +113,20 @@ export function locationDetailJson(id = 'loc-1') {
 
 export function locationDetail(id = 'loc-1'): LocationDetailResponse {
   return LocationDetailResponse.fromJson(locationDetailJson(id));
+}
+
+export function listItemJson(id: string, changes: Record<string, unknown> = {}) {
+  const { photos: _p, partner: _pa, stations: _s, ...item } = locationDetailJson(id);
+  return { ...item, ...changes };
+}
+
+export function listItem(
+  id: string,
+  changes: Record<string, unknown> = {},
+): LocationListItemResponse {
+  return LocationListItemResponse.fromJson(listItemJson(id, changes));
+}
+
+export function listPageJson(items: object[], total = items.length, offset = 0, limit = 20) {
+  return { items, total, limit, offset };
 }

@@ -18,6 +18,7 @@ import { sessionTexts } from './texts/session';
 import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
+import { stationsTabTexts } from './texts/stations-tab';
 import { supportTexts } from './texts/support';
 import { vehiclesTexts } from './texts/vehicles';
 
@@ -40,6 +41,7 @@ const areas = {
   settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,
+  stationsTab: stationsTabTexts,
   support: supportTexts,
   vehicles: vehiclesTexts,
 };

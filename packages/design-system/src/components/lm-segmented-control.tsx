@@ -102,7 +102,7 @@ export function LmSegmentedControl<T>({
           <Pressable
             key={i}
             testID={testID && `${testID}-segment-${i}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={segment.label}
             accessibilityState={{ selected: isSelected, disabled: !enabled }}
             disabled={!enabled}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { lmSwitchTheme } from '../theme/lm-control-themes';
 import { useLm } from '../theme/lm-theme-provider';
@@ -42,6 +42,7 @@ export function LmToggleTile({
       accessibilityLabel={title}
       accessibilityHint={subtitle}
       accessibilityState={{ checked: value, disabled: !enabled }}
+      aria-checked={value}
       disabled={!enabled}
       onPress={enabled ? () => onChanged(!value) : undefined}
       android_ripple={enabled ? { color: argbToCss(withOpacity(c.textPrimary, 0.06)) } : undefined}
@@ -73,25 +74,49 @@ export function LmToggleTile({
           </Text>
         )}
       </View>
-      <Switch
-        testID={testID && `${testID}-switch`}
-        value={value}
-        disabled={!enabled}
-        onValueChange={enabled ? onChanged : undefined}
-        trackColor={{
-          true: argbToCss(enabled ? sw.trackOn : sw.disabledTrack),
-          false: argbToCss(enabled ? sw.trackOff : sw.disabledTrack),
-        }}
-        thumbColor={argbToCss(value ? sw.thumbOn : sw.thumbOff)}
-        ios_backgroundColor={argbToCss(sw.trackOff)}
-        importantForAccessibility="no"
-        accessibilityElementsHidden
-      />
+      {Platform.OS === 'web' ? (
+        // A browser's switch is a focusable input: inside the row it would nest one control in
+        // another, so the web draws the picture alone.
+        <View
+          testID={testID && `${testID}-switch`}
+          aria-hidden
+          style={[
+            styles.track,
+            {
+              backgroundColor: argbToCss(
+                !enabled ? sw.disabledTrack : value ? sw.trackOn : sw.trackOff,
+              ),
+              alignItems: value ? 'flex-end' : 'flex-start',
+            },
+          ]}
+        >
+          <View
+            style={[styles.thumb, { backgroundColor: argbToCss(value ? sw.thumbOn : sw.thumbOff) }]}
+          />
+        </View>
+      ) : (
+        <Switch
+          testID={testID && `${testID}-switch`}
+          value={value}
+          disabled={!enabled}
+          onValueChange={enabled ? onChanged : undefined}
+          trackColor={{
+            true: argbToCss(enabled ? sw.trackOn : sw.disabledTrack),
+            false: argbToCss(enabled ? sw.trackOff : sw.disabledTrack),
+          }}
+          thumbColor={argbToCss(value ? sw.thumbOn : sw.thumbOff)}
+          ios_backgroundColor={argbToCss(sw.trackOff)}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        />
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  track: { width: 40, height: 24, borderRadius: 12, padding: 2, justifyContent: 'center' },
+  thumb: { width: 20, height: 20, borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 12 },
   leading: { marginRight: 12, minWidth: 24, alignItems: 'center' },
   texts: { flex: 1, marginRight: 12 },

@@ -75,4 +75,22 @@ export {
   StationFiltersPreviewCount,
   activeFilterCountProvider,
 } from './application/station-filters-controller';
+export {
+  distanceMetersOf,
+  listItemFromDetail,
+  locationStatusKindOf,
+  markerStatusOf,
+  mergeLocationDetail,
+  nearestIds,
+  nearestLocation,
+  sortLocations,
+  type LocationStatusKind,
+} from './domain/location-presentation';
+export { LocationLabels } from './domain/location-labels';
+export { locationStatusColourOf } from './domain/location-status-colour';
+export {
+  STATIONS_PAGE_SIZE,
+  StationsListController,
+  StationsListState,
+} from './application/stations-list-controller';
 export { CodeEntryField, type CodeEntryFieldProps } from './presentation/widgets/code-entry-field';

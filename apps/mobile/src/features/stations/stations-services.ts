@@ -9,6 +9,7 @@ import {
   StationFiltersDraft,
   StationFiltersPreviewCount,
 } from './application/station-filters-controller';
+import { StationsListController } from './application/stations-list-controller';
 import { UserLocationController } from './application/user-location-controller';
 import { ExpoLocationService } from './data/expo-location-service';
 import { type ExternalLinks, PlatformExternalLinks } from './data/external-links';
@@ -100,6 +101,24 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
               position: this.userLocationController.store,
               vehicle: this.app.account.defaultVehicleProvider,
               repository: () => this.locationsRepository,
+            }),
+        ),
+    );
+  }
+
+  /** `stationsListControllerProvider`: the station list's pages while the tab is shown. */
+  get stationsListControllers(): KeyedControllerRegistry<'list', StationsListController> {
+    return this.lazy(
+      'stationsListControllers',
+      () =>
+        new KeyedControllerRegistry(
+          () =>
+            new StationsListController({
+              repository: () => this.locationsRepository,
+              filters: this.stationFiltersController.store,
+              position: this.userLocationController.store,
+              vehicle: this.app.account.defaultVehicleProvider,
+              offline: this.app.offlineController,
             }),
         ),
     );

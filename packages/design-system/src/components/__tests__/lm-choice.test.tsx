@@ -66,11 +66,11 @@ describe('LmSegmentedControl', () => {
     renderLm(
       <LmSegmentedControl testID="seg" segments={segments} selected="zz" onChanged={onChanged} />,
     );
-    expect(screen.getByRole('button', { name: 'A' }).props.accessibilityState).toMatchObject({
+    expect(screen.getByRole('tab', { name: 'A' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'A' }));
-    fireEvent.press(screen.getByRole('button', { name: 'C' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'A' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'C' }));
     expect(onChanged.mock.calls).toEqual([['a'], ['c']]);
   });
 
@@ -80,7 +80,7 @@ describe('LmSegmentedControl', () => {
     const pill = styleOf(screen.getByTestId('seg-pill', { includeHiddenElements: true }));
     expect(pill.backgroundColor).toBe(css(light.disabledBorder));
     expect(pill.boxShadow).toBeUndefined();
-    expect(screen.getByRole('button', { name: 'B' }).props.accessibilityState).toMatchObject({
+    expect(screen.getByRole('tab', { name: 'B' }).props.accessibilityState).toMatchObject({
       disabled: true,
     });
     expect(styleOf(screen.getByText('B', { includeHiddenElements: true })).color).toBe(

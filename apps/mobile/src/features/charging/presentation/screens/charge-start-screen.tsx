@@ -17,6 +17,7 @@ import {
   LmCheckCircleGlyph,
   LmChipSize,
   LmConnectorIcon,
+  LmConnectorType,
   LmDivider,
   LmErrorGlyph,
   LmErrorState,
@@ -470,11 +471,7 @@ function CarPicker({
             testID={`charge-car-${car.id}`}
             title={carTitle(car, t)}
             subtitle={[
-              ...car.connectorTypes.map(
-                (c) =>
-                  ConnectorTypeX.lm(c, c.name.endsWith('Ac') ? ('ac' as never) : ('dc' as never))
-                    .label,
-              ),
+              ...car.connectorTypes.map((c) => LmConnectorType.tryParse(c.wire)?.label ?? c.wire),
               car.plate ?? '',
             ]
               .filter((s) => s !== '')

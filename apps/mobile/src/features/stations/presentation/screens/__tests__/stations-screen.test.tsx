@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
+import { testAppServices } from '@test-support/app-services';
+import { FakeRouter, renderScreen } from '@test-support/screen-harness';
+import { ScriptedTransport, type ScriptedReply } from '@test-support/scripted-transport';
+import { listItemJson, listPageJson } from '@test-support/station-fixtures';
+import { ScriptedLocationService } from '../../../data/location-service';
+import { STATION_FILTERS_KEY, StationFilters } from '../../../domain/station-filters';
+import { StationsScreen } from '../stations-screen';
+
+const mockRouter = new FakeRouter();
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+function setUp(route: (q: URLSearchParams) => ScriptedReply, stored: StationFilters | null = null) {
+  const transport = new ScriptedTransport((r) => route(new URL(r.uri).searchParams));
+  const preferencesStore = new InMemoryKeyValueStore(
+    stored ? { [STATION_FILTERS_KEY]: JSON.stringify(stored.toPrefsJson()) } : {},
+  );
+  const services = testAppServices(
+    { preferencesStore },
+    {
+      httpTransport: transport.adapter,
+      stations: { locationService: new ScriptedLocationService({ granted: 'denied' }) },
+    },
+  );
+  renderScreen(<StationsScreen />, services);
+  return { services, transport };
+}
+
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) =>
+    listItemJson(`loc-${String(from + i).padStart(2, '0')}`, { name: `Hub ${from + i}` }),
+  );
+
+describe('StationsScreen', () => {
+  beforeEach(() => mockRouter.pushed.splice(0));
+
+  it('lists rows by name and opens the preview of a tapped row', async () => {
+    setUp(() => ({ status: 200, body: listPageJson(rows(2), 2) }));
+    expect(await screen.findByTestId('location-row-loc-00')).toBeTruthy();
+    expect(screen.getAllByText('Available')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Hub 1' }));
+    expect(mockRouter.pushed).toEqual(['/map/locations/loc-01']);
+  });
+
+  it('shows a failed further page in the footer and retries the same offset', async () => {
+    let fail = true;
+    const { services, transport } = setUp((q) => {
+      if (q.get('offset') === '0') return { status: 200, body: listPageJson(rows(20), 30) };
+      return fail
+        ? { status: 500, body: {} }
+        : { status: 200, body: listPageJson(rows(10, 20), 30, 20) };
+    });
+    const listView = await screen.findByTestId('stations-list');
+    await act(async () => {
+      fireEvent.scroll(listView, {
+        nativeEvent: {
+          contentOffset: { y: 2000 },
+          contentSize: { height: 2400, width: 412 },
+          layoutMeasurement: { height: 800, width: 412 },
+        },
+      });
+    });
+    expect(await screen.findByTestId('stations-more-failed', {}, { timeout: 5000 })).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId('stations-more-failed')).toBeNull());
+    const list = services.stations.stationsListControllers.peek('list')!;
+    await waitFor(() => expect(list.state.value!.items).toHaveLength(30));
+    const pages = transport.requests.filter((r) => r.uri.includes('offset=20'));
+    expect(pages.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('offers "Reset filters" when nothing matches active filters', async () => {
+    const { services } = setUp(
+      () => ({ status: 200, body: listPageJson([], 0) }),
+      new StationFilters({ open24h: true }),
+    );
+    expect(await screen.findByText('No stations found')).toBeTruthy();
+    expect(screen.getByTestId('stations-filters-badge')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reset filters'));
+    await waitFor(() =>
+      expect(services.stations.stationFiltersController.value.isEmpty).toBe(true),
+    );
+    await waitFor(() => expect(screen.queryByText('Reset filters')).toBeNull());
+  });
+
+  it('shows the error state with retry when the first page fails', async () => {
+    let fail = true;
+    setUp(() =>
+      fail ? { status: 404, body: {} } : { status: 200, body: listPageJson(rows(1), 1) },
+    );
+    expect(await screen.findByTestId('stations-error')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('location-row-loc-00')).toBeTruthy();
+  });
+});

@@ -1,0 +1,74 @@
+import type { Browser } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { launch, openApp, webUrl } from './harness';
+import { signIn } from './sign-in';
+
+// Seeded by the development backend (packages/dev-backend/README.md).
+const STARTABLE_CONNECTOR = 'C0011';
+const LOW_BALANCE_DRIVER = '+998905556677';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const context of browser.contexts()) await context.close();
+});
+
+async function openForm(phone?: string) {
+  const path = `/charge/start?connector=${STARTABLE_CONNECTOR}`;
+  const page = await openApp(browser, path, { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.pathname === '/auth/phone');
+  await signIn(page, phone);
+  await page.waitForURL((url) => url.pathname === '/charge/start');
+  await page.getByTestId('charge-estimate').waitFor();
+  return page;
+}
+
+test('a driver picks kWh, 40 kWh and a promo code, accepts the offer and starts', async () => {
+  const page = await openForm();
+  await page.getByText('Lumora Amir Temur').first().waitFor();
+  await page.getByTestId('charge-connector-status').waitFor();
+
+  const promo = page.getByTestId('charge-promo-field');
+  await promo.fill('samar5');
+  await page.getByTestId('charge-promo-apply').click();
+  await page.getByText('The promo code does not apply at this station').waitFor();
+
+  await page.getByTestId('charge-mode-segment-1').click();
+  await page.getByTestId('charge-preset-40').click();
+  expect(await page.getByTestId('charge-limit-field').inputValue()).toBe('40');
+
+  await promo.fill('tash15');
+  await page.getByTestId('charge-promo-apply').click();
+  await page.getByText('Promo code TASH15 applied').waitFor();
+
+  await page.getByTestId('charge-consent-toggle').click();
+  const start = page.getByTestId('charge-start-button');
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="charge-start-button"]')
+        ?.getAttribute('aria-disabled') !== 'true',
+  );
+  await start.click();
+  await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
+});
+
+test('a driver short of money sees the shortfall and tops up with a way back', async () => {
+  const page = await openForm(LOW_BALANCE_DRIVER);
+  const shortfall = page.getByText(/more is needed to start$/);
+  await shortfall.first().waitFor();
+  expect(await shortfall.count()).toBe(2);
+  await auditAndShoot(page, 'charge-start-shortfall');
+  await page.getByRole('button', { name: 'Top up' }).click();
+  await page.waitForURL((url) => url.pathname === '/wallet/topup');
+  const query = new URL(page.url()).searchParams;
+  expect(Number(query.get('amount'))).toBeGreaterThan(0);
+  expect(query.get('from')).toBe(`/charge/start?connector=${STARTABLE_CONNECTOR}`);
+  expect(page.url().startsWith(webUrl())).toBe(true);
+});

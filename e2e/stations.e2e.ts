@@ -1,0 +1,96 @@
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { apiUrl, launch, openApp, webUrl } from './harness';
+
+// A guest in Tashkent with the location permission given: the stations tab, its filters and the
+// preview sheet, against a fresh development backend.
+
+const TASHKENT = { latitude: 41.2995, longitude: 69.2401 };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const context of browser.contexts()) await context.close();
+});
+
+async function guestInTashkent(): Promise<Page> {
+  const page = await openApp(browser, '/map', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.pathname === '/map');
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(TASHKENT);
+  await page.goto(webUrl() + '/stations');
+  return page;
+}
+
+/** What the backend answers for a query, asked directly. */
+async function backendList(query: string): Promise<{ total: number; ids: string[] }> {
+  const response = await fetch(`${apiUrl()}/v1/locations?${query}`);
+  const body = (await response.json()) as { total: number; items: { id: string }[] };
+  return { total: body.total, ids: body.items.map((i) => i.id) };
+}
+
+/** Metres of a distance text ("850 m", "3.2 km", "12 km"). */
+function metresOf(text: string): number {
+  const m = /([\d.,\s\u202f]+)\s*(m|km)\b/.exec(text.replace(/\u202f/g, ' '));
+  if (!m) throw new Error(`no distance in ${JSON.stringify(text)}`);
+  const value = Number(m[1]!.replace(/[\s,]/g, ''));
+  return m[2] === 'km' ? value * 1000 : value;
+}
+
+async function rowIds(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="location-row-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!.slice(13)));
+  return ids;
+}
+
+test('the list is nearest first; filters count on the backend and narrow the rows; a row opens its sheet', async () => {
+  const page = await guestInTashkent();
+  await page.getByTestId('stations-list').waitFor({ state: 'visible' });
+  // Sorted by distance once the position has come in.
+  await page.getByTestId('location-distance').first().waitFor({ state: 'visible' });
+  const distances = await page.getByTestId('location-distance').allInnerTexts();
+  const metres = distances.slice(0, 8).map(metresOf);
+  expect(metres.length).toBeGreaterThan(2);
+  expect([...metres].sort((a, b) => a - b)).toEqual(metres);
+
+  await page.screenshot({ path: join(__dirname, 'screenshots', 'stations-list.png') });
+  await page.getByTestId('stations-filters').click();
+  await page.getByTestId('filters-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('filter-plug-CCS2').click();
+  await page.getByTestId('filters-available-now').click();
+  const query = `lat=${TASHKENT.latitude}&lng=${TASHKENT.longitude}&availableNow=true&connectorTypes=CCS2`;
+  const expected = await backendList(`${query}&limit=100`);
+  expect(expected.total).toBeGreaterThan(0);
+  const label = expected.total === 1 ? 'Show 1 location' : `Show ${expected.total} locations`;
+  await page.getByTestId('filters-apply').getByText(label).waitFor({ state: 'visible' });
+  await page.screenshot({ path: join(__dirname, 'screenshots', 'stations-filters.png') });
+  await page.getByTestId('filters-apply').click();
+
+  await page.waitForURL((url) => url.pathname === '/stations');
+  expect(await page.getByTestId('stations-filters-badge').innerText()).toBe('2');
+  await page.waitForFunction((allowed) => {
+    const rows = [...document.querySelectorAll('[data-testid^="location-row-"]')];
+    return (
+      rows.length > 0 &&
+      rows.every((r) => allowed.includes(r.getAttribute('data-testid')!.slice(13)))
+    );
+  }, expected.ids);
+  const shown = await rowIds(page);
+  expect(shown.every((id) => expected.ids.includes(id))).toBe(true);
+
+  const first = shown[0]!;
+  await page.getByTestId(`location-row-${first}`).getByRole('button').first().click();
+  await page.waitForURL((url) => url.pathname === `/map/locations/${first}`);
+  await page.getByTestId('preview-detail').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('location-preview').innerText()).toContain('Connectors');
+  await auditAndShoot(page, 'stations-preview-sheet');
+});
