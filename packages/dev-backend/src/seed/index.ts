@@ -5,6 +5,7 @@ import { seedHistory } from './history';
 import { seedLocations } from './locations';
 import { seedPromotions } from './promotions';
 import { seedPromotionsPage } from './promotions-page';
+import { seedRefunds } from './refunds';
 import { seedSignIn } from './sign-in';
 import { seedUsers } from './users';
 
@@ -21,5 +22,6 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   seedUsers(state, now);
   seedHistory(state, rnd, now);
   seedSignIn(state, now);
+  seedRefunds(state, now);
   return state;
 }
