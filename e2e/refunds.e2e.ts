@@ -1,0 +1,56 @@
+import type { Browser } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { launch, openApp } from './harness';
+import { signIn } from './sign-in';
+
+// The seeded driver's settled session that has no refund request yet (dev backend seed).
+const SESSION = 'ses-refund-1';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const context of browser.contexts()) await context.close();
+});
+
+test('a driver asks for a session back and follows the request', async () => {
+  const page = await openApp(browser, `/wallet/refunds/new?session=${SESSION}`, {
+    locale: 'en',
+    onboardingSeen: true,
+  });
+  await page.waitForURL((url) => url.pathname === '/auth/phone');
+  await signIn(page);
+  await page.waitForURL((url) => url.pathname === '/wallet/refunds/new');
+
+  const form = page.getByTestId('refund-new-screen').locator('visible=true');
+  await form.getByText('Lumora Amir Temur').waitFor();
+  await form.getByTestId('refund-reason-stoppedEarly').click();
+  await form.getByTestId('refund-submit').click();
+
+  await page.waitForURL((url) => /^\/wallet\/refunds\/ref-/.test(url.pathname));
+  const request = page.getByTestId('refund-request-screen').locator('visible=true');
+  await request.getByTestId('refund-status').getByText('Under review').waitFor();
+  await request.getByText('Request sent').first().waitFor();
+  await request.getByText('Charging stopped early').waitFor();
+
+  const id = new URL(page.url()).pathname.split('/').pop()!;
+
+  // Opened from a link, the request page leads back to the list, which holds the new request.
+  await request.getByTestId('app-bar-back').click();
+  await page.waitForURL((url) => url.pathname === '/wallet/refunds');
+  const card = page.getByTestId(`refund-card-${id}`).locator('visible=true');
+  await card.getByText('Under review').waitFor();
+  await card.getByText('Charging session').click();
+  await page.waitForURL((url) => url.pathname === `/wallet/refunds/${id}`);
+  await page
+    .getByTestId('refund-request-screen')
+    .locator('visible=true')
+    .getByTestId('refund-step-sent')
+    .waitFor();
+  await auditAndShoot(page, 'refund-request');
+});
