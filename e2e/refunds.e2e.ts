@@ -30,6 +30,7 @@ test('a driver asks for a session back and follows the request', async () => {
   const form = page.getByTestId('refund-new-screen').locator('visible=true');
   await form.getByText('Lumora Amir Temur').waitFor();
   await form.getByTestId('refund-reason-stoppedEarly').click();
+  await auditAndShoot(page, 'refund-form');
   await form.getByTestId('refund-submit').click();
 
   await page.waitForURL((url) => /^\/wallet\/refunds\/ref-/.test(url.pathname));
