@@ -51,7 +51,7 @@ import {
   requestCurrencyCode,
 } from '../widgets/refund-labels';
 import { refundSourceGlyph, RefundStatusChip } from '../widgets/refund-widgets';
-import { useRefundsPull } from './refund-requests-screen';
+import { useRefundsPull } from '../widgets/use-refunds-pull';
 
 export interface RefundRequestScreenProps {
   readonly id: string;

@@ -8,7 +8,6 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -19,21 +18,8 @@ import { PageAppBar } from '@/router/page-app-bar';
 import { useRefundRequests } from '../../application/refunds';
 import { useWalletServices } from '../../wallet-services';
 import { UndoGlyph } from '../widgets/refund-glyphs';
+import { useRefundsPull } from '../widgets/use-refunds-pull';
 import { RefundRequestCard } from '../widgets/refund-widgets';
-
-/** A pull-to-refresh that ends whether or not the reload succeeded; the screen shows failures. */
-export function useRefundsPull(): { pulling: boolean; onRefresh: () => void } {
-  const wallet = useWalletServices();
-  const [pulling, setPulling] = useState(false);
-  const onRefresh = () => {
-    setPulling(true);
-    wallet.refundRequests
-      .refresh()
-      .catch(() => {})
-      .finally(() => setPulling(false));
-  };
-  return { pulling, onRefresh };
-}
 
 /** "/wallet/refunds": the driver's refund requests, newest first. */
 export function RefundRequestsScreen() {
