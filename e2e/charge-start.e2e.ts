@@ -1,12 +1,38 @@
 import type { Browser } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { launch, openApp, webUrl } from './harness';
+import { apiUrl, launch, openApp, webUrl } from './harness';
 import { signIn } from './sign-in';
 
-// Seeded by the development backend (packages/dev-backend/README.md).
+// Seeded by the development backend (packages/dev-backend/README.md). The journey that starts a
+// charge uses the AC connector and stops its session, so other journeys find C0011 free.
 const STARTABLE_CONNECTOR = 'C0011';
+const AC_CONNECTOR = 'C0021';
+const DRIVER = '+998901234567';
 const LOW_BALANCE_DRIVER = '+998905556677';
+
+/** Stops a session through the backend's REST API, as the driver's other device would. */
+async function stopSession(phone: string, sessionId: string): Promise<void> {
+  const post = async (path: string, body: unknown, token?: string) => {
+    const response = await fetch(`${apiUrl()}${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === null ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status}`);
+    return (await response.json()) as Record<string, unknown>;
+  };
+  const { devCode } = await post('/v1/auth/otp/request', { phone, locale: 'en' });
+  const { accessToken } = await post('/v1/auth/otp/verify', {
+    phone,
+    code: devCode,
+    device: { platform: 'web', appVersion: '1.0.0' },
+  });
+  await post(`/v1/sessions/${encodeURIComponent(sessionId)}/stop`, null, accessToken as string);
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,8 +45,8 @@ afterEach(async () => {
   for (const context of browser.contexts()) await context.close();
 });
 
-async function openForm(phone?: string) {
-  const path = `/charge/start?connector=${STARTABLE_CONNECTOR}`;
+async function openForm(phone?: string, connector = STARTABLE_CONNECTOR) {
+  const path = `/charge/start?connector=${connector}`;
   const page = await openApp(browser, path, { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.pathname === '/auth/phone');
   await signIn(page, phone);
@@ -30,7 +56,7 @@ async function openForm(phone?: string) {
 }
 
 test('a driver picks kWh, 40 kWh and a promo code, accepts the offer and starts', async () => {
-  const page = await openForm();
+  const page = await openForm(DRIVER, AC_CONNECTOR);
   await page.getByText('Lumora Amir Temur').first().waitFor();
   await page.getByTestId('charge-connector-status').waitFor();
 
@@ -57,6 +83,7 @@ test('a driver picks kWh, 40 kWh and a promo code, accepts the offer and starts'
   );
   await start.click();
   await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
+  await stopSession(DRIVER, decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!));
 });
 
 test('a driver short of money sees the shortfall and tops up with a way back', async () => {

@@ -1,9 +1,11 @@
-// Reads a 200-location list answer with the wire codec and compares it with a bare JSON.parse of
-// the same text. Prints the ratio (codec time / parse time).
+// Reads two answers with the wire codec and compares each with a bare JSON.parse of the same text:
+// a 200-location list page (the map) and a 20-session list page with telemetry (the live screens).
+// Prints one ratio per answer (codec time / parse time).
 import { fullListItemJson } from '../test-support/fixtures';
-import { LocationListResponse } from '../src';
+import { fullSessionJson, sessionPageJson, telemetryJson } from '../test-support/session-fixtures';
+import { LocationListResponse, SessionListDto } from '../src';
 
-const text = JSON.stringify({
+const locationsText = JSON.stringify({
   items: Array.from({ length: 200 }, (_, i) => ({
     ...fullListItemJson,
     id: `loc-${i}`,
@@ -15,30 +17,56 @@ const text = JSON.stringify({
   offset: 0,
 });
 
+// Half an hour of samples, one a minute, on each of the 20 sessions.
+const TELEMETRY_POINTS = 30;
+const sessionsText = JSON.stringify(
+  sessionPageJson(
+    Array.from({ length: 20 }, (_, s) => ({
+      ...fullSessionJson,
+      id: `ses-${s}`,
+      telemetry: Array.from({ length: TELEMETRY_POINTS }, (_, p) => ({
+        ...telemetryJson[p % telemetryJson.length],
+        at: new Date(Date.UTC(2025, 2, 1, 10, 31 + p)).toISOString(),
+        energyWh: 800 * (p + 1),
+      })),
+    })),
+    'ses-19',
+  ),
+);
+
 function perAnswerMs(run: () => unknown, rounds: number): number {
   const started = process.hrtime.bigint();
   for (let i = 0; i < rounds; i++) run();
   return Number(process.hrtime.bigint() - started) / rounds / 1e6;
 }
 
-const rounds = Number(process.argv[2] ?? 200);
-let sink = 0;
-const parse = () => (sink += (JSON.parse(text) as { total: number }).total);
-const decode = () => (sink += LocationListResponse.fromJson(JSON.parse(text)).items.length);
-
-// Warm up both, then alternate batches so drift hits both alike; report medians.
-perAnswerMs(parse, rounds);
-perAnswerMs(decode, rounds);
-const parseMs: number[] = [];
-const decodeMs: number[] = [];
-for (let batch = 0; batch < 7; batch++) {
-  parseMs.push(perAnswerMs(parse, rounds));
-  decodeMs.push(perAnswerMs(decode, rounds));
-}
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
-console.log(`answer ${(text.length / 1024).toFixed(1)} KiB, 200 locations, 7 x ${rounds} rounds`);
-console.log(`JSON.parse              ${median(parseMs).toFixed(3)} ms per answer (median)`);
-console.log(`JSON.parse + fromJson   ${median(decodeMs).toFixed(3)} ms per answer (median)`);
-console.log(`ratio (decode / parse): ${(median(decodeMs) / median(parseMs)).toFixed(2)}`);
+const rounds = Number(process.argv[2] ?? 200);
+let sink = 0;
+
+function compare(label: string, text: string, decode: (json: unknown) => number): void {
+  const parse = () => (sink += Object.keys(JSON.parse(text) as object).length);
+  const read = () => (sink += decode(JSON.parse(text)));
+  // Warm up both, then alternate batches so drift hits both alike; report medians.
+  perAnswerMs(parse, rounds);
+  perAnswerMs(read, rounds);
+  const parseMs: number[] = [];
+  const decodeMs: number[] = [];
+  for (let batch = 0; batch < 7; batch++) {
+    parseMs.push(perAnswerMs(parse, rounds));
+    decodeMs.push(perAnswerMs(read, rounds));
+  }
+  console.log(`answer ${(text.length / 1024).toFixed(1)} KiB, ${label}, 7 x ${rounds} rounds`);
+  console.log(`JSON.parse              ${median(parseMs).toFixed(3)} ms per answer (median)`);
+  console.log(`JSON.parse + fromJson   ${median(decodeMs).toFixed(3)} ms per answer (median)`);
+  console.log(`ratio (decode / parse): ${(median(decodeMs) / median(parseMs)).toFixed(2)}`);
+}
+
+compare('200 locations', locationsText, (json) => LocationListResponse.fromJson(json).items.length);
+compare(
+  `20 sessions with ${TELEMETRY_POINTS} telemetry points each`,
+  sessionsText,
+  (json) => SessionListDto.fromJson(json).items.length,
+);
 if (sink === 0) console.log('');

@@ -21,6 +21,11 @@ import { stationLabelsTexts } from './texts/station-labels';
 import { stationsTabTexts } from './texts/stations-tab';
 import { supportTexts } from './texts/support';
 import { vehiclesTexts } from './texts/vehicles';
+import { walletPaymentsTexts } from './texts/wallet-payments';
+import { commonTexts } from './texts/common';
+import { walletTexts } from './texts/wallet';
+import { walletTopUpTexts } from './texts/wallet-top-up';
+import { walletTopUpStatusTexts } from './texts/wallet-top-up-status';
 
 const areas = {
   chargeStart: chargeStartTexts,
@@ -44,6 +49,11 @@ const areas = {
   stationsTab: stationsTabTexts,
   support: supportTexts,
   vehicles: vehiclesTexts,
+  walletPayments: walletPaymentsTexts,
+  common: commonTexts,
+  wallet: walletTexts,
+  walletTopUp: walletTopUpTexts,
+  walletTopUpStatus: walletTopUpStatusTexts,
 };
 
 type Areas = typeof areas;

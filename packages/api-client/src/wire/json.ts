@@ -35,8 +35,8 @@ export function ownValue(object: JsonObject, key: string): unknown {
 }
 
 /**
- * A deep, frozen copy of a JSON value. Keys are defined, not assigned, so a "__proto__" key stays
- * an ordinary entry. Throws on anything JSON cannot hold.
+ * A deep, frozen copy of a JSON value. A key the prototype also has ("__proto__") is defined, not
+ * assigned, so it stays an ordinary entry. Throws on anything JSON cannot hold.
  */
 export function freezeJson(value: unknown): JsonValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
@@ -47,13 +47,21 @@ export function freezeJson(value: unknown): JsonValue {
   if (Array.isArray(value)) return Object.freeze(value.map(freezeJson));
   if (isJsonObject(value)) {
     const copy: Record<string, JsonValue> = {};
-    for (const key of Object.keys(value)) {
-      Object.defineProperty(copy, key, {
-        value: freezeJson(value[key]),
-        enumerable: true,
-        writable: false,
-        configurable: false,
-      });
+    const keys = Object.keys(value);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const item = freezeJson(value[key]);
+      // A plain assignment would reach what the prototype has under that name ("__proto__").
+      if (key in copy) {
+        Object.defineProperty(copy, key, {
+          value: item,
+          enumerable: true,
+          writable: false,
+          configurable: false,
+        });
+      } else {
+        copy[key] = item;
+      }
     }
     return Object.freeze(copy);
   }

@@ -1,3 +1,4 @@
+import { otherwise, withFieldRead } from './field-read';
 import { combineHashes, hashJson, hashNumber, hashString } from './hash';
 import {
   freezeJson,
@@ -39,17 +40,23 @@ function wrong(expected: string, raw: unknown): never {
 const identity = <T>(value: T): T => value;
 const same = <T>(a: T, b: T): boolean => a === b;
 
-const string: WireKind<string> = {
-  expected: 'a string',
-  read: (raw) => (typeof raw === 'string' ? raw : wrong('a string', raw)),
-  write: identity,
-  equals: same,
-  hash: hashString,
-  text: identity,
-  adopt: identity,
-  queryText: identity,
-  queryJson: identity,
-};
+const string: WireKind<string> = withFieldRead(
+  {
+    expected: 'a string',
+    read: (raw) => (typeof raw === 'string' ? raw : wrong('a string', raw)),
+    write: identity,
+    equals: same,
+    hash: hashString,
+    text: identity,
+    adopt: identity,
+    queryText: identity,
+    queryJson: identity,
+  },
+  (required, general) => (raw, json) => {
+    if (typeof raw === 'string') return raw;
+    return otherwise(raw, required, general, json);
+  },
+);
 
 function readNumber(raw: unknown): number {
   if (typeof raw !== 'number' || !Number.isFinite(raw)) wrong('a number', raw);
@@ -57,57 +64,84 @@ function readNumber(raw: unknown): number {
 }
 
 /** Any JSON number; a fraction is cut toward zero (5.9 reads as 5). */
-const int: WireKind<number> = {
-  expected: 'a number',
-  read: (raw) => Math.trunc(readNumber(raw)) + 0,
-  write: identity,
-  equals: same,
-  hash: hashNumber,
-  text: formatInt,
-  adopt: (value) => Math.trunc(value) + 0,
-  queryText: formatInt,
-  queryJson: (value) => Math.trunc(value) + 0,
-};
+const int: WireKind<number> = withFieldRead(
+  {
+    expected: 'a number',
+    read: (raw) => Math.trunc(readNumber(raw)) + 0,
+    write: identity,
+    equals: same,
+    hash: hashNumber,
+    text: formatInt,
+    adopt: (value) => Math.trunc(value) + 0,
+    queryText: formatInt,
+    queryJson: (value) => Math.trunc(value) + 0,
+  },
+  (required, general) => (raw, json) => {
+    // `raw - raw` is 0 only for a finite number.
+    if (typeof raw === 'number' && raw - raw === 0) {
+      return Math.trunc(raw) + 0;
+    }
+    return otherwise(raw, required, general, json);
+  },
+);
 
 /** Any JSON number, taken as a real (41 reads as 41.0). */
-const real: WireKind<number> = {
-  expected: 'a number',
-  read: readNumber,
-  write: identity,
-  equals: same,
-  hash: hashNumber,
-  text: formatReal,
-  adopt: identity,
-  queryText: formatReal,
-  queryJson: identity,
-};
-
-const bool: WireKind<boolean> = {
-  expected: 'a boolean',
-  read: (raw) => (typeof raw === 'boolean' ? raw : wrong('a boolean', raw)),
-  write: identity,
-  equals: same,
-  hash: (value) => (value ? 1231 : 1237),
-  text: String,
-  adopt: identity,
-  queryText: String,
-  queryJson: identity,
-};
-
-const time: WireKind<WireTime> = {
-  expected: 'an ISO 8601 date-time',
-  read: (raw) => {
-    if (typeof raw !== 'string') wrong('an ISO 8601 date-time string', raw);
-    return WireTime.parse(raw);
+const real: WireKind<number> = withFieldRead(
+  {
+    expected: 'a number',
+    read: readNumber,
+    write: identity,
+    equals: same,
+    hash: hashNumber,
+    text: formatReal,
+    adopt: identity,
+    queryText: formatReal,
+    queryJson: identity,
   },
-  write: (value) => value.toIsoString(),
-  equals: (a, b) => a.equals(b),
-  hash: (value) => value.hashCode(),
-  text: (value) => value.toIsoString(),
-  adopt: identity,
-  queryText: (value) => value.toIsoString(),
-  queryJson: (value) => value.toIsoString(),
-};
+  (required, general) => (raw, json) => {
+    if (typeof raw === 'number' && raw - raw === 0) return raw;
+    return otherwise(raw, required, general, json);
+  },
+);
+
+const bool: WireKind<boolean> = withFieldRead(
+  {
+    expected: 'a boolean',
+    read: (raw) => (typeof raw === 'boolean' ? raw : wrong('a boolean', raw)),
+    write: identity,
+    equals: same,
+    hash: (value) => (value ? 1231 : 1237),
+    text: String,
+    adopt: identity,
+    queryText: String,
+    queryJson: identity,
+  },
+  (required, general) => (raw, json) => {
+    if (typeof raw === 'boolean') return raw;
+    return otherwise(raw, required, general, json);
+  },
+);
+
+const time: WireKind<WireTime> = withFieldRead(
+  {
+    expected: 'an ISO 8601 date-time',
+    read: (raw) => {
+      if (typeof raw !== 'string') wrong('an ISO 8601 date-time string', raw);
+      return WireTime.parse(raw);
+    },
+    write: (value) => value.toIsoString(),
+    equals: (a, b) => a.equals(b),
+    hash: (value) => value.hashCode(),
+    text: (value) => value.toIsoString(),
+    adopt: identity,
+    queryText: (value) => value.toIsoString(),
+    queryJson: (value) => value.toIsoString(),
+  },
+  (required, general) => (raw, json) => {
+    if (typeof raw === 'string') return WireTime.parse(raw);
+    return otherwise(raw, required, general, json);
+  },
+);
 
 /** An object kept as it came (deep-frozen copy), compared as a map. */
 const map: WireKind<JsonObject> = {
@@ -147,21 +181,30 @@ function jsonText(value: JsonValue): string {
  * number, a boolean) reads as the enum's `unknown`; only a missing value fails.
  */
 function enumKind<M extends WireEnumMember>(type: WireEnum<M>): WireKind<M> {
-  return {
-    expected: `one of ${type.values.map((m) => m.wire).join(', ')}`,
-    read: (raw) => {
-      const member = type.byWire(raw) ?? type.fallback;
-      if (!member) throw new WireValueError(`expected one of ${type.values.map((m) => m.wire)}`);
-      return member;
+  return withFieldRead(
+    {
+      expected: `one of ${type.values.map((m) => m.wire).join(', ')}`,
+      read: (raw) => {
+        const member = type.byWire(raw) ?? type.fallback;
+        if (!member) throw new WireValueError(`expected one of ${type.values.map((m) => m.wire)}`);
+        return member;
+      },
+      write: (value) => value.wire,
+      equals: same,
+      hash: (value) => value.hashCode(),
+      text: String,
+      adopt: identity,
+      queryText: (value) => value.wire,
+      queryJson: (value) => value.wire,
     },
-    write: (value) => value.wire,
-    equals: same,
-    hash: (value) => value.hashCode(),
-    text: String,
-    adopt: identity,
-    queryText: (value) => value.wire,
-    queryJson: (value) => value.wire,
-  };
+    (required, general) => (raw, json) => {
+      if (raw !== undefined && raw !== null) {
+        const member = type.byWire(raw) ?? type.fallback;
+        if (member) return member;
+      }
+      return otherwise(raw, required, general, json);
+    },
+  );
 }
 
 /** What a nested model kind needs of a model class (the class itself). */
@@ -180,15 +223,21 @@ interface WireValueLike {
 
 /** A nested wire model, read from a JSON object by its own reader. */
 function model<M extends WireValueLike>(type: NestedModel<M>): WireKind<M> {
-  return {
-    expected: `an object (${type.modelName})`,
-    read: (raw) => (isJsonObject(raw) ? (type.fromJson(raw) as M) : wrong('an object', raw)),
-    write: (value) => value.toJson(),
-    equals: (a, b) => a.equals(b),
-    hash: (value) => value.hashCode(),
-    text: (value) => value.toString(),
-    adopt: identity,
-  };
+  return withFieldRead(
+    {
+      expected: `an object (${type.modelName})`,
+      read: (raw) => (isJsonObject(raw) ? (type.fromJson(raw) as M) : wrong('an object', raw)),
+      write: (value) => value.toJson(),
+      equals: (a, b) => a.equals(b),
+      hash: (value) => value.hashCode(),
+      text: (value) => value.toString(),
+      adopt: identity,
+    },
+    (required, general) => (raw, json) => {
+      if (isJsonObject(raw)) return type.fromJson(raw);
+      return otherwise(raw, required, general, json);
+    },
+  );
 }
 
 /**
@@ -198,25 +247,29 @@ function model<M extends WireValueLike>(type: NestedModel<M>): WireKind<M> {
 function list<T>(element: WireKind<T>): WireKind<readonly T[]> {
   const joined = (value: readonly T[]) =>
     value.length === 0 ? undefined : value.map((v) => element.queryText?.(v) ?? '').join(',');
-  return {
-    expected: `an array of ${element.expected}`,
-    read: (raw) => {
-      if (!Array.isArray(raw)) wrong('an array', raw);
-      const out = new Array<T>(raw.length);
-      for (let i = 0; i < raw.length; i++) {
+  const read = (raw: unknown): readonly T[] => {
+    if (!Array.isArray(raw)) wrong('an array', raw);
+    const length = raw.length;
+    const out: T[] = [];
+    let i = 0;
+    try {
+      for (; i < length; i++) {
         const item: unknown = raw[i];
-        if (item === null || item === undefined) {
-          throw new WireValueError(`element ${i}: expected ${element.expected}, got null`);
-        }
-        try {
-          out[i] = element.read(item);
-        } catch (error) {
-          if (error instanceof WireDecodeError) throw error;
-          throw new WireValueError(`element ${i}: ${messageOf(error)}`);
-        }
+        if (item === null || item === undefined) break;
+        out.push(element.read(item));
       }
-      return Object.freeze(out);
-    },
+    } catch (error) {
+      if (error instanceof WireDecodeError) throw error;
+      throw new WireValueError(`element ${i}: ${messageOf(error)}`);
+    }
+    if (i < length) {
+      throw new WireValueError(`element ${i}: expected ${element.expected}, got null`);
+    }
+    return Object.freeze(out);
+  };
+  const kind: WireKind<readonly T[]> = {
+    expected: `an array of ${element.expected}`,
+    read,
     write: (value) => value.map((v) => element.write(v)),
     equals: (a, b) => a.length === b.length && a.every((v, i) => element.equals(v, b[i])),
     hash: (value) => combineHashes(value.map(element.hash)),
@@ -225,6 +278,10 @@ function list<T>(element: WireKind<T>): WireKind<readonly T[]> {
     queryText: joined,
     queryJson: joined,
   };
+  return withFieldRead(kind, (required, general) => (raw, json) => {
+    if (Array.isArray(raw)) return read(raw);
+    return otherwise(raw, required, general, json);
+  });
 }
 
 export function messageOf(error: unknown): string {

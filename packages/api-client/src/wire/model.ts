@@ -1,5 +1,6 @@
 import { ABSENT_HASH, combineHashes, hashString } from './hash';
 import { isJsonObject, jsonKindOf, ownValue, type JsonObject, type JsonValue } from './json';
+import { fieldReadFactoryOf, type FieldRead, type GeneralRead } from './field-read';
 import { messageOf, type NestedModel, type WireKind } from './kinds';
 import { WireDecodeError, WireValueError } from './wire-decode-error';
 
@@ -172,37 +173,107 @@ export class WireValue {
   }
 }
 
+/** Fills an instance from a JSON object, field by field in table order. */
+type ModelRead = (json: unknown, target: Record<string, unknown>) => void;
+
 /**
- * Reads a table's fields from a JSON object into `target`, key by key, failing on the first bad
- * key; nothing half-read escapes.
+ * One field's reader, built once per model. The toolkit's kinds check a valid value inline and
+ * return it; anything else (absent, of the wrong kind) takes the general path, whose checks and
+ * messages are the kind's own.
  */
-function readFields(meta: ModelMeta, json: unknown, target: Record<string, unknown>): void {
-  if (!isJsonObject(json)) {
-    throw new WireDecodeError(meta.name, undefined, `expected an object, got ${kindName(json)}`);
-  }
-  const columns = meta.columns;
-  for (let i = 0; i < columns.length; i++) {
-    const column = columns[i];
-    const raw = ownValue(json, column.key);
+function fieldRead(modelName: string, column: Column): FieldRead {
+  const { key, kind, required } = column;
+  const general: GeneralRead = (json) => {
+    const raw = ownValue(json, key);
     if (raw === undefined || raw === null) {
-      if (column.required) {
-        throw new WireDecodeError(
-          meta.name,
-          column.key,
-          `${raw === null ? 'null' : 'missing'} required value (expected ${column.kind.expected})`,
-          json,
-        );
-      }
-      target[column.name] = null;
-      continue;
+      if (!required) return null;
+      throw new WireDecodeError(
+        modelName,
+        key,
+        `${raw === null ? 'null' : 'missing'} required value (expected ${kind.expected})`,
+        json,
+      );
     }
+    return kind.read(raw);
+  };
+  const factory = fieldReadFactoryOf(kind);
+  if (factory) return factory(required, general);
+  return (raw, json) => {
+    if (raw === null && !required) return null;
+    return raw === undefined || raw === null ? general(json) : kind.read(raw);
+  };
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * Below this many fields a model looks its keys up one by one; from it on, walking the object's
+ * own keys once costs less.
+ */
+const WALK_FROM_FIELDS = 8;
+
+/**
+ * A model's reader: its field readers in table order. It fails on the first bad key; nothing
+ * half-read escapes.
+ */
+function modelRead(name: string, columns: readonly Column[]): ModelRead {
+  // One slot per JSON key: two fields may read one key.
+  const slotOf = Object.create(null) as Record<string, number>;
+  let slotCount = 0;
+  const slots = columns.map((c) => (slotOf[c.key] ??= slotCount++));
+  const names = columns.map((c) => c.name);
+  const keys = columns.map((c) => c.key);
+  const reads = columns.map((c) => fieldRead(name, c));
+  const count = reads.length;
+  const walk = count >= WALK_FROM_FIELDS;
+  return (json, target) => {
+    if (!isJsonObject(json)) {
+      throw new WireDecodeError(name, undefined, `expected an object, got ${kindName(json)}`);
+    }
+    let i = 0;
     try {
-      target[column.name] = column.kind.read(raw);
+      if (walk) {
+        const raws: unknown[] = new Array(slotCount);
+        for (const key in json) {
+          if (!hasOwn.call(json, key)) continue;
+          const slot = slotOf[key];
+          if (slot !== undefined) raws[slot] = json[key];
+        }
+        for (; i < count; i++) target[names[i]] = reads[i](raws[slots[i]], json);
+      } else {
+        for (; i < count; i++) {
+          const key = keys[i];
+          const raw = json[key];
+          const own = raw !== undefined && hasOwn.call(json, key);
+          target[names[i]] = reads[i](own ? raw : undefined, json);
+        }
+      }
     } catch (error) {
       if (error instanceof WireDecodeError) throw error;
-      throw new WireDecodeError(meta.name, column.key, messageOf(error), json);
+      throw new WireDecodeError(name, keys[i], messageOf(error), json);
     }
+  };
+}
+
+const BLANK = Symbol('wire.blank');
+
+type Blank = new () => Record<string, unknown>;
+
+/**
+ * An empty constructor whose instances have the class's prototype, one per class. Its instances
+ * share one shape with room for every field, which makes filling them much cheaper than filling
+ * `Object.create(prototype)`.
+ */
+function blankOf(type: { prototype: object }): Blank {
+  const found = (type as { [BLANK]?: Blank })[BLANK];
+  // A subclass sees its parent's constructor too; the prototype tells them apart.
+  if (found !== undefined && found.prototype === type.prototype) return found;
+  const blank = function () {} as unknown as Blank;
+  blank.prototype = type.prototype as Record<string, unknown>;
+  if (Object.isExtensible(type)) {
+    Object.defineProperty(type, BLANK, { value: blank, configurable: true });
   }
+  return blank;
 }
 
 function kindName(value: unknown): string {
@@ -266,12 +337,13 @@ function declare(name: string, fields: FieldTable, mode: WriteMode) {
  */
 export function wireModel<const F extends FieldTable>(name: string, fields: F): WireModelClass<F> {
   const { Declared, meta } = declare(name, fields, 'all');
+  const read = modelRead(meta.name, meta.columns);
   class Model extends Declared {
     static fromJson(this: { prototype: object }, json: unknown) {
       // Read straight into a new instance: subclasses declare no constructor and no fields, so
       // skipping the constructor chain loses nothing.
-      const instance = Object.create(this.prototype) as Record<string, unknown>;
-      readFields(meta, json, instance);
+      const instance = new (blankOf(this))();
+      read(json, instance);
       return Object.freeze(instance);
     }
   }

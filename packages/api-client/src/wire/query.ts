@@ -1,11 +1,15 @@
 import { formatInt, formatReal } from './numbers';
 import type { QueryPair } from './model';
 
+const UNRESERVED = /^[A-Za-z0-9\-._~]*$/;
+
 /**
  * Percent-encodes a text as a URI query component: unreserved characters stay, a space becomes
  * "+", everything else is escaped as UTF-8.
  */
 export function encodeQueryComponent(value: string): string {
+  // Most names and values need no escape at all.
+  if (UNRESERVED.test(value)) return value;
   let encoded: string;
   try {
     encoded = encodeURIComponent(value);

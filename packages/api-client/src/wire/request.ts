@@ -19,6 +19,31 @@ export interface WireRequest {
   readonly body?: { toJson(): JsonObject } | null;
 }
 
+// Base URLs come from configuration, so there are only a few pairs: each is resolved once. The
+// bound only keeps a caller that makes up bases on the fly from growing the table.
+const resolvedBases = new Map<string | undefined, Map<string, string>>();
+const MAX_BASE_PAIRS = 64;
+let basePairs = 0;
+
+function requestBase(httpBase: string | undefined, clientBase: string): string {
+  let byClient = resolvedBases.get(httpBase);
+  let base = byClient?.get(clientBase);
+  if (base !== undefined) return base;
+  base = combineBaseUrls(httpBase, clientBase).replace(/\/+$/, '');
+  if (basePairs >= MAX_BASE_PAIRS) {
+    resolvedBases.clear();
+    basePairs = 0;
+    byClient = undefined;
+  }
+  if (!byClient) {
+    byClient = new Map();
+    resolvedBases.set(httpBase, byClient);
+  }
+  byClient.set(clientBase, base);
+  basePairs++;
+  return base;
+}
+
 /**
  * Sends a request through the given HTTP client, so its interceptors (headers, tokens, retries,
  * de-duplication) apply. The query is written into the URL here, in order and encoded once, so no
@@ -29,7 +54,7 @@ export function sendWire(
   baseUrl: string,
   request: WireRequest,
 ): Promise<AxiosResponse<unknown>> {
-  const base = combineBaseUrls(http.defaults.baseURL, baseUrl).replace(/\/+$/, '');
+  const base = requestBase(http.defaults.baseURL, baseUrl);
   const query = buildQueryString(request.query ?? []);
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers ?? {})) {

@@ -13,9 +13,47 @@ export class WireTimeFormatError extends Error {
 const ISO =
   /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
+/** The digit at `i` as a number, or -1. */
+function digitAt(text: string, i: number): number {
+  const d = text.charCodeAt(i) - 48;
+  return d >= 0 && d <= 9 ? d : -1;
+}
+
+/** Two digits at `i` as a number, or a negative number. */
+function twoDigitsAt(text: string, i: number): number {
+  const high = digitAt(text, i);
+  const low = digitAt(text, i + 1);
+  return high < 0 || low < 0 ? -1 : high * 10 + low;
+}
+
+// Character codes of the common shape.
+const DASH = 45;
+const COLON = 58;
+const DOT = 46;
+const COMMA = 44;
+const SPACE = 32;
+const UPPER_T = 84;
+const LOWER_T = 116;
+const UPPER_Z = 90;
+const LOWER_Z = 122;
+
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * Days from 1970-01-01 to a date of the proleptic Gregorian calendar, by whole-number arithmetic
+ * (cheaper than a Date, and Date.UTC would read the years 0 to 99 as 1900 to 1999).
+ */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
@@ -84,6 +122,71 @@ export class WireTime {
 
   /** Parses ISO 8601 strictly: out-of-range fields and trailing text are refused. */
   static parse(text: string): WireTime {
+    return WireTime.readCommonUtc(text) ?? WireTime.readGeneral(text);
+  }
+
+  /**
+   * The shape nearly every answer uses, a UTC time with seconds, "2025-03-01T10:15:30.250Z" (the
+   * fraction optional), read by character codes. Returns null for any other text and for values
+   * out of range, so the general reader gives those its own answer and message.
+   */
+  private static readCommonUtc(text: string): WireTime | null {
+    const length = text.length;
+    if (length < 20 || length > 30) return null;
+    const last = text.charCodeAt(length - 1);
+    if (last !== UPPER_Z && last !== LOWER_Z) return null;
+    const separator = text.charCodeAt(10);
+    if (
+      text.charCodeAt(4) !== DASH ||
+      text.charCodeAt(7) !== DASH ||
+      (separator !== UPPER_T && separator !== LOWER_T && separator !== SPACE) ||
+      text.charCodeAt(13) !== COLON ||
+      text.charCodeAt(16) !== COLON
+    ) {
+      return null;
+    }
+    const century = twoDigitsAt(text, 0);
+    const yearInCentury = twoDigitsAt(text, 2);
+    const month = twoDigitsAt(text, 5);
+    const day = twoDigitsAt(text, 8);
+    const hour = twoDigitsAt(text, 11);
+    const minute = twoDigitsAt(text, 14);
+    const second = twoDigitsAt(text, 17);
+    if (century < 0 || yearInCentury < 0) return null;
+    const year = century * 100 + yearInCentury;
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) {
+      return null;
+    }
+    let ms = 0;
+    let micro = 0;
+    if (length > 20) {
+      // One to nine digits: the first three are milliseconds, the next three microseconds.
+      const mark = text.charCodeAt(19);
+      const digits = length - 21;
+      if ((mark !== DOT && mark !== COMMA) || digits === 0) return null;
+      for (let i = 0; i < digits; i++) {
+        const d = digitAt(text, 20 + i);
+        if (d < 0) return null;
+        if (i < 3) ms = ms * 10 + d;
+        else if (i < 6) micro = micro * 10 + d;
+      }
+      if (digits === 1) ms *= 100;
+      else if (digits === 2) ms *= 10;
+      else if (digits === 4) micro *= 100;
+      else if (digits === 5) micro *= 10;
+    }
+    const epochMs =
+      daysSinceEpoch(year, month, day) * 86_400_000 +
+      hour * 3_600_000 +
+      minute * 60_000 +
+      second * 1000 +
+      ms;
+    return new WireTime(epochMs, micro, true);
+  }
+
+  /** Every form ISO 8601 allows here, by the regular expression. */
+  private static readGeneral(text: string): WireTime {
     const m = ISO.exec(text);
     if (!m) throw new WireTimeFormatError();
     const year = Number(m[1]);

@@ -8,6 +8,7 @@ import { seedPromotionsPage } from './promotions-page';
 import { seedRefunds } from './refunds';
 import { seedSignIn } from './sign-in';
 import { seedUsers } from './users';
+import { seedWalletJourney } from './wallet-journey';
 
 export const DEFAULT_SEED = 20260101;
 
@@ -23,5 +24,6 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   seedHistory(state, rnd, now);
   seedSignIn(state, now);
   seedRefunds(state, now);
+  seedWalletJourney(state, now);
   return state;
 }

@@ -11,18 +11,27 @@ export const APP_PLATFORM_HEADER_VALUE = 'android';
 export class AppHeadersInterceptor implements HttpStep {
   readonly name = 'headers';
 
+  /** The build does not change while the app runs: its header value is built once. */
+  private readonly appVersion: string;
+
   constructor(
     /** The effective locale, read at each request so a language change applies at once. */
     private readonly currentLocale: () => AppLocale | null,
-    private readonly buildInfo: Pick<AppBuildInfo, 'versionWithBuild'>,
-  ) {}
+    buildInfo: Pick<AppBuildInfo, 'versionWithBuild'>,
+  ) {
+    this.appVersion = buildInfo.versionWithBuild;
+  }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const headers = config.headers;
-    if (!headers.has('Accept')) headers.set('Accept', 'application/json');
-    headers.set('Accept-Language', this.languageCode());
-    headers.set('X-App-Version', this.buildInfo.versionWithBuild);
-    headers.set('X-Platform', APP_PLATFORM_HEADER_VALUE);
+    // Two calls rather than five (every call scans the headers): the first sets Accept only when
+    // the request has none, the second overwrites.
+    headers.set('Accept', 'application/json', false);
+    headers.set({
+      'Accept-Language': this.languageCode(),
+      'X-App-Version': this.appVersion,
+      'X-Platform': APP_PLATFORM_HEADER_VALUE,
+    });
     return config;
   }
 

@@ -13,9 +13,16 @@ import { requestUri } from './request-uri';
 export const isSuccessStatus = (status: number | undefined): boolean =>
   typeof status === 'number' && status >= 200 && status < 300;
 
+/** One load in flight and how many callers still wait for it. */
+interface SharedLoad {
+  readonly response: Promise<AxiosResponse>;
+  waiting: number;
+}
+
 /**
  * The transport adapter of both clients, below all steps. Identical plain GETs in flight at the
- * same time reach the inner transport once; every caller gets its own copy of the one response.
+ * same time reach the inner transport once; every caller gets its own copy of the one response
+ * (the last one served takes the response itself, so a load nobody shared is never copied).
  * Nothing is kept after a load completes: this is not a cache.
  *
  * The inner transport is always asked with no status check, and each caller's response is settled
@@ -23,7 +30,7 @@ export const isSuccessStatus = (status: number | undefined): boolean =>
  * options (its retry count, its log start).
  */
 export class DedupingHttpClientAdapter {
-  private readonly inFlight = new Map<string, Promise<AxiosResponse>>();
+  private readonly inFlight = new Map<string, SharedLoad>();
 
   constructor(private readonly inner: AxiosAdapter) {}
 
@@ -34,34 +41,77 @@ export class DedupingHttpClientAdapter {
     return this.inFlight.size;
   }
 
-  async fetch(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    if (!isShareable(config)) {
-      let response: AxiosResponse;
-      try {
-        response = await this.inner({ ...config, validateStatus: null });
-      } catch (error) {
-        throw forCaller(error, config);
-      }
-      return settle(config, response);
-    }
-    const key = requestKey(config);
-    let load = this.inFlight.get(key);
-    if (!load) {
-      load = this.inner({ ...config, validateStatus: null });
-      this.inFlight.set(key, load);
-      const started = load;
-      const forget = () => {
-        if (this.inFlight.get(key) === started) this.inFlight.delete(key);
-      };
-      started.then(forget, forget);
-    }
-    let shared: AxiosResponse;
+  // Written with `then` rather than `async`: the app's build turns async functions into slower
+  // generator code, and this runs on every request.
+  fetch(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     try {
-      shared = await load;
+      if (!isShareable(config)) {
+        let sent: Promise<AxiosResponse>;
+        try {
+          sent = this.send(config);
+        } catch (error) {
+          return Promise.reject(forCaller(error, config));
+        }
+        return sent.then(
+          (response) => settle(config, response),
+          (error: unknown) => {
+            throw forCaller(error, config);
+          },
+        );
+      }
+      const key = requestKey(config);
+      let load = this.inFlight.get(key);
+      if (!load) {
+        const forget = () => {
+          if (this.inFlight.get(key) === started) this.inFlight.delete(key);
+        };
+        const started: SharedLoad = { response: this.send(config, forget), waiting: 0 };
+        this.inFlight.set(key, started);
+        load = started;
+      }
+      const joined = load;
+      joined.waiting++;
+      return joined.response.then(
+        (shared) => {
+          // Callers resume in the order they came, so every copy is made before the last takes it.
+          joined.waiting--;
+          return settle(config, joined.waiting === 0 ? shared : copyResponse(shared, config));
+        },
+        (error: unknown) => {
+          throw forCaller(error, config);
+        },
+      );
     } catch (error) {
-      throw forCaller(error, config);
+      return Promise.reject(error);
     }
-    return settle(config, copyResponse(shared, config));
+  }
+
+  /**
+   * Asks the inner transport with no status check. The config is lent rather than copied (axios'
+   * configs are large objects that copy slowly): its own check is put back as soon as the
+   * transport has answered, before anyone reads the answer (`onSettled` runs then too).
+   */
+  private send(config: InternalAxiosRequestConfig, onSettled?: () => void): Promise<AxiosResponse> {
+    const hadCheck = Object.prototype.hasOwnProperty.call(config, 'validateStatus');
+    const validate = config.validateStatus;
+    const putBack = () => {
+      if (hadCheck) config.validateStatus = validate;
+      else delete config.validateStatus;
+    };
+    config.validateStatus = null;
+    let sent: Promise<AxiosResponse>;
+    try {
+      sent = Promise.resolve(this.inner(config));
+    } catch (error) {
+      putBack();
+      throw error;
+    }
+    const settled = () => {
+      putBack();
+      onSettled?.();
+    };
+    sent.then(settled, settled);
+    return sent;
   }
 
   /** Axios' transports hold nothing to release. */
@@ -81,9 +131,9 @@ function isShareable(config: InternalAxiosRequestConfig): boolean {
 /** Response type, full URI and the final headers (names in lower case, sorted). */
 export function requestKey(config: InternalAxiosRequestConfig): string {
   const headers = AxiosHeaders.from(config.headers).toJSON(true);
-  const pairs = Object.keys(headers)
-    .map((name) => `${name.toLowerCase()}=${headers[name]}`)
-    .sort();
+  const pairs: string[] = [];
+  for (const name in headers) pairs.push(`${name.toLowerCase()}=${headers[name]}`);
+  pairs.sort();
   return `${config.responseType ?? 'json'} ${requestUri(config)} ${pairs.join('&')}`;
 }
 

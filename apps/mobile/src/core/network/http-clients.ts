@@ -53,7 +53,8 @@ function build(deps: HttpClientDeps, authStep: AuthStepFactory | null): BuiltHtt
     timeout: HTTP_TIMEOUT_MS,
     responseType: 'json',
     validateStatus: isSuccessStatus,
-    paramsSerializer: { serialize: serializeQuery },
+    // A function rather than options: axios then skips checking the options on every request.
+    paramsSerializer: serializeQuery,
     transitional: {
       clarifyTimeoutError: true,
       silentJSONParsing: true,

@@ -34,34 +34,68 @@ export interface HttpStep {
 export const passOn = (error: AxiosError): StepErrorOutcome => ({ next: error });
 export const resolveWith = (response: AxiosResponse): StepErrorOutcome => ({ resolve: response });
 
+function isThenable<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
 /**
  * Installs the steps as one request and one response interceptor, so the order is ours and not
  * axios' (which runs request interceptors last-registered first and lets a request interceptor's
- * rejection reach every error handler).
+ * rejection reach every error handler). Steps that answer at once run without waiting a turn; only
+ * a step that returns a promise is awaited.
  */
 export function installSteps(client: AxiosInstance, steps: readonly HttpStep[]): void {
   const requestSteps = steps.filter((s) => s.onRequest);
   const responseSteps = steps.filter((s) => s.onResponse);
   const errorSteps = steps.filter((s) => s.onError);
 
-  client.interceptors.request.use(async (config) => {
-    let current = config;
-    for (const step of requestSteps) {
+  const requestRejection = (thrown: unknown, config: InternalAxiosRequestConfig) =>
+    markRequestStepRejection(otherHttpError(thrown, config));
+
+  async function finishRequest(
+    pending: Promise<InternalAxiosRequestConfig>,
+    config: InternalAxiosRequestConfig,
+    from: number,
+  ): Promise<InternalAxiosRequestConfig> {
+    let current: InternalAxiosRequestConfig;
+    try {
+      current = await pending;
+    } catch (thrown) {
+      throw requestRejection(thrown, config);
+    }
+    for (let i = from; i < requestSteps.length; i++) {
       try {
-        current = await step.onRequest!(current);
+        current = await requestSteps[i]!.onRequest!(current);
       } catch (thrown) {
-        throw markRequestStepRejection(otherHttpError(thrown, current));
+        throw requestRejection(thrown, current);
       }
+    }
+    return current;
+  }
+
+  client.interceptors.request.use((config) => {
+    let current = config;
+    for (let i = 0; i < requestSteps.length; i++) {
+      let next: InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+      try {
+        next = requestSteps[i]!.onRequest!(current);
+      } catch (thrown) {
+        throw requestRejection(thrown, current);
+      }
+      if (isThenable(next)) return finishRequest(next, current, i + 1);
+      current = next;
     }
     return current;
   });
 
   client.interceptors.response.use(
-    async (response) => {
-      let current = response;
-      for (const step of responseSteps) current = await step.onResponse!(current);
-      return current;
-    },
+    responseSteps.length === 0
+      ? undefined
+      : async (response) => {
+          let current = response;
+          for (const step of responseSteps) current = await step.onResponse!(current);
+          return current;
+        },
     async (thrown: unknown) => {
       if (isRequestStepRejection(thrown)) throw thrown;
       let error = isAxiosError(thrown) ? thrown : otherHttpError(thrown, undefined);

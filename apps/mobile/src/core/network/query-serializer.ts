@@ -26,8 +26,12 @@ export function formatReal(value: number): string {
   return `${text}.0`;
 }
 
+const UNRESERVED = /^[A-Za-z0-9\-._~]*$/;
+
 /** A URI query component: everything but A-Z a-z 0-9 - . _ ~ is escaped, a space becomes "+". */
 export function encodeQueryComponent(text: string): string {
+  // Most names and values need no escape at all.
+  if (UNRESERVED.test(text)) return text;
   return encodeURIComponent(text)
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');

@@ -1,4 +1,5 @@
 import { LazyServices } from '@/core/providers/lazy-services';
+import { AppFlavor } from '@/core/env/app-env';
 import { isSignedIn } from '@/core/auth-session/auth-session';
 import { authSessionProvider } from '@/core/auth-session/auth-session-providers';
 import { watchRefreshTick } from '@/core/connectivity/offline-controller';
@@ -8,6 +9,7 @@ import { useAppServices } from '@/services/app-services-context';
 import { invalidateWallet, type WalletProviderName } from './application/invalidate-wallet';
 import { type PaymentLauncher, PlatformPaymentLauncher } from './application/payment-launcher';
 import { TopUpReturnTargets, UnavailableTopUpProviders } from './application/top-up-memories';
+import { TopUpStatusController } from './application/top-up-status-controller';
 import { TopUpSubmitter } from './application/top-up-submitter';
 import { topUpLimitsProvider } from './application/wallet-payment-config-providers';
 import { walletQueryKeys } from './application/wallet-queries';
@@ -60,7 +62,10 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
 
   /** `paymentLauncherProvider`: one launcher for the app. */
   get paymentLauncher(): PaymentLauncher {
-    return this.lazy('paymentLauncher', () => new PlatformPaymentLauncher());
+    return this.lazy('paymentLauncher', () => {
+      const env = this.app.env;
+      return new PlatformPaymentLauncher(env.flavor === AppFlavor.prod ? null : env.apiBaseUrl);
+    });
   }
 
   /** `idempotencyKeyFactoryProvider` */
@@ -113,6 +118,21 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
               repository: () => this.walletRepository,
               newKey: this.idempotencyKeyFactory,
               unavailable: this.unavailableTopUpProviders,
+            }),
+        ),
+    );
+  }
+
+  /** `topUpStatusControllerProvider`: one controller per intent id while a status page holds it. */
+  get topUpStatusControllers(): KeyedControllerRegistry<string, TopUpStatusController> {
+    return this.lazy(
+      'topUpStatusControllers',
+      () =>
+        new KeyedControllerRegistry<string, TopUpStatusController>(
+          (id) =>
+            new TopUpStatusController(id, {
+              repository: () => this.walletRepository,
+              invalidateWallet: () => this.invalidateWallet(),
             }),
         ),
     );

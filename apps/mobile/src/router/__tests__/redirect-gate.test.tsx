@@ -34,6 +34,15 @@ jest.mock('@/features/account/presentation/screens/auth-otp-screen', () => {
   const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
   return { AuthOtpScreen: (p: object) => <RoutePlaceholder name="authOtp" params={p} /> };
 });
+// So do the wallet's pages.
+jest.mock('@/features/wallet/presentation/screens/wallet-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { WalletScreen: () => <RoutePlaceholder name="wallet" /> };
+});
+jest.mock('@/features/wallet/presentation/screens/wallet-credits-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { WalletCreditsScreen: () => <RoutePlaceholder name="walletCredits" /> };
+});
 
 jest.mock('@/features/account/presentation/screens/language-screen', () => {
   const { RoutePlaceholder } = jest.requireActual('../route-placeholder');

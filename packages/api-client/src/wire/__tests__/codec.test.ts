@@ -163,3 +163,74 @@ describe('field table codec', () => {
     expect(formatReal(value)).toBe(text);
   });
 });
+
+describe('field table reader', () => {
+  class Pair extends wireModel('Pair', {
+    amount: req(wire.int, 'value'),
+    exact: opt(wire.real, 'value'),
+    note: opt(wire.string),
+  }) {}
+
+  // Enough fields that the reader walks the object's keys rather than looking each one up.
+  const wideFields = {
+    a: req(wire.string),
+    b: req(wire.int),
+    c: opt(wire.real),
+    d: opt(wire.bool),
+    e: opt(wire.time),
+    f: opt(wire.enum(Grade)),
+    g: opt(wire.list(wire.string)),
+    h: opt(wire.model(Token)),
+    i: opt(wire.map),
+  };
+  class Wide extends wireModel('Wide', wideFields) {}
+  class NarrowerWide extends Wide {}
+
+  const readers: [string, { fromJson(json: unknown): unknown }, object, object][] = [
+    ['a narrow model', Pair, { value: 2.5 }, { amount: 2, exact: 2.5, note: null }],
+    ['a wide model', Wide, { a: 'x', b: 1 }, { a: 'x', b: 1, c: null, i: null }],
+  ];
+
+  it.each(readers)(
+    'reads own keys that are not enumerable and ignores inherited ones (%s)',
+    (_, M, json, read) => {
+      const own = Object.create({ note: 'inherited', c: 1 }) as Record<string, unknown>;
+      for (const [key, value] of Object.entries(json)) {
+        Object.defineProperty(own, key, { value, enumerable: false });
+      }
+      expect(M.fromJson(own)).toMatchObject(read);
+    },
+  );
+
+  it('fails on the first bad key in table order, whatever the order of the keys', () => {
+    const json = { i: 'not a map', e: '2025-02-30T10:00:00Z', b: 'one', a: 'x' };
+    expect(() => Wide.fromJson(json)).toThrow('Wide."b": expected a number, got a string');
+    expect(() => Wide.fromJson({ ...json, b: 1 })).toThrow('Wide."e": date out of range');
+    expect(() => Wide.fromJson({ a: 'x' })).toThrow(
+      'Wide."b": missing required value (expected a number)',
+    );
+  });
+
+  it('reads a subclass into the subclass and its parent into the parent, in either order', () => {
+    const json = { a: 'x', b: 1, f: 'good', h: { accessToken: 't', expiresIn: 1 } };
+    const child = NarrowerWide.fromJson(json);
+    const parent = Wide.fromJson(json);
+    expect(Object.getPrototypeOf(child)).toBe(NarrowerWide.prototype);
+    expect(Object.getPrototypeOf(parent)).toBe(Wide.prototype);
+    expect(Object.getPrototypeOf(NarrowerWide.fromJson(json))).toBe(NarrowerWide.prototype);
+    expect(Object.isFrozen(child) && Object.isFrozen(child.h)).toBe(true);
+    expect(Object.keys(parent)).toEqual(Object.keys(wideFields));
+  });
+
+  it('keeps keys the prototype also has as ordinary entries of a free-form map', () => {
+    const sample = Sample.fromJson({
+      ...base,
+      extra: JSON.parse('{"__proto__": {"polluted": true}, "toString": "x", "1": 2}'),
+    });
+    expect(Object.keys(sample.extra!)).toEqual(['1', '__proto__', 'toString']);
+    expect(Object.getPrototypeOf(sample.extra)).toBe(Object.prototype);
+    expect(sample.extra!.toString).toBe('x');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.isFrozen(sample.extra!['__proto__'])).toBe(true);
+  });
+});

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { WireTime, WireTimeFormatError } from '../wire-time';
 
 describe('WireTime', () => {
@@ -52,5 +54,55 @@ describe('WireTime', () => {
     expect(() => WireTime.parse('secret-token-value')).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('secret') }),
     );
+  });
+});
+
+describe('WireTime on the common UTC shape', () => {
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  const shape = fc
+    .record({
+      year: fc.integer({ min: 0, max: 9999 }),
+      month: fc.integer({ min: 0, max: 13 }),
+      day: fc.integer({ min: 0, max: 32 }),
+      hour: fc.integer({ min: 0, max: 25 }),
+      minute: fc.integer({ min: 0, max: 60 }),
+      second: fc.integer({ min: 0, max: 60 }),
+      fraction: fc.stringMatching(/^[0-9]{0,10}$/),
+      mark: fc.constantFrom('.', ','),
+      separator: fc.constantFrom('T', 't', ' '),
+    })
+    .map(
+      (p) =>
+        `${pad(p.year, 4)}-${pad(p.month, 2)}-${pad(p.day, 2)}${p.separator}` +
+        `${pad(p.hour, 2)}:${pad(p.minute, 2)}:${pad(p.second, 2)}` +
+        `${p.fraction === '' ? '' : p.mark + p.fraction}`,
+    );
+
+  const outcome = (text: string) => {
+    try {
+      const time = WireTime.parse(text);
+      return [time.epochMs, time.microsecond, time.isUtc];
+    } catch (error) {
+      return (error as Error).message;
+    }
+  };
+
+  it('reads "Z" exactly as the same text with a zero offset', () => {
+    fc.assert(
+      fc.property(shape, fc.constantFrom('Z', 'z'), (text, zone) => {
+        expect(outcome(text + zone)).toEqual(outcome(`${text}+00:00`));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['0000-01-01T00:00:00Z', Date.UTC(2000, 0, 1) - 730_485 * 86_400_000],
+    ['0099-12-31T23:59:59.999Z', new Date('0099-12-31T23:59:59.999Z').getTime()],
+    ['1969-12-31T23:59:59.999Z', -1],
+    ['2024-02-29T12:00:00Z', Date.UTC(2024, 1, 29, 12)],
+    ['9999-12-31T23:59:59.999Z', Date.UTC(9999, 11, 31, 23, 59, 59, 999)],
+  ])('places %s at its instant', (text, epochMs) => {
+    expect(WireTime.parse(text).epochMs).toBe(epochMs);
   });
 });

@@ -5,7 +5,7 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { captureLogger } from '@test-support/capture-log';
 import { deferred, ScriptedTransport } from '@test-support/scripted-transport';
 import { testAppEnv } from '@test-support/test-app-env';
-import { AppFlavor } from '@/core/env/app-env';
+import { AppEnv, AppFlavor, MapProviderKind } from '@/core/env/app-env';
 import type { AppLocale } from '@/core/l10n/app-locales';
 import { LogLevel } from '@/core/logging/app-logger';
 import { AppBuildInfo } from '../app-build-info';
@@ -462,5 +462,76 @@ describe('de-duplication', () => {
   it('a response without a status counts as failed', async () => {
     const s = setup({ transport: new ScriptedTransport().replies({ status: 0, body: '' }) });
     expect((await failureOf(s.bare.client.get('/x'))).kind).toBe('unknown');
+  });
+});
+
+describe('the config lent to the transport', () => {
+  it('carries no status check while in flight and has its own back on every outcome', async () => {
+    const checks: unknown[] = [];
+    const transport: ScriptedTransport = new ScriptedTransport((request) => {
+      checks.push(request.config.validateStatus);
+      return transport.requests.length === 1 ? { fail: 'timeout' } : { status: 404, body: {} };
+    });
+    const s = setup({ transport });
+    const failure = s.bare.client.get('/x').then(
+      () => null,
+      (e: AxiosError) => e,
+    );
+    const error = await failure;
+    // The repeat after the time-out was built from the first attempt's config: had its check
+    // not come back, the 404 would have passed as a success.
+    expect(checks).toEqual([null, null]);
+    expect(error?.response?.status).toBe(404);
+    expect(typeof error?.config?.validateStatus).toBe('function');
+    expect(transport.requests).toHaveLength(2);
+  });
+
+  it('three callers of one load get equal, independent answers', async () => {
+    const gate = deferred<void>();
+    const transport = new ScriptedTransport(async () => {
+      await gate.promise;
+      return { status: 200, body: { tags: ['a'] } };
+    });
+    const s = setup({ transport });
+    const all = Promise.all([1, 2, 3].map(() => s.bare.client.get('/x')));
+    await new Promise((r) => setTimeout(r, 0));
+    gate.resolve();
+    const answers = await all;
+    expect(transport.requests).toHaveLength(1);
+    (answers[2]!.data as { tags: string[] }).tags.push('changed');
+    expect(answers.map((a) => a.data)).toEqual([
+      { tags: ['a'] },
+      { tags: ['a'] },
+      { tags: ['a', 'changed'] },
+    ]);
+    expect(new Set(answers.map((a) => a.headers)).size).toBe(3);
+    expect(new Set(answers.map((a) => a.config)).size).toBe(3);
+  });
+
+  it('joins each client’s own base with the path, whichever client asked last', async () => {
+    const transport = new ScriptedTransport();
+    const other = createBareHttpClient({
+      env: new AppEnv(
+        AppFlavor.staging,
+        'https://other.test/api',
+        'wss://ws.other.test',
+        'https://other.test',
+        MapProviderKind.osm,
+        '',
+        'noop',
+        'noop',
+      ),
+      logger: captureLogger().logger,
+      buildInfo: AppBuildInfo.fallback,
+      currentLocale: () => null,
+      transport: transport.adapter,
+    });
+    const s = setup({ transport });
+    await s.bare.client.get('/a');
+    await other.client.get('/b');
+    await s.bare.client.get('c');
+    const [first, second, third] = transport.requests.map((r) => r.uri);
+    expect(second).toBe('https://other.test/api/v1/b');
+    expect(third).toBe(first!.replace(/a$/, 'c'));
   });
 });

@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { isAllowedCheckoutAddress } from '../domain/checkout-address';
+
 /** Opens a payment provider's checkout page outside the app. */
 export interface PaymentLauncher {
   /** In another application, else in the platform's default way; whether it opened. */
@@ -9,16 +11,37 @@ export interface PaymentLauncher {
   close(): void;
 }
 
+/** The platform calls the launcher makes; tests replace them. */
+export interface PaymentLauncherPlatform {
+  openExternal(address: string): Promise<unknown>;
+  openBrowser(address: string): Promise<unknown>;
+  dismissBrowser(): Promise<unknown>;
+}
+
+const platform: PaymentLauncherPlatform = {
+  openExternal: (address) => Linking.openURL(address),
+  openBrowser: (address) => WebBrowser.openBrowserAsync(address),
+  dismissBrowser: () => WebBrowser.dismissBrowser(),
+};
+
 export class PlatformPaymentLauncher implements PaymentLauncher {
+  constructor(
+    /** Outside prod: the API's own origin, whose plain-http checkout pages may open. */
+    private readonly httpOrigin: string | null = null,
+    private readonly calls: PaymentLauncherPlatform = platform,
+  ) {}
+
   async open(address: string): Promise<boolean> {
+    // An address that is not a checkout page (intent:, javascript:, file: ...) never leaves.
+    if (!isAllowedCheckoutAddress(address, this.httpOrigin)) return false;
     try {
-      await Linking.openURL(address);
+      await this.calls.openExternal(address);
       return true;
     } catch {
       // No application took it: the in-app browser is the platform's default way.
     }
     try {
-      await WebBrowser.openBrowserAsync(address);
+      await this.calls.openBrowser(address);
       return true;
     } catch {
       return false;
@@ -28,7 +51,7 @@ export class PlatformPaymentLauncher implements PaymentLauncher {
   close(): void {
     // Nothing to close, or the platform has no such view: either way nothing to do.
     try {
-      void WebBrowser.dismissBrowser().catch(() => {});
+      void this.calls.dismissBrowser().catch(() => {});
     } catch {
       // Thrown synchronously where the module is missing.
     }

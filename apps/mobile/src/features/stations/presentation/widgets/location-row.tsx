@@ -15,6 +15,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDistanceM, formatPowerKw, formatPricePerKwh } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
+import { LocationDiscountBadge } from '@/features/wallet';
 import type { GeoPosition } from '../../domain/geo-position';
 import { LocationLabels } from '../../domain/location-labels';
 import { distanceMetersOf, locationStatusKindOf } from '../../domain/location-presentation';
@@ -79,7 +80,7 @@ export function LocationMetaRow({ item }: { readonly item: LocationListItemRespo
           color={lm.colors.nightText}
         />
       )}
-      {/* The discount badge of the promotions feature goes here. */}
+      {item.hasDiscount && <LocationDiscountBadge locationId={item.id} size={LmChipSize.small} />}
       {item.is24h && <LmPill size={LmChipSize.small} label={l10n.location24h} icon={ClockGlyph} />}
     </View>
   );
@@ -102,7 +103,6 @@ export const LocationRow = memo(function LocationRow({ item, position, onTap }: 
       onTap={() => onTap(item)}
       padding={12}
       margin={{ top: 0, bottom: 8, left: 16, right: 16 }}
-      accessibilityLabel={item.name}
       testID={`location-row-${item.id}`}
     >
       <View style={styles.head}>

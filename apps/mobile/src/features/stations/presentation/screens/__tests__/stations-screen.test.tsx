@@ -4,6 +4,7 @@ import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { testAppServices } from '@test-support/app-services';
 import { FakeRouter, renderScreen } from '@test-support/screen-harness';
 import { ScriptedTransport, type ScriptedReply } from '@test-support/scripted-transport';
+import { promotion } from '@test-support/promotion-fixtures';
 import { listItemJson, listPageJson } from '@test-support/station-fixtures';
 import { ScriptedLocationService } from '../../../data/location-service';
 import { STATION_FILTERS_KEY, StationFilters } from '../../../domain/station-filters';
@@ -12,8 +13,14 @@ import { StationsScreen } from '../stations-screen';
 const mockRouter = new FakeRouter();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-function setUp(route: (q: URLSearchParams) => ScriptedReply, stored: StationFilters | null = null) {
-  const transport = new ScriptedTransport((r) => route(new URL(r.uri).searchParams));
+function setUp(
+  route: (q: URLSearchParams, path: string) => ScriptedReply,
+  stored: StationFilters | null = null,
+) {
+  const transport = new ScriptedTransport((r) => {
+    const url = new URL(r.uri);
+    return route(url.searchParams, url.pathname);
+  });
   const preferencesStore = new InMemoryKeyValueStore(
     stored ? { [STATION_FILTERS_KEY]: JSON.stringify(stored.toPrefsJson()) } : {},
   );
@@ -40,8 +47,32 @@ describe('StationsScreen', () => {
     setUp(() => ({ status: 200, body: listPageJson(rows(2), 2) }));
     expect(await screen.findByTestId('location-row-loc-00')).toBeTruthy();
     expect(screen.getAllByText('Available')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Hub 1' }));
+    // The row is read out by its whole content, its name first.
+    expect(screen.getByRole('button', { name: /^Hub 1/ })).toBe(
+      screen.getByTestId('location-row-loc-01'),
+    );
+    fireEvent.press(screen.getByTestId('location-row-loc-01'));
     expect(mockRouter.pushed).toEqual(['/map/locations/loc-01']);
+  });
+
+  it('puts the strongest live promotion on a row that reports a discount', async () => {
+    const promo = promotion({ id: 'p10', percent: 10, locationIds: ['loc-00'] }, Date.now());
+    setUp((_, path) =>
+      path === '/v1/promotions'
+        ? { status: 200, body: [promo.toJson()] }
+        : {
+            status: 200,
+            body: listPageJson(
+              [
+                listItemJson('loc-00', { name: 'Hub 0', hasDiscount: true }),
+                listItemJson('loc-01', { name: 'Hub 1' }),
+              ],
+              2,
+            ),
+          },
+    );
+    expect(await screen.findByText('\u221210%')).toBeTruthy();
+    expect(screen.getAllByText(/%$/)).toHaveLength(1);
   });
 
   it('shows a failed further page in the footer and retries the same offset', async () => {

@@ -1,0 +1,47 @@
+import { type PaymentProviderDto, PaymentProviderKind } from '@lumora/api-client';
+
+import { parseUri } from '@/core/utils/uri';
+import { effectiveProviderKind } from './payment-provider-kind';
+
+/** Built-in artwork of a payment provider: its asset and its width to height. */
+export interface ProviderLogoArt {
+  readonly key: string;
+  readonly assetPath: string;
+  readonly aspectRatio: number;
+}
+
+const RATIOS: Readonly<Record<string, number>> = {
+  payme: 2.9,
+  click: 3.925,
+  uzum: 2.697142857142857,
+  paynet: 4.333333333333333,
+  oson: 4.052631578947368,
+  xazna: 3.8,
+  via: 3.0625,
+};
+
+export const ProviderLogo = {
+  /** The built-in artwork for a key (trimmed, any case), or none. */
+  of(key: string): ProviderLogoArt | null {
+    const k = key.trim().toLowerCase();
+    const ratio = Object.prototype.hasOwnProperty.call(RATIOS, k) ? RATIOS[k] : undefined;
+    return ratio === undefined
+      ? null
+      : { key: k, assetPath: `assets/payments/${k}.svg`, aspectRatio: ratio };
+  },
+};
+
+/** A web address an icon may be loaded from: https with a host (never plain http). */
+export function usableIconUrl(url: string | null): string | null {
+  if (url === null) return null;
+  const uri = parseUri(url.trim());
+  if (uri === null || uri.host === '') return null;
+  const scheme = uri.scheme.toLowerCase();
+  return scheme === 'https' ? url.trim() : null;
+}
+
+/** Whether a provider has a logo of its own (a test provider never has). */
+export function providerHasLogo(provider: PaymentProviderDto): boolean {
+  if (effectiveProviderKind(provider) === PaymentProviderKind.test) return false;
+  return ProviderLogo.of(provider.key) !== null || usableIconUrl(provider.iconUrl) !== null;
+}

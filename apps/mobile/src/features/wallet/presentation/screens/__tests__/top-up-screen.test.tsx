@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { renderScreens } from '@test-support/render-screen';
+import { type ScriptedReply, ScriptedTransport } from '@test-support/scripted-transport';
+import { balanceJson, providerJson, walletTestServices } from '@test-support/wallet-fixtures';
+import { useRouteParams } from '@/router/route-params';
+import type { PaymentLauncher } from '../../../application/payment-launcher';
+import { TopUpScreen } from '../top-up-screen';
+
+const NNBSP = '\u202F';
+
+function intentJson(status = 'pending', checkoutUrl: string | null = 'https://pay.example/c/1') {
+  return {
+    id: 'pi-000001',
+    provider: 'payme',
+    amountMinor: 5_000_000,
+    amountFormatted: '50 000 soʻm',
+    currency: 'UZS',
+    status,
+    checkoutUrl,
+    failureReason: null,
+    createdAt: '2024-03-05T10:00:00Z',
+    updatedAt: '2024-03-05T10:00:00Z',
+  };
+}
+
+function backend(create: () => ScriptedReply = () => ({ status: 201, body: intentJson() })) {
+  return new ScriptedTransport((r) => {
+    if (r.method === 'POST') return create();
+    if (r.uri.endsWith('/v1/wallet')) return { status: 200, body: balanceJson() };
+    if (r.uri.endsWith('/v1/payments/providers')) {
+      return {
+        status: 200,
+        body: [
+          providerJson('payme', { kind: 'redirect' }),
+          providerJson('click', { kind: 'redirect' }),
+          providerJson('card', { kind: 'card' }),
+        ],
+      };
+    }
+    return { status: 404, body: { statusCode: 404, message: 'not_found' } };
+  });
+}
+
+function TopUpRoute() {
+  const p = useRouteParams();
+  return (
+    <TopUpScreen amount={p.text('amount')} from={p.from} method={p.text('method')} card={null} />
+  );
+}
+
+const routes = {
+  'wallet/topup/index': TopUpRoute,
+  'wallet/topup/[id]': () => <Text testID="status-page">status</Text>,
+};
+
+async function open(
+  transport: ScriptedTransport,
+  url = '/wallet/topup?amount=123456&from=%2Fwallet',
+) {
+  const launcher: PaymentLauncher = { open: jest.fn(async () => true), close: jest.fn() };
+  const { services } = await walletTestServices({
+    transport,
+    overrides: { wallet: { paymentLauncher: launcher } },
+  });
+  const r = renderScreens(services, routes, url);
+  await screen.findByTestId('topup-provider-payme');
+  return { services, r, launcher };
+}
+
+describe('TopUpScreen', () => {
+  it('shows the cash instructions and the bank details when configured', async () => {
+    const { services } = await walletTestServices({ transport: backend() });
+    await services.appConfigCache.write({
+      cash: { enabled: true, providers: ['payme'] },
+      bankTransfer: {
+        enabled: true,
+        companyName: 'Lumora',
+        inn: '309',
+        bankName: 'Kapitalbank',
+        mfo: '01088',
+        account: '2020',
+      },
+    });
+    renderScreens(services, routes, '/wallet/topup?method=cash');
+    expect(await screen.findByTestId('topup-method-bank')).toBeTruthy();
+    expect(await screen.findByText('Find a Payme terminal nearby.')).toBeTruthy();
+    expect(screen.getByTestId('cash-account')).toBeTruthy();
+    expect(screen.queryByTestId('topup-pay')).toBeNull();
+    fireEvent.press(screen.getByTestId('topup-method-bank'));
+    expect(await screen.findByTestId('bank-requisites')).toBeTruthy();
+    expect(screen.getByText('Kapitalbank')).toBeTruthy();
+  });
+
+  it('prefills the route amount, offers two tabs and formats typing', async () => {
+    await open(backend());
+    expect(screen.getByTestId('topup-amount').props.value).toBe(`1${NNBSP}235`);
+    expect(screen.getByTestId('topup-method-systems')).toBeTruthy();
+    expect(screen.getByTestId('topup-method-card')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('topup-amount'), '00a5');
+    expect(screen.getByTestId('topup-amount').props.value).toBe('5');
+    fireEvent.press(screen.getByTestId('topup-pay'));
+    expect(await screen.findByText(`Minimum amount is 1${NNBSP}000${NNBSP}UZS`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('topup-preset-5000000'));
+    expect(screen.getByTestId('topup-amount').props.value).toBe(`50${NNBSP}000`);
+  });
+
+  it('pays with a key, opens the checkout page and replaces the form with the status page', async () => {
+    const transport = backend();
+    const { r, launcher, services } = await open(transport);
+    fireEvent.press(screen.getByTestId('topup-preset-5000000'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('topup-pay'));
+    });
+    await waitFor(() => expect(r.getPathname()).toBe('/wallet/topup/pi-000001'));
+    expect(r.getSearchParams()).toMatchObject({ from: '/wallet' });
+    const post = transport.requests.find((q) => q.method === 'POST')!;
+    expect(post.headers['Idempotency-Key']).toMatch(/^topup-[0-9a-f]{32}$/);
+    expect(JSON.parse(post.data as string)).toEqual({ provider: 'payme', amountMinor: 5_000_000 });
+    expect(launcher.open).toHaveBeenCalledWith('https://pay.example/c/1');
+    expect(services.wallet.topUpReturnTargets.state.get('pi-000001')).toBe('/wallet');
+  });
+
+  it('keeps Pay disabled on the card tab until a saved card can be chosen', async () => {
+    const transport = backend();
+    const { services } = await walletTestServices({ transport });
+    renderScreens(services, routes, '/wallet/topup?amount=5000000&method=card');
+    expect(
+      await screen.findByText('The amount is charged to the selected card right away.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('topup-pay'));
+    expect(transport.requests.some((q) => q.method === 'POST')).toBe(false);
+  });
+
+  it('dims a provider refused as disabled and moves the selection on', async () => {
+    const transport = backend(() => ({
+      status: 409,
+      body: { statusCode: 409, message: 'payment_provider_disabled' },
+    }));
+    await open(transport);
+    fireEvent.press(screen.getByTestId('topup-preset-5000000'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('topup-pay'));
+    });
+    expect(
+      await screen.findByText('This payment method is not working yet. Please choose another one.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Not available yet')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('topup-pay'));
+    });
+    const posts = transport.requests.filter((q) => q.method === 'POST');
+    expect(posts.map((q) => JSON.parse(q.data as string).provider)).toEqual(['payme', 'click']);
+  });
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { FakeAppLifecycle } from '@test-support/fake-app-lifecycle';
+import { renderScreens } from '@test-support/render-screen';
+import { ScriptedTransport } from '@test-support/scripted-transport';
+import { balanceJson, providerJson, walletTestServices } from '@test-support/wallet-fixtures';
+import { HapticKind, type HapticsDriver } from '@/core/haptics/haptics';
+import { useRouteParams } from '@/router/route-params';
+import { TopUpStatusScreen } from '../top-up-status-screen';
+
+const ID = '7f3c2a10-4b5e-11ee-be56-0242ac120002';
+
+function intentJson(status: string, changes: Record<string, unknown> = {}) {
+  return {
+    id: ID,
+    provider: 'card',
+    amountMinor: 5_000_000,
+    amountFormatted: '50 000 soʻm',
+    currency: 'UZS',
+    status,
+    checkoutUrl: null,
+    failureReason: null,
+    createdAt: '2024-03-05T10:00:00Z',
+    updatedAt: '2024-03-05T10:00:00Z',
+    ...changes,
+  };
+}
+
+function backend(topUp: () => { status: number; body: unknown }) {
+  return new ScriptedTransport((r) => {
+    if (r.uri.includes('/v1/wallet/topups/')) return topUp();
+    if (r.uri.endsWith('/v1/wallet')) return { status: 200, body: balanceJson() };
+    if (r.uri.endsWith('/v1/payments/providers'))
+      return { status: 200, body: [providerJson('card')] };
+    return { status: 404, body: { statusCode: 404, message: 'not_found' } };
+  });
+}
+
+function StatusRoute() {
+  const p = useRouteParams();
+  return <TopUpStatusScreen id={p.path('id')} from={p.from} />;
+}
+
+const routes = {
+  'wallet/topup/[id]': StatusRoute,
+  'wallet/topup/index': () => <Text testID="topup-form">form</Text>,
+  wallet: () => <Text testID="wallet-home">wallet</Text>,
+  'charge/start': () => <Text testID="charge-start">charge</Text>,
+};
+
+async function open(transport: ScriptedTransport, url = `/wallet/topup/${ID}`) {
+  const played: HapticKind[] = [];
+  const driver: HapticsDriver = { play: async (kind) => void played.push(kind) };
+  const { services } = await walletTestServices({
+    transport,
+    overrides: { hapticsDriver: driver },
+  });
+  const invalidate = jest.spyOn(services.wallet, 'invalidateWallet');
+  const r = renderScreens(services, routes, url);
+  return { services, r, played, invalidate };
+}
+
+describe('TopUpStatusScreen', () => {
+  it('shows a success once: title, receipt with the new balance, one haptic and one wallet reload', async () => {
+    const { played, invalidate } = await open(
+      backend(() => ({ status: 200, body: intentJson('succeeded') })),
+      `/wallet/topup/${ID}?from=%2Fcharge%2Fstart`,
+    );
+    expect(await screen.findByText('Balance topped up')).toBeTruthy();
+    expect(screen.getByText('7F3C2A10')).toBeTruthy();
+    expect(await screen.findByTestId('topup-new-balance')).toHaveTextContent(/125\s000/);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(played).toEqual([HapticKind.success]);
+    expect(invalidate).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('topup-status-charging')).toBeTruthy();
+    expect(screen.getByTestId('topup-status-wallet')).toBeTruthy();
+  });
+
+  it('offers "Retry" on a failed card top-up, reopening the form with the amount and the card', async () => {
+    const { r, played } = await open(
+      backend(() => ({
+        status: 200,
+        body: intentJson('failed', { failureReason: 'three_ds_declined' }),
+      })),
+    );
+    expect(await screen.findByText('Payment failed')).toBeTruthy();
+    expect(
+      screen.getByText('The bank declined the payment. Try another card or method.'),
+    ).toBeTruthy();
+    expect(played).toEqual([HapticKind.error]);
+    fireEvent.press(screen.getByTestId('topup-status-retry'));
+    await waitFor(() => expect(r.getPathname()).toBe('/wallet/topup'));
+    expect(r.getSearchParams()).toEqual({ amount: '5000000', method: 'card' });
+  });
+
+  it('waits with "Check status" only for a card top-up without a page', async () => {
+    await open(backend(() => ({ status: 200, body: intentJson('pending') })));
+    expect(await screen.findByText('Waiting for the payment')).toBeTruthy();
+    expect(screen.getByText(/Waiting for the bank to confirm/)).toBeTruthy();
+    expect(screen.queryByTestId('topup-status-open')).toBeNull();
+    expect(screen.getByTestId('topup-status-check')).toBeTruthy();
+  });
+
+  it('checks again when the driver comes back from the payment app', async () => {
+    let checks = 0;
+    const lifecycle = new FakeAppLifecycle();
+    const { services } = await walletTestServices({
+      transport: backend(() => {
+        checks++;
+        return { status: 200, body: intentJson(checks > 1 ? 'succeeded' : 'pending') };
+      }),
+      overrides: {
+        appLifecycle: lifecycle,
+        hapticsDriver: { play: async (k) => void played.push(k) },
+      },
+    });
+    const close = jest.spyOn(services.wallet.paymentLauncher, 'close');
+    renderScreens(services, routes, `/wallet/topup/${ID}`);
+    expect(await screen.findByText('Waiting for the payment')).toBeTruthy();
+    act(() => lifecycle.set('background'));
+    act(() => lifecycle.set('active'));
+    expect(await screen.findByText('Balance topped up')).toBeTruthy();
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('without "from" returns to the target remembered for the intent', async () => {
+    const transport = backend(() => ({ status: 200, body: intentJson('succeeded') }));
+    const { services } = await walletTestServices({ transport });
+    services.wallet.topUpReturnTargets.remember(ID, '/charge/start');
+    const r = renderScreens(services, routes, `/wallet/topup/${ID}`);
+    fireEvent.press(await screen.findByTestId('topup-status-charging'));
+    await waitFor(() => expect(r.getPathname()).toBe('/charge/start'));
+  });
+
+  it('reads "Payment not found" for an unknown intent', async () => {
+    await open(
+      backend(() => ({ status: 404, body: { statusCode: 404, message: 'topup_not_found' } })),
+    );
+    expect(await screen.findByText('Payment not found')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+  });
+});

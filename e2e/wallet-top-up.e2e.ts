@@ -1,0 +1,71 @@
+import type { Browser } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { launch, openApp } from './harness';
+import { signIn } from './sign-in';
+
+// Phones no seed knows: new drivers with empty wallets, so the new balance is the top-up.
+const NEW_DRIVER = '+998909990055';
+const DECLINING_DRIVER = '+998909990066';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Signs a new driver in on the form, chooses Payme for 50 000 and presses Pay. */
+async function payWithPayme(phone: string) {
+  const page = await openApp(browser, '/wallet/topup', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.pathname === '/auth/phone');
+  await signIn(page, phone);
+  await page.waitForURL((url) => url.pathname === '/wallet/topup');
+  await page.getByTestId('topup-provider-payme').waitFor({ state: 'visible' });
+  await page.getByTestId('topup-amount').fill('50000');
+  await page.getByText('Payme', { exact: true }).last().click();
+  const created = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/v1/wallet/topups',
+  );
+  const popup = page
+    .context()
+    .waitForEvent('page', { timeout: 5_000 })
+    .catch(() => null);
+  await page.getByTestId('topup-pay').click();
+  const response = await created;
+  expect(response.request().headers()['idempotency-key']).toMatch(/^topup-[0-9a-f]{32}$/);
+  const intent = (await response.json()) as { id: string; checkoutUrl: string };
+  await page.waitForURL((url) => url.pathname === `/wallet/topup/${intent.id}`);
+  await page.getByText('Waiting for the payment').waitFor({ state: 'visible' });
+  // The provider's page, in the tab the app opened (or a new one when the app could not).
+  const checkout = (await popup) ?? (await page.context().newPage());
+  if (checkout.url() === 'about:blank') await checkout.goto(intent.checkoutUrl);
+  return { page, checkout };
+}
+
+test('a card declined on the checkout page ends on "Payment failed", whose "Retry" opens the form prefilled', async () => {
+  const { page, checkout } = await payWithPayme(DECLINING_DRIVER);
+  await checkout.getByTestId('checkout-fail').click();
+  await checkout.getByTestId('checkout-status').waitFor({ state: 'visible' });
+  await checkout.close();
+  await page.bringToFront();
+  await page.getByText('Payment failed').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('topup-status-retry').click();
+  await page.waitForURL((url) => url.pathname === '/wallet/topup');
+  await page.getByTestId('topup-amount').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('topup-amount').inputValue()).toMatch(/^50\s000$/);
+});
+
+test('a driver tops up 50 000 with Payme, pays on the checkout page and sees the new balance', async () => {
+  const { page, checkout } = await payWithPayme(NEW_DRIVER);
+  await checkout.getByTestId('checkout-pay').click();
+  await checkout.getByTestId('checkout-status').waitFor({ state: 'visible' });
+  await checkout.close();
+
+  await page.bringToFront();
+  await page.getByText('Balance topped up').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('topup-new-balance').waitFor({ state: 'visible', timeout: 10_000 });
+  expect(await page.getByTestId('topup-new-balance').innerText()).toMatch(/^50\s000\sUZS$/);
+  await auditAndShoot(page, 'wallet-top-up-succeeded');
+});

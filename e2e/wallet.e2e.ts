@@ -1,0 +1,88 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { launch, openApp, webUrl } from './harness';
+import { signIn } from './sign-in';
+
+/** The development backend's wallet driver (packages/dev-backend/README.md). */
+const WALLET_PHONE = '+998909990044';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Every ledger entry of that driver: 30 on the first page, the rest on the second. */
+const SEEDED_ROWS = 50;
+
+const rowCount = (page: Page) =>
+  page.locator('[data-testid^="tx-wtx-"][data-testid$="-detail"]').count();
+
+test('a driver reads the wallet, copies the account number, pages the history and opens the credits', async () => {
+  const page = await openApp(browser, '/wallet', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.href === `${webUrl()}/auth/phone?from=%2Fwallet`);
+  await page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl() });
+  await signIn(page, WALLET_PHONE);
+  await page.waitForURL((url) => url.pathname === '/wallet');
+
+  // The balance card, with the money held by the running session.
+  await page.getByTestId('wallet-available').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('wallet-available').innerText()).toMatch(/UZS$/);
+  expect(await page.getByText('Held for active sessions').isVisible()).toBe(true);
+  expect(await page.getByTestId('wallet-credits-hint').innerText()).toBe('3 bundles');
+  // The configured presets, the payment methods and the five recent rows.
+  for (const preset of [5_000_000, 10_000_000, 20_000_000, 50_000_000]) {
+    await page.getByTestId(`wallet-preset-${preset}`).waitFor({ state: 'visible' });
+  }
+  await page.getByTestId('wallet-cards').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('wallet-account-no').innerText()).toContain('1004009999');
+  await page.getByTestId('wallet-recent-list').waitFor({ state: 'visible' });
+  expect(await rowCount(page)).toBe(5);
+
+  await page.getByTestId('wallet-account-copy').click();
+  await page.getByText('Copied').waitFor({ state: 'visible' });
+  expect(await page.evaluate('navigator.clipboard.readText()')).toBe('1004009999');
+
+  // The whole history in day groups; the end of the list brings the older rows.
+  await page.getByTestId('wallet-recent-action').click();
+  await page.waitForURL((url) => url.pathname === '/wallet/transactions');
+  await page.locator('[data-testid^="day-"]').first().waitFor({ state: 'visible' });
+  expect(await page.locator('[data-testid^="day-"]').count()).toBeGreaterThan(3);
+  // The list draws only the rows near the screen: collect every row seen on the way down.
+  const seen = new Set<string>();
+  const collect = async () => {
+    for (const id of await page
+      .locator('[data-testid^="tx-wtx-"][data-testid$="-detail"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))) {
+      seen.add(id);
+    }
+  };
+  await collect();
+  expect(seen.size).toBeGreaterThanOrEqual(10);
+  for (let i = 0; i < 40 && seen.size < SEEDED_ROWS; i++) {
+    await page.getByTestId('transactions-list').hover();
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(200);
+    await collect();
+  }
+  expect(seen.size).toBe(SEEDED_ROWS);
+  expect(await page.getByTestId('load-more-spinner').count()).toBe(0);
+  expect(await page.getByTestId('load-more-failed').count()).toBe(0);
+
+  // Back on the wallet, the credits figure opens the credit cards.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/wallet');
+  await page.getByTestId('wallet-credits').click();
+  await page.waitForURL((url) => url.pathname === '/wallet/credits');
+  await page.getByTestId('credit-crd-wallet-locations').waitFor({ state: 'visible' });
+  expect(await page.getByText('At 3 locations').isVisible()).toBe(true);
+  expect(await page.getByText('At partner stations').isVisible()).toBe(true);
+  expect(await page.getByText('At all stations').isVisible()).toBe(true);
+  expect(await page.getByText('No expiry').isVisible()).toBe(true);
+  await auditAndShoot(page, 'wallet-credits');
+});
