@@ -23,8 +23,6 @@ export interface RefundTexts {
   readonly refundDestinationWallet: string;
   readonly refundDestinationOriginal: string;
   readonly refundDestinationManual: string;
-  readonly refundProviderTest: string;
-  readonly refundProviderCard: string;
 
   readonly refundRequestsTitle: string;
   readonly refundRequestsLoadError: string;
@@ -95,8 +93,6 @@ export const refundTexts: Record<AppLocale, RefundTexts> = {
     refundDestinationWallet: 'Hamyoningizga',
     refundDestinationOriginal: 'Toʻlov qilingan usulga',
     refundDestinationManual: 'Bank oʻtkazmasi',
-    refundProviderTest: 'Test toʻlov',
-    refundProviderCard: 'Karta orqali',
     refundRequestsTitle: 'Qaytarish soʻrovlari',
     refundRequestsLoadError: 'Soʻrovlar yuklanmadi',
     refundRequestsEmptyTitle: 'Qaytarish soʻrovlari yoʻq',
@@ -163,8 +159,6 @@ export const refundTexts: Record<AppLocale, RefundTexts> = {
     refundDestinationWallet: 'В ваш кошелёк',
     refundDestinationOriginal: 'На исходный способ оплаты',
     refundDestinationManual: 'Банковский перевод',
-    refundProviderTest: 'Тестовая оплата',
-    refundProviderCard: 'Картой',
     refundRequestsTitle: 'Запросы на возврат',
     refundRequestsLoadError: 'Не удалось загрузить запросы',
     refundRequestsEmptyTitle: 'Запросов на возврат нет',
@@ -237,8 +231,6 @@ export const refundTexts: Record<AppLocale, RefundTexts> = {
     refundDestinationWallet: 'To your wallet',
     refundDestinationOriginal: 'To the original payment method',
     refundDestinationManual: 'Bank transfer',
-    refundProviderTest: 'Test payment',
-    refundProviderCard: 'By card',
     refundRequestsTitle: 'Refund requests',
     refundRequestsLoadError: 'Could not load your requests',
     refundRequestsEmptyTitle: 'No refund requests',

@@ -61,12 +61,13 @@ import {
   refundCurrencyCode,
   refundCurrencySuffix,
   refundMessage,
-  refundProviderName,
   refundReasonLabel,
   refundSourceLabel,
   refundStatusLabel,
 } from '../widgets/refund-labels';
+import { ProviderIcon } from '../widgets/provider-icon';
 import { RefundSourceDisc } from '../widgets/refund-widgets';
+import { providerByKey, providerLabel } from '../wallet-payment-l10n';
 
 export interface RefundNewScreenProps {
   readonly query: Readonly<Record<string, string>>;
@@ -350,11 +351,15 @@ function SourceCard({ details }: { details: RefundSourceDetails }) {
   const t = useL10n();
   const secondary = argbToCss(lm.colors.textSecondary);
   const kind = details.source.kind;
+  const provider =
+    kind === RefundSourceKind.topUp && details.label !== ''
+      ? providerByKey(details.label, t)
+      : null;
   const line =
     details.label === ''
       ? null
-      : kind === RefundSourceKind.topUp
-        ? refundProviderName(details.label, t)
+      : provider !== null
+        ? providerLabel(details.label, t)
         : details.label;
   return (
     <LmCard testID="refund-source">
@@ -363,9 +368,16 @@ function SourceCard({ details }: { details: RefundSourceDetails }) {
         <View style={styles.sourceTexts}>
           <Text style={lm.text.titleSm.rn}>{refundSourceLabel(kind, t)}</Text>
           {line !== null && (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={lm.text.bodySm.rn}>
-              {line}
-            </Text>
+            <View style={styles.providerLine}>
+              {provider !== null && <ProviderIcon provider={provider} height={18} />}
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[lm.text.bodySm.rn, styles.shrink]}
+              >
+                {line}
+              </Text>
+            </View>
           )}
           <Text style={[lm.text.caption.rn, { color: secondary }]}>
             {formatDateTime(details.date)}
@@ -414,4 +426,6 @@ const styles = StyleSheet.create({
   sourceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sourceTexts: { flex: 1, gap: 2 },
   paid: { alignItems: 'flex-end' },
+  providerLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrink: { flexShrink: 1 },
 });

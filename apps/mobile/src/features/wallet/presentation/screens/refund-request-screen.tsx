@@ -45,12 +45,13 @@ import {
 } from '../widgets/refund-glyphs';
 import {
   refundDestinationLabel,
-  refundProviderName,
   refundSourceLabel,
   refundStatusTone,
   requestCurrencyCode,
 } from '../widgets/refund-labels';
+import { ProviderIcon } from '../widgets/provider-icon';
 import { refundSourceGlyph, RefundStatusChip } from '../widgets/refund-widgets';
+import { providerByKey } from '../wallet-payment-l10n';
 import { useRefundsPull } from '../widgets/use-refunds-pull';
 
 export interface RefundRequestScreenProps {
@@ -306,20 +307,26 @@ function PartRow({ part, currency }: { part: RefundPartResponse; currency: strin
   const lm = useLm();
   const t = useL10n();
   const energy = part.amountMinor === 0 && part.energyWh >= 1;
-  const provider = (part.provider ?? '').trim();
+  const key = (part.provider ?? '').trim();
+  const provider =
+    !energy && part.destination === RefundDestination.original && key !== ''
+      ? providerByKey(key, t)
+      : null;
+  const withLogo = provider !== null && ProviderIcon.hasLogo(provider);
   let label: string;
   if (energy) label = t.refundEnergyCredits;
   else {
     label = refundDestinationLabel(part.destination, t);
-    if (part.destination === RefundDestination.original && provider !== '') {
-      label += ` · ${refundProviderName(provider, t)}`;
-    }
+    if (provider !== null && !withLogo) label += ` · ${provider.displayName}`;
   }
   return (
     <View testID={`refund-part-${part.id}`} style={styles.part}>
       {renderLmIcon(partGlyph(part, energy), 20, argbToCss(lm.colors.textSecondary))}
       <View style={styles.flex}>
-        <Text style={lm.text.label.rn}>{label}</Text>
+        <View style={styles.partLabel}>
+          <Text style={[lm.text.label.rn, styles.shrink]}>{label}</Text>
+          {withLogo && <ProviderIcon provider={provider} height={18} />}
+        </View>
         <Text style={[lm.text.bodySm.rn, { color: argbToCss(lm.colors.textSecondary) }]}>
           {energy
             ? formatEnergyWh(part.energyWh, t.localeName)
@@ -358,6 +365,8 @@ const styles = StyleSheet.create({
   stepTexts: { flex: 1, paddingBottom: 12 },
   parts: { gap: 12 },
   part: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  partLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrink: { flexShrink: 1 },
   lines: { gap: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   lineValue: { flexShrink: 1, textAlign: 'right' },

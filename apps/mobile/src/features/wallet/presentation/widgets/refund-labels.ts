@@ -87,13 +87,6 @@ export function refundMessage(reason: RefundReason, details: string, t: AppLocal
   return trimmed === '' ? label : `${label}\n${trimmed}`;
 }
 
-/** A payment provider's name by its key alone, as top-ups show it. */
-export function refundProviderName(key: string, t: AppLocalizations): string {
-  if (key === 'mock') return t.refundProviderTest;
-  if (key === 'card') return t.refundProviderCard;
-  return key === '' ? key : key.charAt(0).toUpperCase() + key.slice(1);
-}
-
 /** The code `formatMoney` takes for a request's or payment's currency; "UZS" when unknown. */
 export function refundCurrencyCode(currency: Currency | null): string {
   return currency === null || currency === Currency.unknown ? Currency.uzs.wire : currency.wire;

@@ -133,7 +133,8 @@ describe('RefundRequestScreen', () => {
           status: 'done',
           energyWh: 5000,
           refunds: [
-            part('a', { completedAt: '2025-03-05T07:00:00.000Z' }),
+            part('a', { provider: 'octo', completedAt: '2025-03-05T07:00:00.000Z' }),
+            part('p', {}),
             part('b', { amountMinor: 0, energyWh: 5000, completedAt: '2025-03-06T07:00:00.000Z' }),
           ],
         }),
@@ -142,7 +143,9 @@ describe('RefundRequestScreen', () => {
     await screen.findByTestId('refund-step-refunded');
     // Tashkent is UTC+5.
     expect(screen.getByText('06.03.2025 12:00')).toBeTruthy();
-    expect(screen.getByText('To the original payment method · Payme')).toBeTruthy();
+    expect(screen.getByText('To the original payment method · Octo')).toBeTruthy();
+    // A provider with artwork shows its logo instead of its name.
+    expect(screen.getByTestId('provider-logo:assets/payments/payme.svg')).toBeTruthy();
     expect(screen.getByText('Energy credits')).toBeTruthy();
     expect(screen.getByText(`and 5${N}kWh of energy credits`)).toBeTruthy();
     expect(screen.queryByTestId('refund-open-session')).toBeNull();

@@ -6,16 +6,15 @@ import { renderScreens } from '@test-support/render-screen';
 import { ScriptedTransport } from '@test-support/scripted-transport';
 import { transactionJson, walletTestServices } from '@test-support/wallet-fixtures';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import { RefundReason } from '../../../domain/refund-rules';
 import {
   isRefundableTransaction,
   ProfileRefundsTile,
-  RefundableTransactionTap,
   RequestRefundButton,
 } from '../refund-entry-points';
+import { TransactionGroup } from '../transaction-row';
 import { refundDestinationLabel, refundMessage, refundStatusTone } from '../refund-labels';
 
 jest.setTimeout(20_000);
@@ -76,22 +75,15 @@ describe('RefundableTransactionTap', () => {
     expect(isRefundableTransaction(tx(changes))).toBe(refundable);
   });
 
-  it('opens the form for a top-up’s payment intent, and leaves other rows alone', async () => {
+  it('makes the top-up rows of a transaction card open the form for their payment', async () => {
     const topUp = tx({ kind: 'topup', paymentIntentId: 'pi1', amountMinor: 30_000_000 });
     const { view } = await host(() => (
-      <>
-        <RefundableTransactionTap transaction={topUp}>
-          <Text>Top-up row</Text>
-        </RefundableTransactionTap>
-        <RefundableTransactionTap transaction={tx({ id: 't2' })}>
-          <Text>Charge row</Text>
-        </RefundableTransactionTap>
-      </>
+      <TransactionGroup transactions={[topUp, tx({ id: 't2' })]} providers={null} />
     ));
-    await screen.findByText('Charge row');
+    await screen.findByTestId('refund-tap-t1');
     expect(screen.queryByTestId('refund-tap-t2')).toBeNull();
     expect(screen.getByTestId('refund-tap-t1').props.accessibilityHint).toBe('Request a refund');
-    fireEvent.press(screen.getByText('Top-up row'));
+    fireEvent.press(screen.getByTestId('refund-tap-t1'));
     await waitFor(() =>
       expect(view.getPathnameWithParams()).toBe('/wallet/refunds/new?intent=pi1'),
     );
