@@ -55,3 +55,18 @@ test('a driver asks for a session back and follows the request', async () => {
     .waitFor();
   await auditAndShoot(page, 'refund-request');
 });
+
+test('the transactions bar leads to the refund requests', async () => {
+  const page = await openApp(browser, '/wallet/transactions', {
+    locale: 'en',
+    onboardingSeen: true,
+  });
+  await page.waitForURL((url) => url.pathname === '/auth/phone');
+  await signIn(page);
+  await page.waitForURL((url) => url.pathname === '/wallet/transactions');
+  await page.getByRole('button', { name: 'Refund requests' }).locator('visible=true').click();
+  await page.waitForURL((url) => url.pathname === '/wallet/refunds');
+  // The seeded driver's earlier request.
+  await page.getByTestId('refund-card-ref-driver-1').locator('visible=true').waitFor();
+  await auditAndShoot(page, 'refund-requests');
+});

@@ -90,11 +90,8 @@ export function RefundRequestCard({
   const rejected = request.status.name === 'rejected';
   const amount = request.amountMinor ?? 0;
   return (
-    <LmCard
-      testID={`refund-card-${request.id}`}
-      onTap={onTap}
-      accessibilityLabel={`${refundSourceLabel(kind, t)}, ${refundStatusLabel(request.status, t)}`}
-    >
+    // The card's name is its visible text, which already says what and in which state.
+    <LmCard testID={`refund-card-${request.id}`} onTap={onTap}>
       <View style={styles.top}>
         <RefundSourceDisc kind={kind} />
         <View style={styles.texts}>
