@@ -56,7 +56,7 @@ test('a driver asks for a session back and follows the request', async () => {
   await auditAndShoot(page, 'refund-request');
 });
 
-test('the transactions bar leads to the refund requests', async () => {
+test('a top-up row opens the refund form, and the transactions bar the requests', async () => {
   const page = await openApp(browser, '/wallet/transactions', {
     locale: 'en',
     onboardingSeen: true,
@@ -64,6 +64,18 @@ test('the transactions bar leads to the refund requests', async () => {
   await page.waitForURL((url) => url.pathname === '/auth/phone');
   await signIn(page);
   await page.waitForURL((url) => url.pathname === '/wallet/transactions');
+  const list = page.getByTestId('transactions-screen').locator('visible=true');
+  const topUp = list.getByTestId(/^refund-tap-/).first();
+  await topUp.waitFor();
+  await topUp.click();
+  await page.waitForURL(
+    (url) => url.pathname === '/wallet/refunds/new' && url.search.startsWith('?intent='),
+  );
+  const form = page.getByTestId('refund-new-screen').locator('visible=true');
+  await form.getByText('Top-ups go back to the payment method they were paid with').waitFor();
+  await form.getByTestId('app-bar-back').click();
+  await page.waitForURL((url) => url.pathname === '/wallet/transactions');
+
   await page.getByRole('button', { name: 'Refund requests' }).locator('visible=true').click();
   await page.waitForURL((url) => url.pathname === '/wallet/refunds');
   // The seeded driver's earlier request.
