@@ -1,4 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidManifest,
+  withDangerousMod,
+} from 'expo/config-plugins';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
@@ -41,23 +47,105 @@ function readBuildEnv(): Record<string, string> {
   return env;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Lumora',
-  slug: 'lumora',
-  scheme: 'lumora',
-  version: '0.1.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  android: {
-    package: 'uz.lumora.app',
-    versionCode: 1,
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: ['expo-router'],
-  experiments: { typedRoutes: false },
-  extra: { env: readBuildEnv() },
-});
+/** The small icon of every notification, a white mask on transparent. */
+const NOTIFICATION_ICON = 'ic_stat_lumora';
+
+/**
+ * Puts the notification icon into the Android resources under its own name and makes it the
+ * default of pushes and local notifications (expo-notifications' plugin names it otherwise).
+ */
+const withNotificationIcon: ConfigPlugin<{ source: string }> = (config, { source }) => {
+  const withFile = withDangerousMod(config, [
+    'android',
+    async (c) => {
+      const dir = path.join(c.modRequest.platformProjectRoot, 'app/src/main/res/drawable');
+      fs.mkdirSync(dir, { recursive: true });
+      fs.copyFileSync(
+        path.resolve(c.modRequest.projectRoot, source),
+        path.join(dir, `${NOTIFICATION_ICON}.png`),
+      );
+      return c;
+    },
+  ]);
+  return withAndroidManifest(withFile, (c) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(c.modResults);
+    for (const key of [
+      'com.google.firebase.messaging.default_notification_icon',
+      'expo.modules.notifications.default_notification_icon',
+    ]) {
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+        app,
+        key,
+        `@drawable/${NOTIFICATION_ICON}`,
+        'resource',
+      );
+    }
+    return c;
+  });
+};
+
+/**
+ * The Android push configuration as google-services.json, written only when the build's
+ * FIREBASE_* values are complete. The file stays out of git; no key lives in the sources.
+ */
+function googleServicesFile(env: Record<string, string>): string | undefined {
+  const need = [
+    'FIREBASE_API_KEY',
+    'FIREBASE_APP_ID_ANDROID',
+    'FIREBASE_PROJECT_ID',
+    'FIREBASE_SENDER_ID',
+  ];
+  if (need.some((key) => !env[key])) return undefined;
+  const file = path.resolve(__dirname, '.firebase/google-services.json');
+  const json = {
+    project_info: {
+      project_number: env.FIREBASE_SENDER_ID,
+      project_id: env.FIREBASE_PROJECT_ID,
+      ...(env.FIREBASE_STORAGE_BUCKET ? { storage_bucket: env.FIREBASE_STORAGE_BUCKET } : {}),
+    },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: env.FIREBASE_APP_ID_ANDROID,
+          android_client_info: { package_name: ANDROID_PACKAGE },
+        },
+        oauth_client: [],
+        api_key: [{ current_key: env.FIREBASE_API_KEY }],
+        services: { appinvite_service: { other_platform_oauth_client: [] } },
+      },
+    ],
+    configuration_version: '1',
+  };
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, JSON.stringify(json, null, 2), { mode: 0o600 });
+  return file;
+}
+
+const ANDROID_PACKAGE = 'uz.lumora.app';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = readBuildEnv();
+  const googleServices = googleServicesFile(env);
+  const expo: ExpoConfig = {
+    ...config,
+    name: 'Lumora',
+    slug: 'lumora',
+    scheme: 'lumora',
+    version: '0.1.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: ANDROID_PACKAGE,
+      versionCode: 1,
+      ...(googleServices ? { googleServicesFile: googleServices } : {}),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: ['expo-router', ['expo-notifications', { defaultChannel: 'updates' }]],
+    experiments: { typedRoutes: false },
+    extra: { env },
+  };
+  return withNotificationIcon(expo, { source: './assets/ic_stat_lumora.png' });
+};

@@ -1,4 +1,4 @@
-import { NotificationsScreen } from '@/features/history/presentation/screens/notifications-screen';
+import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications-screen';
 
 export default function NotificationsRoute() {
   return <NotificationsScreen />;

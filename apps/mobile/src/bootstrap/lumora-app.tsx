@@ -11,6 +11,7 @@ import { type ReactNode, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { OfflineBannerHost } from '@/core/connectivity/offline-banner';
+import { NotificationServicesHost } from '@/features/notifications';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useAppServices } from '@/services/app-services-context';
 import { useThemeMode } from '@/core/providers/preferences-providers';
@@ -66,6 +67,7 @@ export function LumoraApp() {
           <OfflineBannerHost controller={services.offlineController} l10n={l10n}>
             <AppRouterEnvironment>
               <AppRootNavigator />
+              <NotificationServicesHost />
             </AppRouterEnvironment>
           </OfflineBannerHost>
         </NavigationTheme>

@@ -8,13 +8,17 @@ import { failuresTexts } from './texts/failures';
 import { firstRunTexts } from './texts/first-run';
 import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
+import { historyTexts } from './texts/history';
 import { linksTexts } from './texts/links';
+import { notificationsTexts } from './texts/notifications';
 import { offlineTexts } from './texts/offline';
+import { profileNotificationsTexts } from './texts/profile-notifications';
 import { promotionTexts } from './texts/promotions';
 import { refundTexts } from './texts/refunds';
 import { routerTexts } from './texts/router';
 import { scanTexts } from './texts/scan';
 import { sessionTexts } from './texts/session';
+import { sessionPagesTexts } from './texts/session-pages';
 import { settingsTexts } from './texts/settings';
 import { startupTexts } from './texts/startup';
 import { stationLabelsTexts } from './texts/station-labels';
@@ -36,13 +40,17 @@ const areas = {
   firstRun: firstRunTexts,
   formatting: formattingTexts,
   haptics: hapticsTexts,
+  history: historyTexts,
   links: linksTexts,
+  notifications: notificationsTexts,
   offline: offlineTexts,
+  profileNotifications: profileNotificationsTexts,
   promotions: promotionTexts,
   refunds: refundTexts,
   router: routerTexts,
   scan: scanTexts,
   session: sessionTexts,
+  sessionPages: sessionPagesTexts,
   settings: settingsTexts,
   startup: startupTexts,
   stationLabels: stationLabelsTexts,

@@ -14,11 +14,14 @@ export function PageAppBar({
   backLabel,
   fallback,
   actions,
+  onBack,
 }: {
   title: string;
   backLabel: string;
   fallback: string;
   actions?: ReactNode;
+  /** Replaces the plain leave, for pages that must ask first. */
+  onBack?: () => void;
 }) {
   const lm = useLm();
   const popOr = usePopOr();
@@ -39,7 +42,7 @@ export function PageAppBar({
           testID="app-bar-back"
           icon={LmBackGlyph}
           tooltip={backLabel}
-          onPressed={() => popOr(fallback)}
+          onPressed={onBack ?? (() => popOr(fallback))}
         />
         <Text accessibilityRole="header" numberOfLines={1} style={[lm.text.title.rn, styles.title]}>
           {title}

@@ -67,9 +67,13 @@ export function accountRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const appVersion = body.string('appVersion', { required: true, max: 64 });
     const locale = body.oneOf('locale', LOCALES);
     body.done();
-    let device = pushToken
-      ? ctx.state.devices.find((d) => d.userId === user.id && d.pushToken === pushToken)
-      : undefined;
+    // One registration per user and device: the push token names the device; without one, the
+    // user's token-less registration of the same platform is the device's.
+    let device = ctx.state.devices.find(
+      (d) =>
+        d.userId === user.id &&
+        (pushToken ? d.pushToken === pushToken : d.pushToken === null && d.platform === platform),
+    );
     if (!device) {
       device = {
         id: ctx.state.nextId('dev'),

@@ -2,10 +2,12 @@ import { SeededRandom } from '../random';
 import { DevState } from '../state';
 import { VEHICLE_MODELS } from './catalogue';
 import { seedHistory } from './history';
+import { seedInbox } from './inbox';
 import { seedLocations } from './locations';
 import { seedPromotions } from './promotions';
 import { seedPromotionsPage } from './promotions-page';
 import { seedRefunds } from './refunds';
+import { seedSessionJourneys } from './session-journeys';
 import { seedSignIn } from './sign-in';
 import { seedUsers } from './users';
 import { seedWalletJourney } from './wallet-journey';
@@ -22,8 +24,10 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   state.promotions.push(...seedPromotions(now, samarkand), ...seedPromotionsPage(now));
   seedUsers(state, now);
   seedHistory(state, rnd, now);
+  seedInbox(state, now);
   seedSignIn(state, now);
   seedRefunds(state, now);
   seedWalletJourney(state, now);
+  seedSessionJourneys(state, now);
   return state;
 }

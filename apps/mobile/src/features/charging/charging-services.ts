@@ -16,6 +16,7 @@ import {
   ChargeStartController,
   type VehicleListSource,
 } from './application/charge-start-controller';
+import { ReceiptController, receiptRetryDelayMs } from './application/receipt-controller';
 import { ScanResolver } from './application/scan-resolver';
 import { ChargeRepository } from './data/charge-repository';
 import { newIdempotencyKey } from './domain/charge-start-rules';
@@ -41,6 +42,8 @@ export type ChargingServicesOverrides = Partial<{
   chargeConsentStore: ChargeConsentStore;
   idempotencyKeyFactory: () => string;
   chargeEstimateDebounceMs: number;
+  // Live session, summary and receipt
+  receiptRetryDelayMs: number;
 }>;
 
 /** Charging: scanning, the start form, the active session, the live page and the summary. */
@@ -153,6 +156,28 @@ export class ChargingServices extends LazyServices<ChargingServicesOverrides> {
               debounceMs: this.chargeEstimateDebounceMs,
             }),
           (target) => target.key,
+        ),
+    );
+  }
+
+  // Live session, summary and receipt
+
+  /** `receiptRetryDelayProvider` */
+  get receiptRetryDelayMs(): number {
+    return this.lazy('receiptRetryDelayMs', () => receiptRetryDelayMs);
+  }
+
+  /** `receiptControllerProvider`: one per session id, dropped when the summary closes. */
+  get receiptControllers(): KeyedControllerRegistry<string, ReceiptController> {
+    return this.lazy(
+      'receiptControllers',
+      () =>
+        new KeyedControllerRegistry<string, ReceiptController>(
+          (id) =>
+            new ReceiptController(id, {
+              repository: () => this.chargingSessionRepository,
+              retryDelayMs: () => this.receiptRetryDelayMs,
+            }),
         ),
     );
   }

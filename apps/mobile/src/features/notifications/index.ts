@@ -1,2 +1,19 @@
 // What other features may use of this feature.
 export { NotificationsServices, useNotificationsServices } from './notifications-services';
+export { LoadMoreFooter, type LoadMoreFooterProps } from './presentation/widgets/load-more-footer';
+export {
+  ProfileNotificationsTile,
+  unreadBadgeLabel,
+  useUnreadNotificationsCount,
+} from './presentation/widgets/profile-notifications-tile';
+export { sessionLivePath, sessionSummaryPath } from './domain/notification-targets';
+export { NotificationServicesHost } from './presentation/notification-services-host';
+export {
+  NotificationPreferences,
+  NotificationPreferencesController,
+} from './application/notification-preferences';
+export type { DeviceRegistrar } from './application/device-registrar';
+export type { ActiveSessionFeed } from './application/session-alerts';
+export { alertSessionOf, type AlertSession } from './domain/session-alert';
+export { useNotificationPreferences } from './presentation/use-notification-preferences';
+export { BackGlyph, WalletGlyph } from './presentation/widgets/notification-glyphs';

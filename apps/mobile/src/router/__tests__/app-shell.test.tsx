@@ -11,6 +11,16 @@ import { DEFAULT_ROUTER_ENVIRONMENT, RouterEnvironmentProvider } from '../router
 
 const appDir = join(__dirname, '../../app');
 
+// The routes are under test here, not the history screens (they need the app's services and texts).
+jest.mock('@/features/history/presentation/screens/history-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { HistoryScreen: () => <RoutePlaceholder name="history" /> };
+});
+jest.mock('@/features/history/presentation/screens/history-stats-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { HistoryStatsScreen: () => <RoutePlaceholder name="historyStats" /> };
+});
+
 jest.mock('@/bootstrap/bootstrap-view', () => ({
   Bootstrap: ({ children }: { children: ReactNode }) => children,
 }));

@@ -16,6 +16,16 @@ import {
 
 const appDir = join(__dirname, '../../app');
 
+// The routes are under test here, not the history screens (they need the app's services and texts).
+jest.mock('@/features/history/presentation/screens/history-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { HistoryScreen: () => <RoutePlaceholder name="history" /> };
+});
+jest.mock('@/features/history/presentation/screens/history-stats-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return { HistoryStatsScreen: () => <RoutePlaceholder name="historyStats" /> };
+});
+
 // The real root layout starts the app first; here the router runs under the test's own inputs.
 jest.mock('@/bootstrap/bootstrap-view', () => ({
   Bootstrap: ({ children }: { children: ReactNode }) => children,

@@ -1,5 +1,159 @@
-import { RoutePlaceholder } from '@/router/route-placeholder';
+import type { SessionDto } from '@lumora/api-client';
+import {
+  argbToCss,
+  LmEmptyState,
+  LmErrorOutlineGlyph,
+  LmErrorState,
+  LmReceiptGlyph,
+  LmSkeletonList,
+  useLm,
+} from '@lumora/design-system';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { AsyncValue } from '@/core/auth-session/async-value';
+import { useL10n } from '@/core/l10n/l10n-context';
+import { AppFailureL10n } from '@/core/network/app-failure-l10n';
+import { AppFailureMapper } from '@/core/network/app-failure-mapper';
+import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
+import { LoadMoreFooter } from '@/features/notifications';
+import { AppRoutes } from '@/router/app-routes';
+import { historyQueryKeys } from '../../application/history-queries';
+import type { HistoryState } from '../../domain/history-state';
+import { useHistoryServices } from '../../history-services';
+import { HistoryStatsHeader } from '../widgets/history-stats-header';
+import { SessionRow } from '../widgets/session-row';
+
+const keyOf = (s: SessionDto) => s.id;
+
+/** The history tab: every past session, newest first as the backend orders them, 20 at a time. */
 export function HistoryScreen() {
-  return <RoutePlaceholder name="history" />;
+  const lm = useLm();
+  const l10n = useL10n();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const history = useHistoryServices();
+  const [state, controller] = useKeyedControllerState(
+    history.historyControllers,
+    'history',
+    (s: AsyncValue<HistoryState>) => s,
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+
+  const open = useCallback((s: SessionDto) => router.push(AppRoutes.sessionDetail(s.id)), [router]);
+  const loadMore = useCallback(() => void controller.loadMore(), [controller]);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await queryClient.invalidateQueries({ queryKey: historyQueryKeys.stats });
+      await controller.refresh();
+    } finally {
+      if (shown.current) setRefreshing(false);
+    }
+  }, [controller, queryClient]);
+
+  let body;
+  if (state.status === 'error') {
+    body = (
+      <LmErrorState
+        title={l10n.historyLoadError}
+        message={AppFailureL10n.message(AppFailureMapper.fromError(state.error), l10n)}
+        icon={LmErrorOutlineGlyph}
+        retryLabel={l10n.commonRetry}
+        onRetry={() => controller.retry()}
+        testID="history-error"
+      />
+    );
+  } else if (state.value === undefined) {
+    body = <LmSkeletonList itemCount={5} itemHeight={112} padding={16} testID="history-loading" />;
+  } else if (state.value.items.length === 0) {
+    body = (
+      <LmEmptyState
+        title={l10n.historyEmptyTitle}
+        message={l10n.historyEmptyMessage}
+        icon={LmReceiptGlyph}
+        actionLabel={l10n.historyBrowseStations}
+        onAction={() => router.navigate(AppRoutes.stations)}
+        testID="history-empty"
+      />
+    );
+  } else {
+    const inbox = state.value;
+    const footer =
+      inbox.nextBefore !== null || inbox.isLoadingMore ? (
+        <LoadMoreFooter
+          error={inbox.loadMoreError}
+          isLoading={inbox.isLoadingMore}
+          onLoadMore={loadMore}
+          testID="history-footer"
+        />
+      ) : null;
+    body = (
+      <FlatList
+        testID="history-list"
+        data={inbox.items}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <SessionRow session={item} onTap={open} />}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={Header}
+        ListFooterComponent={footer}
+        onEndReached={inbox.nextBefore !== null ? loadMore : undefined}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={argbToCss(lm.colors.primary)}
+          />
+        }
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+
+  return (
+    <View
+      testID="history-screen"
+      style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[lm.text.title.rn, styles.title, { paddingTop: topInset + 16 }]}
+      >
+        {l10n.historyTitle}
+      </Text>
+      {body}
+    </View>
+  );
 }
+
+function Header() {
+  return (
+    <View style={styles.header}>
+      <HistoryStatsHeader />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { paddingHorizontal: 16, paddingBottom: 8 },
+  list: { padding: 16, paddingBottom: 24 },
+  separator: { height: 8 },
+  header: { marginBottom: 16 },
+});

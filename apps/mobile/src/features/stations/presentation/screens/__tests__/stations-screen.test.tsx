@@ -48,10 +48,8 @@ describe('StationsScreen', () => {
     expect(await screen.findByTestId('location-row-loc-00')).toBeTruthy();
     expect(screen.getAllByText('Available')).toHaveLength(2);
     // The row is read out by its whole content, its name first.
-    expect(screen.getByRole('button', { name: /^Hub 1/ })).toBe(
-      screen.getByTestId('location-row-loc-01'),
-    );
-    fireEvent.press(screen.getByTestId('location-row-loc-01'));
+    fireEvent.press(screen.getByRole('button', { name: /^Hub 1/ }));
+
     expect(mockRouter.pushed).toEqual(['/map/locations/loc-01']);
   });
 

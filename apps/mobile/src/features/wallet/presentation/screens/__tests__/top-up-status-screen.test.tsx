@@ -112,10 +112,7 @@ describe('TopUpStatusScreen', () => {
         checks++;
         return { status: 200, body: intentJson(checks > 1 ? 'succeeded' : 'pending') };
       }),
-      overrides: {
-        appLifecycle: lifecycle,
-        hapticsDriver: { play: async (k) => void played.push(k) },
-      },
+      overrides: { appLifecycle: lifecycle },
     });
     const close = jest.spyOn(services.wallet.paymentLauncher, 'close');
     renderScreens(services, routes, `/wallet/topup/${ID}`);

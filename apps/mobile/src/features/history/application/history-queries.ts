@@ -1,0 +1,62 @@
+import type { SessionDto } from '@lumora/api-client';
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+
+import { useAuthSession } from '@/core/auth-session/auth-session-hooks';
+import { isSignedIn } from '@/core/auth-session/auth-session';
+import { isAppFailure } from '@/core/network/app-failure';
+import { DriverStats } from '../domain/driver-stats';
+import type { HistoryServices } from '../history-services';
+
+/** Every key of the history's queries starts here; user data carries the user id (or "guest"). */
+export const historyQueryKeys = {
+  all: ['history'] as const,
+  stats: ['history', 'driverStats'] as const,
+  session: ['history', 'session'] as const,
+};
+
+function userKey(userId: string | null): string {
+  return userId === null ? 'guest' : `user:${userId}`;
+}
+
+/**
+ * `driverStatsProvider`: none for a guest (no request) and for a driver without statistics
+ * (404); dropped when unwatched; not part of the offline refresh.
+ */
+export function driverStatsProvider(
+  history: HistoryServices,
+  userId: string | null = history.currentUserId(),
+) {
+  return queryOptions<DriverStats | null>({
+    queryKey: [...historyQueryKeys.stats, userKey(userId)],
+    queryFn: async () => {
+      if (userId === null) return null;
+      const now = history.statsClock();
+      try {
+        return DriverStats.fromResponse(await history.statsRepository.get(), now);
+      } catch (error) {
+        if (isAppFailure(error) && error.kind === 'notFound') return null;
+        throw error;
+      }
+    },
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+}
+
+export function useDriverStats(history: HistoryServices): UseQueryResult<DriverStats | null> {
+  const session = useAuthSession();
+  return useQuery(driverStatsProvider(history, isSignedIn(session) ? session.userId : null));
+}
+
+/** `sessionDetailProvider`: one session by id, dropped when the sheet closes. */
+export function sessionDetailProvider(
+  history: HistoryServices,
+  id: string,
+  userId: string | null = history.currentUserId(),
+) {
+  return queryOptions<SessionDto>({
+    queryKey: [...historyQueryKeys.session, userKey(userId), id],
+    queryFn: () => history.sessionsRepository.get(id),
+    gcTime: 0,
+  });
+}

@@ -1,0 +1,132 @@
+import { LmThemeProvider } from '@lumora/design-system';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { testAppServices } from '@test-support/app-services';
+import { FakeSessionSource } from '@test-support/fake-session-source';
+import { networkFailure } from '@test-support/fake-notifications-repository';
+import { fakeSessionsRepository, sessionAt, sessionPage } from '@test-support/history-fixtures';
+import { UserStatsResponse } from '@lumora/api-client';
+import type { AuthSessionController } from '@/core/auth-session/auth-session-controller';
+import { NotFoundFailure } from '@/core/network/app-failure';
+import type { StatsRepository } from '../../data/stats-repository';
+import { L10nProvider } from '@/core/l10n/l10n-context';
+import { AppServicesProvider } from '@/services/app-services-context';
+import { HistoryScreen } from '../screens/history-screen';
+
+const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+function setup(
+  pages: Parameters<typeof fakeSessionsRepository>[0],
+  stats: UserStatsResponse | Error = new NotFoundFailure('stats_not_found', 404),
+) {
+  const fake = fakeSessionsRepository(pages);
+  const services = testAppServices(
+    {},
+    {
+      authSessionController: FakeSessionSource.signedIn() as unknown as AuthSessionController,
+      history: {
+        sessionsRepository: fake.repository,
+        statsRepository: statsAnswering(stats),
+        statsClock: () => new Date(2025, 0, 15),
+      },
+    },
+  );
+  render(
+    <AppServicesProvider services={services}>
+      <L10nProvider locale="en">
+        <LmThemeProvider brightness="light">
+          <HistoryScreen />
+        </LmThemeProvider>
+      </L10nProvider>
+    </AppServicesProvider>,
+  );
+  return fake;
+}
+
+function statsAnswering(answer: UserStatsResponse | Error): StatsRepository {
+  return {
+    get: async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  } as unknown as StatsRepository;
+}
+
+const JANUARY = UserStatsResponse.fromJson({
+  currency: 'UZS',
+  co2: { gridKgPerKwh: 0.45, iceKgPerKm: 0.12, evKwhPer100Km: 15 },
+  months: [
+    {
+      month: '2025-01',
+      sessions: 2,
+      energyWh: 45_600,
+      costMinor: 11_400_000,
+      durationS: 7200,
+      co2SavedKg: 12.34,
+    },
+  ],
+  totals: {
+    sessions: 2,
+    energyWh: 45_600,
+    costMinor: 11_400_000,
+    durationS: 7200,
+    co2SavedKg: 12.34,
+  },
+});
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+describe('HistoryScreen', () => {
+  beforeEach(() => mockRouter.push.mockClear());
+
+  it('lists the sessions and opens one in its sheet', async () => {
+    setup([sessionPage([sessionAt('s 1', 'Amir Temur')], null)]);
+    await press(await screen.findByText('Amir Temur'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/history/s%201');
+    expect(screen.queryByTestId('history-footer')).toBeNull();
+  });
+
+  it('shows the empty block for an empty first page, even with a cursor', async () => {
+    setup([sessionPage([], 'c1')]);
+    await screen.findByText('No charging sessions yet');
+    await press(screen.getByText('Browse stations'));
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/stations');
+  });
+
+  it('shows a failed first page with its text and retries it', async () => {
+    const fake = setup([networkFailure(), sessionPage(['a'], null)]);
+    await screen.findByText('Could not load history');
+    await press(screen.getByText('Retry'));
+    await screen.findByTestId('session-row-a');
+    expect(fake.list).toHaveBeenCalledTimes(2);
+  });
+
+  it('pages on by itself, and offers "Load more" after a failed page', async () => {
+    const fake = setup([sessionPage(['a', 'b'], 'c1'), networkFailure(), sessionPage(['c'], null)]);
+    await screen.findByText('Load more', {}, { timeout: 5000 });
+    await press(screen.getByText('Load more'));
+    await waitFor(() => expect(screen.queryByTestId('history-footer')).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(fake.cursors).toEqual([null, 'c1', 'c1']);
+  });
+
+  it("heads the list with this month's card, or the entry row without statistics", async () => {
+    setup([sessionPage(['a'], null)], JANUARY);
+    expect(await screen.findByText('January 2025')).toBeTruthy();
+    expect(screen.getByText('12.3 kg')).toBeTruthy();
+    await press(screen.getByText('This month'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/history/stats');
+  });
+
+  it('shows the entry row to a driver without statistics', async () => {
+    setup([sessionPage(['a'], null)]);
+    expect(await screen.findByText('Monthly energy, spending and CO₂ saved')).toBeTruthy();
+    expect(screen.queryByTestId('history-this-month-loading')).toBeNull();
+  });
+});

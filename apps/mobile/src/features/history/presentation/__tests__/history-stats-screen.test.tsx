@@ -1,0 +1,90 @@
+import { UserStatsResponse } from '@lumora/api-client';
+import { LmThemeProvider } from '@lumora/design-system';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { testAppServices } from '@test-support/app-services';
+import { FakeSessionSource } from '@test-support/fake-session-source';
+import type { AuthSessionController } from '@/core/auth-session/auth-session-controller';
+import { formatDistanceM, formatDuration, formatEnergyWh } from '@/core/l10n/format';
+import { L10nProvider } from '@/core/l10n/l10n-context';
+import { lookupAppLocalizations } from '@/l10n/app-localizations';
+import { AppServicesProvider } from '@/services/app-services-context';
+import type { StatsRepository } from '../../data/stats-repository';
+import { HistoryStatsScreen } from '../screens/history-stats-screen';
+
+const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const zero = { sessions: 0, energyWh: 0, costMinor: 0, durationS: 0, co2SavedKg: 0 };
+
+function stats(months: object[], totals: object, ev = 15) {
+  return UserStatsResponse.fromJson({
+    currency: 'UZS',
+    co2: { gridKgPerKwh: 0.45, iceKgPerKm: 0.12, evKwhPer100Km: ev },
+    months,
+    totals,
+  });
+}
+
+function setup(answer: UserStatsResponse) {
+  const services = testAppServices(
+    {},
+    {
+      authSessionController: FakeSessionSource.signedIn() as unknown as AuthSessionController,
+      history: {
+        statsRepository: { get: async () => answer } as unknown as StatsRepository,
+        statsClock: () => new Date(2025, 0, 15),
+      },
+    },
+  );
+  render(
+    <AppServicesProvider services={services}>
+      <L10nProvider locale="en">
+        <LmThemeProvider brightness="light">
+          <HistoryStatsScreen />
+        </LmThemeProvider>
+      </L10nProvider>
+    </AppServicesProvider>,
+  );
+}
+
+describe('HistoryStatsScreen', () => {
+  // The bars grow over 200 ms; let them finish inside act.
+  afterEach(async () => act(async () => new Promise((r) => setTimeout(r, 300))));
+
+  it('shows the empty block for all-zero statistics', async () => {
+    setup(stats([{ month: '2025-01', ...zero }], zero));
+    expect(await screen.findByText('No statistics yet')).toBeTruthy();
+  });
+
+  it('shows the cards without a month list when only older months had charging', async () => {
+    setup(stats([], { ...zero, sessions: 3, energyWh: 30_000 }));
+    expect(await screen.findByText('No charging this month')).toBeTruthy();
+    expect(screen.getByTestId('stats-selected-value').props.children).toBe(formatEnergyWh(0, 'en'));
+    expect(screen.queryByText('By month')).toBeNull();
+    expect(screen.getByTestId('stats-co2-distance').props.children).toBe(
+      `This energy covers about ${formatDistanceM(200_000, 'en')} of driving`,
+    );
+  });
+
+  it('keeps the selected month when the metric changes, and hides the distance without a factor', async () => {
+    const january = {
+      month: '2025-01',
+      sessions: 2,
+      energyWh: 12_500,
+      costMinor: 3_000_000,
+      durationS: 3600,
+      co2SavedKg: 4,
+    };
+    setup(stats([january], january, 0));
+    expect(await screen.findByText('By month')).toBeTruthy();
+    const caption = `2 sessions · ${formatDuration(3600, lookupAppLocalizations('en'))}`;
+    expect(screen.getAllByText(caption).length).toBeGreaterThan(0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('stats-metric-segment-1'));
+    });
+    expect(screen.getByTestId('stats-selected-value').props.children).not.toContain('kWh');
+    expect(screen.getAllByText('January 2025').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('stats-co2-distance')).toBeNull();
+  });
+});

@@ -1,5 +1,0 @@
-import { RoutePlaceholder } from '@/router/route-placeholder';
-
-export function NotificationsScreen() {
-  return <RoutePlaceholder name="notifications" />;
-}

@@ -1,0 +1,88 @@
+import { Currency, type SessionDto } from '@lumora/api-client';
+import {
+  argbToCss,
+  LmBoltGlyph,
+  LmCard,
+  LmChipSize,
+  LmConnectorIcon,
+  LmPill,
+  LmStatusChip,
+  LmTimerGlyph,
+  useLm,
+} from '@lumora/design-system';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDateTime, formatDuration, formatEnergyWh, formatMoney } from '@/core/l10n/format';
+import { useL10n } from '@/core/l10n/l10n-context';
+import { ConnectorTypeX, SessionStatusX, StationLabels } from '@/features/stations';
+
+export interface SessionRowProps {
+  readonly session: SessionDto;
+  readonly onTap: (session: SessionDto) => void;
+}
+
+/** One past session. Location names and connector labels are the backend's, shown unchanged. */
+export const SessionRow = memo(function SessionRow({ session, onTap }: SessionRowProps) {
+  const lm = useLm();
+  const c = lm.colors;
+  const l10n = useL10n();
+  const locale = l10n.localeName;
+  const group = SessionStatusX.lm(session.status);
+  const plug = ConnectorTypeX.lm(session.connector.connectorType, session.connector.currentType);
+  const currency = session.currency === Currency.unknown ? 'UZS' : session.currency.wire;
+  const at = (session.startedAt ?? session.createdAt).toDate();
+  return (
+    <LmCard onTap={() => onTap(session)} padding={12} testID={`session-row-${session.id}`}>
+      <View style={styles.row}>
+        <View style={[styles.plug, { backgroundColor: argbToCss(c.statusContainer(group)) }]}>
+          <LmConnectorIcon type={plug} size={26} color={c.statusForeground(group)} />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.line}>
+            <Text numberOfLines={1} style={[lm.text.titleSm.rn, styles.grow]}>
+              {session.location.name}
+            </Text>
+            <Text style={lm.text.titleSm.copyWith({ tabular: true }).rn}>
+              {formatMoney(session.totalMinor, locale, currency)}
+            </Text>
+          </View>
+          <Text numberOfLines={1} style={lm.text.bodySm.copyWith({ color: c.textSecondary }).rn}>
+            {`${formatDateTime(at)} · ${session.connector.label} · ${plug.label}`}
+          </Text>
+          <View style={[styles.line, styles.bottom]}>
+            <View style={styles.pills}>
+              <LmPill label={formatEnergyWh(session.energyWh, locale)} icon={LmBoltGlyph} />
+              <View style={styles.gap} />
+              <LmPill label={formatDuration(session.elapsedS, l10n)} icon={LmTimerGlyph} />
+            </View>
+            <LmStatusChip
+              status={group}
+              label={StationLabels.sessionStatusLabel(l10n, session.status)}
+              size={LmChipSize.small}
+            />
+          </View>
+        </View>
+      </View>
+    </LmCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  plug: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  texts: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, marginRight: 8 },
+  bottom: { marginTop: 8 },
+  gap: { width: 8 },
+  // The pills give way first, so the status chip always fits at the end.
+  pills: { flex: 1, flexDirection: 'row', overflow: 'hidden', marginRight: 8 },
+});

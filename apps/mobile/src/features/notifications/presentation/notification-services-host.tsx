@@ -1,0 +1,29 @@
+import { useRootNavigationState } from 'expo-router';
+import { useEffect } from 'react';
+
+import { goTo } from '@/router/app-navigation';
+import { afterFirstFrame } from '@/bootstrap/after-first-frame';
+import { startNotificationServices } from '../application/notification-services';
+import { useNotificationsServices } from '../notifications-services';
+
+/**
+ * Starts the notification stack once the root navigation is ready, after the first frame, and
+ * stops its timers and listeners when the root view goes.
+ */
+export function NotificationServicesHost() {
+  const services = useNotificationsServices();
+  const ready = useRootNavigationState()?.key !== undefined;
+  useEffect(() => {
+    if (!ready) return;
+    let handle: { dispose(): void } | null = null;
+    let gone = false;
+    afterFirstFrame(() => {
+      if (!gone) handle = startNotificationServices(services, { go: goTo });
+    });
+    return () => {
+      gone = true;
+      handle?.dispose();
+    };
+  }, [ready, services]);
+  return null;
+}

@@ -1,0 +1,191 @@
+import type { NotificationDto } from '@lumora/api-client';
+import {
+  argbToCss,
+  LmEmptyState,
+  LmErrorOutlineGlyph,
+  LmErrorState,
+  LmIconButton,
+  LmSkeletonList,
+  LmSnackBar,
+  useLm,
+} from '@lumora/design-system';
+import { useRouter } from 'expo-router';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
+import { useL10n } from '@/core/l10n/l10n-context';
+import { AppFailureMapper } from '@/core/network/app-failure-mapper';
+import { AppFailureL10n } from '@/core/network/app-failure-l10n';
+import { isAppFailure } from '@/core/network/app-failure';
+import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
+import { AppRoutes } from '@/router/app-routes';
+import type { NotificationsState } from '../../application/notifications-state';
+import { NotificationUi } from '../../domain/notification-targets';
+import { useNotificationsServices } from '../../notifications-services';
+import { LoadMoreFooter } from '../widgets/load-more-footer';
+import { BackGlyph, BellGlyph, DoubleTickGlyph } from '../widgets/notification-glyphs';
+import { NotificationTile } from '../widgets/notification-tile';
+import { PermissionBanner } from '../widgets/permission-banner';
+
+const keyOf = (n: NotificationDto) => n.id;
+
+/** The signed-in driver's inbox: newest first, paging at the end, tap to open, mark all read. */
+export function NotificationsScreen() {
+  const lm = useLm();
+  const l10n = useL10n();
+  const router = useRouter();
+  const services = useNotificationsServices();
+  const [state, controller] = useKeyedControllerState(
+    services.notificationsControllers,
+    'inbox',
+    (s: AsyncValue<NotificationsState>) => s,
+  );
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const [refreshing, setRefreshing] = useState(false);
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+
+  const open = useCallback(
+    (n: NotificationDto) => {
+      void controller.markRead(n.id).catch(() => undefined);
+      // A backend target goes through the same check as every other tap target.
+      const target = AppRoutes.sanitizeFrom(NotificationUi.targetPath(n));
+      if (target !== null) router.push(target);
+    },
+    [controller, router],
+  );
+
+  const markAllRead = useCallback(async () => {
+    try {
+      await controller.markAllRead();
+      if (shown.current) LmSnackBar.success(l10n.notificationsInboxMarkedAllRead);
+    } catch (error) {
+      if (isAppFailure(error) && shown.current) {
+        LmSnackBar.error(AppFailureL10n.message(error, l10n));
+      }
+    }
+  }, [controller, l10n]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await controller.refresh();
+    } finally {
+      if (shown.current) setRefreshing(false);
+    }
+  }, [controller]);
+
+  const loadMore = useCallback(() => void controller.loadMore(), [controller]);
+
+  const canMarkAll = AsyncValues.hasValue(state) && state.value.hasUnread;
+  const textColor = argbToCss(lm.colors.textPrimary);
+
+  return (
+    <View
+      testID="notifications-screen"
+      style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
+    >
+      <View style={[styles.bar, { paddingTop: topInset + 8 }]}>
+        {router.canGoBack() ? (
+          <LmIconButton icon={BackGlyph} tooltip={l10n.commonBack} onPressed={router.back} />
+        ) : null}
+        <Text accessibilityRole="header" style={[lm.text.title.rn, styles.barTitle]}>
+          {l10n.notificationsInboxTitle}
+        </Text>
+        <LmIconButton
+          icon={DoubleTickGlyph}
+          tooltip={l10n.notificationsInboxMarkAllRead}
+          onPressed={canMarkAll ? () => void markAllRead() : undefined}
+          color={lm.colors.textPrimary}
+          testID="notifications-mark-all-read"
+        />
+      </View>
+      {state.status === 'error' ? (
+        <LmErrorState
+          title={l10n.notificationsInboxLoadError}
+          message={AppFailureL10n.message(AppFailureMapper.fromError(state.error), l10n)}
+          icon={LmErrorOutlineGlyph}
+          retryLabel={l10n.commonRetry}
+          onRetry={() => controller.invalidate()}
+          testID="notifications-error"
+        />
+      ) : state.value === undefined ? (
+        <LmSkeletonList itemCount={6} itemHeight={80} padding={16} testID="notifications-loading" />
+      ) : (
+        <InboxList
+          inbox={state.value}
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          onOpen={open}
+          onLoadMore={loadMore}
+          color={textColor}
+        />
+      )}
+    </View>
+  );
+}
+
+function InboxList({
+  inbox,
+  refreshing,
+  onRefresh,
+  onOpen,
+  onLoadMore,
+  color,
+}: {
+  inbox: NotificationsState;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (n: NotificationDto) => void;
+  onLoadMore: () => void;
+  color: string;
+}) {
+  const l10n = useL10n();
+  const footer =
+    inbox.items.length > 0 && (inbox.hasMore || inbox.isLoadingMore || inbox.loadMoreError) ? (
+      <LoadMoreFooter
+        error={inbox.loadMoreError}
+        isLoading={inbox.isLoadingMore}
+        onLoadMore={onLoadMore}
+        testID="notifications-footer"
+      />
+    ) : null;
+  return (
+    <FlatList
+      testID="notifications-list"
+      data={inbox.items}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <NotificationTile notification={item} onTap={onOpen} />}
+      ListHeaderComponent={PermissionBanner}
+      ListEmptyComponent={
+        <LmEmptyState
+          title={l10n.notificationsInboxEmptyTitle}
+          message={l10n.notificationsInboxEmptyBody}
+          icon={BellGlyph}
+          testID="notifications-empty"
+        />
+      }
+      ListFooterComponent={footer}
+      onEndReached={inbox.hasMore ? onLoadMore : undefined}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={color} />
+      }
+      contentContainerStyle={styles.listBody}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
+  barTitle: { flex: 1, marginHorizontal: 8 },
+  listBody: { paddingBottom: 24, flexGrow: 1 },
+});

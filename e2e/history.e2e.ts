@@ -1,0 +1,76 @@
+import type { Browser } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { launch, openApp } from './harness';
+import { signIn } from './sign-in';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const context of browser.contexts()) await context.close();
+});
+
+test('a driver reads the history: this month, every past session, and a session sheet', async () => {
+  const page = await openApp(browser, '/history', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
+  await signIn(page);
+  await page.waitForURL((url) => url.pathname === '/history');
+  await page.getByText('This month', { exact: true }).waitFor();
+
+  const rows = page.locator('[data-testid^="session-row-"]');
+  await rows.first().waitFor();
+  const firstPage = await rows.count();
+  expect(firstPage).toBeGreaterThan(0);
+
+  // Scrolling to the end brings in the next page; once the cursor ends the footer goes.
+  const scroll = async () => {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(200);
+  };
+  for (let i = 0; i < 30 && (await rows.count()) <= 20; i++) await scroll();
+  expect(await rows.count()).toBeGreaterThan(20);
+  for (let i = 0; i < 5; i++) await scroll();
+  expect(await page.getByTestId('history-footer').count()).toBe(0);
+
+  await rows.first().scrollIntoViewIfNeeded();
+  const id = (await rows.first().getAttribute('data-testid'))!.slice('session-row-'.length);
+  await auditAndShoot(page, 'history-list');
+  await rows.first().click();
+  await page.waitForURL((url) => url.pathname === `/history/${encodeURIComponent(id)}`);
+  // The newest session may still be running when other journeys charged first.
+  await page.getByTestId('session-detail-action').waitFor();
+  expect(await page.getByTestId('session-detail-action').innerText()).toMatch(
+    /Receipt and detailed breakdown|Watch live/,
+  );
+  await auditAndShoot(page, 'history-session-sheet');
+});
+
+test('a driver opens the statistics from this month and reads a month three back', async () => {
+  const page = await openApp(browser, '/history', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
+  await signIn(page);
+  await page.waitForURL((url) => url.pathname === '/history');
+  await page.getByText('This month', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/history/stats');
+  await page.getByTestId('stats-chart').waitFor();
+  // Twelve columns, the current month last: three months ago is the ninth (index 8). The tap
+  // lands in the column's upper part, above a short bar.
+  await page.getByTestId('stats-bar-hit-8').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('stats-metric-segment-1').click();
+  const value = await page.getByTestId('stats-selected-value').innerText();
+  expect(value).toMatch(/UZS$/);
+  const threeBack = new Date();
+  threeBack.setDate(1);
+  threeBack.setMonth(threeBack.getMonth() - 3);
+  const title = threeBack.toLocaleString('en', { month: 'long', year: 'numeric' });
+  await page.getByText(title, { exact: true }).first().waitFor();
+  const rows = page.getByTestId('stats-month-row').filter({ hasText: title });
+  if ((await rows.count()) > 0) expect(await rows.first().innerText()).toContain(value);
+  await auditAndShoot(page, 'history-statistics');
+});

@@ -1,0 +1,98 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { launch, openApp } from './harness';
+import { signIn } from './sign-in';
+
+/** The development backend's inbox driver (packages/dev-backend/src/seed/inbox.ts). */
+const INBOX_PHONE = '+998907001122';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  for (const context of browser.contexts()) await context.close();
+});
+
+const dots = (page: Page) => page.getByTestId('notification-unread-dot');
+
+async function dotsShown(page: Page, n: number): Promise<void> {
+  await page.waitForFunction(
+    (count) =>
+      document.querySelectorAll('[data-testid="notification-unread-dot"]').length === count,
+    n,
+  );
+}
+
+/** The app draws each weight with its own face ("Inter_700Bold", "Inter_500Medium"). */
+async function faceOf(page: Page, text: string): Promise<string> {
+  return page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+}
+
+test('a driver reads the inbox: opens a refund, pages on and marks everything read', async () => {
+  const page = await openApp(browser, '/notifications', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
+  await signIn(page, INBOX_PHONE);
+  await page.waitForURL((url) => url.pathname === '/notifications');
+
+  await page.getByText('Refund approved #1', { exact: true }).waitFor();
+  expect(await dots(page).count()).toBe(5);
+  expect(await faceOf(page, 'Refund approved #1')).toContain('700');
+  expect(await faceOf(page, 'Weekend discount #6')).toContain('500');
+
+  await page.getByText('Refund approved #1', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/wallet/refunds/ref-inbox-1');
+  await page.getByTestId('route-walletRefund').waitFor({ state: 'visible' });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/notifications');
+  await page.getByText('Refund approved #1', { exact: true }).waitFor();
+  await dotsShown(page, 4);
+  expect(await faceOf(page, 'Refund approved #1')).toContain('500');
+
+  // The second page comes in as the list reaches its end.
+  const last = page.getByText('Charging finished #35', { exact: true });
+  for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(150);
+  }
+  await last.waitFor();
+
+  await page.getByTestId('notifications-mark-all-read').click();
+  await page.getByText('All notifications marked as read').waitFor();
+  await dotsShown(page, 0);
+
+  await auditAndShoot(page, 'notifications-inbox');
+});
+
+test('a driver turns promotions off, and finds them off after signing in again', async () => {
+  const path = '/profile/settings/notifications';
+  const page = await openApp(browser, path, { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
+  await signIn(page, INBOX_PHONE);
+  await page.waitForURL((url) => url.pathname === path);
+  await page.getByText('For now these settings are stored on this device only.').waitFor();
+  const switches = ['session', 'balance', 'promo'].map((s) =>
+    page.getByTestId(`notifications-switch-${s}`),
+  );
+  // Each row is one switch control; its state is the row's own.
+  const states = () => Promise.all(switches.map((s) => s.getAttribute('aria-checked')));
+  expect(await states()).toEqual(['true', 'true', 'true']);
+
+  await switches[2]!.click();
+  expect(await states()).toEqual(['true', 'true', 'false']);
+
+  // The web build keeps no session across a reload: sign in again.
+  await page.reload();
+  await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
+  await signIn(page, INBOX_PHONE);
+  await page.waitForURL((url) => url.pathname === path);
+  await switches[2]!.waitFor();
+  expect(await states()).toEqual(['true', 'true', 'false']);
+
+  await auditAndShoot(page, 'notification-settings');
+});
