@@ -18,15 +18,17 @@ afterEach(async () => {
   for (const context of browser.contexts()) await context.close();
 });
 
-test('a driver asks for a session back and follows the request', async () => {
-  const page = await openApp(browser, `/wallet/refunds/new?session=${SESSION}`, {
+test('a driver asks for a session back from its summary and follows the request', async () => {
+  const page = await openApp(browser, `/session/${SESSION}/summary`, {
     locale: 'en',
     onboardingSeen: true,
   });
   await page.waitForURL((url) => url.pathname === '/auth/phone');
   await signIn(page);
-  await page.waitForURL((url) => url.pathname === '/wallet/refunds/new');
+  await page.waitForURL((url) => url.pathname === `/session/${SESSION}/summary`);
+  await page.getByTestId('refund-request').locator('visible=true').click();
 
+  await page.waitForURL((url) => url.pathname === '/wallet/refunds/new');
   const form = page.getByTestId('refund-new-screen').locator('visible=true');
   await form.getByText('Lumora Amir Temur').waitFor();
   await form.getByTestId('refund-reason-stoppedEarly').click();
@@ -36,24 +38,19 @@ test('a driver asks for a session back and follows the request', async () => {
   await page.waitForURL((url) => /^\/wallet\/refunds\/ref-/.test(url.pathname));
   const request = page.getByTestId('refund-request-screen').locator('visible=true');
   await request.getByTestId('refund-status').getByText('Under review').waitFor();
-  await request.getByText('Request sent').first().waitFor();
+  await request.getByTestId('refund-step-sent').getByText('Request sent').waitFor();
   await request.getByText('Charging stopped early').waitFor();
-
-  const id = new URL(page.url()).pathname.split('/').pop()!;
-
-  // Opened from a link, the request page leads back to the list, which holds the new request.
-  await request.getByTestId('app-bar-back').click();
-  await page.waitForURL((url) => url.pathname === '/wallet/refunds');
-  const card = page.getByTestId(`refund-card-${id}`).locator('visible=true');
-  await card.getByText('Under review').waitFor();
-  await card.getByText('Charging session').click();
-  await page.waitForURL((url) => url.pathname === `/wallet/refunds/${id}`);
-  await page
-    .getByTestId('refund-request-screen')
-    .locator('visible=true')
-    .getByTestId('refund-step-sent')
-    .waitFor();
   await auditAndShoot(page, 'refund-request');
+
+  // The form gave its place to the request, so going back leads to the summary.
+  await request.getByTestId('app-bar-back').click();
+  await page.waitForURL((url) => url.pathname === `/session/${SESSION}/summary`);
+  await page
+    .getByTestId('refund-existing')
+    .locator('visible=true')
+    .getByText('Refund request: Under review')
+    .waitFor();
+  await auditAndShoot(page, 'refund-summary');
 });
 
 test('a top-up row opens the refund form, and the transactions bar the requests', async () => {
