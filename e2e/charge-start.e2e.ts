@@ -1,7 +1,6 @@
-import type { Browser } from 'playwright-core';
-
 import { auditAndShoot } from './a11y';
-import { apiUrl, launch, openApp, webUrl } from './harness';
+import { backendCall, driverToken } from './backend-api';
+import { openApp, sharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md). The journey that starts a
@@ -13,41 +12,15 @@ const LOW_BALANCE_DRIVER = '+998905556677';
 
 /** Stops a session through the backend's REST API, as the driver's other device would. */
 async function stopSession(phone: string, sessionId: string): Promise<void> {
-  const post = async (path: string, body: unknown, token?: string) => {
-    const response = await fetch(`${apiUrl()}${path}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === null ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${path}: ${response.status}`);
-    return (await response.json()) as Record<string, unknown>;
-  };
-  const { devCode } = await post('/v1/auth/otp/request', { phone, locale: 'en' });
-  const { accessToken } = await post('/v1/auth/otp/verify', {
-    phone,
-    code: devCode,
-    device: { platform: 'web', appVersion: '1.0.0' },
-  });
-  await post(`/v1/sessions/${encodeURIComponent(sessionId)}/stop`, null, accessToken as string);
+  const token = await driverToken(phone);
+  await backendCall('POST', `/v1/sessions/${encodeURIComponent(sessionId)}/stop`, { token });
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = sharedBrowser();
 
 async function openForm(phone?: string, connector = STARTABLE_CONNECTOR) {
   const path = `/charge/start?connector=${connector}`;
-  const page = await openApp(browser, path, { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, path, { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.pathname === '/auth/phone');
   await signIn(page, phone);
   await page.waitForURL((url) => url.pathname === '/charge/start');

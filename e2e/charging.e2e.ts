@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { apiUrl, launch, openApp } from './harness';
+import { backendCall, driverToken } from './backend-api';
+import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md).
@@ -9,45 +10,9 @@ const CHARGING_DRIVER = '+998903334455';
 const CHARGING_SESSION = 'ses-charging';
 const STARTABLE_CONNECTOR = 'C0011';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = sharedBrowser();
 
-/** A token of the driver's own, as another device of theirs would have, for the REST calls. */
-async function driverToken(phone: string): Promise<string> {
-  const post = async (path: string, body: unknown) => {
-    const response = await fetch(`${apiUrl()}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${path}: ${response.status}`);
-    return (await response.json()) as Record<string, unknown>;
-  };
-  const { devCode } = await post('/v1/auth/otp/request', { phone, locale: 'en' });
-  const { accessToken } = await post('/v1/auth/otp/verify', {
-    phone,
-    code: devCode,
-    device: { platform: 'web', appVersion: '1.0.0' },
-  });
-  return accessToken as string;
-}
-
-async function api(token: string, method: string, path: string): Promise<Record<string, any>> {
-  const response = await fetch(`${apiUrl()}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-  return (await response.json()) as Record<string, any>;
-}
+const api = (token: string, method: string, path: string) => backendCall(method, path, { token });
 
 const bar = (page: Page) => page.getByTestId('active-session-bar');
 const barStatus = (page: Page) => page.getByTestId('active-session-bar-status');
@@ -57,7 +22,7 @@ test('a charging driver sees the session above the tabs, opens it, and the bar g
   const session = await api(token, 'GET', `/v1/sessions/${CHARGING_SESSION}`);
   const title = (session.station.name ?? session.location.name) as string;
 
-  const page = await openApp(browser, '/map', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
   // The web build keeps the sign-in in memory: no reload from here on.
   await signIn(page, CHARGING_DRIVER);
   await page.getByTestId('shell-bar-item-0').click();
@@ -98,7 +63,7 @@ test('a charging driver sees the session above the tabs, opens it, and the bar g
 });
 
 test('a signed-in driver types a code on the scan tab and lands on the start form', async () => {
-  const page = await openApp(browser, '/map', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
   await signIn(page);
   await page.getByTestId('shell-bar-centre').click();
   await page.waitForURL((url) => url.pathname === '/scan');
@@ -120,7 +85,7 @@ test('a signed-in driver types a code on the scan tab and lands on the start for
 });
 
 test('a guest who types a startable code lands on its connector page; a read without a code keeps the tab', async () => {
-  const page = await openApp(browser, '/scan', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/scan', { locale: 'en', onboardingSeen: true });
   await page.getByTestId('scan-code-entry-input').waitFor({ state: 'visible' });
 
   await page.evaluate(() => (window as any).__lumoraFakeScan('WIFI:S:home;;'));

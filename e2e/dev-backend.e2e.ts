@@ -1,18 +1,12 @@
-import type { Browser, Response } from 'playwright-core';
+import type { Response } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { apiUrl, builtApiUrl, failNextRequests, launch, openPage, webUrl } from './harness';
+import { apiUrl, builtApiUrl, failNextRequests, openPage, sharedBrowser, webUrl } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const shared = sharedBrowser();
 
 test('a fresh start walks the first-run pages to the map, with the backend reachable from the app', async () => {
-  const page = await openPage(browser, '/');
+  const page = await openPage(shared.browser, '/');
   const answered: { url: string; status: number; cors: string | null }[] = [];
   page.on('response', (response: Response) => {
     if (response.url().startsWith(apiUrl()) || response.url().startsWith(builtApiUrl())) {
@@ -59,7 +53,7 @@ test('a fresh start walks the first-run pages to the map, with the backend reach
 });
 
 test("a guest's realtime socket at the built address reaches this run's backend", async () => {
-  const page = await openPage(browser, '/');
+  const page = await openPage(shared.browser, '/');
   const ws = builtApiUrl().replace(/^http/, 'ws');
   const frame = await page.evaluate(`new Promise((resolve, reject) => {
     const socket = new WebSocket(${JSON.stringify(ws)} + '/v1/ws');
@@ -71,7 +65,7 @@ test("a guest's realtime socket at the built address reaches this run's backend"
 });
 
 test('a fault switch fails the next request the page makes, and only that one', async () => {
-  const page = await openPage(browser, '/');
+  const page = await openPage(shared.browser, '/');
   await failNextRequests('error', 1, '/v1/locations');
   const statuses = await page.evaluate(`(async () => {
     const url = ${JSON.stringify(builtApiUrl())} + '/v1/locations?limit=1';

@@ -1,22 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { launch, openPage, webUrl } from './harness';
+import { openPage, sharedBrowser, webUrl } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = sharedBrowser();
 
-/** A fresh install in a browser whose language is Russian. */
+/** A fresh install in a shared.browser whose language is Russian. */
 function freshRussianBrowser(path: string): Promise<Page> {
-  return openPage(browser, path, 'app', 'ru-RU');
+  return openPage(shared.browser, path, 'app', 'ru-RU');
 }
 
 async function background(page: Page, testId: string): Promise<string> {
@@ -55,9 +46,10 @@ test('first run in a Russian browser: language, onboarding in Uzbek, the map, th
   }, light);
 
   await page.goto(`${webUrl()}/profile/settings/language`);
-  await page.getByText('Til').waitFor();
+  // The profile hub stays below the settings page, with a row of the same name.
+  await page.getByRole('heading', { name: 'Til', exact: true }).waitFor();
   await page.getByTestId('language-card-en').click();
-  await page.getByText('Language', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Language', exact: true }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/profile/settings/language');
   await auditAndShoot(page, 'first-run-language-settings');
 });

@@ -158,3 +158,26 @@ export async function failNextRequests(
 export async function dropRealtime(): Promise<void> {
   await fetch(`${apiUrl()}/__dev/realtime/drop`, { method: 'POST' });
 }
+
+/**
+ * One headless browser for a test file, closed after its last test; the pages each test opened
+ * are closed after it. Read `shared.browser` inside the tests.
+ */
+export function sharedBrowser(): { readonly browser: Browser } {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    for (const context of browser?.contexts() ?? []) await context.close();
+  });
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error('the browser is not launched yet');
+      return browser;
+    },
+  };
+}

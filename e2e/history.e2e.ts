@@ -1,22 +1,11 @@
-import type { Browser } from 'playwright-core';
-
 import { auditAndShoot } from './a11y';
-import { launch, openApp } from './harness';
+import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = sharedBrowser();
 
 test('a driver reads the history: this month, every past session, and a session sheet', async () => {
-  const page = await openApp(browser, '/history', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/history', { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
   await signIn(page);
   await page.waitForURL((url) => url.pathname === '/history');
@@ -52,7 +41,7 @@ test('a driver reads the history: this month, every past session, and a session 
 });
 
 test('a driver opens the statistics from this month and reads a month three back', async () => {
-  const page = await openApp(browser, '/history', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/history', { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
   await signIn(page);
   await page.waitForURL((url) => url.pathname === '/history');

@@ -1,22 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { launch, openApp } from './harness';
+import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
 /** The development backend's inbox driver (packages/dev-backend/src/seed/inbox.ts). */
 const INBOX_PHONE = '+998907001122';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = sharedBrowser();
 
 const dots = (page: Page) => page.getByTestId('notification-unread-dot');
 
@@ -34,7 +25,10 @@ async function faceOf(page: Page, text: string): Promise<string> {
 }
 
 test('a driver reads the inbox: opens a refund, pages on and marks everything read', async () => {
-  const page = await openApp(browser, '/notifications', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/notifications', {
+    locale: 'en',
+    onboardingSeen: true,
+  });
   await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
   await signIn(page, INBOX_PHONE);
   await page.waitForURL((url) => url.pathname === '/notifications');
@@ -71,7 +65,7 @@ test('a driver reads the inbox: opens a refund, pages on and marks everything re
 
 test('a driver turns promotions off, and finds them off after signing in again', async () => {
   const path = '/profile/settings/notifications';
-  const page = await openApp(browser, path, { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, path, { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
   await signIn(page, INBOX_PHONE);
   await page.waitForURL((url) => url.pathname === path);

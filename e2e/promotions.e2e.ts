@@ -1,19 +1,11 @@
-import type { Browser } from 'playwright-core';
-
 import { auditAndShoot } from './a11y';
-import { launch, openApp, webUrl } from './harness';
+import { openApp, sharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const shared = sharedBrowser();
 
 test('a guest sees the live promotions strongest first, signs in from the code card and checks codes', async () => {
-  const page = await openApp(browser, '/profile/promotions', {
+  const page = await openApp(shared.browser, '/profile/promotions', {
     locale: 'en',
     onboardingSeen: true,
   });

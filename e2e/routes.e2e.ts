@@ -1,19 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, webUrl } from './harness';
+import { openApp, sharedBrowser, webUrl } from './harness';
 
 // A returning, signed-out user: a language chosen and onboarding seen.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const shared = sharedBrowser();
 
 async function open(path: string): Promise<Page> {
-  return openApp(browser, path);
+  return openApp(shared.browser, path);
 }
 
 async function shows(page: Page, testId: string): Promise<void> {
@@ -25,7 +19,7 @@ async function landsAt(page: Page, location: string): Promise<void> {
 }
 
 afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
+  for (const context of shared.browser.contexts()) await context.close();
 });
 
 test.each([

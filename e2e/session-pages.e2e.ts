@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { launch, openApp } from './harness';
+import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md): a driver with money and no
@@ -11,21 +11,12 @@ const CONNECTOR = 'C0021';
 
 jest.setTimeout(120_000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = sharedBrowser();
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 async function startCharge(): Promise<Page> {
-  const page = await openApp(browser, `/charge/start?connector=${CONNECTOR}`, {
+  const page = await openApp(shared.browser, `/charge/start?connector=${CONNECTOR}`, {
     locale: 'en',
     onboardingSeen: true,
   });

@@ -1,22 +1,11 @@
-import type { Browser } from 'playwright-core';
-
 import { auditAndShoot } from './a11y';
-import { launch, openApp, webUrl } from './harness';
+import { openApp, sharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = sharedBrowser();
 
 test('a signed-out driver opening the wallet gets the phone page, which asks for nine digits and the consent', async () => {
-  const page = await openApp(browser, '/wallet', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/wallet', { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.href === `${webUrl()}/auth/phone?from=%2Fwallet`);
   await page.getByText('Enter your phone number').waitFor();
   const submit = page.getByTestId('auth-phone-submit');
@@ -30,7 +19,7 @@ test('a signed-out driver opening the wallet gets the phone page, which asks for
 });
 
 test('the code page opened directly offers only the way back to the phone page', async () => {
-  const page = await openApp(browser, '/auth/otp?from=%2Fwallet', {
+  const page = await openApp(shared.browser, '/auth/otp?from=%2Fwallet', {
     locale: 'en',
     onboardingSeen: true,
   });
@@ -42,7 +31,7 @@ test('the code page opened directly offers only the way back to the phone page',
 
 test('a driver signs in from the wallet: the code page keeps only "from" in the URL, fills the code in and ends on the wallet', async () => {
   // The seeded newcomer has not accepted the terms yet.
-  const page = await openApp(browser, '/wallet', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/wallet', { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.href === `${webUrl()}/auth/phone?from=%2Fwallet`);
   const acceptance = page.waitForRequest(
     (r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/v1/users/me',
@@ -59,7 +48,7 @@ test('a driver signs in from the wallet: the code page keeps only "from" in the 
 });
 
 test('the shared helper signs the seeded driver in and lands on the map', async () => {
-  const page = await openApp(browser, '/auth/phone', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/auth/phone', { locale: 'en', onboardingSeen: true });
   await signIn(page);
   await page.waitForURL((url) => url.pathname === '/map');
 });

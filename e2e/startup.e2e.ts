@@ -1,24 +1,16 @@
-import type { Browser } from 'playwright-core';
+import { openPage, sharedBrowser } from './harness';
 
-import { launch, openPage } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const shared = sharedBrowser();
 
 test('a valid development environment starts the app: a first launch asks for the language', async () => {
-  const page = await openPage(browser, '/');
+  const page = await openPage(shared.browser, '/');
   await page.waitForURL((url) => url.pathname === '/language');
   await page.getByTestId('language-screen').waitFor({ state: 'visible' });
   expect(await page.getByTestId('config-error-page').count()).toBe(0);
 });
 
 test('an invalid environment shows only the configuration error', async () => {
-  const page = await openPage(browser, '/', 'invalidEnv');
+  const page = await openPage(shared.browser, '/', 'invalidEnv');
   const errorPage = page.getByTestId('config-error-page');
   await errorPage.waitFor({ state: 'visible' });
   const text = await errorPage.innerText();

@@ -1,28 +1,19 @@
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { apiUrl, launch, openApp, webUrl } from './harness';
+import { apiUrl, openApp, sharedBrowser, webUrl } from './harness';
 
 // A guest in Tashkent with the location permission given: the stations tab, its filters and the
 // preview sheet, against a fresh development backend.
 
 const TASHKENT = { latitude: 41.2995, longitude: 69.2401 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = sharedBrowser();
 
 async function guestInTashkent(): Promise<Page> {
-  const page = await openApp(browser, '/map', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.pathname === '/map');
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(TASHKENT);

@@ -1,21 +1,13 @@
-import type { Browser } from 'playwright-core';
-
 import { auditAndShoot } from './a11y';
-import { launch, openApp, webUrl } from './harness';
+import { openApp, sharedBrowser, webUrl } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = sharedBrowser();
 
 test('a guest finds the support contacts, reads the questions and sends feedback', async () => {
-  const page = await openApp(browser, '/profile/support', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/profile/support', {
+    locale: 'en',
+    onboardingSeen: true,
+  });
   await page.getByText('+998 71 200 00 00').waitFor();
   await page.getByText('lumora_support').waitFor();
   await page.getByText('support@lumora.invalid').waitFor();
@@ -35,7 +27,7 @@ test('a guest finds the support contacts, reads the questions and sends feedback
 });
 
 test('a guest reports a connector that does not charge and goes back to the station', async () => {
-  const page = await openApp(browser, '/stations/ST001/report', {
+  const page = await openApp(shared.browser, '/stations/ST001/report', {
     locale: 'en',
     onboardingSeen: true,
   });

@@ -1,26 +1,18 @@
-import type { Browser } from 'playwright-core';
-
 import { auditAndShoot } from './a11y';
-import { launch, openApp, webUrl } from './harness';
+import { openApp, sharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
 // Drivers the backend does not know yet: signing in creates them with no cars.
 const NEW_DRIVER_PHONE = '+998907001122';
 const OTHER_NEW_DRIVER_PHONE = '+998907001133';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
-});
+const shared = sharedBrowser();
 
 test('a driver adds their first car from the catalogue and finds it as the default car', async () => {
-  const page = await openApp(browser, '/profile/vehicles', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/profile/vehicles', {
+    locale: 'en',
+    onboardingSeen: true,
+  });
   await page.waitForURL((url) => url.pathname === '/auth/phone');
   await signIn(page, NEW_DRIVER_PHONE);
   await page.waitForURL((url) => url.href === `${webUrl()}/profile/vehicles`);
@@ -45,7 +37,7 @@ test('a driver adds their first car from the catalogue and finds it as the defau
 });
 
 test('a driver enters a car by hand, renames it and deletes it', async () => {
-  const page = await openApp(browser, '/profile/vehicles/add?model=custom', {
+  const page = await openApp(shared.browser, '/profile/vehicles/add?model=custom', {
     locale: 'en',
     onboardingSeen: true,
   });

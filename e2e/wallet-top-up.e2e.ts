@@ -1,24 +1,19 @@
-import type { Browser } from 'playwright-core';
-
 import { auditAndShoot } from './a11y';
-import { launch, openApp } from './harness';
+import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
 // Phones no seed knows: new drivers with empty wallets, so the new balance is the top-up.
 const NEW_DRIVER = '+998909990055';
 const DECLINING_DRIVER = '+998909990066';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const shared = sharedBrowser();
 
 /** Signs a new driver in on the form, chooses Payme for 50 000 and presses Pay. */
 async function payWithPayme(phone: string) {
-  const page = await openApp(browser, '/wallet/topup', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/wallet/topup', {
+    locale: 'en',
+    onboardingSeen: true,
+  });
   await page.waitForURL((url) => url.pathname === '/auth/phone');
   await signIn(page, phone);
   await page.waitForURL((url) => url.pathname === '/wallet/topup');

@@ -1,19 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { launch, openApp, webUrl } from './harness';
+import { openApp, sharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
 /** The development backend's wallet driver (packages/dev-backend/README.md). */
 const WALLET_PHONE = '+998909990044';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const shared = sharedBrowser();
 
 /** Every ledger entry of that driver: 30 on the first page, the rest on the second. */
 const SEEDED_ROWS = 50;
@@ -22,7 +16,7 @@ const rowCount = (page: Page) =>
   page.locator('[data-testid^="tx-wtx-"][data-testid$="-detail"]').count();
 
 test('a driver reads the wallet, copies the account number, pages the history and opens the credits', async () => {
-  const page = await openApp(browser, '/wallet', { locale: 'en', onboardingSeen: true });
+  const page = await openApp(shared.browser, '/wallet', { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.href === `${webUrl()}/auth/phone?from=%2Fwallet`);
   await page
     .context()

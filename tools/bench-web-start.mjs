@@ -18,17 +18,30 @@ const rounds = Number(process.argv[2] ?? 5);
 const dist = join(MOBILE, 'dist');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+/** Every bundle, and the entry bundle alone (lazily loaded chunks such as the map's are not in it). */
 function bundleSize() {
   const dir = join(dist, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
+  const total = { raw: 0, gzip: 0 };
+  const entry = { raw: 0, gzip: 0 };
+  const lazy = [];
   for (const name of readdirSync(dir)) {
     if (!name.endsWith('.js')) continue;
     const bytes = readFileSync(join(dir, name));
-    raw += statSync(join(dir, name)).size;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const raw = statSync(join(dir, name)).size;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    total.raw += raw;
+    total.gzip += gzip;
+    if (name.startsWith('entry-')) {
+      entry.raw += raw;
+      entry.gzip += gzip;
+      if (bytes.includes('maplibregl')) {
+        throw new Error(`${name}: maplibre-gl is in the entry bundle`);
+      }
+    } else {
+      lazy.push(name.replace(/-[0-9a-f]+\.js$/, ''));
+    }
   }
-  return { raw, gzip };
+  return { ...total, entry, lazy };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -75,7 +88,7 @@ await browser.close();
 app.server.close();
 blank.server.close();
 
-const { raw, gzip } = bundleSize();
+const { raw, gzip, entry, lazy } = bundleSize();
 const appMs = median(appTimes);
 const blankMs = median(blankTimes);
 console.log(
@@ -84,3 +97,7 @@ console.log(
 console.log(`blank page, same conditions:             ${blankMs.toFixed(0)} ms`);
 console.log(`ratio: ${(appMs / blankMs).toFixed(1)}x`);
 console.log(`web bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`);
+console.log(
+  `entry bundle: ${(entry.raw / 1024).toFixed(0)} KiB raw, ${(entry.gzip / 1024).toFixed(0)} KiB gzip` +
+    ` (loaded later: ${lazy.join(', ') || 'nothing'})`,
+);

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 export const ROOT = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
@@ -64,8 +65,17 @@ export function defaultEnvFile() {
   return existsSync(join(MOBILE, 'env/dev.json')) ? 'env/dev.json' : 'env/local.json';
 }
 
+/** maplibre-gl loads its worker from the site's root; the export copies public/ as it is. */
+export function copyMapWorker() {
+  const require = createRequire(import.meta.url);
+  const worker = require.resolve('maplibre-gl/dist/maplibre-gl-worker.mjs', { paths: [MOBILE] });
+  mkdirSync(join(MOBILE, 'public'), { recursive: true });
+  copyFileSync(worker, join(MOBILE, 'public/maplibre-gl-worker.mjs'));
+}
+
 /** Builds the web export of the app with the given environment file into outDir. */
 export function exportWeb({ envFile = defaultEnvFile(), outDir = 'dist', extraEnv = {} } = {}) {
+  copyMapWorker();
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: MOBILE,
     env: {

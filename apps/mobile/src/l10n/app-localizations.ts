@@ -10,8 +10,10 @@ import { formattingTexts } from './texts/formatting';
 import { hapticsTexts } from './texts/haptics';
 import { historyTexts } from './texts/history';
 import { linksTexts } from './texts/links';
+import { mapSearchTexts } from './texts/map-search';
 import { notificationsTexts } from './texts/notifications';
 import { offlineTexts } from './texts/offline';
+import { profileTexts } from './texts/profile';
 import { profileNotificationsTexts } from './texts/profile-notifications';
 import { promotionTexts } from './texts/promotions';
 import { refundTexts } from './texts/refunds';
@@ -42,8 +44,10 @@ const areas = {
   haptics: hapticsTexts,
   history: historyTexts,
   links: linksTexts,
+  mapSearch: mapSearchTexts,
   notifications: notificationsTexts,
   offline: offlineTexts,
+  profile: profileTexts,
   profileNotifications: profileNotificationsTexts,
   promotions: promotionTexts,
   refunds: refundTexts,

@@ -1,9 +1,24 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BackendContext } from '../context';
+import { notFound } from '../errors';
 import { BodyReader } from '../input';
+import type { ConnectorStatusWire } from '../model';
 
 export type FaultMode = 'error' | 'timeout' | 'drop';
+
+const CONNECTOR_STATUSES: readonly ConnectorStatusWire[] = [
+  'available',
+  'preparing',
+  'charging',
+  'suspended_ev',
+  'suspended_evse',
+  'finishing',
+  'reserved',
+  'unavailable',
+  'faulted',
+  'offline',
+];
 
 interface Fault {
   mode: FaultMode;
@@ -69,6 +84,17 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext, faults: Fau
   });
 
   app.post('/__dev/realtime/drop', async () => ({ dropped: ctx.hub.dropAll() }));
+
+  app.post('/__dev/connectors/status', async (request) => {
+    const body = BodyReader.of(request);
+    const code = body.string('code', { required: true });
+    const status = body.oneOf('status', CONNECTOR_STATUSES, { required: true });
+    body.done();
+    const connector = ctx.state.connectorsByCode.get(code!);
+    if (!connector) throw notFound('connector_not_found');
+    ctx.sim.setConnectorStatus(connector, status!);
+    return { code, status };
+  });
 
   app.post('/__dev/clock/advance', async (request) => {
     const body = BodyReader.of(request);

@@ -4,6 +4,7 @@ import { VEHICLE_MODELS } from './catalogue';
 import { seedHistory } from './history';
 import { seedInbox } from './inbox';
 import { seedLocations } from './locations';
+import { seedProfileHub } from './profile-hub';
 import { seedPromotions } from './promotions';
 import { seedPromotionsPage } from './promotions-page';
 import { seedRefunds } from './refunds';
@@ -27,6 +28,7 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   seedInbox(state, now);
   seedSignIn(state, now);
   seedRefunds(state, now);
+  seedProfileHub(state, now);
   seedWalletJourney(state, now);
   seedSessionJourneys(state, now);
   return state;

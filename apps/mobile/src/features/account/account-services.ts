@@ -93,6 +93,18 @@ export class AccountServices extends LazyServices<AccountServicesOverrides> {
     );
   }
 
+  // Profile hub
+
+  /**
+   * The hub's sign-out: this device's push registration goes first, then the server logout and
+   * the local sign-out; each handles its own backend failures, so the driver is signed out
+   * locally also without network.
+   */
+  async signOut(): Promise<void> {
+    await this.app.notifications.deviceRegistrar.unregister();
+    await this.app.authSessionController.signOut();
+  }
+
   // Cars
 
   /** `vehiclesRepositoryProvider`: the cars and the model catalogue over the root API object. */

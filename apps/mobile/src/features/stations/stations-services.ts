@@ -11,6 +11,13 @@ import {
 } from './application/station-filters-controller';
 import { StationsListController } from './application/stations-list-controller';
 import { UserLocationController } from './application/user-location-controller';
+import { MapLocationsController } from './application/map-locations-controller';
+import { MapViewController } from './application/map-view-controller';
+import {
+  RecentSearchesController,
+  SearchController,
+} from './application/recent-searches-controller';
+import { type MapProvider, mapProviderFor } from './presentation/map/map-provider';
 import { ExpoLocationService } from './data/expo-location-service';
 import { type ExternalLinks, PlatformExternalLinks } from './data/external-links';
 import type { LocationService } from './data/location-service';
@@ -26,6 +33,10 @@ export type StationsServicesOverrides = Partial<{
   externalLinks: ExternalLinks;
   userLocationController: UserLocationController;
   stationFiltersController: StationFiltersController;
+  mapViewController: MapViewController;
+  mapLocationsController: MapLocationsController;
+  recentSearchesController: RecentSearchesController;
+  mapProvider: MapProvider;
 }>;
 
 /** Station discovery: locations, stations, connectors, the map, filters, search and favourites. */
@@ -160,6 +171,70 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
             }),
         ),
     );
+  }
+
+  // The map tab and search.
+
+  /** `mapViewControllerProvider`: the map's camera and selection for the app's life. */
+  get mapViewController(): MapViewController {
+    return this.lazy(
+      'mapViewController',
+      () =>
+        new MapViewController({
+          lastMapCamera: () => this.app.preferencesController.value.lastMapCamera,
+          storeCamera: (camera) => this.app.preferencesController.setLastMapCamera(camera),
+          onStoreFailed: (error) => this.app.logger.warning('map camera not stored', error, 'map'),
+        }),
+    );
+  }
+
+  /** `mapLocationsControllerProvider`, with the map's markers and nearest location. */
+  get mapLocationsController(): MapLocationsController {
+    return this.lazy(
+      'mapLocationsController',
+      () =>
+        new MapLocationsController({
+          repository: () => this.locationsRepository,
+          subscribe: () => {
+            const realtime = this.app.realtimeClient;
+            return (channel, listener) => realtime.subscribe(channel, listener);
+          },
+          mapView: this.mapViewController.store,
+          filters: this.stationFiltersController.store,
+          position: this.userLocationController.store,
+          vehicle: this.app.account.defaultVehicleProvider,
+          offline: this.app.offlineController,
+          logger: this.app.logger.child('map'),
+        }),
+    );
+  }
+
+  /** `recentSearchesControllerProvider` */
+  get recentSearchesController(): RecentSearchesController {
+    return this.lazy(
+      'recentSearchesController',
+      () => new RecentSearchesController(this.app.preferencesStore, this.app.logger),
+    );
+  }
+
+  /** `searchQueryProvider` and `searchResultsProvider`: while the search screen is shown. */
+  get searchControllers(): KeyedControllerRegistry<'search', SearchController> {
+    return this.lazy(
+      'searchControllers',
+      () =>
+        new KeyedControllerRegistry(
+          () =>
+            new SearchController({
+              repository: () => this.locationsRepository,
+              position: this.userLocationController.store,
+            }),
+        ),
+    );
+  }
+
+  /** `mapProviderProvider` */
+  get mapProvider(): MapProvider {
+    return this.lazy('mapProvider', () => mapProviderFor(this.app.env));
   }
 }
 

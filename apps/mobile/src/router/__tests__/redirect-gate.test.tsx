@@ -59,6 +59,14 @@ jest.mock('@/features/account/presentation/screens/language-screen', () => {
   return { LanguageScreen: (p: object) => <RoutePlaceholder name="language" params={p} /> };
 });
 
+jest.mock('@/features/stations/presentation/screens/map-screen', () => {
+  const { RoutePlaceholder } = jest.requireActual('../route-placeholder');
+  return {
+    MapScreen: (p: object) => <RoutePlaceholder name="map" params={p} />,
+    useMapSelectionWhileShown: () => undefined,
+  };
+});
+
 let setInputs: (inputs: RouterInputs) => void = () => undefined;
 let navigation: ReturnType<typeof useAppNavigation> | null = null;
 const calls: string[] = [];

@@ -1,11 +1,13 @@
 import { AppRoutes } from '@/router/app-routes';
 import { LocationPreviewExtra } from '@/router/route-extras';
 import { LocationPreviewSheet } from '@/features/stations/presentation/screens/location-preview-sheet';
+import { useMapSelectionWhileShown } from '@/features/stations/presentation/screens/map-screen';
 import { useRouteExtra } from '@/router/router-environment';
 import { useRouteParams } from '@/router/route-params';
 
 export default function MapLocationRoute() {
   const p = useRouteParams();
+  useMapSelectionWhileShown();
   const extra = useRouteExtra(AppRoutes.mapLocation(p.path('id')), LocationPreviewExtra);
   return <LocationPreviewSheet id={p.path('id')} item={extra?.item ?? null} />;
 }

@@ -21,6 +21,8 @@ export interface VehicleTextFieldProps {
   multiline?: { minLines: number; maxLines: number };
   /** Shows "typed/allowed" under the field (needs `maxLength`). */
   showCounter?: boolean;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -39,6 +41,8 @@ export function VehicleTextField({
   allowed,
   multiline,
   showCounter = false,
+  returnKeyType,
+  onSubmitEditing,
   testID,
 }: VehicleTextFieldProps) {
   const lm = useLm();
@@ -100,6 +104,8 @@ export function VehicleTextField({
           maxLength={maxLength}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
           accessibilityLabel={label}
           accessibilityState={{ disabled: !enabled }}
         />

@@ -1,0 +1,88 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { backendCall } from './backend-api';
+import { openApp, sharedBrowser } from './harness';
+import { signIn } from './sign-in';
+
+// The map tab and search against a fresh development backend. Tiles are aborted here (they live
+// on the Internet), so nothing waits on them: the pins are the app's own views.
+
+const AMIR_TEMUR = 'loc-001';
+// A phone of this journey's own: the backend limits code requests per phone.
+const MAP_DRIVER = '+998907770029';
+
+const shared = sharedBrowser();
+
+async function pinWidth(page: Page, id: string): Promise<number> {
+  const box = await page.getByTestId(`map-pin-${id}`).boundingBox();
+  if (!box) throw new Error(`pin ${id} not shown`);
+  return box.width;
+}
+
+test('signed in: pins and the nearest card; search opens a location, its pin follows live status; recent searches', async () => {
+  const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/v1/locations') lists.push(r.url());
+  });
+  // Signed in; the web build keeps the sign-in in memory, so no reload from here on.
+  await signIn(page, MAP_DRIVER);
+  await page.getByTestId('shell-bar-item-0').click();
+  await page.waitForURL((url) => url.pathname === '/map');
+  await page.locator('[data-testid^="map-pin-"], [data-testid="map-cluster"]').first().waitFor();
+  await page.getByTestId('map-nearest').waitFor({ state: 'visible' });
+  await page.screenshot({ path: join(__dirname, 'screenshots', 'map.png') });
+
+  // Search in another letter case; the hit moves the map there and opens its sheet.
+  await page.getByRole('search', { name: 'Search for a station or address' }).click();
+  await page.waitForURL((url) => url.pathname === '/search');
+  await page.getByTestId('search-field-input').fill('AMIR temur');
+  await page.getByTestId(`search-hit-${AMIR_TEMUR}`).click();
+  await page.waitForURL((url) => url.pathname === `/map/locations/${AMIR_TEMUR}`);
+  await page.getByTestId('preview-detail').locator('visible=true').first().waitFor();
+  expect(await page.evaluate(() => location.pathname)).toBe(`/map/locations/${AMIR_TEMUR}`);
+
+  // Closing the sheet shrinks the pin back.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/map');
+  await page.waitForFunction((id) => {
+    const el = document.querySelector(`[data-testid="map-pin-${id}"]`);
+    return el !== null && Math.round(el.getBoundingClientRect().width) === 36;
+  }, AMIR_TEMUR);
+
+  const pin = page.getByTestId(`map-pin-${AMIR_TEMUR}`);
+
+  // A pin opens its own sheet; closing it again leaves the pin at its normal size.
+  await pin.click();
+  await page.waitForURL((url) => url.pathname === `/map/locations/${AMIR_TEMUR}`);
+  await page.getByTestId('preview-detail').locator('visible=true').first().waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/map');
+  await pin.waitFor({ state: 'visible' });
+  expect(Math.round(await pinWidth(page, AMIR_TEMUR))).toBe(36);
+
+  // A charge point reports an occupied plug: the pin's count drops without a new list.
+  const before = Number(await pin.getByTestId('map-pin-count').innerText());
+  expect(before).toBeGreaterThan(0);
+  const listsBefore = lists.length;
+  await backendCall('POST', '/__dev/connectors/status', {
+    body: { code: 'C0011', status: 'charging' },
+  });
+  await page.waitForFunction(
+    (want) =>
+      document.querySelector(`[data-testid="map-pin-${want.id}"] [data-testid="map-pin-count"]`)
+        ?.textContent === String(want.count),
+    { id: AMIR_TEMUR, count: before - 1 },
+  );
+  expect(lists.length).toBe(listsBefore);
+
+  // The search screen now lists it under "Recent searches".
+  await page.getByRole('search', { name: 'Search for a station or address' }).click();
+  await page.waitForURL((url) => url.pathname === '/search');
+  await page.getByText('Recent searches').waitFor({ state: 'visible' });
+  await page.getByTestId(`search-recent-${AMIR_TEMUR}`).waitFor({ state: 'visible' });
+  await auditAndShoot(page, 'search-recent');
+});
