@@ -40,7 +40,7 @@ test('a driver reads the inbox: opens a refund, pages on and marks everything re
 
   await page.getByText('Refund approved #1', { exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/wallet/refunds/ref-inbox-1');
-  await page.getByTestId('route-walletRefund').waitFor({ state: 'visible' });
+  await page.getByTestId('refund-request-screen').locator('visible=true').waitFor();
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/notifications');
   await page.getByText('Refund approved #1', { exact: true }).waitFor();

@@ -17,6 +17,7 @@ import { offlineTexts } from './texts/offline';
 import { profileTexts } from './texts/profile';
 import { profileNotificationsTexts } from './texts/profile-notifications';
 import { promotionTexts } from './texts/promotions';
+import { refundTexts } from './texts/refunds';
 import { routerTexts } from './texts/router';
 import { scanTexts } from './texts/scan';
 import { sessionTexts } from './texts/session';
@@ -52,6 +53,7 @@ const areas = {
   profile: profileTexts,
   profileNotifications: profileNotificationsTexts,
   promotions: promotionTexts,
+  refunds: refundTexts,
   router: routerTexts,
   scan: scanTexts,
   session: sessionTexts,

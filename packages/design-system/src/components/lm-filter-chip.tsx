@@ -39,6 +39,8 @@ export function LmFilterChip({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, disabled: !enabled }}
+      // The web build reads the checked state from the ARIA prop only.
+      aria-checked={selected}
       disabled={!enabled}
       onPress={enabled ? () => onSelected(!selected) : undefined}
       android_ripple={enabled ? { color: argbToCss(theme.overlay) } : undefined}

@@ -7,7 +7,7 @@ import { BUSY_CONNECTOR, CHARGING_ID, CHARGING_SESSION, DRIVER_ID, SECOND_ID } f
 const DAY = 86_400_000;
 const MIN = 60_000;
 
-function finishedSession(
+export function finishedSession(
   state: DevState,
   id: string,
   userId: string,

@@ -7,6 +7,7 @@ import { seedLocations } from './locations';
 import { seedProfileHub } from './profile-hub';
 import { seedPromotions } from './promotions';
 import { seedPromotionsPage } from './promotions-page';
+import { seedRefunds } from './refunds';
 import { seedSessionJourneys } from './session-journeys';
 import { seedSignIn } from './sign-in';
 import { seedUsers } from './users';
@@ -26,6 +27,7 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   seedHistory(state, rnd, now);
   seedInbox(state, now);
   seedSignIn(state, now);
+  seedRefunds(state, now);
   seedProfileHub(state, now);
   seedWalletJourney(state, now);
   seedSessionJourneys(state, now);

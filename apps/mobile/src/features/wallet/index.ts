@@ -45,3 +45,19 @@ export {
   TariffDiscountBadge,
 } from './presentation/widgets/promotion-badges';
 export { PromotionHeroCard } from './presentation/widgets/promotion-hero-card';
+
+// Refunds
+export {
+  ProfileRefundsTile,
+  RefundableTransactionTap,
+  RefundRequestsAction,
+  RequestRefundButton,
+  isRefundableTransaction,
+} from './presentation/widgets/refund-entry-points';
+export {
+  refundRequestsProvider,
+  useOpenRefundRequestsCount,
+  useRefundRequestFor,
+} from './application/refunds';
+export { RefundSource, RefundSourceKind } from './domain/refund-source';
+export { refundStatusLabel } from './presentation/widgets/refund-labels';

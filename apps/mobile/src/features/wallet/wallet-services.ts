@@ -19,6 +19,8 @@ import { PaymentMethodsRepository } from './data/payment-methods-repository';
 import { CardAdder, type CardClock, CardVerifier, SavedCards } from './application/saved-cards';
 import { WalletRepository } from './data/wallet-repository';
 import { newIdempotencyKey } from './domain/top-up-rules';
+import { RefundRequests, RefundSubmission } from './application/refunds';
+import { RefundsRepository } from './data/refunds-repository';
 
 /** The history and the top-up form each have one controller while a screen holds it. */
 export const WALLET_HISTORY_KEY = 'history';
@@ -37,6 +39,8 @@ export type WalletServicesOverrides = Partial<{
   paymentMethodsRepository: PaymentMethodsRepository;
   savedCards: SavedCards;
   cardClock: CardClock;
+  // Refunds
+  refundsRepository: RefundsRepository;
 }>;
 
 /** The add-card screen holds the one adder under this key. */
@@ -250,6 +254,34 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
               repository: () => this.paymentMethodsRepository,
               savedCards: () => this.savedCards,
               clock: () => this.cardClock(),
+            }),
+        ),
+    );
+  }
+
+  // Refunds
+
+  /** `refundsRepositoryProvider` */
+  get refundsRepository(): RefundsRepository {
+    return this.lazy('refundsRepository', () => new RefundsRepository(() => this.app.lumoraApi));
+  }
+
+  /** `refundRequestsProvider`'s operations (the list itself is a query of the app's life). */
+  get refundRequests(): RefundRequests {
+    return this.lazy('refundRequests', () => new RefundRequests(this, this.app.queryClient));
+  }
+
+  /** `refundSubmissionProvider`: held by the refund form, dropped with it. */
+  get refundSubmissions(): KeyedControllerRegistry<string, RefundSubmission> {
+    return this.lazy(
+      'refundSubmissions',
+      () =>
+        new KeyedControllerRegistry<string, RefundSubmission>(
+          () =>
+            new RefundSubmission({
+              ensureOnline: () => this.app.offlineController.ensureOnline(),
+              repository: () => this.refundsRepository,
+              prepend: (request) => this.refundRequests.prepend(request),
             }),
         ),
     );

@@ -32,7 +32,12 @@ import { isAppFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { useLocale, useThemeMode } from '@/core/providers/preferences-providers';
 import { ProfileNotificationsTile } from '@/features/notifications';
-import { ProfilePromotionsEntry, useWalletBalance, useWalletServices } from '@/features/wallet';
+import {
+  ProfilePromotionsEntry,
+  ProfileRefundsTile,
+  useWalletBalance,
+  useWalletServices,
+} from '@/features/wallet';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { useAccountServices } from '../../account-services';
@@ -95,7 +100,7 @@ export function ProfileScreen() {
         <ProfilePromotionsEntry />
         {signedIn && <AccountGroup />}
         <SettingsSection signedIn={signedIn} />
-        <HelpSection />
+        <HelpSection signedIn={signedIn} />
         {signedIn && <LeaveGroup />}
       </ScrollView>
     </SafeAreaView>
@@ -355,7 +360,7 @@ function SettingsSection({ signedIn }: { signedIn: boolean }) {
   );
 }
 
-function HelpSection() {
+function HelpSection({ signedIn }: { signedIn: boolean }) {
   const l10n = useL10n();
   const router = useRouter();
   return (
@@ -368,6 +373,7 @@ function HelpSection() {
           icon={SupportAgentGlyph}
           onTap={() => router.push(AppRoutes.profileSupport as never)}
         />
+        {signedIn && <ProfileRefundsTile />}
         <HubRow
           testID="hub-about"
           title={l10n.profileAboutTitle}

@@ -46,7 +46,7 @@ import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { ConnectorTypeX, SessionStatusX, StationLabels } from '@/features/stations';
-import { TariffDiscountBadge } from '@/features/wallet';
+import { RequestRefundButton, TariffDiscountBadge } from '@/features/wallet';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
@@ -325,7 +325,7 @@ function SummaryBody({
           navigation.push(AppRoutes.stationReport(session.station.code, session.connector.code))
         }
       />
-      {/* The refund request's button goes here once wallet offers it. */}
+      <RequestRefundButton session={session} />
     </ScrollView>
   );
 }

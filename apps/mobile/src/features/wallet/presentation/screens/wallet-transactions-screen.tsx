@@ -21,6 +21,7 @@ import { groupByDay, type TransactionDayGroup } from '../../domain/wallet-tx-ui'
 import type { WalletTransactionsState } from '../../domain/wallet-transactions-state';
 import { useWalletServices, WALLET_HISTORY_KEY } from '../../wallet-services';
 import { LoadMoreFooter } from '../widgets/load-more-footer';
+import { RefundRequestsAction } from '../widgets/refund-entry-points';
 import { TransactionGroup } from '../widgets/transaction-row';
 import { ErrorGlyph } from '../widgets/wallet-icons';
 
@@ -132,7 +133,13 @@ export function WalletTransactionsScreen() {
       testID="transactions-screen"
       style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
-      <Stack.Screen options={{ headerShown: true, title: l10n.walletTxTitle }} />
+      <Stack.Screen
+        options={{
+          headerShown: true,
+          title: l10n.walletTxTitle,
+          headerRight: () => <RefundRequestsAction />,
+        }}
+      />
       {body}
     </View>
   );

@@ -32,6 +32,7 @@ import {
   TuneGlyph,
   UndoGlyph,
 } from './wallet-icons';
+import { RefundableTransactionTap } from './refund-entry-points';
 
 type Glyph = (props: LmIconProps) => ReactNode;
 
@@ -171,7 +172,9 @@ export function TransactionGroup({
       {transactions.map((tx, i) => (
         <Fragment key={tx.id}>
           {i > 0 ? <LmDivider inset /> : null}
-          <TransactionRow transaction={tx} providers={providers} />
+          <RefundableTransactionTap transaction={tx}>
+            <TransactionRow transaction={tx} providers={providers} />
+          </RefundableTransactionTap>
         </Fragment>
       ))}
     </LmCard>

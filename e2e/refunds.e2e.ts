@@ -1,0 +1,72 @@
+import type { Browser } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { openApp, sharedBrowser } from './harness';
+import { signIn } from './sign-in';
+
+// The seeded driver's settled session that has no refund request yet (dev backend seed).
+const SESSION = 'ses-refund-1';
+
+const shared = sharedBrowser();
+
+test('a driver asks for a session back from its summary and follows the request', async () => {
+  const page = await openApp(shared.browser, `/session/${SESSION}/summary`, {
+    locale: 'en',
+    onboardingSeen: true,
+  });
+  await page.waitForURL((url) => url.pathname === '/auth/phone');
+  await signIn(page);
+  await page.waitForURL((url) => url.pathname === `/session/${SESSION}/summary`);
+  await page.getByTestId('refund-request').locator('visible=true').click();
+
+  await page.waitForURL((url) => url.pathname === '/wallet/refunds/new');
+  const form = page.getByTestId('refund-new-screen').locator('visible=true');
+  await form.getByText('Lumora Amir Temur').waitFor();
+  await form.getByTestId('refund-reason-stoppedEarly').click();
+  await auditAndShoot(page, 'refund-form');
+  await form.getByTestId('refund-submit').click();
+
+  await page.waitForURL((url) => /^\/wallet\/refunds\/ref-/.test(url.pathname));
+  const request = page.getByTestId('refund-request-screen').locator('visible=true');
+  await request.getByTestId('refund-status').getByText('Under review').waitFor();
+  await request.getByTestId('refund-step-sent').getByText('Request sent').waitFor();
+  await request.getByText('Charging stopped early').waitFor();
+  await auditAndShoot(page, 'refund-request');
+
+  // The form gave its place to the request, so going back leads to the summary.
+  await request.getByTestId('app-bar-back').click();
+  await page.waitForURL((url) => url.pathname === `/session/${SESSION}/summary`);
+  await page
+    .getByTestId('refund-existing')
+    .locator('visible=true')
+    .getByText('Refund request: Under review')
+    .waitFor();
+  await auditAndShoot(page, 'refund-summary');
+});
+
+test('a top-up row opens the refund form, and the transactions bar the requests', async () => {
+  const page = await openApp(shared.browser, '/wallet/transactions', {
+    locale: 'en',
+    onboardingSeen: true,
+  });
+  await page.waitForURL((url) => url.pathname === '/auth/phone');
+  await signIn(page);
+  await page.waitForURL((url) => url.pathname === '/wallet/transactions');
+  const list = page.getByTestId('transactions-screen').locator('visible=true');
+  const topUp = list.getByTestId(/^refund-tap-/).first();
+  await topUp.waitFor();
+  await topUp.click();
+  await page.waitForURL(
+    (url) => url.pathname === '/wallet/refunds/new' && url.search.startsWith('?intent='),
+  );
+  const form = page.getByTestId('refund-new-screen').locator('visible=true');
+  await form.getByText('Top-ups go back to the payment method they were paid with').waitFor();
+  await form.getByTestId('app-bar-back').click();
+  await page.waitForURL((url) => url.pathname === '/wallet/transactions');
+
+  await page.getByRole('button', { name: 'Refund requests' }).locator('visible=true').click();
+  await page.waitForURL((url) => url.pathname === '/wallet/refunds');
+  // The seeded driver's earlier request.
+  await page.getByTestId('refund-card-ref-driver-1').locator('visible=true').waitFor();
+  await auditAndShoot(page, 'refund-requests');
+});
