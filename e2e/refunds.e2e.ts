@@ -1,5 +1,3 @@
-import type { Browser } from 'playwright-core';
-
 import { auditAndShoot } from './a11y';
 import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
