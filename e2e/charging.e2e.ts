@@ -99,9 +99,7 @@ test('a signed-in driver types a code on the scan tab, starts there and stops at
   await page.getByText('Stop charging').locator('visible=true').click();
   await shown('lm-dialog-confirm').click();
   await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
-  await shown('summary-total').waitFor({ timeout: 30_000 });
-  expect(await shown('summary-total').textContent()).toMatch(/^Total/);
-  // Settled: the plug is free again for the journeys after this one.
+  // Settled ("Final"): the total is final, and the plug is free again for later journeys.
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[data-testid="summary-badge"]')].some(
@@ -110,6 +108,7 @@ test('a signed-in driver types a code on the scan tab, starts there and stops at
     undefined,
     { timeout: 30_000 },
   );
+  expect(await shown('summary-total').textContent()).toMatch(/^Total/);
 });
 
 test('a guest who types a startable code lands on its connector page; a read without a code keeps the tab', async () => {
