@@ -24,9 +24,9 @@ async function pinWidth(page: Page, id: string): Promise<number> {
 
 test('signed in: pins and the nearest card; search opens a location, its pin follows live status; recent searches', async () => {
   const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
-  const lists: string[] = [];
+  const lists: number[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/v1/locations') lists.push(r.url());
+    if (new URL(r.url()).pathname === '/v1/locations') lists.push(Date.now());
   });
   // Signed in; the web build keeps the sign-in in memory, so no reload from here on.
   await signIn(page, MAP_DRIVER);
@@ -67,21 +67,26 @@ test('signed in: pins and the nearest card; search opens a location, its pin fol
   // A charge point reports an occupied plug: the pin's count drops without a new list.
   const before = Number(await pin.getByTestId('map-pin-count').innerText());
   expect(before).toBeGreaterThan(0);
-  const listsBefore = lists.length;
+  const switchedAt = Date.now();
   await backendCall('POST', '/__dev/connectors/status', {
     body: { code: 'C0011', status: 'charging' },
   });
-  await page.waitForFunction(
-    (want) =>
-      document.querySelector(`[data-testid="map-pin-${want.id}"] [data-testid="map-pin-count"]`)
-        ?.textContent === String(want.count),
-    { id: AMIR_TEMUR, count: before - 1 },
-  );
-  expect(lists.length).toBe(listsBefore);
-  // The backend is shared by every journey: give the plug back.
-  await backendCall('POST', '/__dev/connectors/status', {
-    body: { code: 'C0011', status: 'available' },
-  });
+  try {
+    await page.waitForFunction(
+      (want) =>
+        document.querySelector(`[data-testid="map-pin-${want.id}"] [data-testid="map-pin-count"]`)
+          ?.textContent === String(want.count),
+      { id: AMIR_TEMUR, count: before - 1 },
+    );
+    // The count came over the live channel: no list was asked for in between.
+    const changedAt = Date.now();
+    expect(lists.filter((at) => at >= switchedAt && at <= changedAt)).toEqual([]);
+  } finally {
+    // The backend is shared by every journey: give the plug back whatever happened.
+    await backendCall('POST', '/__dev/connectors/status', {
+      body: { code: 'C0011', status: 'available' },
+    });
+  }
 
   // The search screen now lists it under "Recent searches".
   await page.getByRole('search', { name: 'Search for a station or address' }).click();
