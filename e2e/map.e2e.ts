@@ -67,6 +67,11 @@ test('signed in: pins and the nearest card; search opens a location, its pin fol
   // A charge point reports an occupied plug: the pin's count drops without a new list.
   const before = Number(await pin.getByTestId('map-pin-count').innerText());
   expect(before).toBeGreaterThan(0);
+  // Let the reload of the map's area after closing the sheet (350 ms debounce) settle first.
+  await page.waitForFunction((lastAt) => Date.now() - lastAt > 1200, lists.at(-1) ?? 0, {
+    polling: 200,
+  });
+  while (Date.now() - (lists.at(-1) ?? 0) < 1200) await page.waitForTimeout(200);
   const switchedAt = Date.now();
   await backendCall('POST', '/__dev/connectors/status', {
     body: { code: 'C0011', status: 'charging' },
