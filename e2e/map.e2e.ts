@@ -60,7 +60,7 @@ test('signed in: pins and the nearest card; search opens a location, its pin fol
   await pin.waitFor({ state: 'visible' });
   expect(Math.round(await pinWidth(page, AMIR_TEMUR))).toBe(36);
 
-  // A charge point reports an occupied plug: the pin's count drops without a new list.
+  // A charge point reports an occupied plug: the pin's count drops live.
   const before = Number(await pin.getByTestId('map-pin-count').innerText());
   expect(before).toBeGreaterThan(0);
   await backendCall('POST', '/__dev/connectors/status', {
