@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
 import { backendCall } from './backend-api';
@@ -16,6 +16,43 @@ const MAP_DRIVER = '+998907770029';
 
 const shared = sharedBrowser();
 
+/**
+ * The app's requests and its realtime link, seen from the browser. A status switch is only fair
+ * once the map has stopped asking (an area reload goes out 350 ms after the camera settles, which
+ * the browser cannot see) and the link for the new channels is open.
+ */
+function watchTraffic(page: Page) {
+  let lastAt = 0;
+  let latestLink: Request | null = null;
+  let linkOpen = true;
+  const lists: number[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (!path.startsWith('/v1/')) return;
+    lastAt = Date.now();
+    if (path === '/v1/locations') lists.push(lastAt);
+    if (path === '/v1/realtime/sse') {
+      latestLink = r;
+      linkOpen = false;
+    }
+  });
+  page.on('response', (r) => {
+    if (r.request() === latestLink) linkOpen = true;
+  });
+  return {
+    lists,
+    /** Quiet for a while counted from now, with the link open. */
+    async settled(quietMs = 1500): Promise<void> {
+      lastAt = Math.max(lastAt, Date.now());
+      const until = Date.now() + 20_000;
+      while (!(linkOpen && Date.now() - lastAt > quietMs)) {
+        if (Date.now() > until) throw new Error('the map kept reloading');
+        await page.waitForTimeout(100);
+      }
+    },
+  };
+}
+
 async function pinWidth(page: Page, id: string): Promise<number> {
   const box = await page.getByTestId(`map-pin-${id}`).boundingBox();
   if (!box) throw new Error(`pin ${id} not shown`);
@@ -24,6 +61,7 @@ async function pinWidth(page: Page, id: string): Promise<number> {
 
 test('signed in: pins and the nearest card; search opens a location, its pin follows live status; recent searches', async () => {
   const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
+  const traffic = watchTraffic(page);
   // Signed in; the web build keeps the sign-in in memory, so no reload from here on.
   await signIn(page, MAP_DRIVER);
   await page.getByTestId('shell-bar-item-0').click();
@@ -60,9 +98,11 @@ test('signed in: pins and the nearest card; search opens a location, its pin fol
   await pin.waitFor({ state: 'visible' });
   expect(Math.round(await pinWidth(page, AMIR_TEMUR))).toBe(36);
 
-  // A charge point reports an occupied plug: the pin's count drops live.
+  // A charge point reports an occupied plug: the pin's count drops live, without a new list.
+  await traffic.settled();
   const before = Number(await pin.getByTestId('map-pin-count').innerText());
   expect(before).toBeGreaterThan(0);
+  const switchedAt = Date.now();
   await backendCall('POST', '/__dev/connectors/status', {
     body: { code: 'C0011', status: 'charging' },
   });
@@ -73,6 +113,7 @@ test('signed in: pins and the nearest card; search opens a location, its pin fol
           ?.textContent === String(want.count),
       { id: AMIR_TEMUR, count: before - 1 },
     );
+    expect(traffic.lists.filter((at) => at >= switchedAt)).toEqual([]);
   } finally {
     // The backend is shared by every journey: give the plug back whatever happened.
     await backendCall('POST', '/__dev/connectors/status', {

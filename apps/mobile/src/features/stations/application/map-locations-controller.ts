@@ -56,6 +56,9 @@ export class MapLocationsController {
   private generation = 0;
   private disposed = false;
   private updater: LiveLocationUpdater | null = null;
+  /** Live changes heard, by location, numbered in the order heard. */
+  private readonly liveChanges = new Map<string, number>();
+  private liveSeq = 0;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: MapLocationsDeps) {
@@ -108,36 +111,56 @@ export class MapLocationsController {
     if (this.disposed) return;
     const generation = ++this.generation;
     const current = () => !this.disposed && generation === this.generation;
-    this.updater?.dispose();
-    this.updater = null;
     const previous = this.state.value;
     const bounds = this.deps.mapView.getState().bounds;
     if (bounds === null) {
+      this.adopt(null);
       this.set(AsyncValues.data([]));
       return;
     }
     this.set(AsyncValues.loading(previous));
-    const updater = new LiveLocationUpdater({
-      subscribe: this.deps.subscribe(),
-      locationChanged: (id) => void this.reloadOne(id).catch(() => {}),
-      channelFailed: (id, error) =>
-        this.deps.logger.warning(`live channel location:${id} failed`, error, 'map'),
-    });
-    this.updater = updater;
     try {
       if (this.loadedOnce) await delay(MAP_RELOAD_WAIT_MS);
+      const sentAfter = this.liveSeq;
       const answer = await loadWithRetries(
         () => this.deps.repository().list(this.queryOf(bounds)),
         current,
       );
       this.loadedOnce = true;
       if (!current()) return;
+      const updater = new LiveLocationUpdater({
+        subscribe: this.deps.subscribe(),
+        locationChanged: (id) => this.liveChanged(id),
+        channelFailed: (id, error) =>
+          this.deps.logger.warning(`live channel location:${id} failed`, error, 'map'),
+      });
       updater.watch(nearestIds(answer.items, bounds.center));
+      this.adopt(updater);
       this.set(AsyncValues.data(answer.items));
+      // The answer may predate a status change heard while it was on its way.
+      for (const [id, seq] of [...this.liveChanges]) {
+        if (seq > sentAfter) void this.reloadOne(id).catch(() => {});
+        else this.liveChanges.delete(id);
+      }
     } catch (error) {
       if (current()) this.set({ status: 'error', error, value: previous });
       throw error;
     }
+  }
+
+  /**
+   * The previous list's channels stay open until the next list has opened its own, so a status
+   * change during a reload is still heard and shared channels are never dropped and re-joined.
+   */
+  private adopt(next: LiveLocationUpdater | null): void {
+    const old = this.updater;
+    this.updater = next;
+    old?.dispose();
+  }
+
+  private liveChanged(id: string): void {
+    this.liveChanges.set(id, ++this.liveSeq);
+    void this.reloadOne(id).catch(() => {});
   }
 
   private queryOf(bounds: NonNullable<MapViewState['bounds']>) {

@@ -18,7 +18,9 @@ const bounds = new MapBounds(41.2, 69.1, 41.4, 69.4);
 const viewport = (b = bounds, zoom = 12) =>
   new MapViewport(new MapCamera((b.south + b.north) / 2, (b.west + b.east) / 2, zoom), b);
 
-function setUp(route: (path: string, search: URLSearchParams) => ScriptedReply) {
+function setUp(
+  route: (path: string, search: URLSearchParams) => ScriptedReply | Promise<ScriptedReply>,
+) {
   jest.useFakeTimers();
   const transport = new ScriptedTransport((r) => {
     const url = new URL(r.uri);
@@ -168,6 +170,41 @@ describe('MapLocationsController', () => {
     await flush();
     expect(controller.markers.getState()[0]!.availableCount).toBe(0);
     expect(lists()).toHaveLength(1);
+  });
+
+  it('keeps a live change heard while a reload is on its way', async () => {
+    // The list answers as the backend saw it before the change; only the detail knows it.
+    let release: () => void = () => {};
+    let holdList = false;
+    const { controller, view, realtime, lists } = setUp(async (path) => {
+      if (path === '/v1/locations/a') {
+        return { status: 200, body: { ...locationDetailJson('a'), connectorsFree: 0 } };
+      }
+      if (holdList) await new Promise<void>((r) => (release = r));
+      return page(listItemJson('a', { connectorsFree: 1 }));
+    });
+    view.onViewportChanged(viewport());
+    await flush();
+    holdList = true;
+    view.onViewportChanged(viewport(new MapBounds(41.21, 69.1, 41.41, 69.4)));
+    await jest.advanceTimersByTimeAsync(350);
+    await flush();
+    expect(lists()).toHaveLength(2);
+    realtime.emit('location:a', {
+      type: 'connector.status',
+      connectorId: 'c1',
+      locationId: 'a',
+      status: 'OCCUPIED',
+      at: '2025-03-01T11:00:00Z',
+    });
+    await jest.advanceTimersByTimeAsync(400);
+    await flush();
+    release();
+    await flush();
+    expect(controller.state.status).toBe('data');
+    expect(controller.markers.getState()[0]!.availableCount).toBe(0);
+    expect(realtime.open).toEqual(['location:a']);
+    expect(realtime.subscribed).toEqual(['location:a', 'location:a']);
   });
 });
 
