@@ -12,7 +12,7 @@ import { ScriptedTransport } from '@test-support/scripted-transport';
 import { testAppEnv } from '@test-support/test-app-env';
 
 const REQUESTS = 4000;
-const ROUNDS = 7;
+const ROUNDS = 11;
 
 const env = testAppEnv(AppFlavor.prod);
 const body = { id: 'loc-1', name: 'Chilonzor', connectors: [{ id: 'c-1', powerKw: 60 }] };
@@ -25,10 +25,12 @@ function transport(): ScriptedTransport {
   return t;
 }
 
+/** CPU time of this process per request: a busy machine takes turns away, not CPU time. */
 async function time(send: (i: number) => Promise<unknown>): Promise<number> {
-  const start = performance.now();
+  const start = process.cpuUsage();
   for (let i = 0; i < REQUESTS; i++) await send(i);
-  return ((performance.now() - start) * 1000) / REQUESTS;
+  const used = process.cpuUsage(start);
+  return (used.user + used.system) / REQUESTS;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -48,16 +50,25 @@ export default async function main(): Promise<void> {
   await time(sendBare);
   await time(sendStack);
 
+  // Each round times both, in turns, so a busy moment of the machine falls on both alike; the
+  // ratio is the median of the rounds' own ratios.
   const bareUs: number[] = [];
   const stackUs: number[] = [];
+  const ratios: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    bareUs.push(await time(sendBare));
-    stackUs.push(await time(sendStack));
+    const bareFirst = round % 2 === 0;
+    const first = await time(bareFirst ? sendBare : sendStack);
+    const second = await time(bareFirst ? sendStack : sendBare);
+    bareUs.push(bareFirst ? first : second);
+    stackUs.push(bareFirst ? second : first);
+    ratios.push(stackUs.at(-1)! / bareUs.at(-1)!);
   }
   const b = median(bareUs);
   const s = median(stackUs);
   console.log(`bare axios:  ${b.toFixed(1)} µs/request`);
   console.log(`full stack:  ${s.toFixed(1)} µs/request`);
   console.log(`overhead:    ${(s - b).toFixed(1)} µs/request`);
-  console.log(`ratio:       ${(s / b).toFixed(2)}x (median of ${ROUNDS} rounds of ${REQUESTS})`);
+  console.log(
+    `ratio:       ${median(ratios).toFixed(2)}x (median of ${ROUNDS} rounds of ${REQUESTS})`,
+  );
 }

@@ -34,33 +34,41 @@ const sessionsText = JSON.stringify(
   ),
 );
 
+/** CPU time of this process per answer: a busy machine takes turns away, not CPU time. */
 function perAnswerMs(run: () => unknown, rounds: number): number {
-  const started = process.hrtime.bigint();
+  const started = process.cpuUsage();
   for (let i = 0; i < rounds; i++) run();
-  return Number(process.hrtime.bigint() - started) / rounds / 1e6;
+  const used = process.cpuUsage(started);
+  return (used.user + used.system) / rounds / 1e3;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 
 const rounds = Number(process.argv[2] ?? 200);
+const BATCHES = 11;
 let sink = 0;
 
 function compare(label: string, text: string, decode: (json: unknown) => number): void {
   const parse = () => (sink += Object.keys(JSON.parse(text) as object).length);
   const read = () => (sink += decode(JSON.parse(text)));
-  // Warm up both, then alternate batches so drift hits both alike; report medians.
+  // Warm up both, then alternate batches so drift hits both alike; the ratio is the median of
+  // the batches' own ratios.
   perAnswerMs(parse, rounds);
   perAnswerMs(read, rounds);
   const parseMs: number[] = [];
   const decodeMs: number[] = [];
-  for (let batch = 0; batch < 7; batch++) {
+  const ratios: number[] = [];
+  for (let batch = 0; batch < BATCHES; batch++) {
     parseMs.push(perAnswerMs(parse, rounds));
     decodeMs.push(perAnswerMs(read, rounds));
+    ratios.push(decodeMs[batch]! / parseMs[batch]!);
   }
-  console.log(`answer ${(text.length / 1024).toFixed(1)} KiB, ${label}, 7 x ${rounds} rounds`);
+  console.log(
+    `answer ${(text.length / 1024).toFixed(1)} KiB, ${label}, ${BATCHES} x ${rounds} rounds`,
+  );
   console.log(`JSON.parse              ${median(parseMs).toFixed(3)} ms per answer (median)`);
   console.log(`JSON.parse + fromJson   ${median(decodeMs).toFixed(3)} ms per answer (median)`);
-  console.log(`ratio (decode / parse): ${(median(decodeMs) / median(parseMs)).toFixed(2)}`);
+  console.log(`ratio (decode / parse): ${median(ratios)!.toFixed(2)}`);
 }
 
 compare('200 locations', locationsText, (json) => LocationListResponse.fromJson(json).items.length);

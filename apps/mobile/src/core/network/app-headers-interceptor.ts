@@ -10,6 +10,7 @@ export const APP_PLATFORM_HEADER_VALUE = 'android';
 /** The common request headers of both clients. It never fails. */
 export class AppHeadersInterceptor implements HttpStep {
   readonly name = 'headers';
+  readonly answersAtOnce = true;
 
   /** The build does not change while the app runs: its header value is built once. */
   private readonly appVersion: string;

@@ -12,6 +12,7 @@ import { requestUri, uriPath } from './request-uri';
  */
 export class AppLogInterceptor implements HttpStep {
   readonly name = 'log';
+  readonly answersAtOnce = true;
 
   constructor(
     private readonly logger: AppLogger,

@@ -15,6 +15,9 @@ export const isSuccessStatus = (status: number | undefined): boolean =>
 
 /** One load in flight and how many callers still wait for it. */
 interface SharedLoad {
+  readonly config: InternalAxiosRequestConfig;
+  /** Worked out only once another request comes while this one is in flight. */
+  key: string | null;
   readonly response: Promise<AxiosResponse>;
   waiting: number;
 }
@@ -23,14 +26,17 @@ interface SharedLoad {
  * The transport adapter of both clients, below all steps. Identical plain GETs in flight at the
  * same time reach the inner transport once; every caller gets its own copy of the one response
  * (the last one served takes the response itself, so a load nobody shared is never copied).
- * Nothing is kept after a load completes: this is not a cache.
+ * Nothing is kept after a load completes: this is not a cache. A request's key is worked out
+ * only when another load is in flight, so a request that meets none costs nothing here.
  *
  * The inner transport is always asked with no status check, and each caller's response is settled
  * here against that caller's own config, so errors and responses never carry another caller's
  * options (its retry count, its log start).
  */
 export class DedupingHttpClientAdapter {
-  private readonly inFlight = new Map<string, SharedLoad>();
+  private readonly keyed = new Map<string, SharedLoad>();
+  private readonly unkeyed = new Set<SharedLoad>();
+  private shared = 0;
 
   constructor(private readonly inner: AxiosAdapter) {}
 
@@ -38,7 +44,7 @@ export class DedupingHttpClientAdapter {
   readonly adapter: AxiosAdapter = (config) => this.fetch(config);
 
   get loadsInFlight(): number {
-    return this.inFlight.size;
+    return this.shared;
   }
 
   // Written with `then` rather than `async`: the app's build turns async functions into slower
@@ -59,14 +65,34 @@ export class DedupingHttpClientAdapter {
           },
         );
       }
-      const key = requestKey(config);
-      let load = this.inFlight.get(key);
+      let key: string | null = null;
+      let load: SharedLoad | undefined;
+      if (this.loadsInFlight > 0) {
+        for (const other of this.unkeyed) {
+          other.key = requestKey(other.config);
+          if (!this.keyed.has(other.key)) this.keyed.set(other.key, other);
+        }
+        this.unkeyed.clear();
+        key = requestKey(config);
+        load = this.keyed.get(key);
+      }
       if (!load) {
         const forget = () => {
-          if (this.inFlight.get(key) === started) this.inFlight.delete(key);
+          this.shared--;
+          if (started.key !== null && this.keyed.get(started.key) === started) {
+            this.keyed.delete(started.key);
+          }
+          this.unkeyed.delete(started);
         };
-        const started: SharedLoad = { response: this.send(config, forget), waiting: 0 };
-        this.inFlight.set(key, started);
+        const started: SharedLoad = {
+          config,
+          key,
+          response: this.send(config, forget),
+          waiting: 0,
+        };
+        this.shared++;
+        if (key === null) this.unkeyed.add(started);
+        else if (!this.keyed.has(key)) this.keyed.set(key, started);
         load = started;
       }
       const joined = load;
@@ -130,10 +156,15 @@ function isShareable(config: InternalAxiosRequestConfig): boolean {
 
 /** Response type, full URI and the final headers (names in lower case, sorted). */
 export function requestKey(config: InternalAxiosRequestConfig): string {
-  const headers = AxiosHeaders.from(config.headers).toJSON(true);
+  // Read the headers in place: `toJSON` would build a second object per request for this alone.
+  const headers = AxiosHeaders.from(config.headers) as unknown as Record<string, unknown>;
   const pairs: string[] = [];
-  for (const name in headers) pairs.push(`${name.toLowerCase()}=${headers[name]}`);
-  pairs.sort();
+  for (const name of Object.keys(headers)) {
+    const value = headers[name];
+    if (value === null || value === undefined || value === false) continue;
+    pairs.push(`${name.toLowerCase()}=${Array.isArray(value) ? value.join(', ') : value}`);
+  }
+  if (pairs.length > 1) pairs.sort();
   return `${config.responseType ?? 'json'} ${requestUri(config)} ${pairs.join('&')}`;
 }
 

@@ -24,6 +24,8 @@ export type StepErrorOutcome =
  */
 export interface HttpStep {
   readonly name: string;
+  /** Its `onRequest` never returns a promise: a client whose steps all say so skips a turn. */
+  readonly answersAtOnce?: boolean;
   onRequest?(
     config: InternalAxiosRequestConfig,
   ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
@@ -73,20 +75,34 @@ export function installSteps(client: AxiosInstance, steps: readonly HttpStep[]):
     return current;
   }
 
-  client.interceptors.request.use((config) => {
-    let current = config;
-    for (let i = 0; i < requestSteps.length; i++) {
-      let next: InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-      try {
-        next = requestSteps[i]!.onRequest!(current);
-      } catch (thrown) {
-        throw requestRejection(thrown, current);
+  // Axios calls synchronous request interceptors in the same turn and sends at once; a thrown
+  // rejection reaches the response chain either way.
+  const synchronous = requestSteps.every((s) => s.answersAtOnce === true);
+  client.interceptors.request.use(
+    (config) => {
+      let current = config;
+      for (let i = 0; i < requestSteps.length; i++) {
+        const step = requestSteps[i]!;
+        let next: InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+        try {
+          next = step.onRequest!(current);
+        } catch (thrown) {
+          throw requestRejection(thrown, current);
+        }
+        if (isThenable(next)) {
+          if (synchronous) {
+            next.catch(() => {});
+            throw requestRejection(new Error(`step ${step.name} answered later`), current);
+          }
+          return finishRequest(next, current, i + 1);
+        }
+        current = next;
       }
-      if (isThenable(next)) return finishRequest(next, current, i + 1);
-      current = next;
-    }
-    return current;
-  });
+      return current;
+    },
+    undefined,
+    { synchronous },
+  );
 
   client.interceptors.response.use(
     responseSteps.length === 0

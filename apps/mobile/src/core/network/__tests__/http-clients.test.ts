@@ -97,23 +97,35 @@ describe('steps and their order', () => {
     ]);
   });
 
-  it('a request step that throws reaches the caller at once, untouched by error handlers', async () => {
-    const onError = jest.fn(passOn);
-    const failure = new UnauthorizedFailure('token_unreadable');
-    const s = setup({
-      flavor: AppFlavor.dev,
-      authStep: () => ({
-        name: 'auth',
-        onRequest: () => Promise.reject(failure),
-        onError,
-      }),
-    });
-    const thrown = await s.authed.client.get('/me').catch((e: unknown) => e);
-    expect(s.transport.requests).toHaveLength(0);
-    expect(onError).not.toHaveBeenCalled();
-    expect(s.records.filter((r) => r.message.startsWith('✕'))).toEqual([]);
-    expect(AppFailureMapper.fromError(thrown)).toBe(failure);
-  });
+  // A client whose request steps all answer at once sends in the same turn: the same rule holds.
+  it.each([
+    ['a later answer', false],
+    ['a step that answers at once', true],
+  ])(
+    'a request step that throws reaches the caller at once, untouched by error handlers (%s)',
+    async (_, atOnce) => {
+      const onError = jest.fn(passOn);
+      const failure = new UnauthorizedFailure('token_unreadable');
+      const s = setup({
+        flavor: AppFlavor.dev,
+        authStep: () => ({
+          name: 'auth',
+          answersAtOnce: atOnce,
+          onRequest: atOnce
+            ? () => {
+                throw failure;
+              }
+            : () => Promise.reject(failure),
+          onError,
+        }),
+      });
+      const thrown = await s.authed.client.get('/me').catch((e: unknown) => e);
+      expect(s.transport.requests).toHaveLength(0);
+      expect(onError).not.toHaveBeenCalled();
+      expect(s.records.filter((r) => r.message.startsWith('✕'))).toEqual([]);
+      expect(AppFailureMapper.fromError(thrown)).toBe(failure);
+    },
+  );
 });
 
 describe('headers', () => {
@@ -393,6 +405,26 @@ describe('de-duplication', () => {
     gate.resolve();
     await Promise.all([first, second]);
     expect(transport.requests).toHaveLength(sends);
+  });
+
+  it('a third GET joins the first of two different loads in flight', async () => {
+    const gate = deferred<void>();
+    const transport = new ScriptedTransport(async () => {
+      await gate.promise;
+      return { status: 200, body: {} };
+    });
+    const s = setup({ transport });
+    const calls = [
+      s.authed.client.get('/a'),
+      s.authed.client.get('/b'),
+      s.authed.client.get('/a'),
+    ];
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.authed.adapter.loadsInFlight).toBe(2);
+    gate.resolve();
+    await Promise.all(calls);
+    expect(transport.requests.map((r) => new URL(r.uri).pathname)).toEqual(['/v1/a', '/v1/b']);
+    expect(s.authed.adapter.loadsInFlight).toBe(0);
   });
 
   it('when a shared load fails both callers fail, each with its own request, and a third sends again', async () => {
