@@ -4,11 +4,15 @@ import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
 import { apiUrl, openApp, sharedBrowser, webUrl } from './harness';
+import { signIn } from './sign-in';
 
 // A guest in Tashkent with the location permission given: the stations tab, its filters and the
 // preview sheet, against a fresh development backend.
 
 const TASHKENT = { latitude: 41.2995, longitude: 69.2401 };
+// A phone of this journey's own: the backend limits code requests per phone, and this driver's
+// favourites are nobody else's.
+const HEART_DRIVER = '+998907770041';
 
 const shared = sharedBrowser();
 
@@ -84,4 +88,38 @@ test('the list is nearest first; filters count on the backend and narrow the row
   await page.getByTestId('preview-detail').waitFor({ state: 'visible' });
   expect(await page.getByTestId('location-preview').innerText()).toContain('Connectors');
   await auditAndShoot(page, 'stations-preview-sheet');
+});
+
+test("a guest's heart leads to sign-in and back; the heart of a row and of its sheet flip together", async () => {
+  const page = await openApp(shared.browser, '/stations', { locale: 'en', onboardingSeen: true });
+  await page.getByTestId('stations-list').waitFor({ state: 'visible' });
+  const id = (await rowIds(page))[0]!;
+  await page.getByTestId(`favorite-heart-${id}`).click();
+  await page.getByText('Sign in to save favorites').waitFor();
+  await page.getByTestId('lm-snack-bar-action').click();
+  await page.waitForURL((url) => url.href === `${webUrl()}/auth/phone?from=%2Fstations`);
+  await signIn(page, HEART_DRIVER);
+  await page.waitForURL((url) => url.pathname === '/stations');
+
+  const row = page.getByTestId(`location-row-${id}`).locator('visible=true');
+  const added = page.waitForResponse(
+    (r) => r.request().method() === 'PUT' && r.url().endsWith(`/favorites/${id}`),
+  );
+  await row.getByRole('button', { name: 'Add to favorites' }).click();
+  await row.getByRole('button', { name: 'Remove from favorites' }).waitFor();
+  expect((await added).ok()).toBe(true);
+  await page.screenshot({ path: join(__dirname, 'screenshots', 'stations-list-heart.png') });
+
+  await row.getByRole('button').first().click();
+  await page.waitForURL((url) => url.pathname === `/map/locations/${id}`);
+  const sheet = page.getByTestId('location-preview');
+  await sheet.getByTestId('preview-detail').waitFor({ state: 'visible' });
+  // Put back as found: the backend serves the whole run.
+  const removed = page.waitForResponse(
+    (r) => r.request().method() === 'DELETE' && r.url().endsWith(`/favorites/${id}`),
+  );
+  await sheet.getByRole('button', { name: 'Remove from favorites' }).click();
+  await sheet.getByRole('button', { name: 'Add to favorites' }).waitFor();
+  expect((await removed).ok()).toBe(true);
+  await auditAndShoot(page, 'stations-preview-heart');
 });

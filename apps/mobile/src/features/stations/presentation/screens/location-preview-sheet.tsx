@@ -41,6 +41,7 @@ import { userPositionProvider } from '../../application/user-location-controller
 import { connectorCounts } from '../../domain/display-mappings';
 import { distanceMetersOf, listItemFromDetail } from '../../domain/location-presentation';
 import { useStationsServices } from '../../stations-services';
+import { FavoriteHeart } from '../widgets/favorite-heart';
 import { LocationDistanceLine, LocationMetaRow } from '../widgets/location-row';
 import { EvStationGlyph } from '../widgets/station-glyphs';
 
@@ -141,19 +142,24 @@ export function LocationPreviewSheet({ id, item }: LocationPreviewSheetProps) {
     <LmSheetScaffold maxHeightFactor={0.85} testID="location-preview">
       {header !== null && (
         <View style={styles.header}>
-          <Text
-            numberOfLines={2}
-            accessibilityRole="header"
-            style={lm.text.title.copyWith({ color: lm.colors.textPrimary }).rn}
-          >
-            {header.name}
-          </Text>
-          <Text
-            numberOfLines={2}
-            style={lm.text.bodySm.copyWith({ color: lm.colors.textSecondary }).rn}
-          >
-            {header.address}
-          </Text>
+          <View style={styles.titleRow}>
+            <View style={styles.titles}>
+              <Text
+                numberOfLines={2}
+                accessibilityRole="header"
+                style={lm.text.title.copyWith({ color: lm.colors.textPrimary }).rn}
+              >
+                {header.name}
+              </Text>
+              <Text
+                numberOfLines={2}
+                style={lm.text.bodySm.copyWith({ color: lm.colors.textSecondary }).rn}
+              >
+                {header.address}
+              </Text>
+            </View>
+            <FavoriteHeart locationId={header.id} isFavorite={header.isFavorite} />
+          </View>
           <LocationDistanceLine
             metres={distanceMetersOf(header, position)}
             minutes={header.etaMin}
@@ -264,6 +270,8 @@ function DetailBody({
 
 const styles = StyleSheet.create({
   header: { gap: 4, paddingBottom: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  titles: { flex: 1, gap: 4 },
   skeletons: { gap: 8, paddingVertical: 8 },
   body: { gap: 12, paddingTop: 8 },
   group: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -9,9 +9,10 @@ import {
   LmPill,
   LmStatusChip,
   useLm,
+  withOpacity,
 } from '@lumora/design-system';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDistanceM, formatPowerKw, formatPricePerKwh } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -20,6 +21,7 @@ import type { GeoPosition } from '../../domain/geo-position';
 import { LocationLabels } from '../../domain/location-labels';
 import { distanceMetersOf, locationStatusKindOf } from '../../domain/location-presentation';
 import { locationStatusColourOf } from '../../domain/location-status-colour';
+import { FavoriteHeart } from './favorite-heart';
 import { ClockGlyph, NearMeGlyph, PaymentsGlyph } from './station-glyphs';
 
 /** The distance and, when known, the travel time; takes no space without a distance. */
@@ -92,45 +94,60 @@ export interface LocationRowProps {
   readonly onTap: (item: LocationListItemResponse) => void;
 }
 
-/** One location of the station list. */
+/**
+ * One location of the station list. The card body is the pressable part and the heart sits
+ * beside it, so no button holds another.
+ */
 export const LocationRow = memo(function LocationRow({ item, position, onTap }: LocationRowProps) {
   const lm = useLm();
   const l10n = useL10n();
   const kind = locationStatusKindOf(item);
   const metres = distanceMetersOf(item, position);
+  const pressedColor = argbToCss(withOpacity(lm.colors.textPrimary, 0.04));
   return (
     <LmCard
-      onTap={() => onTap(item)}
-      padding={12}
+      padding={0}
       margin={{ top: 0, bottom: 8, left: 16, right: 16 }}
       testID={`location-row-${item.id}`}
     >
-      <View style={styles.head}>
-        <Text
-          numberOfLines={2}
-          style={[lm.text.titleSm.copyWith({ color: lm.colors.textPrimary }).rn, styles.grow]}
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onTap(item)}
+          android_ripple={{ color: argbToCss(withOpacity(lm.colors.textPrimary, 0.06)) }}
+          style={({ pressed }) => [styles.body, pressed && { backgroundColor: pressedColor }]}
         >
-          {item.name}
-        </Text>
-        <LmStatusChip
-          size={LmChipSize.small}
-          status={locationStatusColourOf(kind)}
-          label={LocationLabels.locationStatusLabel(l10n, kind)}
-        />
+          <View style={styles.head}>
+            <Text
+              numberOfLines={2}
+              style={[lm.text.titleSm.copyWith({ color: lm.colors.textPrimary }).rn, styles.grow]}
+            >
+              {item.name}
+            </Text>
+            <LmStatusChip
+              size={LmChipSize.small}
+              status={locationStatusColourOf(kind)}
+              label={LocationLabels.locationStatusLabel(l10n, kind)}
+            />
+          </View>
+          <View style={styles.line}>
+            <LocationDistanceLine metres={metres} minutes={metres === null ? null : item.etaMin} />
+            {metres !== null && (
+              <View style={[styles.dot, { backgroundColor: argbToCss(lm.colors.textSecondary) }]} />
+            )}
+            <Text
+              numberOfLines={1}
+              style={[lm.text.bodySm.copyWith({ color: lm.colors.textSecondary }).rn, styles.grow]}
+            >
+              {item.address}
+            </Text>
+          </View>
+          <LocationMetaRow item={item} />
+        </Pressable>
+        <View style={styles.heart}>
+          <FavoriteHeart locationId={item.id} isFavorite={item.isFavorite} />
+        </View>
       </View>
-      <View style={styles.line}>
-        <LocationDistanceLine metres={metres} minutes={metres === null ? null : item.etaMin} />
-        {metres !== null && (
-          <View style={[styles.dot, { backgroundColor: argbToCss(lm.colors.textSecondary) }]} />
-        )}
-        <Text
-          numberOfLines={1}
-          style={[lm.text.bodySm.copyWith({ color: lm.colors.textSecondary }).rn, styles.grow]}
-        >
-          {item.address}
-        </Text>
-      </View>
-      <LocationMetaRow item={item} />
     </LmCard>
   );
 });
@@ -142,4 +159,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   dot: { width: 3, height: 3, borderRadius: 1.5 },
   grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  // The body keeps the card's padding; the heart takes the right edge of it.
+  body: { flex: 1, paddingVertical: 12, paddingLeft: 12, paddingRight: 4 },
+  heart: { paddingTop: 4, paddingRight: 4 },
 });

@@ -9,7 +9,12 @@ import { locationDetailKey } from '../../../application/locations-queries';
 import { LocationPreviewSheet } from '../location-preview-sheet';
 
 const mockRouter = new FakeRouter();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// The hearts read the current page for a guest's way back to it.
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useSegments: () => ['(tabs)', 'stations'],
+  useGlobalSearchParams: () => ({}),
+}));
 
 const station = (code: string, connectors: object[], name: string | null = null) => ({
   id: `st-${code}`,

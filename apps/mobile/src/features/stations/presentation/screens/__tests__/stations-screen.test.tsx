@@ -11,7 +11,12 @@ import { STATION_FILTERS_KEY, StationFilters } from '../../../domain/station-fil
 import { StationsScreen } from '../stations-screen';
 
 const mockRouter = new FakeRouter();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// The hearts read the current page for a guest's way back to it.
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useSegments: () => ['(tabs)', 'stations'],
+  useGlobalSearchParams: () => ({}),
+}));
 
 function setUp(
   route: (q: URLSearchParams, path: string) => ScriptedReply,
