@@ -414,11 +414,7 @@ describe('de-duplication', () => {
       return { status: 200, body: {} };
     });
     const s = setup({ transport });
-    const calls = [
-      s.authed.client.get('/a'),
-      s.authed.client.get('/b'),
-      s.authed.client.get('/a'),
-    ];
+    const calls = [s.authed.client.get('/a'), s.authed.client.get('/b'), s.authed.client.get('/a')];
     await new Promise((r) => setTimeout(r, 0));
     expect(s.authed.adapter.loadsInFlight).toBe(2);
     gate.resolve();

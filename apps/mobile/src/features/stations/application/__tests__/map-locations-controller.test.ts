@@ -62,6 +62,19 @@ const page = (...items: object[]) => ({
 
 afterEach(() => jest.useRealTimers());
 
+/** A plug of location "a" is taken; the updater's quiet time passes. */
+async function occupyAndSettle(realtime: FakeRealtime) {
+  realtime.emit('location:a', {
+    type: 'connector.status',
+    connectorId: 'c1',
+    locationId: 'a',
+    status: 'OCCUPIED',
+    at: '2025-03-01T11:00:00Z',
+  });
+  await jest.advanceTimersByTimeAsync(400);
+  await flush();
+}
+
 describe('MapLocationsController', () => {
   it('asks nothing before the first viewport, then at once, later 350 ms after a change', async () => {
     const { controller, view, filters, lists } = setUp(() => page(listItemJson('a')));
@@ -159,15 +172,7 @@ describe('MapLocationsController', () => {
     view.onViewportChanged(viewport());
     await flush();
     expect(realtime.open).toEqual(['location:a']);
-    realtime.emit('location:a', {
-      type: 'connector.status',
-      connectorId: 'c1',
-      locationId: 'a',
-      status: 'OCCUPIED',
-      at: '2025-03-01T11:00:00Z',
-    });
-    await jest.advanceTimersByTimeAsync(400);
-    await flush();
+    await occupyAndSettle(realtime);
     expect(controller.markers.getState()[0]!.availableCount).toBe(0);
     expect(lists()).toHaveLength(1);
   });
@@ -190,15 +195,7 @@ describe('MapLocationsController', () => {
     await jest.advanceTimersByTimeAsync(350);
     await flush();
     expect(lists()).toHaveLength(2);
-    realtime.emit('location:a', {
-      type: 'connector.status',
-      connectorId: 'c1',
-      locationId: 'a',
-      status: 'OCCUPIED',
-      at: '2025-03-01T11:00:00Z',
-    });
-    await jest.advanceTimersByTimeAsync(400);
-    await flush();
+    await occupyAndSettle(realtime);
     release();
     await flush();
     expect(controller.state.status).toBe('data');
