@@ -35,6 +35,7 @@ export * from './components/lm-list-tile';
 export * from './components/lm-divider';
 export * from './icons/lm-glyph';
 export * from './icons/lm-system-icons';
+export * from './icons/lm-shared-icons';
 
 // Drawn components and their geometry
 export * from './geometry/lm-fit';

@@ -1,5 +1,6 @@
 import {
   argbToCss,
+  LmClockGlyph,
   LmEmptyState,
   LmErrorOutlineGlyph,
   LmErrorState,
@@ -21,7 +22,6 @@ import { AccountAppBar } from '../widgets/account-app-bar';
 import { SettingsGroup } from '../widgets/settings-group';
 import {
   ChatGlyph,
-  ClockGlyph,
   MailGlyph,
   PhoneGlyph,
   QuestionGlyph,
@@ -102,7 +102,7 @@ export function ProfileSupportScreen() {
                 testID="support-hours"
                 title={l10n.supportWorkingHours}
                 subtitle={hours}
-                leading={<ClockGlyph size={24} color={argbToCss(c.textSecondary)} />}
+                leading={<LmClockGlyph size={24} color={argbToCss(c.textSecondary)} />}
               />
             )}
           </SettingsGroup>

@@ -27,15 +27,6 @@ export const MailGlyph = glyph('M3.5 6h17v12h-17V6ZM3.5 6l8.5 7 8.5-7');
 export const ChatGlyph = glyph('M4.5 5h15v10.5H10l-4.5 4v-4h-1V5Z');
 export const ChevronDownGlyph = glyph('m6 9 6 6 6-6');
 
-export function ClockGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Circle cx={12} cy={12} r={8.5} stroke={color} {...lmGlyphStroke} />
-      <Path d="M12 7.5V12l3 2" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function GlobeGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>

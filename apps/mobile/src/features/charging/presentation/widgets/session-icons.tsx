@@ -32,16 +32,6 @@ export function SyncGlyph({ size, color }: LmIconProps) {
   );
 }
 
-/** A clock face: figures come by periodic refresh. */
-export function ClockGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Circle cx={12} cy={12} r={8.5} stroke={color} {...lmGlyphStroke} />
-      <Path d="M12 7.5V12l3 2" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 /** A check mark inside a done step of the timeline. */
 export function CheckGlyph({ size, color }: LmIconProps) {
   return (

@@ -1,6 +1,7 @@
 import {
   type LmColorRole,
   LmChipSize,
+  LmClockGlyph,
   type LmIconProps,
   LmPill,
   useLm,
@@ -10,7 +11,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { SessionLink } from '../../domain/active-session';
 import { SessionLabels } from '../session-labels';
-import { ClockGlyph, SensorsGlyph, SyncGlyph } from './session-icons';
+import { SensorsGlyph, SyncGlyph } from './session-icons';
 
 const LOOK: Record<
   SessionLink,
@@ -18,7 +19,7 @@ const LOOK: Record<
 > = {
   [SessionLink.live]: { icon: SensorsGlyph, role: 'statusAvailableText' },
   [SessionLink.reconnecting]: { icon: SyncGlyph, role: 'statusBusyText' },
-  [SessionLink.polling]: { icon: ClockGlyph, role: 'textSecondary' },
+  [SessionLink.polling]: { icon: LmClockGlyph, role: 'textSecondary' },
 };
 
 /** How fresh the session's figures are: a small filled pill. */

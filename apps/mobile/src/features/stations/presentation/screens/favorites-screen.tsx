@@ -5,6 +5,7 @@ import {
   LmBoltGlyph,
   LmCard,
   LmChipSize,
+  LmClockGlyph,
   LmConnectorStatus,
   LmEmptyState,
   LmErrorGlyph,
@@ -32,12 +33,7 @@ import { useAppNavigation } from '@/router/router-environment';
 import { useStationsServices } from '../../stations-services';
 import { useToggleFavorite } from '../widgets/favorite-feedback';
 import { useMounted } from '../widgets/share-station';
-import {
-  ClockGlyph,
-  HeartFilledGlyph,
-  HeartGlyph,
-  StationGlyph,
-} from '../widgets/station-page-glyphs';
+import { HeartFilledGlyph, HeartGlyph, StationGlyph } from '../widgets/station-page-glyphs';
 
 /** The colour of a favourite's free count. */
 export function favoriteBadgeStatus(status: LocationStatus, free: number): LmConnectorStatus {
@@ -182,7 +178,7 @@ const FavoriteCard = memo(function FavoriteCard({
               size={LmChipSize.small}
             />
             {location.is24h ? (
-              <LmPill icon={ClockGlyph} label={t.stationOpen247} size={LmChipSize.small} />
+              <LmPill icon={LmClockGlyph} label={t.stationOpen247} size={LmChipSize.small} />
             ) : null}
           </View>
         </View>

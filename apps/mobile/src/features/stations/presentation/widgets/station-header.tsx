@@ -4,6 +4,7 @@ import {
   LmBadge,
   LmBoltGlyph,
   LmChipSize,
+  LmClockGlyph,
   LmConnectorStatus,
   LmPill,
   LmStatusChip,
@@ -16,7 +17,7 @@ import { formatDistanceM, formatPowerKw, formatRelativeTime } from '@/core/l10n/
 import { useL10n } from '@/core/l10n/l10n-context';
 import { connectorCounts } from '../../domain/display-mappings';
 import { StationLabels } from '../../domain/station-labels';
-import { ClockGlyph, NavigationGlyph, PlaceGlyph } from './station-page-glyphs';
+import { NavigationGlyph, PlaceGlyph } from './station-page-glyphs';
 
 const STATION_STATUS: Readonly<Record<StationStatus['name'], LmConnectorStatus>> = {
   online: LmConnectorStatus.available,
@@ -92,7 +93,7 @@ export function StationHeader(p: StationHeaderProps) {
           size={LmChipSize.small}
         />
         {p.is24h === true ? (
-          <LmPill icon={ClockGlyph} label={t.stationOpen247} size={LmChipSize.small} />
+          <LmPill icon={LmClockGlyph} label={t.stationOpen247} size={LmChipSize.small} />
         ) : null}
       </View>
       {p.status === StationStatus.offline && p.lastOnlineAt ? (

@@ -54,15 +54,6 @@ export function PlaceGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function ClockGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Circle cx={12} cy={12} r={8.5} stroke={color} {...lmGlyphStroke} />
-      <Path d="M12 7.5V12l3 2" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function SunGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>

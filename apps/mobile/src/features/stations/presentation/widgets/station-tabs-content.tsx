@@ -11,6 +11,7 @@ import {
   LmCard,
   LmCheckCircleGlyph,
   LmChipSize,
+  LmClockGlyph,
   LmDivider,
   LmEmptyState,
   LmErrorGlyph,
@@ -53,7 +54,6 @@ import { connectorLabelOf, ConnectorTileBuilder } from './connector-tile-builder
 import { useIsFavorite, useToggleFavorite } from './favorite-feedback';
 import { stationStatusColor } from './station-header';
 import {
-  ClockGlyph,
   CopyGlyph,
   HeartFilledGlyph,
   HeartGlyph,
@@ -269,7 +269,7 @@ export function InfoTab({ station }: { station: StationDetailResponse }) {
   }
   return (
     <View style={[styles.tab, styles.info]} testID="info-tab">
-      <Section icon={ClockGlyph} label={t.stationHours}>
+      <Section icon={LmClockGlyph} label={t.stationHours}>
         <Text testID="station-hours" style={lm.text.body.rn}>
           {hoursText}
         </Text>

@@ -1,6 +1,7 @@
 import { PromotionKind, type PromotionResponse } from '@lumora/api-client';
 import {
   LmBoltGlyph,
+  LmClockGlyph,
   type LmIconSource,
   LmHeroCard,
   LmOfferGlyph,
@@ -12,13 +13,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { StationGlyph } from '@/router/shell-icons';
-import {
-  BanknotesGlyph,
-  BoxGlyph,
-  ClockGlyph,
-  PercentGlyph,
-  TicketGlyph,
-} from './promotion-glyphs';
+import { BanknotesGlyph, BoxGlyph, PercentGlyph, TicketGlyph } from './promotion-glyphs';
 import {
   promoBundleTerms,
   promoKindHint,
@@ -80,7 +75,7 @@ export function PromotionHeroCard({ promotion }: { promotion: PromotionResponse 
           <Text numberOfLines={1} style={[lm.text.label.rn, styles.kindLabel]}>
             {kindLabel}
           </Text>
-          <HeroTag icon={ClockGlyph} text={validity} />
+          <HeroTag icon={LmClockGlyph} text={validity} />
         </View>
         <Text numberOfLines={2} style={[lm.text.title.rn, styles.white, styles.gap]}>
           {promotion.name}

@@ -1,0 +1,78 @@
+import { Circle, Path } from 'react-native-svg';
+
+import type { LmIconProps } from '../components/lm-icon';
+
+import { LmGlyph, lmGlyphStroke } from './lm-glyph';
+
+// Line glyphs several app screens draw alike, kept here once, on a 24 × 24 grid.
+
+export function LmClockGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={8.5} stroke={color} {...lmGlyphStroke} />
+      <Path d="M12 7.5V12l3 2" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+export function LmSunGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={4} stroke={color} {...lmGlyphStroke} />
+      <Path
+        d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
+    </LmGlyph>
+  );
+}
+
+export function LmGlobeGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={8.5} stroke={color} {...lmGlyphStroke} />
+      <Path
+        d="M3.5 12h17M12 3.5c2.5 2.5 3.5 5.5 3.5 8.5s-1 6-3.5 8.5c-2.5-2.5-3.5-5.5-3.5-8.5s1-6 3.5-8.5Z"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
+    </LmGlyph>
+  );
+}
+
+export function LmAddGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Path d="M12 5v14M5 12h14" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+export function LmUndoGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Path d="M9 14 4 9l5-5" stroke={color} {...lmGlyphStroke} />
+      <Path d="M4 9h10.5a5.5 5.5 0 0 1 0 11H11" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+/** Points to the start of the line; a shade shorter than `LmBackGlyph`. */
+export function LmArrowBackGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Path d="M19 12H5M11 6l-6 6 6 6" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+/** A ring with an exclamation mark whose dot is a round stroke cap (smaller than `LmErrorOutlineGlyph`'s). */
+export function LmAlertCircleGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Circle cx={12} cy={12} r={9} stroke={color} {...lmGlyphStroke} />
+      <Path d="M12 7.5v5.5M12 16.5v.01" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
