@@ -3,6 +3,8 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import type { LmIconProps } from '../components/lm-icon';
 import { LmGlyph, lmGlyphStroke } from '../icons/lm-glyph';
+import { LmAddGlyph, LmSunGlyph } from '../icons/lm-shared-icons';
+import { LmNightGlyph } from '../icons/lm-system-icons';
 
 // Simple line glyphs for the gallery's sample data, on a 24 × 24 grid.
 
@@ -16,18 +18,9 @@ const lines = (d: string) => glyph((c) => <Path d={d} stroke={c} {...lmGlyphStro
 const filled = (d: string) => glyph((c) => <Path d={d} fill={c} stroke={c} {...lmGlyphStroke} />);
 
 export const G = {
-  sun: glyph((c) => (
-    <>
-      <Circle cx={12} cy={12} r={4} stroke={c} {...lmGlyphStroke} />
-      <Path
-        d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4"
-        stroke={c}
-        {...lmGlyphStroke}
-      />
-    </>
-  )),
-  moon: lines('M19.5 14.5A8 8 0 0 1 9.5 4.5a8 8 0 1 0 10 10Z'),
-  add: lines('M12 5v14M5 12h14'),
+  sun: LmSunGlyph,
+  moon: LmNightGlyph,
+  add: LmAddGlyph,
   bolt: filled('M13 2.5 5.5 13.5H11l-1 8 7.5-11H12l1-8Z'),
   stopCircle: glyph((c) => (
     <>

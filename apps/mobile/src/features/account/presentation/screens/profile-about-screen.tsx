@@ -1,4 +1,12 @@
-import { argbToCss, LmAppIcon, LmCard, LmListTile, LmSkeleton, useLm } from '@lumora/design-system';
+import {
+  argbToCss,
+  LmAppIcon,
+  LmCard,
+  LmGlobeGlyph,
+  LmListTile,
+  LmSkeleton,
+  useLm,
+} from '@lumora/design-system';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfigQuery } from '@/core/app-config/app-config-provider';
@@ -10,7 +18,6 @@ import { SectionLabel, SettingsGroup } from '../widgets/settings-group';
 import {
   BuildingGlyph,
   DocumentGlyph,
-  GlobeGlyph,
   OpenInNewGlyph,
   ShieldGlyph,
 } from '../widgets/support-glyphs';
@@ -106,7 +113,7 @@ export function ProfileAboutScreen() {
                   testID="about-website"
                   title={l10n.profileAboutWebsite}
                   subtitle={website}
-                  leading={<GlobeGlyph size={24} color={secondary} />}
+                  leading={<LmGlobeGlyph size={24} color={secondary} />}
                   trailing={external}
                   onTap={() => void links.openLink(website)}
                 />

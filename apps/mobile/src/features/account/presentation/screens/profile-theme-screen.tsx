@@ -1,20 +1,20 @@
-import { argbToCss, LmListTile, LmNightGlyph, useLm } from '@lumora/design-system';
+import { argbToCss, LmListTile, LmNightGlyph, LmSunGlyph, useLm } from '@lumora/design-system';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useThemeMode } from '@/core/providers/preferences-providers';
 import type { ThemeMode } from '@/core/storage/app-preferences';
 import { useAppServices } from '@/services/app-services-context';
-import { AutoBrightnessGlyph, CheckGlyph, SunGlyph } from '../widgets/auth-icons';
+import { AutoBrightnessGlyph, CheckGlyph } from '../widgets/auth-icons';
 import { SettingsGroup } from '../widgets/settings-group';
 import { SettingsScaffold } from '../widgets/settings-scaffold';
 
 const MODES: readonly {
   readonly mode: ThemeMode;
   readonly title: 'themeModeSystem' | 'themeModeLight' | 'themeModeDark';
-  readonly icon: typeof SunGlyph;
+  readonly icon: typeof LmSunGlyph;
 }[] = [
   { mode: 'system', title: 'themeModeSystem', icon: AutoBrightnessGlyph },
-  { mode: 'light', title: 'themeModeLight', icon: SunGlyph },
+  { mode: 'light', title: 'themeModeLight', icon: LmSunGlyph },
   { mode: 'dark', title: 'themeModeDark', icon: LmNightGlyph },
 ];
 

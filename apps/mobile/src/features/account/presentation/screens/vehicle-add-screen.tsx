@@ -1,5 +1,6 @@
 import {
   argbToCss,
+  LmAddGlyph,
   LmCard,
   LmChevronGlyph,
   LmDivider,
@@ -23,7 +24,7 @@ import { useVehicleCatalog, vehicleCatalogKey } from '../../application/vehicle-
 import type { VehicleModel } from '../../domain/vehicle';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleForm, vehicleModelSummary } from '../widgets/vehicle-form';
-import { AddGlyph, SearchOffGlyph } from '../widgets/vehicle-glyphs';
+import { SearchOffGlyph } from '../widgets/vehicle-glyphs';
 import { vehicleFailureText } from './vehicles-screen';
 
 export interface VehicleAddScreenProps {
@@ -206,7 +207,7 @@ function CatalogPicker() {
           onTap={() => router.push(AppRoutes.profileVehicleAddWith(CUSTOM_MODEL) as never)}
         >
           <View style={styles.row}>
-            <AddGlyph size={24} color={argbToCss(c.primaryText)} />
+            <LmAddGlyph size={24} color={argbToCss(c.primaryText)} />
             <View style={styles.otherTexts}>
               <Text style={lm.text.titleSm.rn}>{l10n.vehiclesOtherCar}</Text>
               <View style={styles.gap2} />

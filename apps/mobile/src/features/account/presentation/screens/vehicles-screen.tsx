@@ -1,5 +1,6 @@
 import {
   argbToCss,
+  LmAddGlyph,
   LmButton,
   LmButtonSize,
   LmEmptyState,
@@ -23,7 +24,7 @@ import { useVehiclesControllerState } from '../../application/vehicle-queries';
 import type { Vehicle } from '../../domain/vehicle';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleCard } from '../widgets/vehicle-card';
-import { AddGlyph, CarGlyph } from '../widgets/vehicle-glyphs';
+import { CarGlyph } from '../widgets/vehicle-glyphs';
 
 /** The message of a failed load: the failure's own text, else the generic one. */
 export function vehicleFailureText(error: unknown, l10n: AppLocalizations): string {
@@ -109,7 +110,7 @@ export function VehiclesScreen() {
           <LmButton
             testID="vehicles-add"
             label={l10n.vehiclesAdd}
-            icon={AddGlyph}
+            icon={LmAddGlyph}
             size={LmButtonSize.large}
             fullWidth
             onPressed={openAdd}

@@ -60,19 +60,6 @@ export function StopGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function SunGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Circle cx={12} cy={12} r={4} stroke={color} {...lmGlyphStroke} />
-      <Path
-        d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4"
-        stroke={color}
-        {...lmGlyphStroke}
-      />
-    </LmGlyph>
-  );
-}
-
 /** Half light, half dark: the device decides. */
 export function AutoBrightnessGlyph({ size, color }: LmIconProps) {
   return (

@@ -27,19 +27,6 @@ export const MailGlyph = glyph('M3.5 6h17v12h-17V6ZM3.5 6l8.5 7 8.5-7');
 export const ChatGlyph = glyph('M4.5 5h15v10.5H10l-4.5 4v-4h-1V5Z');
 export const ChevronDownGlyph = glyph('m6 9 6 6 6-6');
 
-export function GlobeGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Circle cx={12} cy={12} r={8.5} stroke={color} {...lmGlyphStroke} />
-      <Path
-        d="M3.5 12h17M12 3.5c2.5 2.5 3.5 5.5 3.5 8.5s-1 6-3.5 8.5c-2.5-2.5-3.5-5.5-3.5-8.5s1-6 3.5-8.5Z"
-        stroke={color}
-        {...lmGlyphStroke}
-      />
-    </LmGlyph>
-  );
-}
-
 export function SupportAgentGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>

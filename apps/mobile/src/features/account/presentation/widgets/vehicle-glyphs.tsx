@@ -18,14 +18,6 @@ export function CarGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function AddGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path d="M12 5v14M5 12h14" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function DeleteGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>

@@ -1,6 +1,7 @@
 import type { StationDetailResponse } from '@lumora/api-client';
 import {
   argbToCss,
+  LmGlobeGlyph,
   LmListTile,
   LmSheetScaffold,
   LmSnackBar,
@@ -19,12 +20,7 @@ import { usePopOr } from '@/router/pop-or';
 import { NAVIGATION_APPS, type NavigationApp } from '../../data/external-links';
 import { useStationsServices } from '../../stations-services';
 import { useMounted } from '../widgets/share-station';
-import {
-  CompassGlyph,
-  GlobeGlyph,
-  MapGlyph,
-  NavigationGlyph,
-} from '../widgets/station-page-glyphs';
+import { CompassGlyph, MapGlyph, NavigationGlyph } from '../widgets/station-page-glyphs';
 
 export interface NavigateSheetProps {
   readonly code: string;
@@ -35,7 +31,7 @@ const APPS: Readonly<
 > = {
   yandexNavigator: { icon: NavigationGlyph, name: (t) => t.navigateYandexNavigator },
   yandexMaps: { icon: MapGlyph, name: (t) => t.navigateYandexMaps },
-  googleMaps: { icon: GlobeGlyph, name: (t) => t.navigateGoogleMaps },
+  googleMaps: { icon: LmGlobeGlyph, name: (t) => t.navigateGoogleMaps },
   other: { icon: CompassGlyph, name: (t) => t.navigateOther },
 };
 

@@ -54,27 +54,6 @@ export function PlaceGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function SunGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Circle cx={12} cy={12} r={4} stroke={color} {...lmGlyphStroke} />
-      <Path
-        d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4"
-        stroke={color}
-        {...lmGlyphStroke}
-      />
-    </LmGlyph>
-  );
-}
-
-export function MoonGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path d="M19.5 14.5A8 8 0 0 1 9.5 4.5a8 8 0 1 0 10 10Z" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function StationGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>
@@ -152,19 +131,6 @@ export function MapGlyph({ size, color }: LmIconProps) {
     <LmGlyph size={size}>
       <Path
         d="m3.5 6 5.5-2 6 2 5.5-2v14l-5.5 2-6-2-5.5 2V6ZM9 4v14M15 6v14"
-        stroke={color}
-        {...lmGlyphStroke}
-      />
-    </LmGlyph>
-  );
-}
-
-export function GlobeGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Circle cx={12} cy={12} r={8.5} stroke={color} {...lmGlyphStroke} />
-      <Path
-        d="M3.5 12h17M12 3.5c2.5 2.5 3.5 5.5 3.5 8.5s-1 6-3.5 8.5c-2.5-2.5-3.5-5.5-3.5-8.5s1-6 3.5-8.5Z"
         stroke={color}
         {...lmGlyphStroke}
       />

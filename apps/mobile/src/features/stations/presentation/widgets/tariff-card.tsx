@@ -13,7 +13,9 @@ import {
   LmCard,
   type LmIconSource,
   LmInfoGlyph,
+  LmNightGlyph,
   LmReceiptGlyph,
+  LmSunGlyph,
   LmTimerGlyph,
   renderLmIcon,
   useLm,
@@ -23,7 +25,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatMoney, formatPricePerKwh } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-import { MoonGlyph, SunGlyph } from './station-page-glyphs';
 
 /** The night window as printed: every "-" an en dash. */
 export function nightWindowText(nightWindow: string): string {
@@ -89,7 +90,7 @@ export function TariffCard({ tariff }: { tariff: TariffSummaryResponse | null | 
           <View style={styles.tiles}>
             <WindowTile
               testID="tariff-day"
-              icon={SunGlyph}
+              icon={LmSunGlyph}
               label={t.tariffDay}
               price={perKwh(dayNight.dayPriceMinor)}
               window={dayWindowText(dayNight.nightWindow)}
@@ -98,7 +99,7 @@ export function TariffCard({ tariff }: { tariff: TariffSummaryResponse | null | 
             />
             <WindowTile
               testID="tariff-night"
-              icon={MoonGlyph}
+              icon={LmNightGlyph}
               label={t.tariffNight}
               price={perKwh(dayNight.nightPriceMinor)}
               window={nightWindowText(dayNight.nightWindow)}

@@ -1,6 +1,7 @@
 import type { PaymentProviderDto } from '@lumora/api-client';
 import {
   argbToCss,
+  LmAddGlyph,
   LmCard,
   LmDivider,
   LmEmptyState,
@@ -35,7 +36,7 @@ import { BalanceCard, BalanceCardSkeleton } from '../widgets/balance-card';
 import { copyWithFeedback } from '../widgets/copy-with-feedback';
 import { SectionHeader } from '../widgets/section-header';
 import { TransactionGroup } from '../widgets/transaction-row';
-import { CardGlyph, CopyGlyph, ErrorGlyph, PlusGlyph, TagGlyph } from '../widgets/wallet-icons';
+import { CardGlyph, CopyGlyph, ErrorGlyph, TagGlyph } from '../widgets/wallet-icons';
 
 function useMounted(): () => boolean {
   const mounted = useRef(true);
@@ -117,7 +118,7 @@ export function WalletScreen() {
                 key={preset}
                 testID={`wallet-preset-${preset}`}
                 outlined
-                icon={PlusGlyph}
+                icon={LmAddGlyph}
                 label={formatMoney(preset, l10n.localeName, currency)}
                 onTap={() => push(AppRoutes.walletTopUpWith(preset))}
               />

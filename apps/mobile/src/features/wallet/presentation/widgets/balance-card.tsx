@@ -1,5 +1,6 @@
 import type { WalletBalanceDto } from '@lumora/api-client';
 import {
+  LmAddGlyph,
   LmBoltGlyph,
   LmButton,
   LmButtonSize,
@@ -19,7 +20,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatEnergyWh, formatMoney } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { currencyCode } from '../../domain/wallet-tx-ui';
-import { LockClockGlyph, PlusGlyph, WalletGlyph } from './wallet-icons';
+import { LockClockGlyph, WalletGlyph } from './wallet-icons';
 
 const WHITE = '#FFFFFF';
 const FAINT_FILL = 'rgba(255,255,255,0.12)';
@@ -81,7 +82,7 @@ export function BalanceCard({
         label={l10n.walletTopUpAction}
         variant={LmButtonVariant.onBrand}
         size={LmButtonSize.medium}
-        icon={(p: { size: number; color: string }) => <PlusGlyph {...p} />}
+        icon={(p: { size: number; color: string }) => <LmAddGlyph {...p} />}
         fullWidth
         onPressed={onTopUp}
       />

@@ -27,14 +27,6 @@ export function LockClockGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function PlusGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path d="M12 5v14M5 12h14" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function CardGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>
