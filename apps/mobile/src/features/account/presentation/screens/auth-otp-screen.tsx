@@ -1,5 +1,6 @@
 import {
   argbToCss,
+  LmArrowBackGlyph,
   LmButton,
   LmButtonSize,
   LmButtonVariant,
@@ -23,7 +24,7 @@ import { useAppNavigation } from '@/router/router-environment';
 import { useAppServices } from '@/services/app-services-context';
 import { useAccountServices } from '../../account-services';
 import type { AuthOtpKey, AuthOtpState } from '../../application/auth-otp-controller';
-import { BackGlyph, SmsGlyph } from '../widgets/auth-icons';
+import { SmsGlyph } from '../widgets/auth-icons';
 import { AuthHeading, AuthIconTile, AuthScaffold } from '../widgets/auth-scaffold';
 import { useMounted } from '../widgets/use-mounted';
 
@@ -133,7 +134,7 @@ function AuthOtpBody({
     <AuthScaffold
       testID="auth-otp"
       leading={{
-        icon: BackGlyph,
+        icon: LmArrowBackGlyph,
         tooltip: texts.authOtpBack,
         onPressed: onChangeNumber,
         testID: 'auth-otp-back',

@@ -1,10 +1,8 @@
-import { argbToCss, LmIconButton, useLm } from '@lumora/design-system';
+import { argbToCss, LmArrowBackGlyph, LmIconButton, useLm } from '@lumora/design-system';
 import { useRouter } from 'expo-router';
 import { type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
-import { BackGlyph } from './vehicle-glyphs';
 
 /**
  * The account screens' top bar: back when there is a page below (or always, with `onBack`),
@@ -36,7 +34,7 @@ export function AccountAppBar({
         {onBack || router.canGoBack() ? (
           <LmIconButton
             testID="app-bar-back"
-            icon={BackGlyph}
+            icon={LmArrowBackGlyph}
             tooltip={backLabel}
             onPressed={onBack ?? (() => router.back())}
           />

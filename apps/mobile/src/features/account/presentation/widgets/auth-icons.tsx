@@ -25,15 +25,6 @@ export function SmsGlyph({ size, color }: LmIconProps) {
   );
 }
 
-/** Points to the start of the line. */
-export function BackGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path d="M19 12H5M11 6l-6 6 6 6" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function CheckGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>

@@ -1,4 +1,4 @@
-import { argbToCss, LmIconButton, useLm } from '@lumora/design-system';
+import { argbToCss, LmArrowBackGlyph, LmIconButton, useLm } from '@lumora/design-system';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppRoutes } from '@/router/app-routes';
 import { usePopOr } from '@/router/pop-or';
-import { BackGlyph } from './auth-icons';
 
 /** A settings page: an app bar with the way back to the profile and the title, then a list. */
 export function SettingsScaffold({
@@ -30,7 +29,7 @@ export function SettingsScaffold({
       <View style={styles.bar}>
         <LmIconButton
           testID={`${testID}-back`}
-          icon={BackGlyph}
+          icon={LmArrowBackGlyph}
           tooltip={texts.authOtpBack}
           onPressed={() => popOr(AppRoutes.profile)}
         />

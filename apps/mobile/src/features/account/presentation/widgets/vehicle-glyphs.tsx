@@ -50,11 +50,3 @@ export function SearchOffGlyph({ size, color }: LmIconProps) {
     </LmGlyph>
   );
 }
-
-export function BackGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path d="M19 12H5M11 6l-6 6 6 6" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}

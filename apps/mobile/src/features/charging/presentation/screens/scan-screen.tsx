@@ -1,6 +1,7 @@
 import { AuthMethod } from '@lumora/api-client';
 import {
   argbToCss,
+  LmAlertCircleGlyph,
   LmButton,
   LmIconButton,
   LmIconButtonVariant,
@@ -34,7 +35,6 @@ import {
 import {
   CameraGlyph,
   CameraOffGlyph,
-  ErrorOutlineGlyph,
   QrFrameGlyph,
   TorchGlyph,
   TorchOffGlyph,
@@ -81,7 +81,7 @@ function panelFor(state: ScannerCameraState, t: AppLocalizations): Panel | null 
       };
     case ScannerPhase.error:
       return {
-        icon: ErrorOutlineGlyph,
+        icon: LmAlertCircleGlyph,
         title: t.scanErrorTitle,
         body: t.scanErrorBody,
         action: t.scanRetry,

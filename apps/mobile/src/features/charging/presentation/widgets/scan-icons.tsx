@@ -33,15 +33,6 @@ export function VideoOffGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function ErrorOutlineGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Circle cx={12} cy={12} r={9} stroke={color} {...lmGlyphStroke} />
-      <Path d="M12 7.5v5.5M12 16.5v.01" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function QrFrameGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>

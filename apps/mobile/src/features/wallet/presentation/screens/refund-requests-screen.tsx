@@ -5,6 +5,7 @@ import {
   LmErrorGlyph,
   LmErrorState,
   LmSkeletonList,
+  LmUndoGlyph,
   useLm,
 } from '@lumora/design-system';
 import { useRouter } from 'expo-router';
@@ -17,7 +18,6 @@ import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
 import { useRefundRequests } from '../../application/refunds';
 import { useWalletServices } from '../../wallet-services';
-import { UndoGlyph } from '../widgets/refund-glyphs';
 import { useRefundsPull } from '../widgets/use-refunds-pull';
 import { RefundRequestCard } from '../widgets/refund-widgets';
 
@@ -59,7 +59,7 @@ export function RefundRequestsScreen() {
           testID="refunds-empty"
           title={t.refundRequestsEmptyTitle}
           message={t.refundRequestsEmptyBody}
-          icon={UndoGlyph}
+          icon={LmUndoGlyph}
         />
       </ScrollView>
     );

@@ -5,6 +5,7 @@ import {
 } from '@lumora/api-client';
 import {
   argbToCss,
+  LmAlertCircleGlyph,
   LmBanner,
   LmBannerVariant,
   LmButton,
@@ -54,7 +55,7 @@ import { topUpFailureMessage } from '../wallet-payment-l10n';
 import { ProviderGrid } from '../widgets/provider-grid';
 import { SavedCardPicker } from '../widgets/saved-card-picker';
 import { BankTransferDetails, CashInstructions } from '../widgets/top-up-instructions';
-import { BankGlyph, CardGlyph, CashGlyph, ErrorGlyph, WalletGlyph } from '../widgets/wallet-icons';
+import { BankGlyph, CardGlyph, CashGlyph, WalletGlyph } from '../widgets/wallet-icons';
 
 export interface TopUpScreenProps {
   readonly amount: string | null;
@@ -414,7 +415,7 @@ function SystemsTab({
         message={
           isAppFailure(error) ? AppFailureL10n.message(error, l10n) : l10n.commonUnknownError
         }
-        icon={ErrorGlyph}
+        icon={LmAlertCircleGlyph}
         retryLabel={l10n.commonRetry}
         onRetry={onRetry}
       />

@@ -1,5 +1,6 @@
 import {
   argbToCss,
+  LmAlertCircleGlyph,
   LmBanner,
   LmBlockedGlyph,
   LmCheckCircleGlyph,
@@ -15,6 +16,7 @@ import {
   LmErrorState,
   LmShimmer,
   LmSkeleton,
+  LmUndoGlyph,
   useLm,
 } from '@lumora/design-system';
 import { Stack, useRouter } from 'expo-router';
@@ -45,7 +47,7 @@ import { currencyCode } from '../../domain/wallet-tx-ui';
 import { useWalletServices } from '../../wallet-services';
 import { providerByKey, providerLabel } from '../wallet-payment-l10n';
 import { ProviderIcon } from '../widgets/provider-icon';
-import { ErrorGlyph, RefreshGlyph, UndoGlyph } from '../widgets/wallet-icons';
+import { RefreshGlyph } from '../widgets/wallet-icons';
 
 const PHASE_ICONS: Record<TopUpPhase, (props: LmIconProps) => React.ReactNode> = {
   waiting: LmTimerGlyph,
@@ -53,7 +55,7 @@ const PHASE_ICONS: Record<TopUpPhase, (props: LmIconProps) => React.ReactNode> =
   failed: LmCloseGlyph,
   cancelled: LmBlockedGlyph,
   expired: LmTimerGlyph,
-  refunded: UndoGlyph,
+  refunded: LmUndoGlyph,
   timedOut: LmInfoGlyph,
 };
 
@@ -104,7 +106,7 @@ export function TopUpStatusScreen({ id, from }: { id: string; from: string | nul
         testID="topup-status-error"
         title={failure instanceof NotFoundFailure ? l10n.topUpNotFound : l10n.topUpStatusLoadFailed}
         message={AppFailureL10n.message(failure, l10n)}
-        icon={ErrorGlyph}
+        icon={LmAlertCircleGlyph}
         retryLabel={l10n.commonRetry}
         onRetry={() => void controller.refresh()}
       />

@@ -1,5 +1,6 @@
 import {
   argbToCss,
+  LmAlertCircleGlyph,
   LmBoltGlyph,
   LmEmptyState,
   LmErrorState,
@@ -17,7 +18,6 @@ import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useWalletCredits, walletQueryKeys } from '../../application/wallet-queries';
 import { useWalletServices } from '../../wallet-services';
 import { CreditCard } from '../widgets/credit-card';
-import { ErrorGlyph } from '../widgets/wallet-icons';
 
 /** The user's energy credits, one card each. */
 export function WalletCreditsScreen() {
@@ -44,7 +44,7 @@ export function WalletCreditsScreen() {
         testID="credits-error"
         title={l10n.walletCreditsLoadFailed}
         message={AppFailureL10n.message(AppFailureMapper.fromError(credits.error), l10n)}
-        icon={ErrorGlyph}
+        icon={LmAlertCircleGlyph}
         retryLabel={l10n.commonRetry}
         onRetry={() => void credits.refetch()}
       />

@@ -2,6 +2,7 @@ import type { PaymentProviderDto } from '@lumora/api-client';
 import {
   argbToCss,
   LmAddGlyph,
+  LmAlertCircleGlyph,
   LmCard,
   LmDivider,
   LmEmptyState,
@@ -36,7 +37,7 @@ import { BalanceCard, BalanceCardSkeleton } from '../widgets/balance-card';
 import { copyWithFeedback } from '../widgets/copy-with-feedback';
 import { SectionHeader } from '../widgets/section-header';
 import { TransactionGroup } from '../widgets/transaction-row';
-import { CardGlyph, CopyGlyph, ErrorGlyph, TagGlyph } from '../widgets/wallet-icons';
+import { CardGlyph, CopyGlyph, TagGlyph } from '../widgets/wallet-icons';
 
 function useMounted(): () => boolean {
   const mounted = useRef(true);
@@ -80,7 +81,7 @@ export function WalletScreen() {
         testID="wallet-error"
         title={l10n.walletLoadFailed}
         message={AppFailureL10n.message(AppFailureMapper.fromError(balance.error), l10n)}
-        icon={ErrorGlyph}
+        icon={LmAlertCircleGlyph}
         retryLabel={l10n.commonRetry}
         onRetry={() => void balance.refetch()}
       />
@@ -222,7 +223,7 @@ function RecentTransactions({ providers }: { providers: readonly PaymentProvider
         message={
           isAppFailure(error) ? AppFailureL10n.message(error, l10n) : l10n.commonUnknownError
         }
-        icon={ErrorGlyph}
+        icon={LmAlertCircleGlyph}
         retryLabel={l10n.commonRetry}
         onRetry={() => void recent.refetch()}
       />

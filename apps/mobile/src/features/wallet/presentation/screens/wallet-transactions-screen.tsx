@@ -1,5 +1,6 @@
 import {
   argbToCss,
+  LmAlertCircleGlyph,
   LmEmptyState,
   LmErrorState,
   LmReceiptGlyph,
@@ -23,7 +24,6 @@ import { useWalletServices, WALLET_HISTORY_KEY } from '../../wallet-services';
 import { LoadMoreFooter } from '../widgets/load-more-footer';
 import { RefundRequestsAction } from '../widgets/refund-entry-points';
 import { TransactionGroup } from '../widgets/transaction-row';
-import { ErrorGlyph } from '../widgets/wallet-icons';
 
 type Entry =
   | { readonly kind: 'group'; readonly group: TransactionDayGroup; readonly key: string }
@@ -75,7 +75,7 @@ export function WalletTransactionsScreen() {
         testID="transactions-error"
         title={l10n.walletTxLoadFailed}
         message={AppFailureL10n.message(AppFailureMapper.fromError(state.error), l10n)}
-        icon={ErrorGlyph}
+        icon={LmAlertCircleGlyph}
         retryLabel={l10n.commonRetry}
         onRetry={() => void controller.refresh()}
       />

@@ -11,6 +11,7 @@ import {
   LmButtonVariant,
   LmIconButton,
   LmListTile,
+  LmUndoGlyph,
   useLm,
 } from '@lumora/design-system';
 import { useRouter } from 'expo-router';
@@ -22,7 +23,6 @@ import { AppRoutes } from '@/router/app-routes';
 import { useOpenRefundRequestsCount, useRefundRequestFor } from '../../application/refunds';
 import { RefundSource } from '../../domain/refund-source';
 import { useWalletServices } from '../../wallet-services';
-import { UndoGlyph } from './refund-glyphs';
 import { refundStatusLabel } from './refund-labels';
 
 const ENDED: ReadonlySet<SessionStatus> = new Set([
@@ -71,7 +71,7 @@ export function RefundRequestsAction() {
   return (
     <LmIconButton
       testID="refund-requests-action"
-      icon={UndoGlyph}
+      icon={LmUndoGlyph}
       tooltip={t.refundRequestsTitle}
       onPressed={() => router.push(AppRoutes.walletRefunds as never)}
     />
@@ -98,7 +98,7 @@ function SessionRefundButton({ sessionId }: { sessionId: string }) {
             ? t.refundRequestAction
             : t.refundExistingRequest(refundStatusLabel(existing.status, t))
         }
-        icon={UndoGlyph}
+        icon={LmUndoGlyph}
         variant={LmButtonVariant.tertiary}
         size={LmButtonSize.medium}
         fullWidth
@@ -126,7 +126,7 @@ export function ProfileRefundsTile() {
       testID="profile-refunds"
       title={t.refundRequestsTitle}
       subtitle={open > 0 ? t.refundOpenCount(open) : undefined}
-      leading={<UndoGlyph size={24} color={argbToCss(lm.colors.textSecondary)} />}
+      leading={<LmUndoGlyph size={24} color={argbToCss(lm.colors.textSecondary)} />}
       showChevron
       onTap={() => router.push(AppRoutes.walletRefunds as never)}
     />

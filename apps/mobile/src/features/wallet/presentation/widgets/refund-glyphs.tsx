@@ -3,15 +3,6 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 // The refund feature's own line glyphs on the design system's 24 × 24 grid.
 
-export function UndoGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path d="M9 14 4 9l5-5" stroke={color} {...lmGlyphStroke} />
-      <Path d="M4 9h10.5a5.5 5.5 0 0 1 0 11H11" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function WalletGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>

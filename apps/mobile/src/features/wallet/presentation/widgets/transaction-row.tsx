@@ -12,6 +12,7 @@ import {
   type LmIconProps,
   LmReceiptGlyph,
   LmTimerGlyph,
+  LmUndoGlyph,
   useLm,
 } from '@lumora/design-system';
 import { Fragment, memo, type ReactNode, useState } from 'react';
@@ -30,7 +31,6 @@ import {
   GiftGlyph,
   LockClockGlyph,
   TuneGlyph,
-  UndoGlyph,
 } from './wallet-icons';
 import { RefundableTransactionTap } from './refund-entry-points';
 
@@ -39,7 +39,7 @@ type Glyph = (props: LmIconProps) => ReactNode;
 const KIND_UI: Readonly<Record<string, { label: keyof AppLocalizations; icon: Glyph }>> = {
   [WalletTxKind.topup.wire]: { label: 'walletTxKindTopup', icon: AddCardGlyph },
   [WalletTxKind.charge.wire]: { label: 'walletTxKindCharge', icon: LmBoltGlyph },
-  [WalletTxKind.refund.wire]: { label: 'walletTxKindRefund', icon: UndoGlyph },
+  [WalletTxKind.refund.wire]: { label: 'walletTxKindRefund', icon: LmUndoGlyph },
   [WalletTxKind.adjustment.wire]: { label: 'walletTxKindAdjustment', icon: TuneGlyph },
   [WalletTxKind.promo.wire]: { label: 'walletTxKindPromo', icon: GiftGlyph },
   [WalletTxKind.bundlePurchase.wire]: { label: 'walletTxKindBundlePurchase', icon: BoxGlyph },

@@ -102,15 +102,6 @@ export function EventAvailableGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function UndoGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path d="M9 14 4 9l5-5" stroke={color} {...lmGlyphStroke} />
-      <Path d="M4 9h10.5a5.5 5.5 0 0 1 0 11H11" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function TuneGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>
@@ -150,15 +141,6 @@ export function RefreshGlyph({ size, color }: LmIconProps) {
     <LmGlyph size={size}>
       <Path d="M20 11a8 8 0 1 0-2.3 5.7" stroke={color} {...lmGlyphStroke} />
       <Path d="M20 4v7h-7" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
-export function ErrorGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Circle cx={12} cy={12} r={9} stroke={color} {...lmGlyphStroke} />
-      <Path d="M12 7.5v5.5M12 16.5v.01" stroke={color} {...lmGlyphStroke} />
     </LmGlyph>
   );
 }
