@@ -3,6 +3,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import type { LmIconProps } from '../components/lm-icon';
 import { LmGlyph, lmGlyphStroke } from '../icons/lm-glyph';
+import { LmCreditCardGlyph } from '../icons/lm-shared-icons';
 
 // Line glyphs of the payment-method samples, on a 24 × 24 grid.
 
@@ -30,12 +31,7 @@ export const GP = {
       <Path d="M2.5 9v8a1.5 1.5 0 0 0 1.5 1.5h13" stroke={c} {...lmGlyphStroke} />
     </>
   )),
-  creditCard: glyph((c) => (
-    <>
-      <Rect x={2.5} y={5} width={19} height={14} rx={2} stroke={c} {...lmGlyphStroke} />
-      <Path d="M2.5 10h19M6.5 15h4" stroke={c} {...lmGlyphStroke} />
-    </>
-  )),
+  creditCard: LmCreditCardGlyph,
   addCard: glyph((c) => (
     <Path
       d="M21.5 11V7a2 2 0 0 0-2-2h-15a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h9M2.5 10h19M19 15v6M16 18h6"

@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import type { LmIconProps } from '../components/lm-icon';
 
@@ -45,6 +45,15 @@ export function LmAddGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>
       <Path d="M12 5v14M5 12h14" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+export function LmCreditCardGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Rect x={2.5} y={5} width={19} height={14} rx={2} stroke={color} {...lmGlyphStroke} />
+      <Path d="M2.5 10h19M6.5 15h4" stroke={color} {...lmGlyphStroke} />
     </LmGlyph>
   );
 }

@@ -6,6 +6,7 @@ import {
   LmButton,
   LmButtonSize,
   LmCard,
+  LmCreditCardGlyph,
   LmErrorGlyph,
   LmErrorState,
   LmEmptyState,
@@ -50,13 +51,7 @@ import {
   RefundSourceKind,
 } from '../../domain/refund-source';
 import { useWalletServices } from '../../wallet-services';
-import {
-  BrokenLinkGlyph,
-  CardGlyph,
-  LockGlyph,
-  SendGlyph,
-  WalletGlyph,
-} from '../widgets/refund-glyphs';
+import { BrokenLinkGlyph, LockGlyph, SendGlyph, WalletGlyph } from '../widgets/refund-glyphs';
 import {
   refundCurrencyCode,
   refundCurrencySuffix,
@@ -314,7 +309,7 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
           />
           <LmPaymentMethodTile
             testID="refund-destination-original"
-            leading={<CardGlyph size={22} color={argbToCss(c.primaryText)} />}
+            leading={<LmCreditCardGlyph size={22} color={argbToCss(c.primaryText)} />}
             title={t.refundDestinationOriginal}
             subtitle={t.refundToOriginalSubtitle}
             selected={destination === RefundDestination.original}
@@ -324,7 +319,7 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
       ) : (
         <LmPaymentMethodTile
           testID="refund-destination-original"
-          leading={<CardGlyph size={22} color={argbToCss(c.primaryText)} />}
+          leading={<LmCreditCardGlyph size={22} color={argbToCss(c.primaryText)} />}
           title={t.refundDestinationOriginal}
           subtitle={t.refundTopUpOriginalSubtitle}
           selected

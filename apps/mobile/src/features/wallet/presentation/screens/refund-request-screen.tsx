@@ -13,6 +13,7 @@ import {
   LmButtonVariant,
   LmCard,
   LmChipSize,
+  LmCreditCardGlyph,
   LmEmptyState,
   LmErrorGlyph,
   LmErrorState,
@@ -36,13 +37,7 @@ import { useRefundRequest } from '../../application/refunds';
 import { refundNumber, refundTimeline, type RefundTimelineStep } from '../../domain/refund-rules';
 import { RefundSource, RefundSourceKind } from '../../domain/refund-source';
 import { useWalletServices } from '../../wallet-services';
-import {
-  BankGlyph,
-  CardGlyph,
-  ChatBubbleGlyph,
-  SearchOffGlyph,
-  WalletGlyph,
-} from '../widgets/refund-glyphs';
+import { BankGlyph, ChatBubbleGlyph, SearchOffGlyph, WalletGlyph } from '../widgets/refund-glyphs';
 import {
   refundDestinationLabel,
   refundSourceLabel,
@@ -298,7 +293,7 @@ function TimelineStep({ step, label }: { step: RefundTimelineStep; label: string
 
 function partGlyph(part: RefundPartResponse, energy: boolean) {
   if (energy) return LmBoltGlyph;
-  if (part.destination === RefundDestination.original) return CardGlyph;
+  if (part.destination === RefundDestination.original) return LmCreditCardGlyph;
   if (part.destination === RefundDestination.manual) return BankGlyph;
   return WalletGlyph;
 }

@@ -20,15 +20,6 @@ export function WalletGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function CardGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Rect x={2.5} y={5} width={19} height={14} rx={2} stroke={color} {...lmGlyphStroke} />
-      <Path d="M2.5 10h19M6.5 15h4" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function AddCardGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>
