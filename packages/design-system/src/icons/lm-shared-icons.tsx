@@ -49,6 +49,15 @@ export function LmAddGlyph({ size, color }: LmIconProps) {
   );
 }
 
+export function LmWalletGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size}>
+      <Rect x={3} y={6} width={18} height={14} rx={2.5} stroke={color} {...lmGlyphStroke} />
+      <Path d="M3 9.5h13M16 13.5h2M6 6l9-3 1.5 3" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
 export function LmCreditCardGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>

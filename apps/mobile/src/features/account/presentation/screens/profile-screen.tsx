@@ -13,6 +13,7 @@ import {
   LmSkeleton,
   LmSnackBar,
   lmInsets,
+  LmWalletGlyph,
   useLm,
   white,
   withOpacity,
@@ -42,7 +43,6 @@ import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { useAccountServices } from '../../account-services';
 import { useVehicles } from '../../application/vehicle-queries';
-import { WalletGlyph } from '../widgets/auth-icons';
 import {
   BellOutlineGlyph,
   BrightnessGlyph,
@@ -311,7 +311,7 @@ export function ProfileWalletTile() {
       testID="hub-wallet"
       title={l10n.profileWalletTitle}
       subtitle={subtitle}
-      icon={WalletGlyph}
+      icon={LmWalletGlyph}
       onTap={() => router.push(AppRoutes.wallet as never)}
     />
   );

@@ -33,16 +33,6 @@ export function CheckGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function WalletGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Rect x={3} y={6} width={18} height={14} rx={2.5} stroke={color} {...lmGlyphStroke} />
-      <Path d="M3 9.5h13M16 13.5h2" stroke={color} {...lmGlyphStroke} />
-      <Path d="M6 6l9-3 1.5 3" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function StopGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>

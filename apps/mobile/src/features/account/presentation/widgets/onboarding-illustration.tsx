@@ -5,6 +5,7 @@ import {
   LmElevation,
   LmReceiptGlyph,
   LmStatusDot,
+  LmWalletGlyph,
   useLm,
 } from '@lumora/design-system';
 import { memo } from 'react';
@@ -19,7 +20,7 @@ import {
   mapRoutePath,
   type PinStatus,
 } from '../../domain/onboarding-geometry';
-import { StopGlyph, WalletGlyph } from './auth-icons';
+import { StopGlyph } from './auth-icons';
 
 const PIN_STATUS: Record<PinStatus, LmConnectorStatus> = {
   available: LmConnectorStatus.available,
@@ -252,7 +253,7 @@ function WalletIllustration() {
         ]}
       >
         <View style={styles.walletIcon}>
-          <WalletGlyph size={26} color={onPrimary} />
+          <LmWalletGlyph size={26} color={onPrimary} />
         </View>
         <View style={[styles.clasp, { backgroundColor: onPrimary }]} />
         <View style={[styles.walletPill, { backgroundColor: onPrimary }]} />

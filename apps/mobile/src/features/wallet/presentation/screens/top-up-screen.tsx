@@ -14,6 +14,7 @@ import {
   LmPill,
   LmSkeletonList,
   LmSnackBar,
+  LmWalletGlyph,
   useLm,
 } from '@lumora/design-system';
 import { useQueryClient } from '@tanstack/react-query';
@@ -55,7 +56,7 @@ import { topUpFailureMessage } from '../wallet-payment-l10n';
 import { ProviderGrid } from '../widgets/provider-grid';
 import { SavedCardPicker } from '../widgets/saved-card-picker';
 import { BankTransferDetails, CashInstructions } from '../widgets/top-up-instructions';
-import { BankGlyph, CardGlyph, CashGlyph, WalletGlyph } from '../widgets/wallet-icons';
+import { BankGlyph, CardGlyph, CashGlyph } from '../widgets/wallet-icons';
 
 export interface TopUpScreenProps {
   readonly amount: string | null;
@@ -362,7 +363,9 @@ function MethodTab({
     cash: l10n.topUpMethodCash,
     bank: l10n.topUpMethodBank,
   }[method];
-  const Icon = { systems: WalletGlyph, card: CardGlyph, cash: CashGlyph, bank: BankGlyph }[method];
+  const Icon = { systems: LmWalletGlyph, card: CardGlyph, cash: CashGlyph, bank: BankGlyph }[
+    method
+  ];
   const color = argbToCss(selected ? lm.colors.primaryText : lm.colors.textSecondary);
   return (
     <Pressable

@@ -11,6 +11,7 @@ import {
   LmLogoMark,
   LmShimmer,
   LmSkeleton,
+  LmWalletGlyph,
   useLm,
   type LmIconSource,
   renderLmIcon,
@@ -20,7 +21,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatEnergyWh, formatMoney } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { currencyCode } from '../../domain/wallet-tx-ui';
-import { LockClockGlyph, WalletGlyph } from './wallet-icons';
+import { LockClockGlyph } from './wallet-icons';
 
 const WHITE = '#FFFFFF';
 const FAINT_FILL = 'rgba(255,255,255,0.12)';
@@ -46,7 +47,7 @@ export function BalanceCard({
     <LmHeroCard showMark={false} testID="wallet-balance-card">
       <View style={styles.header}>
         <View style={styles.iconTile}>
-          <WalletGlyph size={18} color={WHITE} />
+          <LmWalletGlyph size={18} color={WHITE} />
         </View>
         <Text style={[lm.text.label.rn, styles.white, styles.flex]}>{l10n.walletAvailable}</Text>
         <LmLogoMark size={24} onDark />

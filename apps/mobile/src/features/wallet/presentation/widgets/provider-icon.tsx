@@ -1,11 +1,11 @@
 import { type PaymentProviderDto, PaymentProviderKind } from '@lumora/api-client';
-import { argbToCss, useLm } from '@lumora/design-system';
+import { argbToCss, LmWalletGlyph, useLm } from '@lumora/design-system';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { effectiveProviderKind } from '../../domain/payment-provider-kind';
 import { ProviderLogo, providerHasLogo, usableIconUrl } from '../../domain/provider-logo';
-import { CardGlyph, ScienceGlyph, WalletGlyph } from './wallet-icons';
+import { CardGlyph, ScienceGlyph } from './wallet-icons';
 
 function radiusFor(size: number): number {
   return size >= 32 ? 8 : 4;
@@ -118,7 +118,7 @@ function Monogram({ provider, size }: { provider: PaymentProviderDto; size: numb
   let inner: React.ReactNode;
   if (kind === PaymentProviderKind.test) inner = <ScienceGlyph size={size / 2} color={color} />;
   else if (kind === PaymentProviderKind.card) inner = <CardGlyph size={size / 2} color={color} />;
-  else if (name === '') inner = <WalletGlyph size={size / 2} color={color} />;
+  else if (name === '') inner = <LmWalletGlyph size={size / 2} color={color} />;
   else {
     inner = (
       <Text style={[lm.text.title.rn, { color, fontSize: size * 0.42, lineHeight: size * 0.6 }]}>
