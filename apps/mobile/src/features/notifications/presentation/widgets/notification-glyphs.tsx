@@ -6,6 +6,7 @@ import {
   lmGlyphStroke,
   type LmIconProps,
   LmOfferGlyph,
+  LmUndoGlyph,
 } from '@lumora/design-system';
 import type { ReactNode } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
@@ -30,7 +31,6 @@ export const BellGlyph = line(BELL);
 export const BellRingingGlyph = line(`${BELL}M3 9.5a8 8 0 0 1 2.5-5M21 9.5a8 8 0 0 0-2.5-5`);
 export const BellOffGlyph = line(`${BELL}M3.5 3.5l17 17`);
 export const DoubleTickGlyph = line('M2.5 12.5l4.5 4.5 9-10M11.5 16l1 1 9-10');
-export const UndoGlyph = line('M9 14L4 9l5-5M4 9h10.5a5.5 5.5 0 0 1 0 11H11');
 export const PowerOffGlyph = line('M12 3v8M7 5.8a8 8 0 1 0 10 0');
 export const FlagGlyph = line('M5 21V4M5 4h11l-2 4 2 4H5');
 export const BackGlyph = line('M15 5l-7 7 7 7');
@@ -68,7 +68,7 @@ export function SmsGlyph({ size, color }: LmIconProps) {
 }
 
 const GLYPHS: Record<NotificationIcon, (p: LmIconProps) => ReactNode> = {
-  refund: UndoGlyph,
+  refund: LmUndoGlyph,
   promotion: LmOfferGlyph,
   fault: LmErrorOutlineGlyph,
   unplug: PowerOffGlyph,
