@@ -1,22 +1,12 @@
 import type { WalletTransactionDto } from '@lumora/api-client';
-import { createStore, type StoreApi } from 'zustand/vanilla';
-
-import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
+import { AsyncValues } from '@/core/auth-session/async-value';
 import { isAppFailure } from '@/core/network/app-failure';
-import type { KeyedController } from '@/core/providers/keyed-controller-registry';
+import { UserListController, type UserListDeps } from '@/core/providers/user-list-controller';
 import type { WalletRepository } from '../data/wallet-repository';
 import { HISTORY_PAGE_SIZE, WalletTransactionsState } from '../domain/wallet-transactions-state';
 
-type Unsubscribe = () => void;
-
-export interface WalletTransactionsDeps {
+export interface WalletTransactionsDeps extends UserListDeps {
   readonly repository: () => WalletRepository;
-  /** The signed-in user's id, or none for a guest (and while the session is restored). */
-  readonly userId: () => string | null;
-  /** Calls back on every change of the user. */
-  readonly onUserChange: (listener: () => void) => Unsubscribe;
-  /** Calls back on every rise of the offline refresh tick. */
-  readonly onRefreshTick: (listener: () => void) => Unsubscribe;
 }
 
 /**
@@ -24,44 +14,17 @@ export interface WalletTransactionsDeps {
  * (first open, refresh, tick, another user) starts a new generation; an answer of an older
  * generation is dropped, so another user's rows never mix in and a refresh is never rolled back.
  */
-export class WalletTransactionsController implements KeyedController {
-  readonly store: StoreApi<AsyncValue<WalletTransactionsState>> = createStore<
-    AsyncValue<WalletTransactionsState>
-  >()(() => AsyncValues.loading());
-
-  private generation = 0;
-  private disposed = false;
-  private userId: string | null;
-  private readonly unsubscribes: Unsubscribe[];
-  private building: Promise<void>;
-
-  constructor(private readonly deps: WalletTransactionsDeps) {
-    this.userId = deps.userId();
-    this.unsubscribes = [
-      deps.onUserChange(() => {
-        const next = this.deps.userId();
-        if (next === this.userId) return;
-        this.userId = next;
-        // Someone else's rows must not stay on screen while the new ones load.
-        void this.rebuild(false);
-      }),
-      deps.onRefreshTick(() => void this.rebuild(true)),
-    ];
-    this.building = this.rebuild(false);
+export class WalletTransactionsController extends UserListController<
+  WalletTransactionsState,
+  WalletTransactionsDeps
+> {
+  protected get empty(): WalletTransactionsState {
+    return WalletTransactionsState.empty;
   }
 
-  get state(): AsyncValue<WalletTransactionsState> {
-    return this.store.getState();
-  }
-
-  /** Completes when the build running now (or the last one) has its value. */
-  whenBuilt(): Promise<void> {
-    return this.building;
-  }
-
-  /** Starts again from the first page; completes when the new value is there. */
-  refresh(): Promise<void> {
-    return this.rebuild(true);
+  protected async firstPage(): Promise<WalletTransactionsState> {
+    const page = await this.deps.repository().transactions(HISTORY_PAGE_SIZE);
+    return new WalletTransactionsState(page, page.length >= HISTORY_PAGE_SIZE, false, null);
   }
 
   async loadMore(): Promise<void> {
@@ -102,46 +65,5 @@ export class WalletTransactionsController implements KeyedController {
         }),
       ),
     );
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.generation++;
-    for (const unsubscribe of this.unsubscribes) unsubscribe();
-  }
-
-  private rebuild(keepValue: boolean): Promise<void> {
-    const generation = ++this.generation;
-    const previous = keepValue ? this.state.value : undefined;
-    const userId = this.userId;
-    if (userId === null) {
-      this.set(AsyncValues.data(WalletTransactionsState.empty));
-      this.building = Promise.resolve();
-      return this.building;
-    }
-    this.set(AsyncValues.loading(previous));
-    this.building = (async () => {
-      try {
-        const page = await this.deps.repository().transactions(HISTORY_PAGE_SIZE);
-        if (!this.isCurrent(generation)) return;
-        this.set(
-          AsyncValues.data(
-            new WalletTransactionsState(page, page.length >= HISTORY_PAGE_SIZE, false, null),
-          ),
-        );
-      } catch (error) {
-        if (!this.isCurrent(generation)) return;
-        this.set({ status: 'error', error, value: previous });
-      }
-    })();
-    return this.building;
-  }
-
-  private isCurrent(generation: number): boolean {
-    return !this.disposed && generation === this.generation;
-  }
-
-  private set(next: AsyncValue<WalletTransactionsState>): void {
-    this.store.setState(next, true);
   }
 }
