@@ -36,7 +36,6 @@ interface SharedLoad {
 export class DedupingHttpClientAdapter {
   private readonly keyed = new Map<string, SharedLoad>();
   private readonly unkeyed = new Set<SharedLoad>();
-  private shared = 0;
 
   constructor(private readonly inner: AxiosAdapter) {}
 
@@ -44,7 +43,7 @@ export class DedupingHttpClientAdapter {
   readonly adapter: AxiosAdapter = (config) => this.fetch(config);
 
   get loadsInFlight(): number {
-    return this.shared;
+    return this.keyed.size + this.unkeyed.size;
   }
 
   // Written with `then` rather than `async`: the app's build turns async functions into slower
@@ -70,15 +69,16 @@ export class DedupingHttpClientAdapter {
       if (this.loadsInFlight > 0) {
         for (const other of this.unkeyed) {
           other.key = requestKey(other.config);
-          if (!this.keyed.has(other.key)) this.keyed.set(other.key, other);
+          // Two loads with one key (headers changed under a load): the second stays unkeyed.
+          if (this.keyed.has(other.key)) continue;
+          this.keyed.set(other.key, other);
+          this.unkeyed.delete(other);
         }
-        this.unkeyed.clear();
         key = requestKey(config);
         load = this.keyed.get(key);
       }
       if (!load) {
         const forget = () => {
-          this.shared--;
           if (started.key !== null && this.keyed.get(started.key) === started) {
             this.keyed.delete(started.key);
           }
@@ -90,9 +90,8 @@ export class DedupingHttpClientAdapter {
           response: this.send(config, forget),
           waiting: 0,
         };
-        this.shared++;
         if (key === null) this.unkeyed.add(started);
-        else if (!this.keyed.has(key)) this.keyed.set(key, started);
+        else this.keyed.set(key, started);
         load = started;
       }
       const joined = load;
