@@ -35,6 +35,11 @@ const layerZones = [
   })),
 ];
 
+const devBackendOnlyInTests = {
+  name: '@lumora/dev-backend',
+  message: 'Only tests may use the dev backend.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -79,7 +84,27 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@lumora/dev-backend', message: 'Only tests may use the dev backend.' }],
+          paths: [devBackendOnlyInTests],
+        },
+      ],
+    },
+  },
+  {
+    // Features move between pages only through the router module's verbs.
+    files: ['apps/mobile/src/features/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            devBackendOnlyInTests,
+            {
+              name: 'expo-router',
+              importNames: ['router', 'useRouter'],
+              message: 'Move between pages with useAppNavigation() from @/router/app-navigation.',
+            },
+          ],
         },
       ],
     },

@@ -8,15 +8,23 @@ import type { AppServices } from '@/services/app-services';
 import { AppServicesProvider } from '@/services/app-services-context';
 
 /** A router that records where screens go; `jest.mock('expo-router', ...)` hands it out. */
+/** Records the navigation verbs a screen uses. */
 export class FakeRouter {
+  readonly wentTo: string[] = [];
   readonly pushed: string[] = [];
   readonly replaced: string[] = [];
+  readonly poppedOr: string[] = [];
   backs = 0;
   canGoBackValue = true;
+  goTo = (location: string) => void this.wentTo.push(location);
   push = (location: string) => void this.pushed.push(location);
   replace = (location: string) => void this.replaced.push(location);
-  back = () => void this.backs++;
-  canGoBack = () => this.canGoBackValue;
+  pop = () => void this.backs++;
+  popOr = (fallback: string) => {
+    if (this.canGoBackValue) this.backs++;
+    else this.poppedOr.push(fallback);
+  };
+  canPop = () => this.canGoBackValue;
 }
 
 const frame = { x: 0, y: 0, width: 412, height: 860 };

@@ -20,11 +20,14 @@ export function renderScreen(services: AppServices, screen: ReactElement) {
 }
 
 /** What the screens did with expo-router's router; `jest.mock('expo-router', ...)` hands it out. */
+/** The navigation verbs as mocks, for screens rendered without a router. */
 export function fakeRouter() {
   return {
+    goTo: jest.fn(),
     push: jest.fn(),
     replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: jest.fn(() => false),
+    pop: jest.fn(),
+    popOr: jest.fn(),
+    canPop: jest.fn(() => false),
   };
 }

@@ -1,10 +1,134 @@
-import { router } from 'expo-router';
+import { router, useNavigationContainerRef } from 'expo-router';
+import { useMemo } from 'react';
+
+import {
+  canPopState,
+  type NavState,
+  rootAfterGo,
+  rootAfterPush,
+  rootAfterReplace,
+} from './navigation-state';
+import { useRouteExtras } from './router-environment';
 
 /**
- * Replaces the whole navigation with the location's own route chain (the redirect still
- * applies): every page above the root is closed, then the root page becomes the location.
+ * The app's only way between pages; every location comes from an `AppRoutes` builder.
+ * - `goTo`: the whole navigation becomes the location's route chain (the shell stays below).
+ * - `push`: the location's page goes on top.
+ * - `replace`: the top page gives way to the location's page.
+ * - `pop`: the top page closes.
+ * - `popOr`: the top page closes when a page lies below it, else `goTo(fallback)`.
+ * An optional extra travels with the location but never in its URL.
  */
-export function goTo(path: string): void {
-  if (router.canDismiss()) router.dismissAll();
-  router.replace(path);
+export interface AppNavigation {
+  goTo(location: string, extra?: unknown): void;
+  push(location: string, extra?: unknown): void;
+  replace(location: string, extra?: unknown): void;
+  pop(): void;
+  popOr(fallback: string): void;
+  canPop(): boolean;
 }
+
+/** What the verbs need of the navigation container. */
+export interface NavigationContainer {
+  getRootState(): NavState | undefined;
+  resetRoot(state: NavState): void;
+}
+
+// The router's own navigator that holds the app's root stack.
+const ROOT_SLOT = '__root';
+
+function rootStackOf(container: NavState | undefined): { at: number; root: NavState } | null {
+  if (!container) return null;
+  const at = container.routes.findIndex((r) => r.name === ROOT_SLOT);
+  const root = container.routes[at]?.state;
+  return root ? { at, root } : null;
+}
+
+/** Runs one verb over the container's root stack; false when the location matches no page. */
+function apply(container: NavigationContainer, next: (root: NavState) => NavState | null): boolean {
+  const state = container.getRootState();
+  const found = rootStackOf(state);
+  if (!state || !found) return false;
+  const root = next(found.root);
+  // A router built from other routes than the app's (a test's own table) keeps its own moves.
+  const names = found.root.routeNames;
+  if (root === null || (names && root.routes.some((r) => !names.includes(r.name)))) return false;
+  container.resetRoot({
+    ...state,
+    index: found.at,
+    // Whatever the router showed over the app (its not-found page) closes too.
+    routes: state.routes
+      .slice(0, found.at + 1)
+      .map((r, i) => (i === found.at ? { ...r, state: root } : r)),
+  });
+  return true;
+}
+
+/**
+ * The verbs over a navigation container; what no page matches is left to the router. A move runs
+ * once the current event's updates are drawn (as the router's own moves do), so the page that
+ * is left shows them before it is covered.
+ */
+export function createAppNavigation(
+  container: NavigationContainer,
+  handExtra: (location: string, extra: unknown) => void = () => undefined,
+): AppNavigation {
+  const canPop = () => canPopState(rootStackOf(container.getRootState())?.root);
+  const later = (move: () => void) => void Promise.resolve().then(move);
+  const nav: AppNavigation = {
+    goTo(location, extra) {
+      handExtra(location, extra);
+      later(() => {
+        if (!apply(container, (root) => rootAfterGo(root, location))) {
+          router.replace(location as never);
+        }
+      });
+    },
+    push(location, extra) {
+      handExtra(location, extra);
+      later(() => {
+        if (!apply(container, (root) => rootAfterPush(root, location))) {
+          router.push(location as never);
+        }
+      });
+    },
+    replace(location, extra) {
+      handExtra(location, extra);
+      later(() => {
+        if (!apply(container, (root) => rootAfterReplace(root, location))) {
+          router.replace(location as never);
+        }
+      });
+    },
+    pop() {
+      if (canPop()) router.back();
+    },
+    popOr(fallback) {
+      if (canPop()) router.back();
+      else nav.goTo(fallback);
+    },
+    canPop,
+  };
+  return nav;
+}
+
+/** The navigation verbs for a screen. */
+export function useAppNavigation(): AppNavigation {
+  const extras = useRouteExtras();
+  return useMemo(
+    () =>
+      createAppNavigation(currentContainer, (location, extra) => {
+        if (extra === undefined) extras.clear(location);
+        else extras.put(location, extra);
+      }),
+    [extras],
+  );
+}
+
+// The router's container is read when a verb runs: it is set up after the first screens render.
+// (The router's "hook" only reads its store; it keeps no React state.)
+const containerOfRouter = useNavigationContainerRef;
+const currentContainer: NavigationContainer = {
+  getRootState: () => (containerOfRouter() as unknown as NavigationContainer).getRootState(),
+  resetRoot: (state) => (containerOfRouter() as unknown as NavigationContainer).resetRoot(state),
+};

@@ -69,7 +69,11 @@ function ShellBottom({ state, navigation }: BottomTabBarProps) {
 /** The five tabs, each with its own stack, over the design system's bottom bar. */
 export function AppTabs() {
   return (
-    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <ShellBottom {...props} />}>
+    <Tabs
+      screenOptions={{ headerShown: false }}
+      backBehavior="firstRoute"
+      tabBar={(props) => <ShellBottom {...props} />}
+    >
       {SHELL_TABS.map((name) => (
         <Tabs.Screen key={name} name={name} />
       ))}

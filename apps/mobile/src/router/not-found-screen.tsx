@@ -1,14 +1,15 @@
 import { argbToCss, LmButton, useLm } from '@lumora/design-system';
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppRoutes } from './app-routes';
 import { useCurrentLocation } from './redirect-gate';
+import { useAppNavigation } from './app-navigation';
 import { useRouterL10n } from './router-texts';
 
 /** The router's error page for a location no route matches. */
 export function NotFoundScreen({ uri }: { uri: string }) {
-  const router = useRouter();
+  const nav = useAppNavigation();
   const l10n = useRouterL10n();
   const lm = useLm();
   return (
@@ -23,7 +24,7 @@ export function NotFoundScreen({ uri }: { uri: string }) {
       <LmButton
         testID="not-found-to-map"
         label={l10n.notFoundToMap}
-        onPressed={() => router.replace(AppRoutes.map as never)}
+        onPressed={() => nav.goTo(AppRoutes.map)}
       />
     </View>
   );

@@ -1,13 +1,8 @@
-import {
-  useGlobalSearchParams,
-  useRootNavigationState,
-  useRouter,
-  useSegments,
-  useTheme,
-} from 'expo-router';
+import { useGlobalSearchParams, useRootNavigationState, useSegments, useTheme } from 'expo-router';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from './app-navigation';
 import { computeRedirect, type RedirectInputs } from './compute-redirect';
 import { locationOfRoute } from './current-location';
 import { DevLinks } from './dev-links';
@@ -26,7 +21,7 @@ export function useCurrentLocation(): string {
  * changes. While a redirect is due the page below is covered, so it is never seen.
  */
 export function RedirectGate({ children }: { children: ReactNode }) {
-  const router = useRouter();
+  const nav = useAppNavigation();
   const { colors } = useTheme();
   const ready = useRootNavigationState()?.key != null;
   const location = useCurrentLocation();
@@ -48,8 +43,9 @@ export function RedirectGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!ready) return;
     const target = routerRedirect(location, inputs, devLinkActions, logger);
-    if (target !== null && target !== location) router.replace(target as never);
-  }, [ready, location, inputs, devLinkActions, logger, router]);
+    // A redirect replaces the whole road to the requested page, so no page is left twice.
+    if (target !== null && target !== location) nav.goTo(target);
+  }, [ready, location, inputs, devLinkActions, logger, nav]);
 
   return (
     <View style={styles.fill}>

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
 import type { AppLocale } from '@/core/l10n/app-locales';
@@ -85,27 +84,7 @@ export function useRouteExtra<T>(location: string, type: ExtraClass<T>): T | nul
   return extra;
 }
 
-/** Navigation with an optional extra; locations come from `AppRoutes` builders. */
-export function useAppNavigation() {
-  const router = useRouter();
-  const { extras } = useRouterContext();
-  return useMemo(() => {
-    const hand = (location: string, extra: unknown) => {
-      if (extra === undefined) extras.clear(location);
-      else extras.put(location, extra);
-    };
-    return {
-      push(location: string, extra?: unknown) {
-        hand(location, extra);
-        router.push(location as never);
-      },
-      replace(location: string, extra?: unknown) {
-        hand(location, extra);
-        router.replace(location as never);
-      },
-      back() {
-        router.back();
-      },
-    };
-  }, [router, extras]);
+/** The hand-over of route extras, for the navigation verbs. */
+export function useRouteExtras(): RouteExtraStore {
+  return useRouterContext().extras;
 }

@@ -15,7 +15,7 @@ export function routerRedirect(
   logger: AppLogger,
 ): string | null {
   const devLink = DevLinks.parse(uri);
-  if (devLink === null) return computeRedirect(uri, inputs);
+  if (devLink === null) return settle(computeRedirect(uri, inputs), inputs);
   if (!inputs.devToolsAllowed) {
     const parsed = parseUri(uri);
     logger.warning(`dev link rejected in prod: ${parsed?.host ?? ''}${parsed?.path ?? uri}`);
@@ -23,4 +23,19 @@ export function routerRedirect(
   }
   applyDevLink(actions, devLink, logger);
   return devLink.path ?? AppRoutes.map;
+}
+
+/**
+ * The location the rules finally keep: the router applies them again to every location they
+ * give, so the navigation goes there at once and no page on the way stays mounted.
+ */
+function settle(first: string | null, inputs: RedirectInputs): string | null {
+  let target = first;
+  // The rules end within a few steps ("/" -> "/map" -> "/language"); the bound guards a loop.
+  for (let i = 0; target !== null && i < 8; i++) {
+    const next = computeRedirect(target, inputs);
+    if (next === null || next === target) break;
+    target = next;
+  }
+  return target;
 }

@@ -2,6 +2,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { join } from 'node:path';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { L10nProvider } from '@/core/l10n/l10n-context';
 import { AppServicesProvider } from '@/services/app-services-context';
 import { testAppServices } from '@test-support/app-services';
 import { captureLogger } from '@test-support/capture-log';
@@ -11,8 +12,8 @@ import {
   type RouterEnvironment,
   RouterEnvironmentProvider,
   type RouterInputs,
-  useAppNavigation,
 } from '../router-environment';
+import { useAppNavigation } from '../app-navigation';
 
 const appDir = join(__dirname, '../../app');
 
@@ -108,10 +109,12 @@ function environmentWrapper(initial: RouterInputs, devToolsEnabled = true) {
     };
     return (
       <AppServicesProvider services={services}>
-        <RouterEnvironmentProvider environment={environment}>
-          <NavigationProbe />
-          {children}
-        </RouterEnvironmentProvider>
+        <L10nProvider locale="en">
+          <RouterEnvironmentProvider environment={environment}>
+            <NavigationProbe />
+            {children}
+          </RouterEnvironmentProvider>
+        </L10nProvider>
       </AppServicesProvider>
     );
   };

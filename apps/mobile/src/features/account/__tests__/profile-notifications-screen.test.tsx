@@ -7,8 +7,8 @@ import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { AppServicesProvider } from '@/services/app-services-context';
 import { ProfileNotificationsScreen } from '../presentation/screens/profile-notifications-screen';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => false }),
+jest.mock('@/router/app-navigation', () => ({
+  useAppNavigation: () => ({ pop: jest.fn(), canPop: () => false }),
 }));
 
 function renderScreen(store: InMemoryKeyValueStore) {

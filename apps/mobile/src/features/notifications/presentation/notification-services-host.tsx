@@ -1,7 +1,7 @@
 import { useRootNavigationState } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { goTo } from '@/router/app-navigation';
+import { useAppNavigation } from '@/router/app-navigation';
 import { afterFirstFrame } from '@/bootstrap/after-first-frame';
 import { startNotificationServices } from '../application/notification-services';
 import { useNotificationsServices } from '../notifications-services';
@@ -13,12 +13,16 @@ import { useNotificationsServices } from '../notifications-services';
 export function NotificationServicesHost() {
   const services = useNotificationsServices();
   const ready = useRootNavigationState()?.key !== undefined;
+  const nav = useRef(useAppNavigation());
   useEffect(() => {
     if (!ready) return;
     let handle: { dispose(): void } | null = null;
     let gone = false;
     afterFirstFrame(() => {
-      if (!gone) handle = startNotificationServices(services, { go: goTo });
+      if (!gone)
+        handle = startNotificationServices(services, {
+          go: (location) => nav.current.goTo(location),
+        });
     });
     return () => {
       gone = true;

@@ -20,7 +20,7 @@ import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
 import type { AuthOtpExtra } from '@/router/route-extras';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { useAppServices } from '@/services/app-services-context';
 import { useAccountServices } from '../../account-services';
 import type { AuthOtpKey, AuthOtpState } from '../../application/auth-otp-controller';
@@ -37,7 +37,7 @@ export interface AuthOtpScreenProps {
 export function AuthOtpScreen({ extra, from }: AuthOtpScreenProps) {
   const texts = useL10n();
   const navigation = useAppNavigation();
-  const changeNumber = () => navigation.replace(AppRoutes.withFrom(AppRoutes.authPhone, from));
+  const changeNumber = () => navigation.goTo(AppRoutes.withFrom(AppRoutes.authPhone, from));
   if (extra === null) {
     return (
       <AuthScaffold testID="auth-otp-empty">

@@ -17,7 +17,7 @@ import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { parseUri } from '@/core/utils/uri';
 import { AppRoutes } from '@/router/app-routes';
 import { AuthOtpExtra } from '@/router/route-extras';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { useAppServices } from '@/services/app-services-context';
 import { useAccountServices } from '../../account-services';
 import type { AuthPhoneState } from '../../application/auth-phone-controller';
@@ -67,13 +67,13 @@ export function AuthPhoneScreen({ from }: AuthPhoneScreenProps) {
       return;
     }
     if (now.phoneE164 === null) return;
-    navigation.replace(
+    navigation.goTo(
       AppRoutes.withFrom(AppRoutes.authOtp, from),
       new AuthOtpExtra(now.phoneE164, result.ttl, result.resendAfter, result.devCode),
     );
   };
 
-  const continueAsGuest = () => navigation.replace(guestTarget(from));
+  const continueAsGuest = () => navigation.goTo(guestTarget(from));
   const retryText = texts.authPhoneRetryIn(formatClock(state.retryInMs / 1000));
   const failure = state.failure;
   const bannerFailure = failure !== null && !state.isPhoneError ? failure : null;

@@ -7,7 +7,6 @@ import {
   LmDivider,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { Fragment, memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import {
   PhoneGlyph,
   SupportAgentGlyph,
 } from '../widgets/support-glyphs';
+import { useAppNavigation } from '@/router/app-navigation';
 
 export interface FaqScreenProps {
   /** A topic's exact name opens its tile at the start. */
@@ -31,7 +31,7 @@ export interface FaqScreenProps {
 export function FaqScreen({ q }: FaqScreenProps) {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   // Kept here, not in the tiles, so a tile scrolled away and back keeps its state.
   const [open, setOpen] = useState<ReadonlySet<FaqTopic>>(() => {
     const topic = FaqTopics.tryParse(q);
@@ -90,7 +90,7 @@ export function FaqScreen({ q }: FaqScreenProps) {
             icon={ChatGlyph}
             size={LmButtonSize.medium}
             fullWidth
-            onPressed={() => router.push(AppRoutes.profileSupportFeedback as never)}
+            onPressed={() => nav.push(AppRoutes.profileSupportFeedback)}
           />
           <View style={styles.gap8} />
           <LmButton
@@ -100,7 +100,7 @@ export function FaqScreen({ q }: FaqScreenProps) {
             variant={LmButtonVariant.secondary}
             size={LmButtonSize.medium}
             fullWidth
-            onPressed={() => router.replace(AppRoutes.profileSupport as never)}
+            onPressed={() => nav.goTo(AppRoutes.profileSupport)}
           />
         </LmCard>
       </ScrollView>

@@ -6,7 +6,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import type { AppLocale } from '@/core/l10n/app-locales';
 import { useLocale } from '@/core/providers/preferences-providers';
 import { AppRoutes } from '@/router/app-routes';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { useAppServices } from '@/services/app-services-context';
 import { LANGUAGE_CHOICES, LanguageCard } from '../widgets/language-card';
 import { useMounted } from '../widgets/use-mounted';
@@ -33,7 +33,7 @@ export function LanguageScreen({ from }: LanguageScreenProps) {
       return;
     }
     if (!mounted.current) return;
-    navigation.replace(AppRoutes.withFrom(AppRoutes.onboarding, from));
+    navigation.goTo(AppRoutes.withFrom(AppRoutes.onboarding, from));
   };
 
   return (

@@ -26,7 +26,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useL10n } from '@/core/l10n/l10n-context';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { useAppServices } from '@/services/app-services-context';
 import { OnboardingIllustration } from '../widgets/onboarding-illustration';
 import { OnboardingPageIndicator } from '../widgets/onboarding-page-indicator';
@@ -101,7 +101,7 @@ export function OnboardingScreen({ from }: OnboardingScreenProps) {
       return;
     }
     if (!mounted.current) return;
-    navigation.replace(from ?? AppRoutes.map);
+    navigation.goTo(from ?? AppRoutes.map);
   };
 
   const next = () => {

@@ -8,7 +8,6 @@ import {
   LmToggleTile,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -16,12 +15,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { BackGlyph, useNotificationPreferences, WalletGlyph } from '@/features/notifications';
 import { SettingsGroup } from '../widgets/settings-group';
+import { useAppNavigation } from '@/router/app-navigation';
 
 /** The three notification switches; each moves as soon as it is flipped. */
 export function ProfileNotificationsScreen() {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const [switches, controller] = useNotificationPreferences();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const iconColor = argbToCss(lm.colors.textSecondary);
@@ -33,8 +33,8 @@ export function ProfileNotificationsScreen() {
       style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
       <View style={[styles.bar, { paddingTop: topInset + 8 }]}>
-        {router.canGoBack() ? (
-          <LmIconButton icon={BackGlyph} tooltip={l10n.commonBack} onPressed={router.back} />
+        {nav.canPop() ? (
+          <LmIconButton icon={BackGlyph} tooltip={l10n.commonBack} onPressed={nav.pop} />
         ) : null}
         <Text accessibilityRole="header" style={[lm.text.title.rn, styles.barTitle]}>
           {l10n.profileNotificationsTitle}

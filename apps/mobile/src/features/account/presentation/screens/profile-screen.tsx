@@ -18,7 +18,6 @@ import {
   white,
   withOpacity,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -58,6 +57,7 @@ import { SectionLabel, SettingsGroup } from '../widgets/settings-group';
 import { InfoOutlineGlyph, SupportAgentGlyph } from '../widgets/support-glyphs';
 import { useMounted } from '../widgets/use-mounted';
 import { CarGlyph, DeleteGlyph } from '../widgets/vehicle-glyphs';
+import { useAppNavigation } from '@/router/app-navigation';
 
 const DIMMED_WHITE = withOpacity(white, 0.78);
 
@@ -133,7 +133,7 @@ function Avatar({ initials }: { initials: string | null }) {
 function AccountHeader() {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const account = useAccountServices();
   const state = useStore(account.profileController.store);
   const session = useAuthSession();
@@ -149,7 +149,7 @@ function AccountHeader() {
         // Named by what it shows (voice control users say what they see); the hint says what
         // a tap does.
         accessibilityHint={l10n.profileEditAccount}
-        onPress={() => router.push(AppRoutes.profileAccount as never)}
+        onPress={() => nav.goTo(AppRoutes.profileAccount)}
         style={({ pressed }) => pressed && styles.pressed}
       >
         <LmHeroCard showMark={false}>
@@ -198,7 +198,7 @@ function AccountHeader() {
 function GuestHeader() {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   return (
     <LmHeroCard testID="profile-guest-header" showMark>
       <View style={styles.heroRow}>
@@ -220,7 +220,7 @@ function GuestHeader() {
         size={LmButtonSize.medium}
         icon={LoginGlyph}
         fullWidth
-        onPressed={() => router.push(AppRoutes.signIn(AppRoutes.profile) as never)}
+        onPressed={() => nav.goTo(AppRoutes.signIn(AppRoutes.profile))}
       />
     </LmHeroCard>
   );
@@ -265,7 +265,7 @@ function HubRow({
 
 function AccountGroup() {
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const vehicles = useVehicles();
   const car = vehicles.defaultVehicle;
   const carsSubtitle = car?.name ?? l10n.profileVehiclesCount(vehicles.vehicles.length);
@@ -278,13 +278,13 @@ function AccountGroup() {
           title={l10n.profileMyCars}
           subtitle={carsSubtitle}
           icon={CarGlyph}
-          onTap={() => router.push(AppRoutes.profileVehicles as never)}
+          onTap={() => nav.goTo(AppRoutes.profileVehicles)}
         />
         <HubRow
           testID="hub-favorites"
           title={l10n.profileFavoriteStations}
           icon={HeartOutlineGlyph}
-          onTap={() => router.push(AppRoutes.profileFavorites as never)}
+          onTap={() => nav.goTo(AppRoutes.profileFavorites)}
         />
         <ProfileWalletTile />
         <ProfileNotificationsTile />
@@ -296,7 +296,7 @@ function AccountGroup() {
 /** The wallet row: the available balance while there is one. */
 export function ProfileWalletTile() {
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const balance = useWalletBalance(useWalletServices()).data ?? null;
   const subtitle =
     balance === null
@@ -312,14 +312,14 @@ export function ProfileWalletTile() {
       title={l10n.profileWalletTitle}
       subtitle={subtitle}
       icon={LmWalletGlyph}
-      onTap={() => router.push(AppRoutes.wallet as never)}
+      onTap={() => nav.push(AppRoutes.wallet)}
     />
   );
 }
 
 function SettingsSection({ signedIn }: { signedIn: boolean }) {
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const locale = useLocale();
   const mode = useThemeMode();
   const modeName =
@@ -337,14 +337,14 @@ function SettingsSection({ signedIn }: { signedIn: boolean }) {
           title={l10n.profileLanguageTitle}
           trailing={languageOwnName(locale)}
           icon={TranslateGlyph}
-          onTap={() => router.push(AppRoutes.profileLanguage as never)}
+          onTap={() => nav.goTo(AppRoutes.profileLanguage)}
         />
         <HubRow
           testID="hub-theme"
           title={l10n.profileThemeTitle}
           trailing={modeName}
           icon={BrightnessGlyph}
-          onTap={() => router.push(AppRoutes.profileTheme as never)}
+          onTap={() => nav.goTo(AppRoutes.profileTheme)}
         />
         <HapticsToggleTile />
         {signedIn && (
@@ -352,7 +352,7 @@ function SettingsSection({ signedIn }: { signedIn: boolean }) {
             testID="hub-notification-settings"
             title={l10n.profileNotificationSettings}
             icon={BellOutlineGlyph}
-            onTap={() => router.push(AppRoutes.profileNotifications as never)}
+            onTap={() => nav.goTo(AppRoutes.profileNotifications)}
           />
         )}
       </SettingsGroup>
@@ -362,7 +362,7 @@ function SettingsSection({ signedIn }: { signedIn: boolean }) {
 
 function HelpSection({ signedIn }: { signedIn: boolean }) {
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   return (
     <>
       <SectionLabel text={l10n.profileSectionHelp} />
@@ -371,14 +371,14 @@ function HelpSection({ signedIn }: { signedIn: boolean }) {
           testID="hub-support"
           title={l10n.profileSupportTitle}
           icon={SupportAgentGlyph}
-          onTap={() => router.push(AppRoutes.profileSupport as never)}
+          onTap={() => nav.goTo(AppRoutes.profileSupport)}
         />
         {signedIn && <ProfileRefundsTile />}
         <HubRow
           testID="hub-about"
           title={l10n.profileAboutTitle}
           icon={InfoOutlineGlyph}
-          onTap={() => router.push(AppRoutes.profileAbout as never)}
+          onTap={() => nav.goTo(AppRoutes.profileAbout)}
         />
       </SettingsGroup>
     </>

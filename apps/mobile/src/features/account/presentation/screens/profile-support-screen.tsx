@@ -8,7 +8,6 @@ import {
   LmSkeletonList,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { refreshAppConfig, useAppConfigQuery } from '@/core/app-config/app-config-provider';
@@ -30,13 +29,14 @@ import {
 } from '../widgets/support-glyphs';
 import { configured } from './profile-about-screen';
 import { vehicleFailureText } from './vehicles-screen';
+import { useAppNavigation } from '@/router/app-navigation';
 
 /** The support contacts from the remote configuration, then the questions and the feedback form. */
 export function ProfileSupportScreen() {
   const lm = useLm();
   const l10n = useL10n();
   const services = useAppServices();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const config = useAppConfigQuery();
   const links = useExternalLinks();
   const c = lm.colors;
@@ -121,7 +121,7 @@ export function ProfileSupportScreen() {
             subtitle={l10n.supportFaqSubtitle}
             leading={<QuestionGlyph size={24} color={primary} />}
             showChevron
-            onTap={() => router.push(AppRoutes.profileSupportFaq as never)}
+            onTap={() => nav.push(AppRoutes.profileSupportFaq)}
           />
           <LmListTile
             testID="support-feedback"
@@ -129,7 +129,7 @@ export function ProfileSupportScreen() {
             subtitle={l10n.supportFeedbackSubtitle}
             leading={<ChatGlyph size={24} color={primary} />}
             showChevron
-            onTap={() => router.push(AppRoutes.profileSupportFeedback as never)}
+            onTap={() => nav.push(AppRoutes.profileSupportFeedback)}
           />
         </SettingsGroup>
       </ScrollView>

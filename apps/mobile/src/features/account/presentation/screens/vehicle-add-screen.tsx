@@ -13,7 +13,6 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { Fragment, type ReactNode, useContext, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -26,6 +25,7 @@ import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleForm, vehicleModelSummary } from '../widgets/vehicle-form';
 import { SearchOffGlyph } from '../widgets/vehicle-glyphs';
 import { vehicleFailureText } from './vehicles-screen';
+import { useAppNavigation } from '@/router/app-navigation';
 
 export interface VehicleAddScreenProps {
   /** The query value "model": absent, "custom", or a catalogue id. */
@@ -85,7 +85,7 @@ function CustomForm() {
 
 function ModelForm({ modelId }: { modelId: string }) {
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const queryClient = useQueryClient();
   const catalog = useVehicleCatalog();
   if (catalog.data !== undefined) {
@@ -98,7 +98,7 @@ function ModelForm({ modelId }: { modelId: string }) {
             title={l10n.vehiclesNotFound}
             icon={SearchOffGlyph}
             actionLabel={l10n.vehiclesChooseModel}
-            onAction={() => router.replace(AppRoutes.profileVehicleAdd as never)}
+            onAction={() => nav.goTo(AppRoutes.profileVehicleAdd)}
           />
         </FormScaffold>
       );
@@ -150,7 +150,7 @@ function FormScaffold({ title, children }: { title: string; children: ReactNode 
 function CatalogPicker() {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const queryClient = useQueryClient();
   const catalog = useVehicleCatalog();
   const [query, setQuery] = useState('');
@@ -193,7 +193,7 @@ function CatalogPicker() {
                     title={m.modelName}
                     subtitle={vehicleModelSummary(m, l10n)}
                     showChevron
-                    onTap={() => router.push(AppRoutes.profileVehicleAddWith(m.id) as never)}
+                    onTap={() => nav.push(AppRoutes.profileVehicleAddWith(m.id))}
                   />
                 </Fragment>
               ))}
@@ -204,7 +204,7 @@ function CatalogPicker() {
         <LmCard
           bordered
           testID="catalog-other-car"
-          onTap={() => router.push(AppRoutes.profileVehicleAddWith(CUSTOM_MODEL) as never)}
+          onTap={() => nav.push(AppRoutes.profileVehicleAddWith(CUSTOM_MODEL))}
         >
           <View style={styles.row}>
             <LmAddGlyph size={24} color={argbToCss(c.primaryText)} />

@@ -15,7 +15,6 @@ import {
   LmSnackBar,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { useContext, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -32,6 +31,7 @@ import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleForm } from '../widgets/vehicle-form';
 import { CarGlyph, DeleteGlyph, SearchOffGlyph, StarOutlineGlyph } from '../widgets/vehicle-glyphs';
 import { vehicleFailureText } from './vehicles-screen';
+import { useAppNavigation } from '@/router/app-navigation';
 
 export interface VehicleDetailScreenProps {
   readonly id: string;
@@ -41,7 +41,7 @@ export interface VehicleDetailScreenProps {
 export function VehicleDetailScreen({ id }: VehicleDetailScreenProps) {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const controller = useAccountServices().vehiclesController;
   const state = useVehiclesControllerState();
   const insets = useContext(SafeAreaInsetsContext);
@@ -66,7 +66,7 @@ export function VehicleDetailScreen({ id }: VehicleDetailScreenProps) {
           title={l10n.vehiclesNotFound}
           icon={SearchOffGlyph}
           actionLabel={l10n.vehiclesTitle}
-          onAction={() => router.replace(AppRoutes.profileVehicles as never)}
+          onAction={() => nav.goTo(AppRoutes.profileVehicles)}
         />
       );
     } else if (state.status === 'error') {
@@ -115,7 +115,7 @@ export function VehicleDetailScreen({ id }: VehicleDetailScreenProps) {
       await controller.remove(car.id);
       if (!mounted.current) return;
       LmSnackBar.success(l10n.vehiclesDeleted);
-      router.replace(AppRoutes.profileVehicles as never);
+      nav.goTo(AppRoutes.profileVehicles);
     } catch (error) {
       if (!isAppFailure(error)) throw error;
       if (mounted.current) LmSnackBar.error(AppFailureL10n.message(error, l10n));

@@ -9,7 +9,6 @@ import {
   LmSkeletonList,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { useCallback, useContext, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -25,6 +24,7 @@ import type { Vehicle } from '../../domain/vehicle';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleCard } from '../widgets/vehicle-card';
 import { CarGlyph } from '../widgets/vehicle-glyphs';
+import { useAppNavigation } from '@/router/app-navigation';
 
 /** The message of a failed load: the failure's own text, else the generic one. */
 export function vehicleFailureText(error: unknown, l10n: AppLocalizations): string {
@@ -35,13 +35,13 @@ export function vehicleFailureText(error: unknown, l10n: AppLocalizations): stri
 export function VehiclesScreen() {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const controller = useAccountServices().vehiclesController;
   const state = useVehiclesControllerState();
   const insets = useContext(SafeAreaInsetsContext);
   const [pulling, setPulling] = useState(false);
 
-  const openAdd = useCallback(() => router.replace(AppRoutes.profileVehicleAdd as never), [router]);
+  const openAdd = useCallback(() => nav.goTo(AppRoutes.profileVehicleAdd), [nav]);
   const onRefresh = useCallback(() => {
     setPulling(true);
     void controller.refresh().finally(() => setPulling(false));
@@ -82,10 +82,7 @@ export function VehiclesScreen() {
         ItemSeparatorComponent={Separator}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
         renderItem={({ item }) => (
-          <VehicleCard
-            vehicle={item}
-            onTap={() => router.replace(AppRoutes.profileVehicle(item.id) as never)}
-          />
+          <VehicleCard vehicle={item} onTap={() => nav.goTo(AppRoutes.profileVehicle(item.id))} />
         )}
       />
     );

@@ -1,8 +1,8 @@
 import { argbToCss, LmArrowBackGlyph, LmIconButton, useLm } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useAppNavigation } from '@/router/app-navigation';
 
 /**
  * The account screens' top bar: back when there is a page below (or always, with `onBack`),
@@ -20,7 +20,7 @@ export function AccountAppBar({
   onBack?: () => void;
 }) {
   const lm = useLm();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View
@@ -31,12 +31,12 @@ export function AccountAppBar({
       ]}
     >
       <View style={styles.row}>
-        {onBack || router.canGoBack() ? (
+        {onBack || nav.canPop() ? (
           <LmIconButton
             testID="app-bar-back"
             icon={LmArrowBackGlyph}
             tooltip={backLabel}
-            onPressed={onBack ?? (() => router.back())}
+            onPressed={onBack ?? (() => nav.pop())}
           />
         ) : (
           <View style={styles.edge} />

@@ -9,7 +9,6 @@ import {
   LmToggleTile,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -31,6 +30,7 @@ import {
 import { connectorTypeLabel, ConnectorVariantCard, formatBatteryKwh } from './connector-chips';
 import { CarGlyph } from './vehicle-glyphs';
 import { VehicleTextField } from './vehicle-text-field';
+import { useAppNavigation } from '@/router/app-navigation';
 
 const DC_OPTIONS = [
   ConnectorType.gbtDc,
@@ -89,7 +89,7 @@ export function VehicleForm({ model, vehicle }: VehicleFormProps) {
   const lm = useLm();
   const c = lm.colors;
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const services = useAppServices();
   const controller = services.account.vehiclesController;
   const isEdit = vehicle !== null;
@@ -165,7 +165,7 @@ export function VehicleForm({ model, vehicle }: VehicleFormProps) {
       if (mounted.current) {
         setDone(true);
         LmSnackBar.success(isEdit ? l10n.vehiclesSaved : l10n.vehiclesAdded);
-        router.replace(AppRoutes.profileVehicles as never);
+        nav.goTo(AppRoutes.profileVehicles);
       }
     } catch (error) {
       if (!isAppFailure(error)) throw error;

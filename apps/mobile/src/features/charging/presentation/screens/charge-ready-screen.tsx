@@ -16,7 +16,6 @@ import {
   LmBoltGlyph,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -41,6 +40,7 @@ import {
   readyPhaseOf,
 } from '../../domain/ready-phase';
 import { PlugIllustration } from '../widgets/plug-illustration';
+import { useAppNavigation } from '@/router/app-navigation';
 
 export interface ChargeReadyScreenProps {
   readonly sessionId: string;
@@ -97,7 +97,7 @@ function phaseBody(phase: ReadyPhase, session: SessionDto | null, t: AppLocaliza
 export function ChargeReadyScreen({ sessionId }: ChargeReadyScreenProps) {
   const lm = useLm();
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const haptics = useAppServices().haptics;
   const controller = useChargingServices().activeSessionController;
   const state = useActiveSessionState();
@@ -139,18 +139,19 @@ export function ChargeReadyScreen({ sessionId }: ChargeReadyScreenProps) {
   useEffect(() => {
     if (openedLive.current || session === null || phase !== ReadyPhase.charging) return;
     openedLive.current = true;
-    const id = setTimeout(() => {
+    // Not cancelled when the next update re-runs this effect: the move happens exactly once,
+    // and the mounted check covers a page that went meanwhile.
+    const id = session.id;
+    setTimeout(() => {
       if (!mounted.current) return;
       haptics.success();
-      router.replace(AppRoutes.sessionLive(session.id) as never);
+      nav.replace(AppRoutes.sessionLive(id));
     }, 0);
-    return () => clearTimeout(id);
-  }, [session, phase, haptics, router]);
+  }, [session, phase, haptics, nav]);
 
   const leave = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(AppRoutes.scan as never);
-  }, [router]);
+    nav.popOr(AppRoutes.scan);
+  }, [nav]);
 
   useEffect(() => {
     if (leaving) leave();
@@ -254,9 +255,7 @@ export function ChargeReadyScreen({ sessionId }: ChargeReadyScreenProps) {
               icon={LmRefreshGlyph}
               size={LmButtonSize.medium}
               fullWidth
-              onPressed={() =>
-                router.replace(AppRoutes.chargeStartFor(session.connector.code) as never)
-              }
+              onPressed={() => nav.replace(AppRoutes.chargeStartFor(session.connector.code))}
             />
             <LmButton
               testID="ready-report"
@@ -266,9 +265,7 @@ export function ChargeReadyScreen({ sessionId }: ChargeReadyScreenProps) {
               size={LmButtonSize.medium}
               fullWidth
               onPressed={() =>
-                router.push(
-                  AppRoutes.stationReport(session.station.code, session.connector.code) as never,
-                )
+                nav.push(AppRoutes.stationReport(session.station.code, session.connector.code))
               }
             />
           </View>

@@ -34,7 +34,6 @@ import {
   renderLmIcon,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -79,6 +78,7 @@ import {
   startBlockMessage,
 } from '../../domain/charge-start-rules';
 import { StartTarget } from '../../domain/start-target';
+import { useAppNavigation } from '@/router/app-navigation';
 
 export interface ChargeStartScreenProps {
   readonly query: Readonly<Record<string, string>>;
@@ -122,7 +122,7 @@ function Page({ children }: { children: React.ReactNode }) {
 
 function ScanInstead({ title, message }: { title: string; message: string }) {
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   return (
     <LmErrorState
       testID="charge-start-error"
@@ -130,7 +130,7 @@ function ScanInstead({ title, message }: { title: string; message: string }) {
       message={message}
       icon={QrScanGlyph}
       retryLabel={t.chargeStartScan}
-      onRetry={() => router.navigate(AppRoutes.scan as never)}
+      onRetry={() => nav.goTo(AppRoutes.scan)}
     />
   );
 }
@@ -194,7 +194,7 @@ function FormBody({
 }) {
   const lm = useLm();
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const charging = useChargingServices();
   const storedConsent = useStore(charging.chargeConsent.store);
   const insets = useSafeAreaInsets();
@@ -220,7 +220,7 @@ function FormBody({
   const start = async () => {
     const session = await controller.start();
     if (session !== null && mounted.current) {
-      router.replace(AppRoutes.chargeReady(session.id) as never);
+      nav.goTo(AppRoutes.chargeReady(session.id));
     }
   };
 
@@ -293,7 +293,7 @@ function FormBody({
             message={shortfallText}
             actionLabel={t.fundsBannerAction}
             onAction={() =>
-              router.push(
+              nav.push(
                 AppRoutes.walletTopUpWith(
                   checks.fundsShortfallMinor,
                   null,
@@ -442,7 +442,7 @@ function CarPicker({
 }) {
   const lm = useLm();
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const cars = useVehicles().vehicles;
   const check = renderLmIcon(LmCheckCircleGlyph, 22, argbToCss(lm.colors.primaryText));
   if (cars.length === 0) {
@@ -456,7 +456,7 @@ function CarPicker({
               label={t.chargeAddCar}
               variant={LmButtonVariant.tertiary}
               size={LmButtonSize.small}
-              onPressed={() => router.push(AppRoutes.profileVehicleAdd as never)}
+              onPressed={() => nav.push(AppRoutes.profileVehicleAdd)}
             />
           }
         />

@@ -23,7 +23,7 @@ import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { CodeEntryField } from '@/features/stations';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { useAppServices } from '@/services/app-services-context';
 import { ScanFailed, ScanIgnored, ScanOpen } from '../../application/scan-resolver';
 import { useChargingServices } from '../../charging-services';

@@ -26,7 +26,6 @@ import {
   useLm,
   useLmReducedMotion,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -49,7 +48,7 @@ import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
 import { StationDetailExtra } from '@/router/route-extras';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { useAppServices } from '@/services/app-services-context';
 import { heldSession } from '../../application/active-session-controller';
 import {
@@ -80,7 +79,7 @@ const BEFORE_CHARGING: ReadonlySet<SessionStatus> = new Set<SessionStatus>([
 export function SessionLiveScreen({ id }: SessionLiveScreenProps) {
   const lm = useLm();
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const haptics = useAppServices().haptics;
   const controller = useChargingServices().activeSessionController;
   const state = useActiveSessionState();
@@ -116,8 +115,8 @@ export function SessionLiveScreen({ id }: SessionLiveScreenProps) {
         ? HapticKind.warning
         : HapticKind.success,
     );
-    router.replace(AppRoutes.sessionSummary(id) as never);
-  }, [controller, haptics, id, router]);
+    nav.replace(AppRoutes.sessionSummary(id));
+  }, [controller, haptics, id, nav]);
 
   const final = shown !== null && isFinalStatus(shown.session.status);
   useEffect(() => {

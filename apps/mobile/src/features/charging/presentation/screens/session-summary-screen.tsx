@@ -51,7 +51,7 @@ import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
 import { StationDetailExtra } from '@/router/route-extras';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { useAppServices } from '@/services/app-services-context';
 import type { ReceiptState } from '../../application/receipt-controller';
 import { useSessionSummary } from '../../application/session-summary-query';

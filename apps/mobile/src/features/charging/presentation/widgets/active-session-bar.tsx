@@ -19,7 +19,7 @@ import { formatMoney, formatPowerKw } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { SessionStatusX, StationLabels } from '@/features/stations';
 import { AppRoutes } from '@/router/app-routes';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { type ActiveSessionState, heldSession } from '../../application/active-session-controller';
 import { useChargingServices } from '../../charging-services';
 

@@ -3,7 +3,7 @@ import { LmBoltGlyph, LmIconButton, LmIconButtonVariant } from '@lumora/design-s
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppRoutes } from '@/router/app-routes';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 
 /** Whether a connector row offers the start shortcut: a free or preparing plug on a live station. */
 export function canStartFromShortcut(

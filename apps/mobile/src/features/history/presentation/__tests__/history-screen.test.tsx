@@ -13,8 +13,15 @@ import { L10nProvider } from '@/core/l10n/l10n-context';
 import { AppServicesProvider } from '@/services/app-services-context';
 import { HistoryScreen } from '../screens/history-screen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockRouter = {
+  goTo: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  pop: jest.fn(),
+  popOr: jest.fn(),
+  canPop: () => true,
+};
+jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 
 function setup(
   pages: Parameters<typeof fakeSessionsRepository>[0],
@@ -95,7 +102,7 @@ describe('HistoryScreen', () => {
     setup([sessionPage([], 'c1')]);
     await screen.findByText('No charging sessions yet');
     await press(screen.getByText('Browse stations'));
-    expect(mockRouter.navigate).toHaveBeenCalledWith('/stations');
+    expect(mockRouter.goTo).toHaveBeenCalledWith('/stations');
   });
 
   it('shows a failed first page with its text and retries it', async () => {

@@ -12,8 +12,15 @@ import { AppServicesProvider } from '@/services/app-services-context';
 import type { StatsRepository } from '../../data/stats-repository';
 import { HistoryStatsScreen } from '../screens/history-stats-screen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockRouter = {
+  goTo: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  pop: jest.fn(),
+  popOr: jest.fn(),
+  canPop: () => true,
+};
+jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 
 const zero = { sessions: 0, energyWh: 0, costMinor: 0, durationS: 0, co2SavedKg: 0 };
 

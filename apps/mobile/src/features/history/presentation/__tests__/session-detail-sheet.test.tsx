@@ -13,8 +13,15 @@ import { L10nProvider } from '@/core/l10n/l10n-context';
 import { AppServicesProvider } from '@/services/app-services-context';
 import { SessionDetailSheet } from '../screens/session-detail-sheet';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockRouter = {
+  goTo: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  pop: jest.fn(),
+  popOr: jest.fn(),
+  canPop: () => true,
+};
+jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 
 // The history is loaded before the sheet opens, as when a row of the list is tapped.
 async function setup(id: string, listed: string[], fetched = historySession(id)) {

@@ -9,7 +9,6 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -26,6 +25,7 @@ import type { HistoryState } from '../../domain/history-state';
 import { useHistoryServices } from '../../history-services';
 import { HistoryStatsHeader } from '../widgets/history-stats-header';
 import { SessionRow } from '../widgets/session-row';
+import { useAppNavigation } from '@/router/app-navigation';
 
 const keyOf = (s: SessionDto) => s.id;
 
@@ -33,7 +33,7 @@ const keyOf = (s: SessionDto) => s.id;
 export function HistoryScreen() {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const queryClient = useQueryClient();
   const history = useHistoryServices();
   const [state, controller] = useKeyedControllerState(
@@ -51,7 +51,7 @@ export function HistoryScreen() {
   );
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
-  const open = useCallback((s: SessionDto) => router.push(AppRoutes.sessionDetail(s.id)), [router]);
+  const open = useCallback((s: SessionDto) => nav.push(AppRoutes.sessionDetail(s.id)), [nav]);
   const loadMore = useCallback(() => void controller.loadMore(), [controller]);
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -84,7 +84,7 @@ export function HistoryScreen() {
         message={l10n.historyEmptyMessage}
         icon={LmReceiptGlyph}
         actionLabel={l10n.historyBrowseStations}
-        onAction={() => router.navigate(AppRoutes.stations)}
+        onAction={() => nav.goTo(AppRoutes.stations)}
         testID="history-empty"
       />
     );

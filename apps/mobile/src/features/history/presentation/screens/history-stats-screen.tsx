@@ -13,7 +13,6 @@ import {
   LmConnectorStatus,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { useContext, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -46,6 +45,7 @@ import {
 } from '../../domain/stats-screen-rules';
 import { useHistoryServices } from '../../history-services';
 import { MonthlyBarChart } from '../widgets/monthly-bar-chart';
+import { useAppNavigation } from '@/router/app-navigation';
 
 const MONTHS = 12;
 
@@ -53,7 +53,7 @@ const MONTHS = 12;
 export function HistoryStatsScreen() {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const query = useDriverStats(useHistoryServices());
   const [metric, setMetric] = useState<StatsMetric>('energy');
   const [stored, setStored] = useState<number | null>(null);
@@ -90,7 +90,7 @@ export function HistoryStatsScreen() {
         message={l10n.historyStatsEmptyMessage}
         icon={LmBoltGlyph}
         actionLabel={l10n.historyBrowseStations}
-        onAction={() => router.navigate(AppRoutes.stations)}
+        onAction={() => nav.goTo(AppRoutes.stations)}
         testID="stats-empty"
       />
     );
@@ -143,8 +143,8 @@ export function HistoryStatsScreen() {
       style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
       <View style={[styles.bar, { paddingTop: topInset + 8 }]}>
-        {router.canGoBack() ? (
-          <LmIconButton icon={BackGlyph} tooltip={l10n.commonBack} onPressed={router.back} />
+        {nav.canPop() ? (
+          <LmIconButton icon={BackGlyph} tooltip={l10n.commonBack} onPressed={nav.pop} />
         ) : null}
         <Text accessibilityRole="header" style={[lm.text.title.rn, styles.barTitle]}>
           {l10n.historyStatsTitle}

@@ -17,7 +17,6 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AsyncValue } from '@/core/auth-session/async-value';
@@ -33,6 +32,7 @@ import { AppRoutes } from '@/router/app-routes';
 import { sessionDetailProvider } from '../../application/history-queries';
 import type { HistoryState } from '../../domain/history-state';
 import { useHistoryServices } from '../../history-services';
+import { useAppNavigation } from '@/router/app-navigation';
 
 export interface SessionDetailSheetProps {
   readonly id: string;
@@ -104,7 +104,7 @@ export function SessionDetailSheet({ id }: SessionDetailSheetProps) {
 function SessionSummary({ session }: { session: SessionDto }) {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const locale = l10n.localeName;
   const currency = session.currency === Currency.unknown ? 'UZS' : session.currency.wire;
   const money = (minor: number) => formatMoney(minor, locale, currency);
@@ -161,7 +161,7 @@ function SessionSummary({ session }: { session: SessionDto }) {
           label={final ? l10n.historyReceiptLink : l10n.historyWatchLive}
           icon={final ? LmReceiptGlyph : LmBoltGlyph}
           onPressed={() =>
-            router.push(
+            nav.push(
               final ? AppRoutes.sessionSummary(session.id) : AppRoutes.sessionLive(session.id),
             )
           }

@@ -12,7 +12,6 @@ import {
   useLm,
   withOpacity,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -23,14 +22,15 @@ import { useDriverStats } from '../../application/history-queries';
 import type { DriverStats } from '../../domain/driver-stats';
 import { formatCo2Kg, formatStatsMonth } from '../../domain/stats-format';
 import { useHistoryServices } from '../../history-services';
+import { useAppNavigation } from '@/router/app-navigation';
 
 const WHITE = 0xffffffff;
 
 /** The history list's first entry: this month's card, its placeholder, or the entry row. */
 export function HistoryStatsHeader() {
-  const router = useRouter();
+  const nav = useAppNavigation();
   const query = useDriverStats(useHistoryServices());
-  const open = () => router.push(AppRoutes.historyStats);
+  const open = () => nav.push(AppRoutes.historyStats);
   // Earlier figures stay through a reload or a failed refresh; the header never shows a failure.
   if (query.data) return <ThisMonthCard stats={query.data} onTap={open} />;
   if (query.isPending && query.failureCount === 0) return <ThisMonthSkeleton />;

@@ -19,8 +19,15 @@ import { PERMISSION_ASKED_KEY } from '../../application/notification-permission'
 import { NotificationsScreen } from '../screens/notifications-screen';
 import { ProfileNotificationsTile } from '../widgets/profile-notifications-tile';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockRouter = {
+  goTo: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  pop: jest.fn(),
+  popOr: jest.fn(),
+  canPop: () => true,
+};
+jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 
 function setup({
   pages = [notifications(0, 3)] as FakeNotificationsRepository['pages'],

@@ -9,7 +9,6 @@ import {
   LmSnackBar,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -28,6 +27,7 @@ import { LoadMoreFooter } from '../widgets/load-more-footer';
 import { BackGlyph, BellGlyph, DoubleTickGlyph } from '../widgets/notification-glyphs';
 import { NotificationTile } from '../widgets/notification-tile';
 import { PermissionBanner } from '../widgets/permission-banner';
+import { useAppNavigation } from '@/router/app-navigation';
 
 const keyOf = (n: NotificationDto) => n.id;
 
@@ -35,7 +35,7 @@ const keyOf = (n: NotificationDto) => n.id;
 export function NotificationsScreen() {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const services = useNotificationsServices();
   const [state, controller] = useKeyedControllerState(
     services.notificationsControllers,
@@ -57,9 +57,9 @@ export function NotificationsScreen() {
       void controller.markRead(n.id).catch(() => undefined);
       // A backend target goes through the same check as every other tap target.
       const target = AppRoutes.sanitizeFrom(NotificationUi.targetPath(n));
-      if (target !== null) router.push(target);
+      if (target !== null) nav.push(target);
     },
-    [controller, router],
+    [controller, nav],
   );
 
   const markAllRead = useCallback(async () => {
@@ -93,9 +93,13 @@ export function NotificationsScreen() {
       style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
       <View style={[styles.bar, { paddingTop: topInset + 8 }]}>
-        {router.canGoBack() ? (
-          <LmIconButton icon={BackGlyph} tooltip={l10n.commonBack} onPressed={router.back} />
-        ) : null}
+        {/* Opened by a notification with nothing below, Back leads to the profile tab. */}
+        <LmIconButton
+          testID="notifications-back"
+          icon={BackGlyph}
+          tooltip={l10n.commonBack}
+          onPressed={() => nav.popOr(AppRoutes.profile)}
+        />
         <Text accessibilityRole="header" style={[lm.text.title.rn, styles.barTitle]}>
           {l10n.notificationsInboxTitle}
         </Text>

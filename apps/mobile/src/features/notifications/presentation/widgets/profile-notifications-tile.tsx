@@ -1,5 +1,4 @@
 import { argbToCss, LmBadge, LmChipSize, LmListTile, useLm } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -7,6 +6,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { AppRoutes } from '@/router/app-routes';
 import { useNotificationsServices } from '../../notifications-services';
 import { BellGlyph, BellRingingGlyph } from './notification-glyphs';
+import { useAppNavigation } from '@/router/app-navigation';
 
 /** The unread count for the profile's badge: 0 while it has no value (loading or failed). */
 export function useUnreadNotificationsCount(): number {
@@ -22,7 +22,7 @@ export function unreadBadgeLabel(count: number): string {
 export function ProfileNotificationsTile() {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const count = useUnreadNotificationsCount();
   const iconColor = argbToCss(lm.colors.textSecondary);
   const Icon = count >= 1 ? BellRingingGlyph : BellGlyph;
@@ -50,7 +50,7 @@ export function ProfileNotificationsTile() {
           ? `${l10n.profileInboxTitle}, ${l10n.profileUnreadNotifications(count)}`
           : undefined
       }
-      onTap={() => router.push(AppRoutes.notifications)}
+      onTap={() => nav.push(AppRoutes.notifications)}
       testID="profile-notifications-tile"
     />
   );

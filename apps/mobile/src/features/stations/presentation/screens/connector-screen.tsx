@@ -27,7 +27,7 @@ import { chargeStartShortcut } from '@/features/charging';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
 import { ConnectorExtra, StationDetailExtra } from '@/router/route-extras';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { useCompatibleConnectorTypes } from '../../application/compatible-connector-types';
 import { useStationUserPosition } from '../../application/user-position';
 import type { ConnectorLookup } from '../../data/station-repository';
@@ -100,7 +100,7 @@ export function ConnectorScreen({ code }: ConnectorScreenProps) {
           />
           <CodeEntryField
             testID="connector-code-field"
-            onSubmit={(typed) => nav.replace(AppRoutes.connector(typed))}
+            onSubmit={(typed) => nav.goTo(AppRoutes.connector(typed))}
           />
         </ScrollView>
       ) : (
@@ -291,7 +291,7 @@ function StationPicker({ station }: { station: StationDetailResponse }) {
             tariff={parts}
             carTypes={carTypes}
             onTap={() =>
-              nav.replace(AppRoutes.connector(connector.code), new ConnectorExtra(connector))
+              nav.goTo(AppRoutes.connector(connector.code), new ConnectorExtra(connector))
             }
             trailing={chargeStartShortcut(connector, station.connectionState)}
           />

@@ -16,7 +16,6 @@ import {
   LmSnackBar,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -29,7 +28,7 @@ import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
 import { StationDetailExtra } from '@/router/route-extras';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { useStationsServices } from '../../stations-services';
 import { useToggleFavorite } from '../widgets/favorite-feedback';
 import { useMounted } from '../widgets/share-station';
@@ -51,7 +50,7 @@ export function FavoritesScreen() {
   const stations = useStationsServices();
   const controller = stations.favoritesController;
   const state = useStore(controller.store);
-  const router = useRouter();
+  const nav = useAppNavigation();
   // Bound to the screen, not the card: the card leaves at once, the failure must still show.
   const toggle = useToggleFavorite();
   const [pulling, setPulling] = useState(false);
@@ -88,7 +87,7 @@ export function FavoritesScreen() {
         title={t.favoritesEmptyTitle}
         message={t.favoritesEmptyBody}
         actionLabel={t.favoritesBrowse}
-        onAction={() => router.navigate(AppRoutes.stations as never)}
+        onAction={() => nav.goTo(AppRoutes.stations)}
       />
     );
   } else {

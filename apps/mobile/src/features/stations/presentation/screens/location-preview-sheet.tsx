@@ -35,7 +35,7 @@ import { AppFailure, UnknownFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppRoutes } from '@/router/app-routes';
 import { StationDetailExtra } from '@/router/route-extras';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { locationDetailKey, locationDetailProvider } from '../../application/locations-queries';
 import { userPositionProvider } from '../../application/user-location-controller';
 import { connectorCounts } from '../../domain/display-mappings';

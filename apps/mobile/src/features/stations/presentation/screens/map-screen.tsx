@@ -25,7 +25,7 @@ import { AppFailure, UnknownFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppRoutes } from '@/router/app-routes';
 import { LocationPreviewExtra } from '@/router/route-extras';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { activeFilterCountProvider } from '../../application/station-filters-controller';
 import {
   type UserLocationState,

@@ -27,7 +27,7 @@ import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { useKeyedController } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
 import { usePopOr } from '@/router/pop-or';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { FOCUS_ZOOM } from '../../application/map-view-controller';
 import { RecentSearch, SEARCH_MIN_LENGTH } from '../../application/recent-searches-controller';
 import { userPositionProvider } from '../../application/user-location-controller';
@@ -62,7 +62,7 @@ export function SearchScreen() {
       await services.recentSearchesController.add(search);
       if (!shown.current) return;
       services.mapViewController.focusOn(search.position, FOCUS_ZOOM);
-      navigation.replace(AppRoutes.mapLocation(search.id));
+      navigation.goTo(AppRoutes.mapLocation(search.id));
     },
     [services, navigation],
   );

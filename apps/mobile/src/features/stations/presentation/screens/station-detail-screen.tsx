@@ -28,7 +28,7 @@ import { StationPromotionBanner } from '@/features/wallet';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
 import type { StationDetailExtra } from '@/router/route-extras';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { useStationUserPosition } from '../../application/user-position';
 import { GeoPosition } from '../../domain/geo-position';
 import { StationCodes } from '../../domain/station-codes';

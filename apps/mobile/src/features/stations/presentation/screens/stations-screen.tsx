@@ -32,7 +32,7 @@ import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
 import { LocationPreviewExtra } from '@/router/route-extras';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { activeFilterCountProvider } from '../../application/station-filters-controller';
 import type { StationsListState } from '../../application/stations-list-controller';
 import { userPositionProvider } from '../../application/user-location-controller';

@@ -7,7 +7,7 @@ import { AppFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { type FavoritesController, isFavoriteOf } from '../../application/favorites-controller';
 import { FavoriteToggleResult } from '../../domain/favorites-state';
 import { useStationsServices } from '../../stations-services';
@@ -75,7 +75,7 @@ export function useToggleFavorite(): (
   return useCallback(
     (locationId, returnTo, knownFavorite) =>
       toggleFavoriteWithFeedback(
-        { controller, l10n, isMounted: () => mounted.current, goTo: (l) => nav.push(l) },
+        { controller, l10n, isMounted: () => mounted.current, goTo: (l) => nav.goTo(l) },
         locationId,
         returnTo,
         knownFavorite,

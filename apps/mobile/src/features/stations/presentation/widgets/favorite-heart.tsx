@@ -7,7 +7,7 @@ import { AppFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppRoutes } from '@/router/app-routes';
 import { useCurrentLocation } from '@/router/redirect-gate';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { FavoriteToggleResult } from '../../domain/favorites-state';
 import { useStationsServices } from '../../stations-services';
 import { useMounted } from './share-station';

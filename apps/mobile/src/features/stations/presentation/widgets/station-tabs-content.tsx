@@ -40,7 +40,7 @@ import { chargeStartShortcut } from '@/features/charging';
 import { useAppServices } from '@/services/app-services-context';
 import { AppRoutes } from '@/router/app-routes';
 import { ConnectorExtra, StationDetailExtra } from '@/router/route-extras';
-import { useAppNavigation } from '@/router/router-environment';
+import { useAppNavigation } from '@/router/app-navigation';
 import { useCompatibleConnectorTypes } from '../../application/compatible-connector-types';
 import {
   stationLocationDetailKey,

@@ -1,6 +1,5 @@
 import { CardBrand } from '@lumora/api-client';
 import { argbToCss, LmButton, LmHeroCard, LmSnackBar, useLm } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -25,6 +24,7 @@ import {
 import { PaymeCardDisclosure } from '../widgets/payme-card-disclosure';
 import { useMounted } from '../widgets/use-mounted';
 import { CardGlyph } from '../widgets/wallet-icons';
+import { useAppNavigation } from '@/router/app-navigation';
 
 export interface AddCardScreenProps {
   readonly from: string | null;
@@ -61,7 +61,7 @@ export function AddCardScreen(props: AddCardScreenProps) {
   const texts = useL10n();
   const app = useAppServices();
   const wallet = useWalletServices();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const mounted = useMounted();
   const adder = useKeyedController(wallet.cardAdders, CARD_ADDER_KEY);
   const adderState = useStore(adder.store);
@@ -117,19 +117,19 @@ export function AddCardScreen(props: AddCardScreenProps) {
     if (!mounted.current) return;
     const card = answer.paymentMethod;
     if (answer.verifyRequired) {
-      router.replace(
+      nav.replace(
         AppRoutes.walletCardVerify(
           card.id,
           props.from,
           answer.maskedPhone,
           answer.resendAfterS,
           answer.codeLength,
-        ) as never,
+        ),
       );
       return;
     }
     LmSnackBar.success(texts.cardAdded);
-    router.replace(cardReturnLocation(props.from, card.id) as never);
+    nav.goTo(cardReturnLocation(props.from, card.id));
   };
 
   const secondary = argbToCss(lm.colors.textSecondary);

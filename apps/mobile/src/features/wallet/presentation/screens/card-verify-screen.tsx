@@ -9,7 +9,6 @@ import {
   useLm,
   useLmTextController,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { useEffect, useReducer } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import { cardReturnLocation, codeLengthOf, maskedPhoneOf, resendDelayMsOf } from
 import { cardFailureMessage } from '../wallet-payment-l10n';
 import { SmsGlyph } from '../widgets/card-marks';
 import { useMounted } from '../widgets/use-mounted';
+import { useAppNavigation } from '@/router/app-navigation';
 
 export interface CardVerifyScreenProps {
   readonly id: string;
@@ -46,7 +46,7 @@ export function CardVerifyScreen(props: CardVerifyScreenProps) {
   const lm = useLm();
   const texts = useL10n();
   const wallet = useWalletServices();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const mounted = useMounted();
   const code = useLmTextController();
   const [state, verifier] = useKeyedControllerState(wallet.cardVerifiers, props.id, same);
@@ -85,7 +85,7 @@ export function CardVerifyScreen(props: CardVerifyScreenProps) {
       return;
     }
     LmSnackBar.success(texts.cardVerified);
-    router.replace(cardReturnLocation(props.from, card.id) as never);
+    nav.goTo(cardReturnLocation(props.from, card.id));
   };
 
   const phone = state.maskedPhone ?? routePhone;

@@ -14,7 +14,6 @@ import {
   LmSnackBar,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -30,6 +29,7 @@ import { cardFailureMessage } from '../wallet-payment-l10n';
 import { CardBrandMark, MoreGlyph, ShieldGlyph } from '../widgets/card-marks';
 import { useMounted } from '../widgets/use-mounted';
 import { AddCardGlyph, CardGlyph } from '../widgets/wallet-icons';
+import { useAppNavigation } from '@/router/app-navigation';
 
 type CardAction = 'makeDefault' | 'verify' | 'remove';
 
@@ -37,13 +37,13 @@ type CardAction = 'makeDefault' | 'verify' | 'remove';
 export function PaymentMethodsScreen() {
   const lm = useLm();
   const texts = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const [state, saved] = useSavedCards();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
-  const addCard = () => router.push(AppRoutes.walletCardAddWith(AppRoutes.walletCards) as never);
+  const addCard = () => nav.push(AppRoutes.walletCardAddWith(AppRoutes.walletCards));
   const verify = (card: PaymentMethodDto) =>
-    router.push(AppRoutes.walletCardVerify(card.id, AppRoutes.walletCards) as never);
+    nav.push(AppRoutes.walletCardVerify(card.id, AppRoutes.walletCards));
 
   const run = async (card: PaymentMethodDto, action: CardAction) => {
     if (action === 'verify') return verify(card);

@@ -16,7 +16,6 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import {
   Keyboard,
@@ -47,6 +46,7 @@ import { useWalletServices } from '../../wallet-services';
 import { SignInGlyph, TicketGlyph } from '../widgets/promotion-glyphs';
 import { PromotionHeroCard, PromotionHeroCardSkeleton } from '../widgets/promotion-hero-card';
 import { promoInvalidMessage } from '../widgets/promotion-labels';
+import { useAppNavigation } from '@/router/app-navigation';
 
 /** "/profile/promotions": the live promotions, the promo-code check and the night-tariff way in. */
 export function PromotionsScreen() {
@@ -54,7 +54,7 @@ export function PromotionsScreen() {
   const t = useL10n();
   const wallet = useWalletServices();
   const stations = useStationsServices();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const queryClient = useQueryClient();
   const signedIn = useIsSignedIn();
   const promotions = useActivePromotions(() => wallet.promotionsRepository);
@@ -75,7 +75,7 @@ export function PromotionsScreen() {
   const showDiscountStations = async () => {
     const filters = stations.stationFiltersController;
     const applied = filters.apply(filters.value.copyWith({ discount: true }));
-    router.navigate(AppRoutes.stations as never);
+    nav.goTo(AppRoutes.stations);
     await applied;
   };
 
@@ -279,7 +279,7 @@ function PromoCodeCard() {
 function PromoCodeSignIn() {
   const lm = useLm();
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   return (
     <LmCard testID="promo-code-sign-in">
       <PromoCodeHeader />
@@ -294,7 +294,7 @@ function PromoCodeSignIn() {
         icon={SignInGlyph}
         variant={LmButtonVariant.secondary}
         fullWidth
-        onPressed={() => router.push(AppRoutes.signIn(AppRoutes.profilePromotions) as never)}
+        onPressed={() => nav.goTo(AppRoutes.signIn(AppRoutes.profilePromotions))}
       />
     </LmCard>
   );

@@ -18,7 +18,6 @@ import {
   LmSnackBar,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -63,6 +62,7 @@ import {
 import { ProviderIcon } from '../widgets/provider-icon';
 import { RefundSourceDisc } from '../widgets/refund-widgets';
 import { providerByKey, providerLabel } from '../wallet-payment-l10n';
+import { useAppNavigation } from '@/router/app-navigation';
 
 export interface RefundNewScreenProps {
   readonly query: Readonly<Record<string, string>>;
@@ -74,7 +74,7 @@ const DETAILS_MAX = 1800;
 export function RefundNewScreen({ query }: RefundNewScreenProps) {
   const lm = useLm();
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const source = useMemo(() => RefundSource.fromQuery(query), [query]);
   return (
     <View
@@ -92,7 +92,7 @@ export function RefundNewScreen({ query }: RefundNewScreenProps) {
           title={t.refundNoSource}
           icon={BrokenLinkGlyph}
           actionLabel={t.refundRequestsTitle}
-          onAction={() => router.navigate(AppRoutes.walletRefunds as never)}
+          onAction={() => nav.goTo(AppRoutes.walletRefunds)}
         />
       ) : (
         <SourceDetails source={source} />
@@ -142,7 +142,7 @@ function FormSkeleton() {
 function RefundForm({ details }: { details: RefundSourceDetails }) {
   const lm = useLm();
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const wallet = useWalletServices();
   const c = lm.colors;
   const paid = details.amountMinor;
@@ -197,7 +197,7 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
       return;
     }
     LmSnackBar.success(t.refundSent);
-    router.replace(AppRoutes.walletRefund(created.id) as never);
+    nav.replace(AppRoutes.walletRefund(created.id));
   };
 
   const fieldBorder = (error: boolean) => argbToCss(error ? c.danger : c.border);
@@ -391,7 +391,7 @@ function SourceCard({ details }: { details: RefundSourceDetails }) {
 
 function OpenRequestBanner({ request }: { request: RefundRequestResponse }) {
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   return (
     <LmBanner
       testID="refund-open-banner"
@@ -400,7 +400,7 @@ function OpenRequestBanner({ request }: { request: RefundRequestResponse }) {
       title={t.refundOpenBannerTitle}
       message={refundStatusLabel(request.status, t)}
       actionLabel={t.refundOpenRequest}
-      onAction={() => router.push(AppRoutes.walletRefund(request.id) as never)}
+      onAction={() => nav.push(AppRoutes.walletRefund(request.id))}
     />
   );
 }

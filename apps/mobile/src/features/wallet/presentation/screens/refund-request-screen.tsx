@@ -23,7 +23,6 @@ import {
   renderLmIcon,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime, formatEnergyWh, formatMoney } from '@/core/l10n/format';
@@ -48,6 +47,7 @@ import { ProviderIcon } from '../widgets/provider-icon';
 import { refundSourceGlyph, RefundStatusChip } from '../widgets/refund-widgets';
 import { providerByKey } from '../wallet-payment-l10n';
 import { useRefundsPull } from '../widgets/use-refunds-pull';
+import { useAppNavigation } from '@/router/app-navigation';
 
 export interface RefundRequestScreenProps {
   readonly id: string;
@@ -58,7 +58,7 @@ export function RefundRequestScreen({ id }: RefundRequestScreenProps) {
   const lm = useLm();
   const t = useL10n();
   const wallet = useWalletServices();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const state = useRefundRequest(wallet, id);
   const { pulling, onRefresh } = useRefundsPull();
 
@@ -83,7 +83,7 @@ export function RefundRequestScreen({ id }: RefundRequestScreenProps) {
         title={t.refundNotFound}
         icon={SearchOffGlyph}
         actionLabel={t.refundRequestsTitle}
-        onAction={() => router.navigate(AppRoutes.walletRefunds as never)}
+        onAction={() => nav.goTo(AppRoutes.walletRefunds)}
       />
     );
   } else {
@@ -144,7 +144,7 @@ function stepLabel(step: RefundTimelineStep, t: AppLocalizations): string {
 function DetailBody({ request }: { request: RefundRequestResponse }) {
   const lm = useLm();
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const source = RefundSource.of(request);
   const kind = source?.kind ?? null;
   const energy = request.energyWh ?? 0;
@@ -245,7 +245,7 @@ function DetailBody({ request }: { request: RefundRequestResponse }) {
           icon={LmReceiptGlyph}
           variant={LmButtonVariant.secondary}
           fullWidth
-          onPressed={() => router.push(AppRoutes.sessionSummary(source!.id) as never)}
+          onPressed={() => nav.push(AppRoutes.sessionSummary(source!.id))}
         />
       )}
     </View>

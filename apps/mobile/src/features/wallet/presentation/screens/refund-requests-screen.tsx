@@ -8,7 +8,6 @@ import {
   LmUndoGlyph,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -20,13 +19,14 @@ import { useRefundRequests } from '../../application/refunds';
 import { useWalletServices } from '../../wallet-services';
 import { useRefundsPull } from '../widgets/use-refunds-pull';
 import { RefundRequestCard } from '../widgets/refund-widgets';
+import { useAppNavigation } from '@/router/app-navigation';
 
 /** "/wallet/refunds": the driver's refund requests, newest first. */
 export function RefundRequestsScreen() {
   const lm = useLm();
   const t = useL10n();
   const wallet = useWalletServices();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const list = useRefundRequests(wallet);
   const { pulling, onRefresh } = useRefundsPull();
   const refresh = <RefreshControl refreshing={pulling} onRefresh={onRefresh} />;
@@ -76,7 +76,7 @@ export function RefundRequestsScreen() {
         renderItem={({ item }) => (
           <RefundRequestCard
             request={item}
-            onTap={() => router.push(AppRoutes.walletRefund(item.id) as never)}
+            onTap={() => nav.push(AppRoutes.walletRefund(item.id))}
           />
         )}
       />

@@ -18,7 +18,7 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { useQueryClient } from '@tanstack/react-query';
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -57,6 +57,7 @@ import { ProviderGrid } from '../widgets/provider-grid';
 import { SavedCardPicker } from '../widgets/saved-card-picker';
 import { BankTransferDetails, CashInstructions } from '../widgets/top-up-instructions';
 import { BankGlyph, CardGlyph, CashGlyph } from '../widgets/wallet-icons';
+import { useAppNavigation } from '@/router/app-navigation';
 
 export interface TopUpScreenProps {
   readonly amount: string | null;
@@ -76,7 +77,7 @@ export function TopUpScreen(props: TopUpScreenProps) {
   const wallet = useWalletServices();
   const l10n = useL10n();
   const lm = useLm();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const locale = l10n.localeName;
   const routeAmount = parseAmountParam(props.amount);
   const limits = useTopUpLimits();
@@ -168,9 +169,7 @@ export function TopUpScreen(props: TopUpScreenProps) {
       if (!opened && mounted.current) LmSnackBar.error(l10n.topUpOpenFailed);
     }
     if (mounted.current) {
-      router.replace(
-        AppRoutes.walletTopUpStatus(intent.id, AppRoutes.sanitizeFrom(props.from)) as never,
-      );
+      nav.replace(AppRoutes.walletTopUpStatus(intent.id, AppRoutes.sanitizeFrom(props.from)));
     }
   };
 
@@ -300,10 +299,8 @@ export function TopUpScreen(props: TopUpScreenProps) {
             <SavedCardPicker
               selectedCardId={selectedCard}
               onSelect={setChosenCard}
-              onAddCard={() => router.push(AppRoutes.walletCardAddWith(hereWithCardTab()) as never)}
-              onVerify={(card) =>
-                router.push(AppRoutes.walletCardVerify(card.id, hereWithCardTab()) as never)
-              }
+              onAddCard={() => nav.push(AppRoutes.walletCardAddWith(hereWithCardTab()))}
+              onVerify={(card) => nav.push(AppRoutes.walletCardVerify(card.id, hereWithCardTab()))}
             />
           </>
         ) : null}

@@ -19,7 +19,7 @@ import {
   LmUndoGlyph,
   useLm,
 } from '@lumora/design-system';
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -48,6 +48,7 @@ import { useWalletServices } from '../../wallet-services';
 import { providerByKey, providerLabel } from '../wallet-payment-l10n';
 import { ProviderIcon } from '../widgets/provider-icon';
 import { RefreshGlyph } from '../widgets/wallet-icons';
+import { useAppNavigation } from '@/router/app-navigation';
 
 const PHASE_ICONS: Record<TopUpPhase, (props: LmIconProps) => React.ReactNode> = {
   waiting: LmTimerGlyph,
@@ -161,11 +162,11 @@ function Body({
   const wallet = useWalletServices();
   const l10n = useL10n();
   const lm = useLm();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const { intent, phase } = state;
   const amount = formatMoney(intent.amountMinor, l10n.localeName, currencyCode(intent.currency));
   const forCharging = returnTo?.startsWith('/charge') ?? false;
-  const go = (path: string) => router.replace(path as never);
+  const go = (path: string) => nav.goTo(path);
   const toWallet = () => go(AppRoutes.wallet);
   const retry = () =>
     go(

@@ -14,7 +14,7 @@ import {
   LmSkeletonList,
   useLm,
 } from '@lumora/design-system';
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -38,6 +38,7 @@ import { copyWithFeedback } from '../widgets/copy-with-feedback';
 import { SectionHeader } from '../widgets/section-header';
 import { TransactionGroup } from '../widgets/transaction-row';
 import { CardGlyph, CopyGlyph, TagGlyph } from '../widgets/wallet-icons';
+import { useAppNavigation } from '@/router/app-navigation';
 
 function useMounted(): () => boolean {
   const mounted = useRef(true);
@@ -55,13 +56,13 @@ export function WalletScreen() {
   const wallet = useWalletServices();
   const l10n = useL10n();
   const lm = useLm();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const isMounted = useMounted();
   const balance = useWalletBalance(wallet);
   const limits = useTopUpLimits();
   const providers = usePaymentProviders(wallet).data ?? null;
   const [refreshing, setRefreshing] = useState(false);
-  const push = (path: string) => router.push(path as never);
+  const push = (path: string) => nav.push(path);
 
   const onRefresh = async () => {
     setRefreshing(true);

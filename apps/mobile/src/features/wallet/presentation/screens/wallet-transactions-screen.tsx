@@ -7,7 +7,7 @@ import {
   LmSkeletonList,
   useLm,
 } from '@lumora/design-system';
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -24,6 +24,7 @@ import { useWalletServices, WALLET_HISTORY_KEY } from '../../wallet-services';
 import { LoadMoreFooter } from '../widgets/load-more-footer';
 import { RefundRequestsAction } from '../widgets/refund-entry-points';
 import { TransactionGroup } from '../widgets/transaction-row';
+import { useAppNavigation } from '@/router/app-navigation';
 
 type Entry =
   | { readonly kind: 'group'; readonly group: TransactionDayGroup; readonly key: string }
@@ -48,7 +49,7 @@ export function WalletTransactionsScreen() {
   const wallet = useWalletServices();
   const l10n = useL10n();
   const lm = useLm();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const [state, controller] = useKeyedControllerState(
     wallet.walletTransactionsControllers,
     WALLET_HISTORY_KEY,
@@ -92,7 +93,7 @@ export function WalletTransactionsScreen() {
         title={l10n.walletTxEmptyTitle}
         message={l10n.walletTxEmptyBody}
         actionLabel={l10n.walletTopUpAction}
-        onAction={() => router.push(AppRoutes.walletTopUp as never)}
+        onAction={() => nav.push(AppRoutes.walletTopUp)}
       />
     );
   } else {

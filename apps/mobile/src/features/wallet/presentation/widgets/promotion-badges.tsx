@@ -11,7 +11,6 @@ import {
   renderLmIcon,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -22,6 +21,7 @@ import { livePromotions, promotionsAt } from '../../domain/promotion-rules';
 import { useWalletServices } from '../../wallet-services';
 import { GiftGlyph } from './promotion-glyphs';
 import { promotionValue, promoValidity, tariffPromotionValue } from './promotion-labels';
+import { useAppNavigation } from '@/router/app-navigation';
 
 function useLivePromotionList() {
   const wallet = useWalletServices();
@@ -78,7 +78,7 @@ export function LocationDiscountBadge({
 /** The station page's banner for a location with a discount; nothing otherwise. */
 export function StationPromotionBanner({ locationId }: { locationId: string }) {
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const detail = useStationLocationDetail(locationId).data;
   const list = useLivePromotionList() ?? [];
   if (detail === undefined || !detail.hasDiscount) return null;
@@ -99,7 +99,7 @@ export function StationPromotionBanner({ locationId }: { locationId: string }) {
           testID="station-promotion-banner"
           showMark={false}
           padding={lmInsets.symmetric({ horizontal: 16, vertical: 12 })}
-          onTap={() => router.push(AppRoutes.profilePromotions as never)}
+          onTap={() => nav.push(AppRoutes.profilePromotions)}
         >
           <View style={styles.row}>
             <View style={styles.bannerIcon}>{renderLmIcon(LmOfferGlyph, 18, '#FFFFFFFF')}</View>
@@ -134,7 +134,7 @@ function BannerText({ text, strong = false }: { text: string; strong?: boolean }
 export function ProfilePromotionsEntry() {
   const lm = useLm();
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const list = useLivePromotionList();
   const count = list === null ? 0 : livePromotions(list).length;
   const subtitle = count === 0 ? t.promotionsEntrySubtitle : t.promoActiveCount(count);
@@ -142,7 +142,7 @@ export function ProfilePromotionsEntry() {
     <LmCard
       testID="profile-promotions"
       margin={lmInsets.only({ top: 16 })}
-      onTap={() => router.push(AppRoutes.profilePromotions as never)}
+      onTap={() => nav.push(AppRoutes.profilePromotions)}
     >
       <View style={styles.row} accessible accessibilityLabel={`${t.promotionsTitle}, ${subtitle}`}>
         <View

@@ -14,7 +14,6 @@ import {
   LmUndoGlyph,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -24,6 +23,7 @@ import { useOpenRefundRequestsCount, useRefundRequestFor } from '../../applicati
 import { RefundSource } from '../../domain/refund-source';
 import { useWalletServices } from '../../wallet-services';
 import { refundStatusLabel } from './refund-labels';
+import { useAppNavigation } from '@/router/app-navigation';
 
 const ENDED: ReadonlySet<SessionStatus> = new Set([
   SessionStatus.completed,
@@ -49,7 +49,7 @@ export function RefundableTransactionTap({
   children: ReactNode;
 }) {
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   if (!isRefundableTransaction(transaction)) return <>{children}</>;
   const intent = transaction.paymentIntentId!;
   return (
@@ -57,7 +57,7 @@ export function RefundableTransactionTap({
       testID={`refund-tap-${transaction.id}`}
       accessibilityRole="button"
       accessibilityHint={t.refundRequestAction}
-      onPress={() => router.push(AppRoutes.walletRefundNewFor(null, intent) as never)}
+      onPress={() => nav.push(AppRoutes.walletRefundNewFor(null, intent))}
     >
       {children}
     </Pressable>
@@ -67,13 +67,13 @@ export function RefundableTransactionTap({
 /** The transactions screen's app-bar way to the refund requests. */
 export function RefundRequestsAction() {
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   return (
     <LmIconButton
       testID="refund-requests-action"
       icon={LmUndoGlyph}
       tooltip={t.refundRequestsTitle}
-      onPressed={() => router.push(AppRoutes.walletRefunds as never)}
+      onPressed={() => nav.push(AppRoutes.walletRefunds)}
     />
   );
 }
@@ -86,7 +86,7 @@ export function RequestRefundButton({ session }: { session: SessionDto }) {
 
 function SessionRefundButton({ sessionId }: { sessionId: string }) {
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const wallet = useWalletServices();
   const existing = useRefundRequestFor(wallet, RefundSource.session(sessionId));
   return (
@@ -103,10 +103,10 @@ function SessionRefundButton({ sessionId }: { sessionId: string }) {
         size={LmButtonSize.medium}
         fullWidth
         onPressed={() =>
-          router.push(
-            (existing === null
+          nav.push(
+            existing === null
               ? AppRoutes.walletRefundNewFor(sessionId)
-              : AppRoutes.walletRefund(existing.id)) as never,
+              : AppRoutes.walletRefund(existing.id),
           )
         }
       />
@@ -118,7 +118,7 @@ function SessionRefundButton({ sessionId }: { sessionId: string }) {
 export function ProfileRefundsTile() {
   const lm = useLm();
   const t = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const wallet = useWalletServices();
   const open = useOpenRefundRequestsCount(wallet);
   return (
@@ -128,7 +128,7 @@ export function ProfileRefundsTile() {
       subtitle={open > 0 ? t.refundOpenCount(open) : undefined}
       leading={<LmUndoGlyph size={24} color={argbToCss(lm.colors.textSecondary)} />}
       showChevron
-      onTap={() => router.push(AppRoutes.walletRefunds as never)}
+      onTap={() => nav.push(AppRoutes.walletRefunds)}
     />
   );
 }

@@ -12,7 +12,6 @@ import {
   LmIconButton,
   useLm,
 } from '@lumora/design-system';
-import { useRouter } from 'expo-router';
 import { Fragment, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import type { BankTransferInfo, CashTopUpInfo } from '../../domain/wallet-paymen
 import { copyWithFeedback } from './copy-with-feedback';
 import { ProviderIcon } from './provider-icon';
 import { CopyGlyph } from './wallet-icons';
+import { useAppNavigation } from '@/router/app-navigation';
 
 const SUPPORT = '/profile/support';
 
@@ -48,7 +48,7 @@ export function CashInstructions({
 }) {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const isMounted = useIsMounted();
   const { steps, logoProviders } = cashSteps(cash, accountNo, providers, l10n);
   const copy = (text: string) => void copyWithFeedback(text, l10n, isMounted).catch(() => {});
@@ -60,7 +60,7 @@ export function CashInstructions({
           variant={LmBannerVariant.warning}
           title={l10n.accountMissing}
           actionLabel={l10n.contactSupport}
-          onAction={() => router.push(SUPPORT as never)}
+          onAction={() => nav.push(SUPPORT)}
         />
       ) : (
         <LmHeroCard testID="cash-account" showMark={false}>
@@ -133,7 +133,7 @@ export function BankTransferDetails({
 }) {
   const lm = useLm();
   const l10n = useL10n();
-  const router = useRouter();
+  const nav = useAppNavigation();
   const isMounted = useIsMounted();
   const rows = bankRows(bank, accountNo, l10n);
   const copy = (text: string) => void copyWithFeedback(text, l10n, isMounted).catch(() => {});
@@ -178,7 +178,7 @@ export function BankTransferDetails({
         label={l10n.contactSupport}
         variant={LmButtonVariant.tertiary}
         fullWidth
-        onPressed={() => router.push(SUPPORT as never)}
+        onPressed={() => nav.push(SUPPORT)}
       />
     </View>
   );

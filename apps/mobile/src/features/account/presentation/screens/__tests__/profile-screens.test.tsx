@@ -18,7 +18,7 @@ import { ProfileAccountScreen } from '../profile-account-screen';
 import { languageOwnName, ProfileScreen } from '../profile-screen';
 
 const mockRouter = fakeRouter();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 // Whole screens with their overlays: slow when the machine runs every suite at once.
 jest.setTimeout(20_000);
 
@@ -129,7 +129,7 @@ describe('the hub for a guest', () => {
       expect(screen.queryByTestId(`hub-${row}`)).toBeNull();
     }
     fireEvent.press(screen.getByText('Sign in'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/auth/phone?from=%2Fprofile');
+    expect(mockRouter.goTo).toHaveBeenCalledWith('/auth/phone?from=%2Fprofile');
     expect(t.sent('GET', '/v1/users/me')).toHaveLength(0);
   });
 });
@@ -159,9 +159,9 @@ describe('the hub for a driver', () => {
     expect(header.props.accessibilityRole).toBe('button');
     expect(header.props.accessibilityHint).toBe('Edit account');
     fireEvent.press(header);
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/profile/account');
+    expect(mockRouter.goTo).toHaveBeenLastCalledWith('/profile/account');
     fireEvent.press(screen.getByText('My cars'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/profile/vehicles');
+    expect(mockRouter.goTo).toHaveBeenLastCalledWith('/profile/vehicles');
     fireEvent.press(screen.getByText('Wallet'));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/wallet');
   });
@@ -352,7 +352,7 @@ describe('the account screen', () => {
     expect(patch.map((r) => JSON.parse(r.data as string) as unknown)).toEqual([
       { name: 'Aziza Karimova' },
     ]);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/profile');
+    expect(mockRouter.popOr).toHaveBeenCalledWith('/profile');
     expect(t.services.account.profileController.state.value?.displayName).toBe('Aziza Karimova');
   });
 

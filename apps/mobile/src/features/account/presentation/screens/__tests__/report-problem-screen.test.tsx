@@ -14,7 +14,7 @@ import { fakeRouter, renderScreen } from '@test-support/vehicle-screens';
 import { ReportProblemScreen } from '../report-problem-screen';
 
 const mockRouter = fakeRouter();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 // Whole screens with their overlays: slow when the machine runs every suite at once.
 jest.setTimeout(20_000);
 
@@ -122,6 +122,6 @@ describe('the problem report', () => {
     offline = false;
     await send();
     fireEvent.press(screen.getByText('Back to the station'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/stations/AB12C');
+    expect(mockRouter.popOr).toHaveBeenCalledWith('/stations/AB12C');
   });
 });

@@ -16,7 +16,7 @@ import { ProfileAboutScreen } from '../profile-about-screen';
 import { ProfileSupportScreen } from '../profile-support-screen';
 
 const mockRouter = fakeRouter();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 // Whole screens with their overlays: slow when the machine runs every suite at once.
 jest.setTimeout(20_000);
 
@@ -163,7 +163,7 @@ describe('questions and answers', () => {
     fireEvent.press(screen.getByText('Send feedback'));
     expect(mockRouter.push).toHaveBeenCalledWith('/profile/support/feedback');
     fireEvent.press(screen.getByText('Contact support'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/profile/support');
+    expect(mockRouter.goTo).toHaveBeenCalledWith('/profile/support');
   });
 });
 

@@ -11,7 +11,7 @@ import { VehicleDetailScreen } from '../vehicle-detail-screen';
 import { VehiclesScreen } from '../vehicles-screen';
 
 const mockRouter = fakeRouter();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 // Whole screens with their overlays: slow when the machine runs every suite at once.
 jest.setTimeout(20_000);
 
@@ -36,14 +36,14 @@ describe('the car list', () => {
     expect(await screen.findByText('Add your car')).toBeTruthy();
     expect(screen.queryByTestId('vehicles-add')).toBeNull();
     fireEvent.press(screen.getByText('Add a car'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/profile/vehicles/add');
+    expect(mockRouter.goTo).toHaveBeenCalledWith('/profile/vehicles/add');
 
     t.backend.cars.push(vehicleJson({ id: 'a', label: 'Family', isDefault: true }));
     await act(() => t.services.account.vehiclesController.refresh());
     expect(await screen.findByText('Family')).toBeTruthy();
     expect(screen.getByTestId('vehicles-add')).toBeTruthy();
     fireEvent.press(screen.getByText('Family'));
-    expect(mockRouter.replace).toHaveBeenLastCalledWith('/profile/vehicles/a');
+    expect(mockRouter.goTo).toHaveBeenLastCalledWith('/profile/vehicles/a');
   });
 
   it('shows a failed load with Retry, which loads the list', async () => {
@@ -103,7 +103,7 @@ describe('a car', () => {
     fireEvent.press(await screen.findByTestId('lm-dialog-confirm'));
     expect(await screen.findByText('Car deleted')).toBeTruthy();
     expect(t.carRequests('DELETE')).toHaveLength(1);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/profile/vehicles');
+    expect(mockRouter.goTo).toHaveBeenCalledWith('/profile/vehicles');
   });
 
   it('shows a failed deletion and keeps the car', async () => {
@@ -113,7 +113,7 @@ describe('a car', () => {
     fireEvent.press(await screen.findByTestId('vehicle-delete'));
     fireEvent.press(await screen.findByTestId('lm-dialog-confirm'));
     await waitFor(() => expect(t.carRequests('DELETE')).toHaveLength(1));
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.goTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('app-bar-title').props.children).toBe('Family');
   });
 
@@ -123,7 +123,7 @@ describe('a car', () => {
     expect(await screen.findByText('Car not found')).toBeTruthy();
     expect(screen.getByTestId('app-bar-title').props.children).toBe('');
     fireEvent.press(screen.getByText('My cars'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/profile/vehicles');
+    expect(mockRouter.goTo).toHaveBeenCalledWith('/profile/vehicles');
   });
 });
 
@@ -199,7 +199,7 @@ describe('the car form', () => {
     fireEvent.changeText(screen.getByTestId('vehicle-battery'), '60');
     fireEvent.press(screen.getByTestId('vehicle-save'));
     expect(await screen.findByText('Car added')).toBeTruthy();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/profile/vehicles');
+    expect(mockRouter.goTo).toHaveBeenCalledWith('/profile/vehicles');
     expect(t.services.account.vehiclesController.vehicles.vehicles.map((v) => v.id)).toEqual([
       'v100',
     ]);
@@ -326,7 +326,7 @@ describe('the catalogue', () => {
   it('shows "Car not found" for an unknown id, leading back to the catalogue', async () => {
     await open('gone');
     fireEvent.press(await screen.findByText('Choose a model'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/profile/vehicles/add');
+    expect(mockRouter.goTo).toHaveBeenCalledWith('/profile/vehicles/add');
     expect(screen.getByText('Car not found')).toBeTruthy();
   });
 

@@ -83,7 +83,9 @@ describe('MapScreen', () => {
     fireEvent.press(await screen.findByTestId('map-pin-a'));
     await waitFor(() => expect(view.getPathname()).toBe('/map/locations/a'));
     expect(services.stations.mapViewController.state.selectedLocationId).toBe('a');
-    expect(fake.overlays.find((o) => o.key === 'pin:a')).toMatchObject({ width: 43.2 });
+    await waitFor(() =>
+      expect(fake.overlays.find((o) => o.key === 'pin:a')).toMatchObject({ width: 43.2 }),
+    );
 
     fireEvent.press(screen.getByText('close sheet'));
     await waitFor(() => expect(view.getPathname()).toBe('/map'));

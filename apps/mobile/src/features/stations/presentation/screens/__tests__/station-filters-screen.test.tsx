@@ -11,7 +11,7 @@ import { STATION_FILTERS_KEY, StationFilters } from '../../../domain/station-fil
 import { StationFiltersScreen } from '../station-filters-screen';
 
 const mockRouter = new FakeRouter();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 
 function setUp(totals: number[], stored: StationFilters | null = null) {
   let i = 0;
@@ -98,7 +98,7 @@ describe('StationFiltersScreen', () => {
     mockRouter.canGoBackValue = false;
     fireEvent.press(screen.getByTestId('filter-plug-CCS2'));
     fireEvent.press(screen.getByTestId('filters-close'));
-    expect(mockRouter.replaced).toEqual(['/stations']);
+    expect(mockRouter.poppedOr).toEqual(['/stations']);
     expect(services.stations.stationFiltersController.value.isEmpty).toBe(true);
     mockRouter.canGoBackValue = true;
   });

@@ -25,6 +25,7 @@ import {
   tariff,
 } from '@test-support/station-fixtures';
 import { fakeRouter, renderScreen } from '@test-support/vehicle-screens';
+import { ConnectorExtra, StationDetailExtra } from '@/router/route-extras';
 
 import { ConnectorScreen } from '../connector-screen';
 import { FavoritesScreen } from '../favorites-screen';
@@ -32,7 +33,7 @@ import { NavigateSheet } from '../navigate-sheet';
 import { StationDetailScreen } from '../station-detail-screen';
 
 const mockRouter = fakeRouter();
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 jest.setTimeout(20_000);
 
 beforeEach(() => jest.clearAllMocks());
@@ -149,7 +150,7 @@ describe('the station page', () => {
     expect(await screen.findByText('60 kW now')).toBeTruthy();
     expect(screen.queryByTestId('charge-shortcut-KAM2Q')).toBeNull();
     fireEvent.press(screen.getByText('A'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/c/KAM2Q');
+    expect(mockRouter.push).toHaveBeenCalledWith('/c/KAM2Q', expect.any(ConnectorExtra));
   });
 
   it('flips the heart at once and restores only it when the server refuses', async () => {
@@ -172,7 +173,7 @@ describe('the station page', () => {
     expect(t.favorites.add).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('lm-dialog-confirm'));
     await waitFor(() =>
-      expect(mockRouter.push).toHaveBeenCalledWith('/auth/phone?from=%2Fstations%2Fab12c'),
+      expect(mockRouter.goTo).toHaveBeenCalledWith('/auth/phone?from=%2Fstations%2Fab12c'),
     );
   });
 
@@ -249,7 +250,8 @@ describe('the connector page', () => {
     expect(await screen.findByText('This is a station code')).toBeTruthy();
     expect(screen.getAllByText('LM-AB12C').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('B'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/c/KBM2Q');
+    // The picker goes: neither it nor the pages below stay to go back to.
+    expect(mockRouter.goTo).toHaveBeenCalledWith('/c/KBM2Q', expect.any(ConnectorExtra));
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
@@ -265,7 +267,7 @@ describe('the connector page', () => {
     const field = screen.getByTestId('connector-code-field-input');
     fireEvent.changeText(field, 'zz9zz');
     fireEvent(field, 'submitEditing');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/c/ZZ9ZZ');
+    expect(mockRouter.goTo).toHaveBeenCalledWith('/c/ZZ9ZZ');
   });
 });
 
@@ -281,7 +283,7 @@ describe('the navigate sheet', () => {
     fireEvent.press(await screen.findByText('Google Maps'));
     expect(await screen.findByText('No maps app found')).toBeTruthy();
     expect(t.links.navigate).toHaveBeenCalledWith('googleMaps', 'Chilonzor Hub', 41.2856, 69.2044);
-    expect(mockRouter.replace).toHaveBeenCalledWith('/stations/AB12C');
+    expect(mockRouter.popOr).toHaveBeenCalledWith('/stations/AB12C');
   });
 });
 
@@ -314,7 +316,12 @@ describe('the favourites screen', () => {
       LocationDetailResponse.fromJson({ ...locationDetailJson(), stations: [stationJson()] }),
     );
     fireEvent.press(screen.getByText('Chilonzor Hub'));
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/stations/AB12C'));
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenCalledWith(
+        '/stations/AB12C',
+        expect.any(StationDetailExtra),
+      ),
+    );
   });
 
   it('shows the empty state with a way to the stations', async () => {

@@ -12,8 +12,8 @@ import { StationsScreen } from '../stations-screen';
 
 const mockRouter = new FakeRouter();
 // The hearts read the current page for a guest's way back to it.
+jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
   useSegments: () => ['(tabs)', 'stations'],
   useGlobalSearchParams: () => ({}),
 }));

@@ -28,9 +28,15 @@ jest.mock('expo-router', () => {
   // Suites that render through the real router use the real hooks; the others get a fake router.
   return {
     ...actual,
-    useRouter: () => (mockRealRouter ? actual.useRouter() : mockRouter),
     useSegments: () => (mockRealRouter ? actual.useSegments() : ['(tabs)', 'stations']),
     useGlobalSearchParams: () => (mockRealRouter ? actual.useGlobalSearchParams() : {}),
+  };
+});
+jest.mock('@/router/app-navigation', () => {
+  const actual = jest.requireActual('@/router/app-navigation');
+  return {
+    ...actual,
+    useAppNavigation: () => (mockRealRouter ? actual.useAppNavigation() : mockRouter),
   };
 });
 jest.setTimeout(20_000);
