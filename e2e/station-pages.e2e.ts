@@ -57,12 +57,16 @@ test('a driver adds a favourite on the station page and opens it from the favour
   await page.getByText('Added to favorites').waitFor();
   await auditAndShoot(page, 'station-page');
 
-  // Back through the history to the favourites, which the quiet reload has filled.
-  for (let i = 0; i < 6 && new URL(page.url()).pathname !== '/profile/favorites'; i++) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
-  expect(new URL(page.url()).pathname).toBe('/profile/favorites');
+  // "Browse stations" went to the stations tab, leaving the favourites: Back from the station
+  // page lands on the preview over the map, and the favourites open again from the profile tab.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === `/map/locations/${TWO_STATION_LOCATION}`);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/stations');
+  await page.getByTestId('shell-bar-item-4').click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await visible(page, 'hub-favorites').click();
+  await page.waitForURL((url) => url.pathname === '/profile/favorites');
   await visible(page, `favorite-${TWO_STATION_LOCATION}`).click();
   await page.waitForURL((url) => url.pathname.startsWith('/stations/'));
   await visible(page, 'connectors-tab').waitFor();

@@ -54,18 +54,27 @@ test('a driver enters a car by hand, renames it and deletes it', async () => {
   await page.getByTestId('vehicle-save').click();
 
   await page.waitForURL((url) => url.href === `${webUrl()}/profile/vehicles`);
-  await page.getByText('Family car').click();
+  // The form went to the car list: the add page is gone, the hub lies below the list.
+  expect(await page.locator('[data-testid="vehicle-save"]').count()).toBe(0);
+  expect(await page.locator('[data-testid="profile-hub"]').count()).toBe(1);
+  await page.getByText('Family car').locator('visible=true').click();
   await page.waitForURL((url) => url.pathname.startsWith('/profile/vehicles/veh-'));
   await page.getByText('64.5\u202fkWh · European market').waitFor();
   await page.getByTestId('vehicle-name').fill('Work car');
   await page.getByTestId('vehicle-save').click();
   await page.waitForURL((url) => url.href === `${webUrl()}/profile/vehicles`);
 
-  await page.getByText('Work car').click();
+  await page.getByText('Work car').locator('visible=true').click();
   await page.getByRole('button', { name: 'Delete' }).first().click();
   await page.getByText('Work car will be removed from your garage.').waitFor();
   await page.getByTestId('lm-dialog-confirm').click();
   await page.waitForURL((url) => url.href === `${webUrl()}/profile/vehicles`);
   await page.getByText('Add your car').waitFor();
   await auditAndShoot(page, 'vehicles-empty');
+  // The page was opened by a link in a new document, so the browser has no entry of the hub to
+  // go back to: the app bar's Back pops the car list off the stack.
+  await page.getByTestId('app-bar-back').locator('visible=true').click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.getByTestId('profile-hub').locator('visible=true').waitFor();
+  await auditAndShoot(page, 'vehicles-back-to-profile');
 });

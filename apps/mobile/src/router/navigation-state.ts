@@ -1,6 +1,7 @@
 import {
   type ChainPage,
   isEntryPage,
+  isFirstRunPage,
   ownerTab,
   routeChain,
   SHELL_ROUTE,
@@ -139,7 +140,9 @@ export function rootAfterGo(root: NavState, location: string): NavState | null {
   const rootPrior = at >= 0 ? root.routes.slice(at + 1) : root.routes;
 
   let shellRoute: NavRoute | undefined;
-  if (inTab.length > 0) {
+  if (onRoot.length > 0 && isFirstRunPage(onRoot[0]!)) {
+    shellRoute = undefined;
+  } else if (inTab.length > 0) {
     shellRoute = shellWith(shell, inTab[0]!.navigator as TabName, inTab);
   } else if (shell) {
     shellRoute = shell;

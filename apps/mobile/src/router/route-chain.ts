@@ -101,6 +101,9 @@ export const PAGE_SPECS: readonly PageSpec[] = [
  */
 const ENTRY_PAGES = new Set(['index', 'language', 'onboarding', 'auth/phone', 'auth/otp']);
 
+/** The first run's own pages: going there leaves nothing below them, the shell included. */
+const FIRST_RUN_PAGES = new Set(['language', 'onboarding']);
+
 /** The tab a root page belongs to: where its way back leads when nothing lies below it. */
 const OWNER_TABS: readonly (readonly [string, TabName])[] = [
   ['/wallet', 'profile'],
@@ -187,6 +190,11 @@ export function routeChain(location: string): ChainPage[] | null {
 /** Whether the chain's own road may begin without the shell below it. */
 export function isEntryPage(page: ChainPage): boolean {
   return page.navigator === 'root' && ENTRY_PAGES.has(page.name);
+}
+
+/** Whether the page stands alone: the first run comes before the shell. */
+export function isFirstRunPage(page: ChainPage): boolean {
+  return page.navigator === 'root' && FIRST_RUN_PAGES.has(page.name);
 }
 
 /** The tab a location belongs to: its own tab, or the tab its way back leads to. */

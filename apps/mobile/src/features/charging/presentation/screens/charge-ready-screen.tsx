@@ -274,7 +274,7 @@ export function ChargeReadyScreen({ sessionId }: ChargeReadyScreenProps) {
     );
   }
   return (
-    <View style={[styles.page, page]}>
+    <View testID="ready-screen" style={[styles.page, page]}>
       <PageAppBar
         title={t.readyTitle}
         backLabel={t.commonBack}

@@ -1,4 +1,5 @@
 import { LimitType, SessionStatus, type SessionDto } from '@lumora/api-client';
+import { useIsFocused } from 'expo-router';
 import {
   argbToCss,
   LmBanner,
@@ -87,7 +88,8 @@ export function SessionLiveScreen({ id }: SessionLiveScreenProps) {
   const shown = held !== null && held.session.id === id ? held : null;
 
   const mounted = useRef(true);
-  const leftForSummary = useRef(false);
+  // A live page opened below its own summary (a notification's go) has already left for it.
+  const leftForSummary = useRef(!useIsFocused());
   const [stopping, setStopping] = useState(false);
 
   const track = useCallback(() => {
@@ -173,7 +175,10 @@ export function SessionLiveScreen({ id }: SessionLiveScreenProps) {
     body = <LiveSkeleton />;
   }
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}>
+    <View
+      testID="live-screen"
+      style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
+    >
       <PageAppBar title={t.liveTitle} backLabel={t.commonBack} fallback={AppRoutes.map} />
       {body}
     </View>

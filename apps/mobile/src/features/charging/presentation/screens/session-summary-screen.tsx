@@ -120,7 +120,10 @@ export function SessionSummaryScreen({ id }: SessionSummaryScreenProps) {
     );
   }
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}>
+    <View
+      testID="summary-screen"
+      style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
+    >
       <PageAppBar
         title={t.summaryTitle}
         backLabel={t.commonBack}

@@ -1,0 +1,164 @@
+import type { Page } from 'playwright-core';
+
+import { auditAndShoot } from './a11y';
+import { apiUrl, openPage, sharedBrowser } from './harness';
+
+// A phone no seed knows: a new driver with an empty wallet.
+const NEW_DRIVER_DIGITS = '909990077';
+
+jest.setTimeout(180_000);
+
+const shared = sharedBrowser();
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** Pages of this kind that are mounted, hidden ones below the top page included. */
+const mounted = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).count();
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function expectMounted(page: Page, counts: Record<string, number>) {
+  const seen: Record<string, number> = {};
+  for (const id of Object.keys(counts)) seen[id] = await mounted(page, id);
+  expect(seen).toEqual(counts);
+}
+
+/** A connector of the generated stations that can start now and no other journey uses. */
+async function freeConnector(): Promise<string> {
+  for (let station = 60; station >= 4; station--) {
+    for (let plug = 1; plug <= 3; plug++) {
+      const code = `C${String(station).padStart(3, '0')}${plug}`;
+      const response = await fetch(`${apiUrl()}/v1/connectors/${code}`);
+      if (!response.ok) continue;
+      const detail = (await response.json()) as { startable: boolean; tariffSummary: unknown };
+      if (detail.startable && detail.tariffSummary !== null) return code;
+    }
+  }
+  throw new Error('no startable generated connector');
+}
+
+/** Console errors and page errors the app itself causes (the outside map tiles are refused here). */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const source = message.location().url;
+    if (/Failed to load resource/.test(message.text()) && !source.includes('127.0.0.1')) return;
+    errors.push(message.text());
+  });
+  return errors;
+}
+
+test('one road: first run, sign-in on the profile tab, a top-up, a charge by typed code, Back, History, Russian', async () => {
+  const connector = await freeConnector();
+  const page = await openPage(shared.browser, '/');
+  const errors = watchErrors(page);
+
+  // First run: the language, then the onboarding, then the map with one shell.
+  await page.waitForURL((url) => url.pathname === '/language');
+  await page.getByTestId('language-card-en').click();
+  await page.waitForURL((url) => url.pathname === '/onboarding');
+  await visible(page, 'onboarding-skip').click();
+  await page.waitForURL((url) => url.pathname === '/map');
+  await visible(page, 'shell-bar').waitFor();
+  await expectMounted(page, { 'language-screen': 0, 'onboarding-screen': 0, 'shell-bar': 1 });
+
+  // Sign in from the profile tab: "Sign in" goes to the phone page; the sign-in ends on the hub.
+  await page.getByTestId('shell-bar-item-4').click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.getByRole('button', { name: 'Sign in' }).locator('visible=true').click();
+  await page.waitForURL((url) => url.pathname === '/auth/phone');
+  await expectMounted(page, { 'auth-phone': 1, 'shell-bar': 1 });
+  await visible(page, 'auth-phone-field-input').fill(NEW_DRIVER_DIGITS);
+  await visible(page, 'consent-box').click();
+  await visible(page, 'auth-phone-submit').click();
+  await page.waitForURL((url) => url.pathname === '/profile', { timeout: 15_000 });
+  await visible(page, 'hub-wallet').waitFor();
+  await expectMounted(page, { 'auth-phone': 0, 'auth-otp': 0, 'profile-hub': 1, 'shell-bar': 1 });
+
+  // A top-up with Payme on the checkout page the app opens, then "Go to wallet".
+  await visible(page, 'hub-wallet').click();
+  await page.waitForURL((url) => url.pathname === '/wallet');
+  await page.getByRole('button', { name: 'Top up' }).locator('visible=true').first().click();
+  await page.waitForURL((url) => url.pathname === '/wallet/topup');
+  await visible(page, 'topup-provider-payme').waitFor();
+  await visible(page, 'topup-amount').fill('300000');
+  await page.getByText('Payme', { exact: true }).locator('visible=true').last().click();
+  const checkoutOpened = page.context().waitForEvent('page');
+  await visible(page, 'topup-pay').click();
+  const checkout = await checkoutOpened;
+  await checkout.getByTestId('checkout-pay').click();
+  await checkout.getByTestId('checkout-status').waitFor({ state: 'visible' });
+  await checkout.close();
+  await page.bringToFront();
+  await page.getByText('Balance topped up').locator('visible=true').waitFor({ timeout: 20_000 });
+  await visible(page, 'topup-status-wallet').click();
+  await page.waitForURL((url) => url.pathname === '/wallet');
+  await visible(page, 'wallet-scroll').waitFor();
+  await expectMounted(page, {
+    'wallet-screen': 1,
+    'topup-screen': 0,
+    'topup-status-screen': 0,
+    'profile-hub': 1,
+    'shell-bar': 1,
+  });
+  // The wallet keeps its way back to the profile tab.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await visible(page, 'profile-hub').waitFor();
+
+  // A charge by typed code: the start form, the ready, live and summary pages.
+  await page.getByTestId('shell-bar-centre').click();
+  await page.waitForURL((url) => url.pathname === '/scan');
+  await visible(page, 'scan-code-entry-input').fill(connector);
+  await visible(page, 'scan-code-entry-open').click();
+  await page.waitForURL((url) => url.pathname === '/charge/start');
+  await visible(page, 'charge-estimate').waitFor();
+  await visible(page, 'charge-consent-toggle').click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="charge-start-button"]')].some(
+      (b) => b.getAttribute('aria-disabled') !== 'true' && (b as HTMLElement).offsetParent !== null,
+    ),
+  );
+  await visible(page, 'charge-start-button').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
+  const id = decodeURIComponent(path(page).split('/').pop()!);
+  await expectMounted(page, { 'charge-start-screen': 0, 'ready-screen': 1, 'shell-bar': 1 });
+  await page.waitForURL((url) => url.pathname === `/session/${id}`, { timeout: 30_000 });
+  await visible(page, 'live-body').waitFor();
+  await expectMounted(page, { 'ready-screen': 0, 'live-screen': 1 });
+  await page.getByText('Stop charging').locator('visible=true').click();
+  await visible(page, 'lm-dialog-confirm').click();
+  await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
+  await visible(page, 'summary-body').waitFor();
+  await expectMounted(page, { 'live-screen': 0, 'summary-screen': 1, 'shell-bar': 1 });
+
+  // Back from the summary lands on the scan tab it started from.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/scan');
+  await visible(page, 'scan-screen').waitFor();
+  await expectMounted(page, { 'summary-screen': 0, 'shell-bar': 1 });
+
+  // History shows the signed-in driver's session, not the sign-in page.
+  await page.getByTestId('shell-bar-item-3').click();
+  await page.waitForURL((url) => url.pathname === '/history');
+  await visible(page, 'history-screen').waitFor();
+  await page.locator('[data-testid^="session-row-"]').locator('visible=true').first().waitFor();
+  await expectMounted(page, { 'auth-phone': 0, 'shell-bar': 1 });
+
+  // Russian from the profile's language page; Back returns to the hub.
+  await page.getByTestId('shell-bar-item-4').click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await visible(page, 'hub-language').click();
+  await page.waitForURL((url) => url.pathname === '/profile/settings/language');
+  await visible(page, 'language-card-ru').click();
+  await page.getByRole('heading', { name: 'Язык', exact: true }).waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.getByText('История', { exact: true }).first().waitFor({ state: 'attached' });
+  await expectMounted(page, { 'profile-language': 0, 'profile-hub': 1, 'shell-bar': 1 });
+
+  expect(errors).toEqual([]);
+  await auditAndShoot(page, 'road-profile-russian');
+});
