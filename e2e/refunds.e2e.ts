@@ -29,6 +29,8 @@ test('a driver asks for a session back from its summary and follows the request'
   await request.getByTestId('refund-status').getByText('Under review').waitFor();
   await request.getByTestId('refund-step-sent').getByText('Request sent').waitFor();
   await request.getByText('Charging stopped early').waitFor();
+  // The form gave its place to the request (once its page has slid away).
+  await page.locator('[data-testid="refund-new-screen"]').waitFor({ state: 'detached' });
   await auditAndShoot(page, 'refund-request');
 
   // The form gave its place to the request, so going back leads to the summary.

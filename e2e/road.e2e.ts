@@ -17,9 +17,15 @@ const mounted = (page: Page, testId: string) => page.locator(`[data-testid="${te
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** The counts of mounted pages once the move has settled (a closing page slides away first). */
 async function expectMounted(page: Page, counts: Record<string, number>) {
-  const seen: Record<string, number> = {};
-  for (const id of Object.keys(counts)) seen[id] = await mounted(page, id);
+  let seen: Record<string, number> = {};
+  for (let attempt = 0; attempt < 25; attempt++) {
+    seen = {};
+    for (const id of Object.keys(counts)) seen[id] = await mounted(page, id);
+    if (JSON.stringify(seen) === JSON.stringify(counts)) break;
+    await page.waitForTimeout(200);
+  }
   expect(seen).toEqual(counts);
 }
 

@@ -43,8 +43,11 @@ export function RedirectGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!ready) return;
     const target = routerRedirect(location, inputs, devLinkActions, logger);
-    // A redirect replaces the whole road to the requested page, so no page is left twice.
-    if (target !== null && target !== location) nav.goTo(target);
+    if (target === null || target === location) return;
+    // The redirected page takes the requested page's place: over the pages below it when there
+    // are any (a guest's push to a page that needs sign-in), else as the whole navigation.
+    if (nav.canPop()) nav.replace(target);
+    else nav.goTo(target);
   }, [ready, location, inputs, devLinkActions, logger, nav]);
 
   return (

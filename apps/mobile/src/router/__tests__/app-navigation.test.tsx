@@ -174,6 +174,19 @@ describe('the navigation verbs over the app routes', () => {
     expect(pages(r)).toEqual(['shell:profile', 'profile/index']);
   });
 
+  it('signs a guest in over the page they came from and comes back above it', async () => {
+    const guest = { ...signedIn, signedIn: false };
+    const r = await at('/scan', guest);
+    await move(() => verbs().push(AppRoutes.connector('C0011')), '/c/C0011');
+    act(() => verbs().push(AppRoutes.chargeStartFor('C0011')));
+    await waitFor(() => expect(r.getPathname()).toBe('/auth/phone'));
+    expect(pages(r)).toEqual(['shell:scan', 'scan/index', 'c/[code]', 'auth/phone']);
+    act(() => setInputs(signedIn));
+    await waitFor(() => expect(r.getPathname()).toBe('/charge/start'));
+    expect(pages(r)).toEqual(['shell:scan', 'scan/index', 'c/[code]', 'charge/start']);
+    await move(() => verbs().pop(), '/c/C0011');
+  });
+
   it('puts the shell below a page reached by go when nothing was there', async () => {
     const r = await at('/wallet');
     expect(pages(r)).toEqual(['wallet/index']);

@@ -36,6 +36,26 @@ describe('ChargeReadyScreen', () => {
     expect(t.repo.calls.filter((c) => c === 'get ses-1')).toHaveLength(1);
   });
 
+  it('moves on once even when more updates come before the frame it waits for', async () => {
+    const t = await renderPages({ followed: preparing, url: '/charge/ready/ses-1' });
+    await screen.findByText('Plug the cable in');
+    // Two updates drawn one after the other, before the frame's timer runs.
+    jest.useFakeTimers();
+    try {
+      t.repo.sessions.set('ses-1', sessionDto({ status: 'charging' }));
+      await act(() => t.controller.refresh());
+      t.repo.sessions.set('ses-1', sessionDto({ status: 'charging', energyWh: 120 }));
+      await act(() => t.controller.refresh());
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(t.rendered.getPathname()).toBe('/session/ses-1'));
+    expect(t.haptics).toEqual([HapticKind.success]);
+  });
+
   it('counts down from 01:30 without a station deadline, then takes the later one', async () => {
     const t = await renderPages({ followed: preparing, url: '/charge/ready/ses-1' });
     await waitFor(() => expect(screen.getByTestId('ready-countdown')).toHaveTextContent('01:30'));
