@@ -109,7 +109,7 @@ test('one road: first run, sign-in on the profile tab, a top-up, a charge by typ
     'profile-hub': 1,
     'shell-bar': 1,
   });
-  // The wallet keeps its way back to the profile tab.
+  // The wallet keeps its way back to the profile tab: the browser's Back closes it.
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/profile');
   await visible(page, 'profile-hub').waitFor();
@@ -141,7 +141,7 @@ test('one road: first run, sign-in on the profile tab, a top-up, a charge by typ
   await expectMounted(page, { 'live-screen': 0, 'summary-screen': 1, 'shell-bar': 1 });
 
   // Back from the summary lands on the scan tab it started from.
-  await page.goBack();
+  await visible(page, 'app-bar-back').click();
   await page.waitForURL((url) => url.pathname === '/scan');
   await visible(page, 'scan-screen').waitFor();
   await expectMounted(page, { 'summary-screen': 0, 'shell-bar': 1 });
@@ -160,7 +160,7 @@ test('one road: first run, sign-in on the profile tab, a top-up, a charge by typ
   await page.waitForURL((url) => url.pathname === '/profile/settings/language');
   await visible(page, 'language-card-ru').click();
   await page.getByRole('heading', { name: 'Язык', exact: true }).waitFor();
-  await page.goBack();
+  await visible(page, 'profile-language-back').click();
   await page.waitForURL((url) => url.pathname === '/profile');
   await page.getByText('История', { exact: true }).first().waitFor({ state: 'attached' });
   await expectMounted(page, { 'profile-language': 0, 'profile-hub': 1, 'shell-bar': 1 });

@@ -27,13 +27,22 @@ type State =
  * Runs start-up once and shows its outcome: the app (children) inside the services, or one of
  * the stand-alone error pages. The services live as long as the app and are never disposed here.
  */
-export function Bootstrap({ children, deps }: { children: ReactNode; deps?: () => BootstrapDeps }) {
+export function Bootstrap({
+  children,
+  deps,
+  start,
+}: {
+  children: ReactNode;
+  deps?: () => BootstrapDeps;
+  /** The app's one start-up, shared by every mount of the root view (see the root layout). */
+  start?: () => Promise<StartupOutcome>;
+}) {
   const [state, setState] = useState<State>({ kind: 'starting' });
   // One run per mount, also when a development renderer runs effects twice.
   const run = useRef<Promise<StartupOutcome> | null>(null);
 
   useEffect(() => {
-    run.current ??= bootstrap(deps?.());
+    run.current ??= start ? start() : bootstrap(deps?.());
     let live = true;
     run.current.then(
       (outcome) => live && setState({ kind: 'done', outcome }),
@@ -42,7 +51,7 @@ export function Bootstrap({ children, deps }: { children: ReactNode; deps?: () =
     return () => {
       live = false;
     };
-  }, [deps]);
+  }, [deps, start]);
 
   if (state.kind === 'starting') return null;
   // An unexpected start-up fault goes to the renderer's error handling, as an uncaught error would.
