@@ -176,3 +176,28 @@ export function paramOf(request: FastifyRequest, key: string): string {
   if (!value) throw new ApiError(404, 'not_found');
   return value;
 }
+
+/** A request body in one canonical text (keys sorted), to tell a replay from another request. */
+export function fingerprintOf(body: unknown): string {
+  const canonical = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(canonical);
+    if (value !== null && typeof value === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(value).sort()) {
+        out[key] = canonical((value as Record<string, unknown>)[key]);
+      }
+      return out;
+    }
+    return value;
+  };
+  return JSON.stringify(canonical(body ?? null));
+}
+
+/** A replayed key must carry the request it was first given with (422 otherwise). */
+export function idempotencyKeyOf(request: FastifyRequest): string | null {
+  const raw = request.headers['idempotency-key'];
+  const key = typeof raw === 'string' && raw !== '' ? raw : null;
+  if (key !== null && key.length > 128)
+    throw invalidFields(['Idempotency-Key must be at most 128 characters']);
+  return key;
+}

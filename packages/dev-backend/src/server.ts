@@ -55,6 +55,7 @@ export async function buildDevBackend(options: DevBackendOptions = {}): Promise<
 }> {
   const now = () => Date.now();
   const state = seedState(now(), options.seed ?? DEFAULT_SEED);
+  state.now = now;
   const hub = new RealtimeHub(now);
   const sim = new ChargingSimulation(
     state,

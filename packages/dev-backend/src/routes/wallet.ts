@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser, type BackendContext } from '../context';
 import { ApiError, badRequest, conflict, invalidFields, notFound } from '../errors';
-import { BodyReader, paramOf, queryInt, queryOf } from '../input';
+import { BodyReader, fingerprintOf, idempotencyKeyOf, paramOf, queryInt, queryOf } from '../input';
 import type { PaymentMethod, TopUpIntent, User } from '../model';
 import { formatUzs } from '../pricing';
 import { parseCursor } from '../realtime/hub';
@@ -57,7 +57,8 @@ function brandOf(pan: string): PaymentMethod['brand'] | null {
 }
 
 export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  const topUpKeys = new Map<string, string>();
+  /** Per user and key: the body it came with and the intent made. */
+  const topUpKeys = new Map<string, { fingerprint: string; intentId: string }>();
 
   app.get('/v1/wallet', async (request) => {
     const user = requireUser(ctx, request);
@@ -123,12 +124,13 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.post('/v1/wallet/topups', async (request, reply) => {
     const user = requireUser(ctx, request);
-    const rawKey = request.headers['idempotency-key'];
-    const slot = typeof rawKey === 'string' && rawKey !== '' ? `${user.id}\u0000${rawKey}` : null;
-    if (slot !== null && topUpKeys.has(slot)) {
-      return reply
-        .code(201)
-        .send(topUpView(ctx.origin(), ctx.state.intents.get(topUpKeys.get(slot)!)!));
+    const key = idempotencyKeyOf(request);
+    const slot = key === null ? null : `${user.id}\u0000${key}`;
+    const fingerprint = fingerprintOf(request.body);
+    const used = slot === null ? undefined : topUpKeys.get(slot);
+    if (used) {
+      if (used.fingerprint !== fingerprint) throw new ApiError(422, 'idempotency_key_reused');
+      return reply.code(201).send(topUpView(ctx.origin(), ctx.state.intents.get(used.intentId)!));
     }
     const body = BodyReader.of(request);
     const provider = body.string('provider', { required: true });
@@ -163,7 +165,7 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
       updatedAt: now,
     };
     ctx.state.intents.set(intent.id, intent);
-    if (slot !== null) topUpKeys.set(slot, intent.id);
+    if (slot !== null) topUpKeys.set(slot, { fingerprint, intentId: intent.id });
     if (method) {
       // A saved card is charged at once.
       succeed(ctx, intent);
