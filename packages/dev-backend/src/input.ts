@@ -129,8 +129,12 @@ export class BodyReader {
 
 type Query = Record<string, string | undefined>;
 
+/** The query as single texts: a key given twice is a field error, never read as a list. */
 export function queryOf(request: FastifyRequest): Query {
-  return (request.query ?? {}) as Query;
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const repeated = Object.keys(query).filter((key) => typeof query[key] !== 'string');
+  if (repeated.length > 0) throw invalidFields(repeated.map((key) => `${key} must be given once`));
+  return query as Query;
 }
 
 export function queryInt(

@@ -164,7 +164,7 @@ export function locationRoutes(app: FastifyInstance, ctx: BackendContext): void 
         favorites: favoritesOf(ctx, user?.id ?? null),
         origin: lat !== null && lng !== null ? { lat, lng } : null,
       },
-      ctx.origin(),
+      ctx.originOf(request),
     );
   });
 

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser, type BackendContext } from '../context';
 import { ApiError, badRequest, conflict, invalidFields, notFound } from '../errors';
@@ -110,17 +110,18 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ctx.state.credits.filter((c) => c.userId === user.id).map(creditView);
   });
 
-  app.get('/v1/payments/providers', async () =>
-    PROVIDERS.filter((p) => p.listed).map((p) => ({
+  app.get('/v1/payments/providers', async (request) => {
+    const origin = ctx.originOf(request);
+    return PROVIDERS.filter((p) => p.listed).map((p) => ({
       key: p.key,
       displayName: p.displayName,
       kind: p.kind,
-      iconUrl: `${ctx.origin()}/static/providers/${p.key}.svg`,
+      iconUrl: `${origin}/static/providers/${p.key}.png`,
       badge: p.badge,
       acquirer: p.acquirer,
-      termsUrl: `${ctx.origin()}/static/legal/offer.html`,
-    })),
-  );
+      termsUrl: `${origin}/static/legal/${p.kind === 'card' ? 'card-terms' : 'offer'}.html`,
+    }));
+  });
 
   app.post('/v1/wallet/topups', async (request, reply) => {
     const user = requireUser(ctx, request);
@@ -130,7 +131,9 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const used = slot === null ? undefined : topUpKeys.get(slot);
     if (used) {
       if (used.fingerprint !== fingerprint) throw new ApiError(422, 'idempotency_key_reused');
-      return reply.code(201).send(topUpView(ctx.origin(), ctx.state.intents.get(used.intentId)!));
+      return reply
+        .code(201)
+        .send(topUpView(ctx.originOf(request), ctx.state.intents.get(used.intentId)!));
     }
     const body = BodyReader.of(request);
     const provider = body.string('provider', { required: true });
@@ -173,23 +176,23 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     } else {
       intent.checkoutToken = randomBytes(16).toString('hex');
       ctx.print(
-        `checkout for ${intent.id}: ${ctx.origin()}/checkout/${intent.id}?token=${intent.checkoutToken}`,
+        `checkout for ${intent.id}: ${ctx.originOf(request)}/checkout/${intent.id}?token=${intent.checkoutToken}`,
       );
     }
-    return reply.code(201).send(topUpView(ctx.origin(), intent));
+    return reply.code(201).send(topUpView(ctx.originOf(request), intent));
   });
 
   app.get('/v1/wallet/topups/:id', async (request) => {
     const user = requireUser(ctx, request);
     const intent = ctx.state.intents.get(paramOf(request, 'id'));
     if (!intent || intent.userId !== user.id) throw notFound('topup_not_found');
-    return topUpView(ctx.origin(), intent);
+    return topUpView(ctx.originOf(request), intent);
   });
 
   // The provider's page: the checkout link carries its own secret, so no sign-in is needed here.
-  const openIntent = (request: { params: unknown; query: unknown }): TopUpIntent => {
+  const openIntent = (request: FastifyRequest): TopUpIntent => {
     const { id } = request.params as { id: string };
-    const { token } = (request.query ?? {}) as { token?: string };
+    const { token } = queryOf(request);
     const intent = ctx.state.intents.get(id);
     if (!intent || !intent.checkoutToken || !sameSecret(token, intent.checkoutToken)) {
       throw notFound('checkout_not_found');

@@ -141,7 +141,7 @@ function hoursFor(rnd: SeededRandom, is24h: boolean): Record<string, string | bo
 }
 
 function photos(locationId: string, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => `/static/photos/${locationId}-${i + 1}.svg`);
+  return Array.from({ length: count }, (_, i) => `/static/photos/${locationId}-${i + 1}.png`);
 }
 
 /** The hand-made locations the fixed codes live at. */
