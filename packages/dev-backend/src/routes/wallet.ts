@@ -9,16 +9,22 @@ import type { PaymentMethod, TopUpIntent, User } from '../model';
 import { formatUzs } from '../pricing';
 import { parseCursor } from '../realtime/hub';
 import { PROVIDERS } from '../seed/payments';
-import { TEST_CARD_CODES } from '../seed/test-cards';
+import { CARD_TOPUP_OUTCOMES, NO_CODE_CARDS, TEST_CARD_CODES } from '../seed/test-cards';
 import { iso } from '../time';
 import { paymentMethodView, topUpView } from '../views';
 
 const CODE_TTL_S = 300;
 const CODE_RESEND_S = 60;
 const CODE_ATTEMPTS = 5;
+/** Wrong codes one card may get over all its resends. */
+const CODE_WRONG_TOTAL = 10;
 const MAX_CARDS = 5;
 const TOPUP_MIN = 1_000_000;
 const TOPUP_MAX = 500_000_000;
+/** How long a checkout page waits to be paid. */
+const CHECKOUT_TTL_MS = 15 * 60_000;
+/** How long the bank takes to confirm a saved card's top-up that waits for it. */
+const BANK_CONFIRM_MS = 5_000;
 
 function sameSecret(given: string | undefined, expected: string): boolean {
   const a = Buffer.from(given ?? '');
@@ -147,6 +153,7 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     body.done();
     const seed = PROVIDERS.find((p) => p.key === provider);
     if (!seed) throw badRequest('payment_provider_not_configured');
+    if (seed.disabled) throw badRequest('payment_provider_disabled');
     let method: PaymentMethod | null = null;
     if (methodId !== null) {
       method =
@@ -170,10 +177,17 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     ctx.state.intents.set(intent.id, intent);
     if (slot !== null) topUpKeys.set(slot, { fingerprint, intentId: intent.id });
     if (method) {
-      // A saved card is charged at once.
-      succeed(ctx, intent);
+      // A saved card is charged at once, unless it is a test card that waits or is declined.
       method.lastUsedAt = now;
+      if (method.topUpOutcome === 'declined') fail(ctx, intent, 'failed', 'card_declined');
+      else if (method.topUpOutcome === 'confirms_later') {
+        const timer = setTimeout(() => {
+          if (intent.status === 'pending') succeed(ctx, intent);
+        }, BANK_CONFIRM_MS);
+        timer.unref?.();
+      } else succeed(ctx, intent);
     } else {
+      intent.expiresAt = now + CHECKOUT_TTL_MS;
       intent.checkoutToken = randomBytes(16).toString('hex');
       ctx.print(
         `checkout for ${intent.id}: ${ctx.originOf(request)}/checkout/${intent.id}?token=${intent.checkoutToken}`,
@@ -186,6 +200,7 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const user = requireUser(ctx, request);
     const intent = ctx.state.intents.get(paramOf(request, 'id'));
     if (!intent || intent.userId !== user.id) throw notFound('topup_not_found');
+    expireIfDue(ctx, intent);
     return topUpView(ctx.originOf(request), intent);
   });
 
@@ -197,6 +212,7 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     if (!intent || !intent.checkoutToken || !sameSecret(token, intent.checkoutToken)) {
       throw notFound('checkout_not_found');
     }
+    expireIfDue(ctx, intent);
     return intent;
   };
 
@@ -229,11 +245,8 @@ ${
       const intent = openIntent(request);
       if (intent.status === 'pending' || intent.status === 'created') {
         if (what === 'pay') succeed(ctx, intent);
-        else {
-          intent.status = what === 'fail' ? 'failed' : 'cancelled';
-          intent.failureReason = what === 'fail' ? 'card_declined' : null;
-          intent.updatedAt = ctx.now();
-        }
+        else if (what === 'fail') fail(ctx, intent, 'failed', 'card_declined');
+        else fail(ctx, intent, 'cancelled', null);
       }
       return reply.redirect(`/checkout/${intent.id}?token=${intent.checkoutToken}`, 303);
     });
@@ -275,7 +288,10 @@ ${
     body.done();
     const digits = pan!.replace(/[\s-]/g, '');
     const brand = brandOf(digits);
-    if (!/^\d{16}$/.test(digits) || !luhnOk(digits)) throw badRequest('card_number_invalid');
+    // 16 digits, or 13 and 19 as well for Visa.
+    const lengthOk =
+      /^\d{16}$/.test(digits) || (brand === 'visa' && /^(\d{13}|\d{19})$/.test(digits));
+    if (!lengthOk || !luhnOk(digits)) throw badRequest('card_number_invalid');
     if (!brand) throw badRequest('card_brand_unsupported');
     const m = /^(\d{2})\/?(\d{2})$/.exec(expiry!);
     const month = m ? Number(m[1]) : 0;
@@ -320,8 +336,18 @@ ${
       codeExpiresAt: null,
       attempts: 0,
       ...(TEST_CARD_CODES.has(digits) ? { fixedCode: TEST_CARD_CODES.get(digits)! } : {}),
+      ...(CARD_TOPUP_OUTCOMES.has(digits)
+        ? { topUpOutcome: CARD_TOPUP_OUTCOMES.get(digits)! }
+        : {}),
     };
     ctx.state.paymentMethods.push(method);
+    if (NO_CODE_CARDS.has(digits)) {
+      // The bank links this one without a code.
+      activate(ctx, user, method);
+      return reply
+        .code(201)
+        .send({ paymentMethod: paymentMethodView(method), verifyRequired: false });
+    }
     const sent = sendCode(user, method);
     return reply
       .code(201)
@@ -340,20 +366,20 @@ ${
     }
     if (code !== method.code) {
       method.attempts++;
+      method.wrongCodes = (method.wrongCodes ?? 0) + 1;
       const left = CODE_ATTEMPTS - method.attempts;
+      if (method.wrongCodes >= CODE_WRONG_TOTAL) {
+        // Resends give no new guesses past this: the card has to be added anew.
+        method.code = null;
+        throw new ApiError(429, 'card_code_locked');
+      }
       if (left <= 0) {
         method.code = null;
         throw new ApiError(429, 'card_code_locked', { retryAfterS: CODE_RESEND_S });
       }
       throw new ApiError(400, 'card_code_invalid', { attemptsLeft: left });
     }
-    method.status = 'active';
-    method.code = null;
-    method.verifiedAt = ctx.now();
-    const others = ctx.state.paymentMethods.filter(
-      (p) => p.userId === user.id && p.status === 'active' && p !== method,
-    );
-    if (!others.some((p) => p.isDefault)) method.isDefault = true;
+    activate(ctx, user, method);
     return paymentMethodView(method);
   });
 
@@ -361,6 +387,7 @@ ${
     const user = requireUser(ctx, request);
     const method = ownMethod(user, paramOf(request, 'id'));
     if (method.status !== 'pending') throw conflict('payment_method_not_pending');
+    if ((method.wrongCodes ?? 0) >= CODE_WRONG_TOTAL) throw new ApiError(429, 'card_code_locked');
     const last = method.codeExpiresAt === null ? 0 : method.codeExpiresAt - CODE_TTL_S * 1000;
     const wait = Math.ceil((last + CODE_RESEND_S * 1000 - ctx.now()) / 1000);
     if (wait > 0) throw new ApiError(429, 'card_resend_too_soon', { retryAfterS: wait });
@@ -405,6 +432,36 @@ function creditView(c: {
     expiresAt: c.expiresAt === null ? null : iso(c.expiresAt),
     scope: { partnerId: c.partnerId, locationIds: c.locationIds },
   };
+}
+
+/** The first active card becomes the default. */
+function activate(ctx: BackendContext, user: User, method: PaymentMethod): void {
+  method.status = 'active';
+  method.code = null;
+  method.verifiedAt = ctx.now();
+  const others = ctx.state.paymentMethods.filter(
+    (p) => p.userId === user.id && p.status === 'active' && p !== method,
+  );
+  if (!others.some((p) => p.isDefault)) method.isDefault = true;
+}
+
+function fail(
+  ctx: BackendContext,
+  intent: TopUpIntent,
+  status: 'failed' | 'cancelled' | 'expired',
+  reason: string | null,
+): void {
+  intent.status = status;
+  intent.failureReason = reason;
+  intent.updatedAt = ctx.now();
+}
+
+/** A checkout left unpaid past its time ends "expired"; its page no longer takes a payment. */
+function expireIfDue(ctx: BackendContext, intent: TopUpIntent): void {
+  const open = intent.status === 'pending' || intent.status === 'created';
+  if (open && intent.expiresAt != null && intent.expiresAt <= ctx.now()) {
+    fail(ctx, intent, 'expired', null);
+  }
 }
 
 function succeed(ctx: BackendContext, intent: TopUpIntent): void {
