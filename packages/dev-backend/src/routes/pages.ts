@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { BackendContext } from '../context';
+import { languageOf, type Lang } from '../l10n';
 import { Canvas, hexRgb } from '../png';
 
 const PHOTO = /^(loc-\d{3})-(\d)\.png$/;
@@ -8,8 +9,6 @@ const ICON = /^([a-z]+)\.png$/;
 const PALETTE = ['#0f766e', '#1d4ed8', '#7c3aed', '#b45309', '#be123c', '#15803d'];
 const WHITE = hexRgb('#f8fafc');
 const INK = hexRgb('#0f172a');
-
-type Lang = 'uz' | 'ru' | 'en';
 
 /** The backend's own legal pages, one text per language. */
 const LEGAL = new Map<string, Record<Lang, { title: string; body: string }>>([
@@ -41,17 +40,6 @@ const LEGAL = new Map<string, Record<Lang, { title: string; body: string }>>([
     },
   ],
 ]);
-
-/** The first of uz, ru, en that "Accept-Language" names; Uzbek when none. */
-export function languageOf(request: FastifyRequest): Lang {
-  const header = request.headers['accept-language'];
-  const text = (Array.isArray(header) ? header[0] : header) ?? '';
-  for (const part of text.split(',')) {
-    const tag = part.split(';')[0]!.trim().slice(0, 2).toLowerCase();
-    if (tag === 'uz' || tag === 'ru' || tag === 'en') return tag;
-  }
-  return 'uz';
-}
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -116,7 +104,7 @@ export function pageRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/static/legal/:page', async (request, reply) => {
     const texts = LEGAL.get((request.params as { page: string }).page);
     if (!texts) return notFound(reply);
-    const lang = languageOf(request);
+    const lang = languageOf(request) ?? 'uz';
     const { title, body } = texts[lang];
     return reply
       .header('Content-Type', 'text/html; charset=utf-8')

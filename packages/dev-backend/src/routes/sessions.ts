@@ -4,6 +4,7 @@ import { requireUser, type BackendContext } from '../context';
 import { ApiError, badRequest, conflict, invalidFields, notFound } from '../errors';
 import { BodyReader, fingerprintOf, idempotencyKeyOf, paramOf, queryInt, queryOf } from '../input';
 import type { ChargeSession, Connector, Promotion, User, Vehicle } from '../model';
+import { languageOf, localize } from '../l10n';
 import { discountOf, energyCost, priceAt, windowAt } from '../pricing';
 import { isActive } from '../state';
 import {
@@ -222,8 +223,15 @@ export function sessionRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const station = ctx.state.stationOf(start.connector);
     const { estimate, blockReason } = estimateOf(ctx, user, start);
     const tariff = station.tariff;
+    const lang = languageOf(request);
     return {
-      estimate,
+      estimate: {
+        ...estimate,
+        breakdown: estimate.breakdown.map((line) => ({
+          ...line,
+          label: localize(String(line.label), lang),
+        })),
+      },
       tariffSummary: tariff
         ? sessionTariff(tariff, ctx.now(), start.promotion)
         : {

@@ -6,6 +6,7 @@ import { requireUser, type BackendContext } from '../context';
 import { ApiError, badRequest, conflict, invalidFields, notFound } from '../errors';
 import { BodyReader, fingerprintOf, idempotencyKeyOf, paramOf, queryInt, queryOf } from '../input';
 import type { PaymentMethod, TopUpIntent, User } from '../model';
+import { languageOf, localize } from '../l10n';
 import { formatUzs } from '../pricing';
 import { parseCursor } from '../realtime/hub';
 import { PROVIDERS } from '../seed/payments';
@@ -118,9 +119,10 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.get('/v1/payments/providers', async (request) => {
     const origin = ctx.originOf(request);
+    const lang = languageOf(request);
     return PROVIDERS.filter((p) => p.listed).map((p) => ({
       key: p.key,
-      displayName: p.displayName,
+      displayName: localize(p.displayName, lang),
       kind: p.kind,
       iconUrl: `${origin}/static/providers/${p.key}.png`,
       badge: p.badge,
