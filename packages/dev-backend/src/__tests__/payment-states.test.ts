@@ -87,3 +87,44 @@ describe('every payment state is reachable', () => {
       });
   });
 });
+
+describe('card verification codes', () => {
+  it('resends give no new guesses past ten wrong codes in all', async () => {
+    const token = await backend.signIn('+998906200097');
+    const added = await backend.call('POST', '/v1/payment-methods', {
+      token,
+      body: { pan: '8600000000000031', expiry: '12/30' },
+    });
+    expect(added.body.verifyRequired).toBe(true);
+    const id = added.body.paymentMethod.id;
+    const wrong = () =>
+      backend.call('POST', `/v1/payment-methods/${id}/verify`, { token, body: { code: '000000' } });
+    const realNow = Date.now;
+    let offset = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
+    try {
+      const answers = [];
+      for (let round = 0; round < 2; round++) {
+        if (round > 0) {
+          offset += 61_000;
+          const resent = await backend.call('POST', `/v1/payment-methods/${id}/resend-code`, {
+            token,
+          });
+          expect(resent.status).toBe(200);
+        }
+        for (let i = 0; i < 5; i++) answers.push(await wrong());
+      }
+      expect(answers.map((a) => a.status)).toEqual([
+        400, 400, 400, 400, 429, 400, 400, 400, 400, 429,
+      ]);
+      expect(answers[4]!.body.retryAfterS).toBeGreaterThan(0);
+      expect(answers[9]!.body).toMatchObject({ message: 'card_code_locked' });
+      expect(answers[9]!.body.retryAfterS).toBeUndefined();
+      offset += 61_000;
+      const again = await backend.call('POST', `/v1/payment-methods/${id}/resend-code`, { token });
+      expect(again).toMatchObject({ status: 429, body: { message: 'card_code_locked' } });
+    } finally {
+      clock.mockRestore();
+    }
+  });
+});
