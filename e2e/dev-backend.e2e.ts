@@ -40,7 +40,7 @@ test('a fresh start walks the first-run pages to the map, with the backend reach
     const photo = await fetch(detail.photos[0]);
     return { status: response.status, total: body.total, photo: photo.headers.get('content-type') };
   })()`)) as { status: number; total: number; photo: string | null };
-  expect(city).toEqual({ status: 200, total: expect.any(Number), photo: 'image/svg+xml' });
+  expect(city).toEqual({ status: 200, total: expect.any(Number), photo: 'image/png' });
   expect(city.total).toBeGreaterThanOrEqual(20);
 
   expect(answered.length).toBeGreaterThanOrEqual(3);

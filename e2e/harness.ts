@@ -96,7 +96,11 @@ export async function openPage(
     const href = route.request().url();
     const target = process.env.LUMORA_API_URL;
     if (target && href.startsWith(`${BUILT_API.http}/`)) {
-      return route.continue({ url: target + href.slice(BUILT_API.http.length) });
+      // As a proxy does: the backend builds its addresses on the host the app asked for.
+      return route.continue({
+        url: target + href.slice(BUILT_API.http.length),
+        headers: { ...route.request().headers(), 'x-forwarded-host': new URL(BUILT_API.http).host },
+      });
     }
     const url = new URL(href);
     if (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:') {

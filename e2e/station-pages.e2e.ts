@@ -49,9 +49,17 @@ test('a driver adds a favourite on the station page and opens it from the favour
   await visible(page, 'sibling-stations').waitFor();
   await visible(page, 'tariff-min-start').waitFor();
   await visible(page, 'station-tab-info').click();
-  // The photos come over plain http from this run's backend, whose port is not the one the app
-  // was built with: not the API's own origin, so each shows the placeholder instead.
-  await page.locator('[data-testid="photo-placeholder"]').locator('visible=true').nth(2).waitFor();
+  // The backend's photos, on the API's own origin, drawn as PNG.
+  const photos = page.locator('img[src*="/static/photos/"]');
+  await photos.first().waitFor({ state: 'attached' });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('img[src*="/static/photos/"]')].some(
+      (img) => img.complete && img.naturalWidth > 0,
+    ),
+  );
+  expect(
+    await page.locator('[data-testid="photo-placeholder"]').locator('visible=true').count(),
+  ).toBe(0);
   await visible(page, 'station-tab-connectors').click();
   await visible(page, 'station-favorite').click();
   await page.getByText('Added to favorites').waitFor();

@@ -23,19 +23,17 @@ async function payWithPayme(phone: string) {
   const created = page.waitForResponse(
     (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/v1/wallet/topups',
   );
-  const popup = page
-    .context()
-    .waitForEvent('page', { timeout: 5_000 })
-    .catch(() => null);
+  const popup = page.context().waitForEvent('page', { timeout: 10_000 });
   await page.getByTestId('topup-pay').click();
   const response = await created;
   expect(response.request().headers()['idempotency-key']).toMatch(/^topup-[0-9a-f]{32}$/);
   const intent = (await response.json()) as { id: string; checkoutUrl: string };
   await page.waitForURL((url) => url.pathname === `/wallet/topup/${intent.id}`);
   await page.getByText('Waiting for the payment').waitFor({ state: 'visible' });
-  // The provider's page, in the tab the app opened (or a new one when the app could not).
-  const checkout = (await popup) ?? (await page.context().newPage());
-  if (checkout.url() === 'about:blank') await checkout.goto(intent.checkoutUrl);
+  // The provider's page, in the tab the app opened.
+  const checkout = await popup;
+  await checkout.waitForURL((url) => url.pathname === `/checkout/${intent.id}`);
+  expect(checkout.url()).toBe(intent.checkoutUrl);
   return { page, checkout };
 }
 

@@ -32,7 +32,18 @@ interface Otp {
 interface TokenRecord {
   userId: string;
   expiresAt: number;
+  /** One sign-in: the pairs a refresh rotates share it, and a sign-out ends them all. */
+  family: string;
 }
+
+/** What a valid access token stands for. */
+export interface AccessGrant {
+  readonly userId: string;
+  readonly family: string;
+  readonly expiresAt: number;
+}
+
+export type RevokeListener = (families: ReadonlySet<string>) => void;
 
 /** One-time codes and opaque bearer tokens, all in memory. */
 export class AuthStore {
@@ -40,6 +51,7 @@ export class AuthStore {
   private readonly requests = new Map<string, number[]>();
   private readonly access = new Map<string, TokenRecord>();
   private readonly refresh = new Map<string, TokenRecord>();
+  private readonly revokeListeners = new Set<RevokeListener>();
 
   constructor(
     readonly settings: AuthSettings,
@@ -84,12 +96,23 @@ export class AuthStore {
     this.otps.delete(phone);
   }
 
-  issue(userId: string): { accessToken: string; refreshToken: string; expiresInS: number } {
+  issue(
+    userId: string,
+    family = randomBytes(9).toString('base64url'),
+  ): { accessToken: string; refreshToken: string; expiresInS: number } {
     const now = this.now();
     const accessToken = `at_${randomBytes(24).toString('base64url')}`;
     const refreshToken = `rt_${randomBytes(32).toString('base64url')}`;
-    this.access.set(accessToken, { userId, expiresAt: now + this.settings.accessTtlS * 1000 });
-    this.refresh.set(refreshToken, { userId, expiresAt: now + this.settings.refreshTtlS * 1000 });
+    this.access.set(accessToken, {
+      userId,
+      family,
+      expiresAt: now + this.settings.accessTtlS * 1000,
+    });
+    this.refresh.set(refreshToken, {
+      userId,
+      family,
+      expiresAt: now + this.settings.refreshTtlS * 1000,
+    });
     return { accessToken, refreshToken, expiresInS: this.settings.accessTtlS };
   }
 
@@ -100,29 +123,59 @@ export class AuthStore {
     if (!record || record.expiresAt <= this.now()) {
       throw new ApiError(401, 'refresh_token_invalid');
     }
-    return { userId: record.userId, tokens: this.issue(record.userId) };
+    return { userId: record.userId, tokens: this.issue(record.userId, record.family) };
   }
 
-  revoke(accessToken: string | null, refreshToken: string | null): void {
-    if (accessToken) this.access.delete(accessToken);
-    if (refreshToken) this.refresh.delete(refreshToken);
+  /**
+   * Sign-out: ends the sign-in of either token. The refresh token counts on its own, because
+   * a phone left idle signs out with an expired access token. False when neither was valid.
+   */
+  signOut(accessToken: string | null, refreshToken: string | null): boolean {
+    const families = new Set<string>();
+    const access = accessToken ? this.grantOf(accessToken) : null;
+    if (access) families.add(access.family);
+    const refresh = refreshToken ? this.refresh.get(refreshToken) : undefined;
+    if (refresh && refresh.expiresAt > this.now()) families.add(refresh.family);
+    if (families.size === 0) return false;
+    this.dropWhere((record) => families.has(record.family));
+    return true;
   }
 
   revokeUser(userId: string): void {
+    this.dropWhere((record) => record.userId === userId);
+  }
+
+  /** Called with the sign-ins ended, so open streams of them stop at once. */
+  onRevoke(listener: RevokeListener): () => void {
+    this.revokeListeners.add(listener);
+    return () => this.revokeListeners.delete(listener);
+  }
+
+  private dropWhere(test: (record: TokenRecord) => boolean): void {
+    const families = new Set<string>();
     for (const map of [this.access, this.refresh]) {
-      for (const [token, record] of map) if (record.userId === userId) map.delete(token);
+      for (const [token, record] of map) {
+        if (!test(record)) continue;
+        families.add(record.family);
+        map.delete(token);
+      }
     }
+    if (families.size > 0) for (const listener of this.revokeListeners) listener(families);
   }
 
   /** The user of a bearer token, or null when it is unknown or expired. */
   userOf(accessToken: string): string | null {
+    return this.grantOf(accessToken)?.userId ?? null;
+  }
+
+  grantOf(accessToken: string): AccessGrant | null {
     const record = this.access.get(accessToken);
     if (!record) return null;
     if (record.expiresAt <= this.now()) {
       this.access.delete(accessToken);
       return null;
     }
-    return record.userId;
+    return record;
   }
 }
 

@@ -129,8 +129,12 @@ export class BodyReader {
 
 type Query = Record<string, string | undefined>;
 
+/** The query as single texts: a key given twice is a field error, never read as a list. */
 export function queryOf(request: FastifyRequest): Query {
-  return (request.query ?? {}) as Query;
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const repeated = Object.keys(query).filter((key) => typeof query[key] !== 'string');
+  if (repeated.length > 0) throw invalidFields(repeated.map((key) => `${key} must be given once`));
+  return query as Query;
 }
 
 export function queryInt(
@@ -175,4 +179,29 @@ export function paramOf(request: FastifyRequest, key: string): string {
   const value = (request.params as Record<string, string | undefined>)[key];
   if (!value) throw new ApiError(404, 'not_found');
   return value;
+}
+
+/** A request body in one canonical text (keys sorted), to tell a replay from another request. */
+export function fingerprintOf(body: unknown): string {
+  const canonical = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(canonical);
+    if (value !== null && typeof value === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(value).sort()) {
+        out[key] = canonical((value as Record<string, unknown>)[key]);
+      }
+      return out;
+    }
+    return value;
+  };
+  return JSON.stringify(canonical(body ?? null));
+}
+
+/** A replayed key must carry the request it was first given with (422 otherwise). */
+export function idempotencyKeyOf(request: FastifyRequest): string | null {
+  const raw = request.headers['idempotency-key'];
+  const key = typeof raw === 'string' && raw !== '' ? raw : null;
+  if (key !== null && key.length > 128)
+    throw invalidFields(['Idempotency-Key must be at most 128 characters']);
+  return key;
 }

@@ -13,6 +13,7 @@ const { values } = parseArgs({
     'receipt-polls': { type: 'string' },
     'otp-limit': { type: 'string' },
     seed: { type: 'string' },
+    'public-url': { type: 'string' },
     churn: { type: 'boolean' },
     'no-churn': { type: 'boolean' },
     'log-requests': { type: 'boolean' },
@@ -30,6 +31,7 @@ if (values.help) {
   --receipt-polls N   receipt requests answered "not ready" first (default 2)
   --otp-limit N       sign-in codes one phone may ask for in ten minutes (default 5)
   --seed N            seed of the generated data
+  --public-url URL    origin of the pages and pictures it links to (default: the request's)
   --no-churn          no background connector status changes
   --log-requests      Fastify's request log`);
   process.exit(0);
@@ -43,6 +45,19 @@ function num(text: string | undefined, name: string): number | undefined {
     process.exit(2);
   }
   return value;
+}
+
+function publicUrl(text: string | undefined): string | null {
+  if (text === undefined) return null;
+  try {
+    const url = new URL(text);
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.pathname === '/')
+      return url.origin;
+  } catch {
+    // reported below
+  }
+  console.error('--public-url must be an http(s) origin such as http://10.0.2.2:3000');
+  process.exit(2);
 }
 
 const port = num(values.port ?? process.env.PORT, 'port') ?? 3000;
@@ -63,6 +78,7 @@ startDevBackend({
   settings: {
     startDelayMs: num(values['start-delay-ms'], 'start-delay-ms') ?? 150,
     receiptNotReadyPolls: num(values['receipt-polls'], 'receipt-polls') ?? 2,
+    publicUrl: publicUrl(values['public-url']),
   },
   print: (line) => console.log(`[dev-backend ${timestamp()}] ${line}`),
   logRequests: values['log-requests'] ?? false,

@@ -126,8 +126,12 @@ export interface PaymentMethod {
   code: string | null;
   codeExpiresAt: number | null;
   attempts: number;
+  /** Wrong codes over every code sent for this card. */
+  wrongCodes?: number;
   /** Test cards get this code every time instead of a random one. */
   fixedCode?: string;
+  /** Test cards whose top-ups wait for the bank or are declined. */
+  topUpOutcome?: 'succeeds' | 'confirms_later' | 'declined';
 }
 
 export interface WalletTx {
@@ -164,6 +168,8 @@ export interface TopUpIntent {
   paymentMethodId: string | null;
   createdAt: number;
   updatedAt: number;
+  /** A checkout left unpaid this long ends "expired". */
+  expiresAt?: number | null;
 }
 
 export interface NotificationRecord {

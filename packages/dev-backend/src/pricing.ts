@@ -61,17 +61,24 @@ export function settle(
   tariff: Tariff,
   promotion: Promotion | null,
   settledAt: number,
+  /** The most the wallet can pay; idle time beyond it is not billed. */
+  capMinor = Infinity,
 ): Settlement {
   const energyMinor = energyCost(session.energyWh, session.pricePerKwhMinor);
   const idleMinutesTotal =
     session.idleStartedAt !== null && session.endedAt !== null
       ? Math.max(0, Math.floor((session.endedAt - session.idleStartedAt) / 60_000))
       : 0;
-  const idleMinutesBillable = Math.max(0, idleMinutesTotal - tariff.idleGraceMinutes);
-  const idleMinor = idleMinutesBillable * tariff.idlePerMinuteMinor;
+  let idleMinutesBillable = Math.max(0, idleMinutesTotal - tariff.idleGraceMinutes);
   const sessionFeeMinor = session.energyWh > 0 ? tariff.sessionFeeMinor : 0;
   const discountMinor = discountOf(promotion, energyMinor);
-  const totalMinor = energyMinor + sessionFeeMinor + idleMinor - discountMinor;
+  const beforeIdle = energyMinor + sessionFeeMinor - discountMinor;
+  if (tariff.idlePerMinuteMinor > 0 && Number.isFinite(capMinor)) {
+    const affordable = Math.max(0, Math.floor((capMinor - beforeIdle) / tariff.idlePerMinuteMinor));
+    idleMinutesBillable = Math.min(idleMinutesBillable, affordable);
+  }
+  const idleMinor = idleMinutesBillable * tariff.idlePerMinuteMinor;
+  const totalMinor = beforeIdle + idleMinor;
   const lines: CostLine[] = [
     {
       kind: 'energy',

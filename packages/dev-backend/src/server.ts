@@ -3,7 +3,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { AuthStore, DEFAULT_AUTH, type AuthSettings } from './auth';
-import type { BackendContext, BackendSettings } from './context';
+import { requestOrigin, type BackendContext, type BackendSettings } from './context';
 import { ApiError, STATUS_TEXT } from './errors';
 import { RealtimeHub } from './realtime/hub';
 import { accountRoutes } from './routes/account';
@@ -55,6 +55,7 @@ export async function buildDevBackend(options: DevBackendOptions = {}): Promise<
 }> {
   const now = () => Date.now();
   const state = seedState(now(), options.seed ?? DEFAULT_SEED);
+  state.now = now;
   const hub = new RealtimeHub(now);
   const sim = new ChargingSimulation(
     state,
@@ -63,17 +64,27 @@ export async function buildDevBackend(options: DevBackendOptions = {}): Promise<
     now,
   );
   let origin = `http://${HOST}:${options.port ?? 3000}`;
+  const publicUrl = options.settings?.publicUrl?.replace(/\/+$/, '') || null;
   const context: BackendContext = {
     state,
     auth: new AuthStore({ ...DEFAULT_AUTH, ...options.auth }, now),
     hub,
     sim,
-    settings: { startDelayMs: 150, receiptNotReadyPolls: 2, ...options.settings },
+    settings: { startDelayMs: 150, receiptNotReadyPolls: 2, ...options.settings, publicUrl },
     now,
     origin: () => origin,
+    originOf: (request) => publicUrl ?? requestOrigin(request, origin),
     print: options.print ?? (() => {}),
   };
   const faults = new FaultSwitches();
+  // A sign-out or a deleted account ends the streams its tokens opened.
+  context.auth.onRevoke((families) =>
+    hub.closeWhere(
+      (s) => s.family != null && families.has(s.family),
+      'token_revoked',
+      'the sign-in of this stream has ended',
+    ),
+  );
 
   const app = Fastify({ logger: options.logRequests ?? false, bodyLimit: 256 * 1024 });
 
@@ -124,7 +135,7 @@ export async function buildDevBackend(options: DevBackendOptions = {}): Promise<
     reply.code(404).send({ statusCode: 404, message: 'route_not_found', error: 'Not Found' }),
   );
 
-  app.get('/v1/app/config', async () => appConfigDocument(origin));
+  app.get('/v1/app/config', async (request) => appConfigDocument(context.originOf(request)));
   authRoutes(app, context);
   locationRoutes(app, context);
   accountRoutes(app, context);
@@ -163,7 +174,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     async close() {
       built.context.sim.stop();
       built.context.hub.dropAll();
-      await built.app.close();
+      // Streams a client left half-open must not hold the close up.
+      const closing = built.app.close();
+      built.app.server.closeAllConnections();
+      await closing;
     },
   };
 }

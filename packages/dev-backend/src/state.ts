@@ -16,7 +16,9 @@ import type {
   VehicleModel,
   WalletCredit,
   WalletTx,
+  Tariff,
 } from './model';
+import { energyCost } from './pricing';
 
 /** Everything the backend knows, in memory. A fresh process seeds it anew. */
 export class DevState {
@@ -43,7 +45,12 @@ export class DevState {
   readonly favorites: Favorite[] = [];
   readonly sessions = new Map<string, ChargeSession>();
 
+  /** The backend's clock, for the holds that grow with idle time. */
+  now: () => number = () => Date.now();
+
   private readonly counters = new Map<string, number>();
+  /** Per user: money held by starts still waiting for the charger's answer. */
+  private readonly startsInFlight = new Map<string, number>();
 
   /** "ses-000042": ids are readable and deterministic; tokens are not made here. */
   nextId(prefix: string): string {
@@ -78,17 +85,48 @@ export class DevState {
     return this.locationsById.get(station.locationId)!;
   }
 
-  /** Money held by running sessions. */
-  reservedMinor(userId: string): number {
-    let held = 0;
+  /** Money held by running sessions and by starts still in flight. */
+  reservedMinor(userId: string, except?: ChargeSession): number {
+    let held = this.startsInFlight.get(userId) ?? 0;
     for (const s of this.sessions.values()) {
-      if (s.userId === userId && isActive(s)) held += s.holdMinor;
+      if (s !== except && s.userId === userId && isActive(s)) held += this.heldBy(s);
     }
     return held;
   }
 
   availableMinor(user: User): number {
     return Math.max(0, user.balanceMinor - this.reservedMinor(user.id));
+  }
+
+  /**
+   * Checks the funds and holds the amount in one step, so parallel starts of one driver never
+   * hold more than the balance together. Null when the money is not there; else the release.
+   */
+  holdForStart(user: User, amountMinor: number): (() => void) | null {
+    if (this.availableMinor(user) < amountMinor) return null;
+    this.startsInFlight.set(user.id, (this.startsInFlight.get(user.id) ?? 0) + amountMinor);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.startsInFlight.get(user.id) ?? 0) - amountMinor;
+      if (left > 0) this.startsInFlight.set(user.id, left);
+      else this.startsInFlight.delete(user.id);
+    };
+  }
+
+  /** A running session holds its start amount, or what it has cost so far when that is more. */
+  heldBy(session: ChargeSession): number {
+    const connector = this.connectorsById.get(session.connectorId);
+    const tariff = connector ? (this.stationOf(connector).tariff ?? null) : null;
+    return Math.max(session.holdMinor, runningCostMinor(session, tariff, this.now()));
+  }
+
+  /** What a running session may still cost: the balance less everything else held. */
+  budgetMinor(session: ChargeSession): number {
+    const user = this.users.get(session.userId);
+    if (!user) return 0;
+    return Math.max(0, user.balanceMinor - this.reservedMinor(user.id, session));
   }
 
   creditsWh(userId: string): number {
@@ -116,6 +154,23 @@ export class DevState {
     }
     return null;
   }
+}
+
+/** What a running session has cost so far: energy, the session fee once energy flows, idle time. */
+export function runningCostMinor(
+  session: ChargeSession,
+  tariff: Tariff | null,
+  now: number,
+): number {
+  const energy = energyCost(session.energyWh, session.pricePerKwhMinor);
+  if (!tariff) return energy;
+  const fee = session.energyWh > 0 ? tariff.sessionFeeMinor : 0;
+  let idle = 0;
+  if (session.idleStartedAt !== null) {
+    const minutes = Math.floor((now - session.idleStartedAt) / 60_000) - tariff.idleGraceMinutes;
+    idle = Math.max(0, minutes) * tariff.idlePerMinuteMinor;
+  }
+  return energy + fee + idle;
 }
 
 export function isActive(session: ChargeSession): boolean {

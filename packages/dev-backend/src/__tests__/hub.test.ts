@@ -38,4 +38,24 @@ describe('realtime history', () => {
     ]);
     expect(parseCursor('not a time')).toBeNull();
   });
+
+  it('tells a resume that events after its cursor were dropped from the history', () => {
+    const hub = new RealtimeHub(() => Date.UTC(2026, 0, 1), 2);
+    const ats: number[] = [];
+    hub.add({
+      userId: null,
+      channels: new Set(['session:1']),
+      send: (t) => ats.push(parseCursor(JSON.parse(t).at)!),
+      drop: () => {},
+    });
+    for (const type of ['a', 'b', 'c']) hub.publish(type, ['session:1'], {});
+    // Only two are kept: a resume from before "a" would miss it.
+    expect(hub.resume(['session:1'], ats[0]! - 1)).toMatchObject({ lost: true });
+    // From "a" on, only "b" and "c" are wanted, and both are kept.
+    expect(hub.resume(['session:1'], ats[0]!)).toMatchObject({
+      lost: false,
+      texts: [expect.any(String), expect.any(String)],
+    });
+    expect(hub.resume(['session:1'], ats[2]!)).toMatchObject({ lost: false, texts: [] });
+  });
 });

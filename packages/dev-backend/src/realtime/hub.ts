@@ -8,10 +8,26 @@ interface StoredEvent {
 
 export interface RealtimeSubscriber {
   readonly userId: string | null;
+  /** The sign-in whose token opened the stream; null for a guest. */
+  readonly family?: string | null;
   readonly channels: Set<string>;
   send(text: string): void;
   /** Ends the connection at once (fault switch). */
   drop(): void;
+  /** Ends the connection in order, after an error frame with the code (token revoked...). */
+  close?(code: string, message: string): void;
+}
+
+/** What a resume with "since" gets: the kept events, and whether some may be missing. */
+export interface Resume {
+  texts: string[];
+  /**
+   * The cursor is older than what this process can replay: events were dropped from the
+   * history after it, or it is from before this process started.
+   */
+  lost: boolean;
+  /** The oldest event still kept (its "at"), or null when none is. */
+  oldestAt: string | null;
 }
 
 export const CHANNEL = /^(location|connector|session):[A-Za-z0-9_-]{1,64}$/;
@@ -38,11 +54,16 @@ export class RealtimeHub {
   private readonly history: StoredEvent[] = [];
   private readonly subscribers = new Set<RealtimeSubscriber>();
   private lastMicros = 0;
+  /** The newest event dropped from the history; 0 while none was. */
+  private droppedUpTo = 0;
+  private readonly startedMicros: number;
 
   constructor(
     private readonly now: () => number,
     private readonly keep = 20_000,
-  ) {}
+  ) {
+    this.startedMicros = now() * 1000;
+  }
 
   get connectionCount(): number {
     return this.subscribers.size;
@@ -64,7 +85,10 @@ export class RealtimeHub {
     this.lastMicros = micros;
     const text = JSON.stringify({ type, at: formatMicros(micros), ...payload });
     this.history.push({ micros, channels, text });
-    if (this.history.length > this.keep) this.history.splice(0, this.history.length - this.keep);
+    if (this.history.length > this.keep) {
+      const dropped = this.history.splice(0, this.history.length - this.keep);
+      this.droppedUpTo = dropped.at(-1)!.micros;
+    }
     for (const s of this.subscribers) {
       if (channels.some((c) => s.channels.has(c))) s.send(text);
     }
@@ -76,6 +100,27 @@ export class RealtimeHub {
     return this.history
       .filter((e) => e.micros > cursorMicros && e.channels.some((c) => wanted.has(c)))
       .map((e) => e.text);
+  }
+
+  /** A resume from the cursor on the channels: the kept events after it and whether any are lost. */
+  resume(channels: readonly string[], cursorMicros: number): Resume {
+    const oldest = this.history[0];
+    return {
+      texts: this.since(channels, cursorMicros),
+      lost: cursorMicros < this.startedMicros || cursorMicros < this.droppedUpTo,
+      oldestAt: oldest ? formatMicros(oldest.micros) : null,
+    };
+  }
+
+  /** Ends the streams the test picks, with the code as the last frame. */
+  closeWhere(test: (s: RealtimeSubscriber) => boolean, code: string, message: string): number {
+    const picked = [...this.subscribers].filter(test);
+    for (const s of picked) {
+      this.subscribers.delete(s);
+      if (s.close) s.close(code, message);
+      else s.drop();
+    }
+    return picked.length;
   }
 
   dropAll(): number {

@@ -64,9 +64,10 @@ export function authRoutes(app: FastifyInstance, ctx: BackendContext): void {
   app.post('/v1/auth/logout', async (request, reply) => {
     const body = BodyReader.of(request, false);
     const refreshToken = body.string('refreshToken');
-    const access = bearerOf(request.headers.authorization);
-    if (!access || !ctx.auth.userOf(access)) throw new ApiError(401, 'unauthorized');
-    ctx.auth.revoke(access, refreshToken);
+    body.done();
+    if (!ctx.auth.signOut(bearerOf(request.headers.authorization), refreshToken)) {
+      throw new ApiError(401, 'unauthorized');
+    }
     return reply.code(204).send();
   });
 }

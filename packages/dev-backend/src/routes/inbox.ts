@@ -4,20 +4,21 @@ import { requireUser, type BackendContext } from '../context';
 import { conflict, invalidFields, notFound } from '../errors';
 import { BodyReader, paramOf, queryInt, queryOf } from '../input';
 import type { Location, NotificationRecord, RefundRequest } from '../model';
+import { languageOf, localize, type Lang } from '../l10n';
 import { parseCursor } from '../realtime/hub';
 import { iso, isoOrNull } from '../time';
 import { locationStatus } from '../views';
 
 const REPORT_CATEGORIES = ['not_charging', 'damaged', 'blocked', 'app', 'other'] as const;
 
-function notificationView(n: NotificationRecord) {
+function notificationView(n: NotificationRecord, lang: Lang | null) {
   return {
     id: n.id,
     templateKey: n.templateKey,
     channel: n.channel,
-    locale: n.locale,
-    title: n.title,
-    body: n.body,
+    locale: lang ?? n.locale,
+    title: localize(n.title, lang),
+    body: localize(n.body, lang),
     data: n.data,
     readAt: isoOrNull(n.readAt),
     sentAt: isoOrNull(n.sentAt),
@@ -81,7 +82,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: BackendContext): void {
       if (cursor === null) throw invalidFields(['before must be an ISO 8601 time']);
       list = list.filter((n) => n.createdAt * 1000 < cursor);
     }
-    return list.slice(0, limit).map(notificationView);
+    return list.slice(0, limit).map((n) => notificationView(n, languageOf(request)));
   });
 
   app.get('/v1/notifications/unread-count', async (request) => {
@@ -95,7 +96,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const n = ctx.state.notifications.find((x) => x.id === id && x.userId === user.id);
     if (!n) throw notFound('notification_not_found');
     n.readAt ??= ctx.now();
-    return notificationView(n);
+    return notificationView(n, languageOf(request));
   });
 
   app.post('/v1/notifications/read-all', async (request) => {

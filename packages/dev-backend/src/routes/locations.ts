@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { optionalUser, type BackendContext } from '../context';
 import { ApiError, invalidFields } from '../errors';
+import { languageOf, localize } from '../l10n';
 import { paramOf, queryBool, queryInt, queryList, queryOf, queryReal } from '../input';
 import type { Location } from '../model';
 import {
@@ -156,7 +157,7 @@ export function locationRoutes(app: FastifyInstance, ctx: BackendContext): void 
     const q = queryOf(request);
     const lat = queryReal(q, 'lat');
     const lng = queryReal(q, 'lng');
-    return locationDetail(
+    const detail = locationDetail(
       ctx.state,
       location,
       {
@@ -164,8 +165,9 @@ export function locationRoutes(app: FastifyInstance, ctx: BackendContext): void 
         favorites: favoritesOf(ctx, user?.id ?? null),
         origin: lat !== null && lng !== null ? { lat, lng } : null,
       },
-      ctx.origin(),
+      ctx.originOf(request),
     );
+    return { ...detail, description: localize(location.description, languageOf(request)) };
   });
 
   app.get('/v1/stations/:code', async (request) => {

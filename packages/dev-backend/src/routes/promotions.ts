@@ -4,6 +4,7 @@ import { optionalUser, requireUser, type BackendContext } from '../context';
 import { notFound } from '../errors';
 import { BodyReader } from '../input';
 import type { Promotion } from '../model';
+import { languageOf, localize } from '../l10n';
 import { promotionView } from '../views';
 
 type InvalidReason = 'not_found' | 'inactive' | 'not_started' | 'expired' | 'scope_mismatch';
@@ -38,7 +39,10 @@ export function promotionRoutes(app: FastifyInstance, ctx: BackendContext): void
   // Guests see promotions too; the app decides which are live, so ended ones are listed.
   app.get('/v1/promotions', async (request) => {
     optionalUser(ctx, request);
-    return ctx.state.promotions.filter((p) => p.active).map(promotionView);
+    const lang = languageOf(request);
+    return ctx.state.promotions
+      .filter((p) => p.active)
+      .map((p) => ({ ...promotionView(p), name: localize(p.name, lang) }));
   });
 
   app.post('/v1/promotions/validate', async (request) => {
@@ -52,7 +56,10 @@ export function promotionRoutes(app: FastifyInstance, ctx: BackendContext): void
     const { promotion, reason } = promotionProblem(ctx, code!, locationId);
     return {
       valid: reason === null,
-      promotion: promotion && reason !== 'not_found' ? promotionView(promotion) : null,
+      promotion:
+        promotion && reason !== 'not_found'
+          ? { ...promotionView(promotion), name: localize(promotion.name, languageOf(request)) }
+          : null,
       reason,
     };
   });

@@ -3,7 +3,9 @@ import { PassThrough } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
+import { type AccessGrant, bearerOf } from '../auth';
 import { optionalUser, type BackendContext } from '../context';
+import { queryList, queryOf } from '../input';
 import { CHANNEL, parseCursor, type RealtimeSubscriber } from '../realtime/hub';
 import type { User } from '../model';
 
@@ -52,36 +54,89 @@ function cursorOf(since: unknown): number | null {
   return typeof since === 'string' ? parseCursor(since) : null;
 }
 
+/**
+ * The frames a resume from "since" gets: a "resync" control frame first when the history no
+ * longer reaches back to the cursor (the client then reloads what it shows), then the kept events.
+ */
+function resumeFrames(ctx: BackendContext, channels: string[], since: unknown): string[] {
+  const cursor = cursorOf(since);
+  if (cursor === null) return [];
+  const resume = ctx.hub.resume(channels, cursor);
+  if (!resume.lost) return resume.texts;
+  const resync = {
+    op: 'resync',
+    reason: 'history_lost',
+    channels,
+    since,
+    oldestAt: resume.oldestAt,
+  };
+  return [JSON.stringify(resync), ...resume.texts];
+}
+
+interface Caller {
+  user: User | null;
+  grant: AccessGrant | null;
+}
+
+/** Ends the stream when its access token runs out; the client reconnects with a fresh one. */
+function expiryTimer(ctx: BackendContext, grant: AccessGrant | null, close: () => void) {
+  if (!grant) return null;
+  const timer = setTimeout(close, Math.max(0, grant.expiresAt - ctx.now()));
+  timer.unref?.();
+  return timer;
+}
+
 export function realtimeRoutes(app: FastifyInstance, ctx: BackendContext): void {
   // A bad token is refused before the upgrade; no token is a guest.
   const authenticate = async (request: FastifyRequest) => {
-    (request as FastifyRequest & { lumoraUser?: User | null }).lumoraUser = optionalUser(
-      ctx,
-      request,
-    );
+    const user = optionalUser(ctx, request);
+    const token = bearerOf(request.headers.authorization);
+    (request as FastifyRequest & { lumoraCaller?: Caller }).lumoraCaller = {
+      user,
+      grant: user && token ? ctx.auth.grantOf(token) : null,
+    };
   };
-  const userOf = (request: FastifyRequest) =>
-    (request as FastifyRequest & { lumoraUser?: User | null }).lumoraUser ?? null;
+  const callerOf = (request: FastifyRequest): Caller =>
+    (request as FastifyRequest & { lumoraCaller?: Caller }).lumoraCaller ?? {
+      user: null,
+      grant: null,
+    };
 
   app.get(
     '/v1/ws',
     { websocket: true, preValidation: authenticate },
     (socket: WebSocket, request) => {
-      const user = userOf(request);
+      const { user, grant } = callerOf(request);
       const send = (frame: Record<string, unknown>) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
       };
+      let open = true;
       const subscriber: RealtimeSubscriber = {
         userId: user?.id ?? null,
+        family: grant?.family ?? null,
         channels: new Set(),
         send: (text) => {
-          if (socket.readyState === socket.OPEN) socket.send(text);
+          if (open && socket.readyState === socket.OPEN) socket.send(text);
         },
         drop: () => socket.terminate(),
+        close: (code, message) => {
+          send({ op: 'error', code, message });
+          open = false;
+          // 1008: policy violation; the client treats any close as a loss and reconnects.
+          socket.close(1008, code);
+        },
       };
       ctx.hub.add(subscriber);
-      socket.on('close', () => ctx.hub.remove(subscriber));
-      socket.on('error', () => ctx.hub.remove(subscriber));
+      const timer = expiryTimer(ctx, grant, () =>
+        ctx.hub.closeWhere((s) => s === subscriber, 'token_expired', 'the access token expired'),
+      );
+      const end = () => {
+        open = false;
+        if (timer) clearTimeout(timer);
+        ctx.hub.remove(subscriber);
+      };
+      socket.on('close', end);
+      socket.on('error', end);
       socket.on('message', (data, isBinary) => {
         let frame: Record<string, unknown>;
         try {
@@ -95,15 +150,14 @@ export function realtimeRoutes(app: FastifyInstance, ctx: BackendContext): void 
           send({ op: 'error', code: 'invalid_frame', message: 'a frame is one JSON object' });
           return;
         }
+        if (!open) return;
         switch (frame.op) {
           case 'subscribe': {
             const { accepted, errors } = checkChannels(ctx, user, frame.channels);
             errors.forEach(send);
             for (const c of accepted) subscriber.channels.add(c);
             send({ op: 'subscribed', channels: accepted });
-            const cursor = cursorOf(frame.since);
-            if (cursor !== null)
-              for (const text of ctx.hub.since(accepted, cursor)) subscriber.send(text);
+            for (const text of resumeFrames(ctx, accepted, frame.since)) subscriber.send(text);
             return;
           }
           case 'unsubscribe': {
@@ -129,38 +183,48 @@ export function realtimeRoutes(app: FastifyInstance, ctx: BackendContext): void 
   );
 
   app.get('/v1/realtime/sse', { preValidation: authenticate }, (request, reply) => {
-    const user = userOf(request);
-    const q = request.query as Record<string, string | undefined>;
-    const wanted = (q.channels ?? '').split(',').filter((c) => c !== '');
+    const { user, grant } = callerOf(request);
+    const q = queryOf(request);
+    const wanted = queryList(q, 'channels');
     const { accepted, errors } = checkChannels(ctx, user, wanted);
     const stream = new PassThrough();
     const write = (text: string) => {
-      if (!stream.destroyed) stream.write(`data: ${text}\n\n`);
+      if (!stream.destroyed && stream.writable) stream.write(`data: ${text}\n\n`);
     };
     const subscriber: RealtimeSubscriber = {
       userId: user?.id ?? null,
+      family: grant?.family ?? null,
       channels: new Set(accepted),
       send: write,
       drop: () => {
         stream.destroy();
         request.raw.socket?.destroy();
       },
+      close: (code, message) => {
+        write(JSON.stringify({ op: 'error', code, message }));
+        stream.end();
+      },
     };
     const heartbeat = setInterval(() => {
-      if (!stream.destroyed) stream.write(': ping\n\n');
+      if (!stream.destroyed && stream.writable) stream.write(': ping\n\n');
     }, HEARTBEAT_MS);
     heartbeat.unref?.();
+    const timer = expiryTimer(ctx, grant, () =>
+      ctx.hub.closeWhere((s) => s === subscriber, 'token_expired', 'the access token expired'),
+    );
     const end = () => {
       clearInterval(heartbeat);
+      if (timer) clearTimeout(timer);
       ctx.hub.remove(subscriber);
+      // A client gone leaves nothing piping, or the server's close would wait for it.
+      if (!stream.destroyed && !stream.writableEnded) stream.destroy();
     };
     request.raw.on('close', end);
     stream.on('close', end);
     stream.write(': connected\n\n');
     for (const e of errors) write(JSON.stringify(e));
     write(JSON.stringify({ op: 'subscribed', channels: accepted }));
-    const cursor = cursorOf(q.since);
-    if (cursor !== null) for (const text of ctx.hub.since(accepted, cursor)) write(text);
+    for (const text of resumeFrames(ctx, accepted, q.since)) write(text);
     ctx.hub.add(subscriber);
     reply
       .header('Content-Type', 'text/event-stream; charset=utf-8')

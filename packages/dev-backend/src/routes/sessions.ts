@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser, type BackendContext } from '../context';
-import { badRequest, conflict, invalidFields, notFound } from '../errors';
-import { BodyReader, paramOf, queryInt, queryOf } from '../input';
+import { ApiError, badRequest, conflict, invalidFields, notFound } from '../errors';
+import { BodyReader, fingerprintOf, idempotencyKeyOf, paramOf, queryInt, queryOf } from '../input';
 import type { ChargeSession, Connector, Promotion, User, Vehicle } from '../model';
+import { languageOf, localize } from '../l10n';
 import { discountOf, energyCost, priceAt, windowAt } from '../pricing';
 import { isActive } from '../state';
 import {
@@ -75,7 +76,12 @@ function readStart(ctx: BackendContext, user: User, body: BodyReader): StartRequ
       startMode!
     ];
     if (limit > max) throw invalidFields([`limitValue must not be greater than ${max}`]);
-    limitValue = startMode === 'energy_kwh' ? Math.round(limit * 1000) : limit;
+    // Energy is kept in whole watt-hours and money in whole tiyin: a limit that rounds to
+    // nothing would start a session that stops at once or never.
+    if (startMode === 'energy_kwh') limitValue = Math.round(limit * 1000);
+    else if (startMode === 'amount') limitValue = Math.round(limit);
+    else limitValue = limit;
+    if (limitValue <= 0) throw badRequest('limit_value_required');
   }
   let promotion: Promotion | null = null;
   if (promotionCode !== null) {
@@ -202,8 +208,8 @@ function estimateOf(ctx: BackendContext, user: User, start: StartRequest) {
 }
 
 export function sessionRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  /** Per user and key: the session made, or null while the start is still running. */
-  const keys = new Map<string, string | null>();
+  /** Per user and key: the body it came with and the session made (null while in flight). */
+  const keys = new Map<string, { fingerprint: string; sessionId: string | null }>();
 
   const ownSession = (user: User, id: string): ChargeSession => {
     const session = ctx.state.sessions.get(id);
@@ -217,8 +223,15 @@ export function sessionRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const station = ctx.state.stationOf(start.connector);
     const { estimate, blockReason } = estimateOf(ctx, user, start);
     const tariff = station.tariff;
+    const lang = languageOf(request);
     return {
-      estimate,
+      estimate: {
+        ...estimate,
+        breakdown: estimate.breakdown.map((line) => ({
+          ...line,
+          label: localize(String(line.label), lang),
+        })),
+      },
       tariffSummary: tariff
         ? sessionTariff(tariff, ctx.now(), start.promotion)
         : {
@@ -250,17 +263,16 @@ export function sessionRoutes(app: FastifyInstance, ctx: BackendContext): void {
 
   app.post('/v1/sessions', async (request, reply) => {
     const user = requireUser(ctx, request);
-    const rawKey = request.headers['idempotency-key'];
-    const key = typeof rawKey === 'string' && rawKey !== '' ? rawKey : null;
-    if (key !== null && key.length > 128)
-      throw invalidFields(['Idempotency-Key must be at most 128 characters']);
+    const key = idempotencyKeyOf(request);
     const slot = key === null ? null : `${user.id}\u0000${key}`;
-    if (slot !== null && keys.has(slot)) {
-      const id = keys.get(slot);
-      if (id === null) throw conflict('idempotency_key_in_use');
+    const fingerprint = fingerprintOf(request.body);
+    const used = slot === null ? undefined : keys.get(slot);
+    if (used) {
+      if (used.fingerprint !== fingerprint) throw new ApiError(422, 'idempotency_key_reused');
+      if (used.sessionId === null) throw conflict('idempotency_key_in_use');
       return reply
         .code(201)
-        .send(sessionView(ctx.state, ctx.state.sessions.get(id!)!, ctx.now(), false));
+        .send(sessionView(ctx.state, ctx.state.sessions.get(used.sessionId)!, ctx.now(), false));
     }
     const body = BodyReader.of(request);
     body.oneOf('authMethod', AUTH_METHODS, { required: true });
@@ -271,8 +283,14 @@ export function sessionRoutes(app: FastifyInstance, ctx: BackendContext): void {
     if (reason === 'below_min_amount') throw badRequest('below_min_amount');
     if (reason === 'no_price') throw conflict('no_price');
     if (reason === 'insufficient_funds') throw conflict('insufficient_funds');
+    // The start's amount is held from here on, so starts still in flight count against the balance.
+    const release = ctx.state.holdForStart(
+      user,
+      ctx.state.stationOf(start.connector).tariff!.minStartAmountMinor,
+    );
+    if (!release) throw conflict('insufficient_funds');
 
-    if (slot !== null) keys.set(slot, null);
+    if (slot !== null) keys.set(slot, { fingerprint, sessionId: null });
     try {
       if (ctx.settings.startDelayMs > 0) {
         await new Promise((resolve) => setTimeout(resolve, ctx.settings.startDelayMs));
@@ -280,10 +298,12 @@ export function sessionRoutes(app: FastifyInstance, ctx: BackendContext): void {
       // The connector may have been taken while the charger answered.
       if (ctx.state.activeSessionOn(start.connector.id)) throw conflict('connector_busy');
       const session = createSession(ctx, user, start, String(body.json.authMethod), key);
-      if (slot !== null) keys.set(slot, session.id);
+      release();
+      if (slot !== null) keys.set(slot, { fingerprint, sessionId: session.id });
       return reply.code(201).send(sessionView(ctx.state, session, ctx.now(), false));
     } catch (error) {
-      if (slot !== null && keys.get(slot) === null) keys.delete(slot);
+      release();
+      if (slot !== null && keys.get(slot)?.sessionId === null) keys.delete(slot);
       throw error;
     }
   });

@@ -1,24 +1,31 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser, type BackendContext } from '../context';
 import { ApiError, badRequest, conflict, invalidFields, notFound } from '../errors';
-import { BodyReader, paramOf, queryInt, queryOf } from '../input';
+import { BodyReader, fingerprintOf, idempotencyKeyOf, paramOf, queryInt, queryOf } from '../input';
 import type { PaymentMethod, TopUpIntent, User } from '../model';
+import { languageOf, localize } from '../l10n';
 import { formatUzs } from '../pricing';
 import { parseCursor } from '../realtime/hub';
 import { PROVIDERS } from '../seed/payments';
-import { TEST_CARD_CODES } from '../seed/test-cards';
+import { CARD_TOPUP_OUTCOMES, NO_CODE_CARDS, TEST_CARD_CODES } from '../seed/test-cards';
 import { iso } from '../time';
 import { paymentMethodView, topUpView } from '../views';
 
 const CODE_TTL_S = 300;
 const CODE_RESEND_S = 60;
 const CODE_ATTEMPTS = 5;
+/** Wrong codes one card may get over all its resends. */
+const CODE_WRONG_TOTAL = 10;
 const MAX_CARDS = 5;
 const TOPUP_MIN = 1_000_000;
 const TOPUP_MAX = 500_000_000;
+/** How long a checkout page waits to be paid. */
+const CHECKOUT_TTL_MS = 15 * 60_000;
+/** How long the bank takes to confirm a saved card's top-up that waits for it. */
+const BANK_CONFIRM_MS = 5_000;
 
 function sameSecret(given: string | undefined, expected: string): boolean {
   const a = Buffer.from(given ?? '');
@@ -57,7 +64,8 @@ function brandOf(pan: string): PaymentMethod['brand'] | null {
 }
 
 export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
-  const topUpKeys = new Map<string, string>();
+  /** Per user and key: the body it came with and the intent made. */
+  const topUpKeys = new Map<string, { fingerprint: string; intentId: string }>();
 
   app.get('/v1/wallet', async (request) => {
     const user = requireUser(ctx, request);
@@ -109,26 +117,31 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     return ctx.state.credits.filter((c) => c.userId === user.id).map(creditView);
   });
 
-  app.get('/v1/payments/providers', async () =>
-    PROVIDERS.filter((p) => p.listed).map((p) => ({
+  app.get('/v1/payments/providers', async (request) => {
+    const origin = ctx.originOf(request);
+    const lang = languageOf(request);
+    return PROVIDERS.filter((p) => p.listed).map((p) => ({
       key: p.key,
-      displayName: p.displayName,
+      displayName: localize(p.displayName, lang),
       kind: p.kind,
-      iconUrl: `${ctx.origin()}/static/providers/${p.key}.svg`,
+      iconUrl: `${origin}/static/providers/${p.key}.png`,
       badge: p.badge,
       acquirer: p.acquirer,
-      termsUrl: `${ctx.origin()}/static/legal/offer.html`,
-    })),
-  );
+      termsUrl: `${origin}/static/legal/${p.kind === 'card' ? 'card-terms' : 'offer'}.html`,
+    }));
+  });
 
   app.post('/v1/wallet/topups', async (request, reply) => {
     const user = requireUser(ctx, request);
-    const rawKey = request.headers['idempotency-key'];
-    const slot = typeof rawKey === 'string' && rawKey !== '' ? `${user.id}\u0000${rawKey}` : null;
-    if (slot !== null && topUpKeys.has(slot)) {
+    const key = idempotencyKeyOf(request);
+    const slot = key === null ? null : `${user.id}\u0000${key}`;
+    const fingerprint = fingerprintOf(request.body);
+    const used = slot === null ? undefined : topUpKeys.get(slot);
+    if (used) {
+      if (used.fingerprint !== fingerprint) throw new ApiError(422, 'idempotency_key_reused');
       return reply
         .code(201)
-        .send(topUpView(ctx.origin(), ctx.state.intents.get(topUpKeys.get(slot)!)!));
+        .send(topUpView(ctx.originOf(request), ctx.state.intents.get(used.intentId)!));
     }
     const body = BodyReader.of(request);
     const provider = body.string('provider', { required: true });
@@ -142,6 +155,7 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     body.done();
     const seed = PROVIDERS.find((p) => p.key === provider);
     if (!seed) throw badRequest('payment_provider_not_configured');
+    if (seed.disabled) throw badRequest('payment_provider_disabled');
     let method: PaymentMethod | null = null;
     if (methodId !== null) {
       method =
@@ -163,35 +177,44 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
       updatedAt: now,
     };
     ctx.state.intents.set(intent.id, intent);
-    if (slot !== null) topUpKeys.set(slot, intent.id);
+    if (slot !== null) topUpKeys.set(slot, { fingerprint, intentId: intent.id });
     if (method) {
-      // A saved card is charged at once.
-      succeed(ctx, intent);
+      // A saved card is charged at once, unless it is a test card that waits or is declined.
       method.lastUsedAt = now;
+      if (method.topUpOutcome === 'declined') fail(ctx, intent, 'failed', 'card_declined');
+      else if (method.topUpOutcome === 'confirms_later') {
+        const timer = setTimeout(() => {
+          if (intent.status === 'pending') succeed(ctx, intent);
+        }, BANK_CONFIRM_MS);
+        timer.unref?.();
+      } else succeed(ctx, intent);
     } else {
+      intent.expiresAt = now + CHECKOUT_TTL_MS;
       intent.checkoutToken = randomBytes(16).toString('hex');
       ctx.print(
-        `checkout for ${intent.id}: ${ctx.origin()}/checkout/${intent.id}?token=${intent.checkoutToken}`,
+        `checkout for ${intent.id}: ${ctx.originOf(request)}/checkout/${intent.id}?token=${intent.checkoutToken}`,
       );
     }
-    return reply.code(201).send(topUpView(ctx.origin(), intent));
+    return reply.code(201).send(topUpView(ctx.originOf(request), intent));
   });
 
   app.get('/v1/wallet/topups/:id', async (request) => {
     const user = requireUser(ctx, request);
     const intent = ctx.state.intents.get(paramOf(request, 'id'));
     if (!intent || intent.userId !== user.id) throw notFound('topup_not_found');
-    return topUpView(ctx.origin(), intent);
+    expireIfDue(ctx, intent);
+    return topUpView(ctx.originOf(request), intent);
   });
 
   // The provider's page: the checkout link carries its own secret, so no sign-in is needed here.
-  const openIntent = (request: { params: unknown; query: unknown }): TopUpIntent => {
+  const openIntent = (request: FastifyRequest): TopUpIntent => {
     const { id } = request.params as { id: string };
-    const { token } = (request.query ?? {}) as { token?: string };
+    const { token } = queryOf(request);
     const intent = ctx.state.intents.get(id);
     if (!intent || !intent.checkoutToken || !sameSecret(token, intent.checkoutToken)) {
       throw notFound('checkout_not_found');
     }
+    expireIfDue(ctx, intent);
     return intent;
   };
 
@@ -224,11 +247,8 @@ ${
       const intent = openIntent(request);
       if (intent.status === 'pending' || intent.status === 'created') {
         if (what === 'pay') succeed(ctx, intent);
-        else {
-          intent.status = what === 'fail' ? 'failed' : 'cancelled';
-          intent.failureReason = what === 'fail' ? 'card_declined' : null;
-          intent.updatedAt = ctx.now();
-        }
+        else if (what === 'fail') fail(ctx, intent, 'failed', 'card_declined');
+        else fail(ctx, intent, 'cancelled', null);
       }
       return reply.redirect(`/checkout/${intent.id}?token=${intent.checkoutToken}`, 303);
     });
@@ -270,7 +290,10 @@ ${
     body.done();
     const digits = pan!.replace(/[\s-]/g, '');
     const brand = brandOf(digits);
-    if (!/^\d{16}$/.test(digits) || !luhnOk(digits)) throw badRequest('card_number_invalid');
+    // 16 digits, or 13 and 19 as well for Visa.
+    const lengthOk =
+      /^\d{16}$/.test(digits) || (brand === 'visa' && /^(\d{13}|\d{19})$/.test(digits));
+    if (!lengthOk || !luhnOk(digits)) throw badRequest('card_number_invalid');
     if (!brand) throw badRequest('card_brand_unsupported');
     const m = /^(\d{2})\/?(\d{2})$/.exec(expiry!);
     const month = m ? Number(m[1]) : 0;
@@ -315,8 +338,18 @@ ${
       codeExpiresAt: null,
       attempts: 0,
       ...(TEST_CARD_CODES.has(digits) ? { fixedCode: TEST_CARD_CODES.get(digits)! } : {}),
+      ...(CARD_TOPUP_OUTCOMES.has(digits)
+        ? { topUpOutcome: CARD_TOPUP_OUTCOMES.get(digits)! }
+        : {}),
     };
     ctx.state.paymentMethods.push(method);
+    if (NO_CODE_CARDS.has(digits)) {
+      // The bank links this one without a code.
+      activate(ctx, user, method);
+      return reply
+        .code(201)
+        .send({ paymentMethod: paymentMethodView(method), verifyRequired: false });
+    }
     const sent = sendCode(user, method);
     return reply
       .code(201)
@@ -335,20 +368,20 @@ ${
     }
     if (code !== method.code) {
       method.attempts++;
+      method.wrongCodes = (method.wrongCodes ?? 0) + 1;
       const left = CODE_ATTEMPTS - method.attempts;
+      if (method.wrongCodes >= CODE_WRONG_TOTAL) {
+        // Resends give no new guesses past this: the card has to be added anew.
+        method.code = null;
+        throw new ApiError(429, 'card_code_locked');
+      }
       if (left <= 0) {
         method.code = null;
         throw new ApiError(429, 'card_code_locked', { retryAfterS: CODE_RESEND_S });
       }
       throw new ApiError(400, 'card_code_invalid', { attemptsLeft: left });
     }
-    method.status = 'active';
-    method.code = null;
-    method.verifiedAt = ctx.now();
-    const others = ctx.state.paymentMethods.filter(
-      (p) => p.userId === user.id && p.status === 'active' && p !== method,
-    );
-    if (!others.some((p) => p.isDefault)) method.isDefault = true;
+    activate(ctx, user, method);
     return paymentMethodView(method);
   });
 
@@ -356,6 +389,7 @@ ${
     const user = requireUser(ctx, request);
     const method = ownMethod(user, paramOf(request, 'id'));
     if (method.status !== 'pending') throw conflict('payment_method_not_pending');
+    if ((method.wrongCodes ?? 0) >= CODE_WRONG_TOTAL) throw new ApiError(429, 'card_code_locked');
     const last = method.codeExpiresAt === null ? 0 : method.codeExpiresAt - CODE_TTL_S * 1000;
     const wait = Math.ceil((last + CODE_RESEND_S * 1000 - ctx.now()) / 1000);
     if (wait > 0) throw new ApiError(429, 'card_resend_too_soon', { retryAfterS: wait });
@@ -400,6 +434,36 @@ function creditView(c: {
     expiresAt: c.expiresAt === null ? null : iso(c.expiresAt),
     scope: { partnerId: c.partnerId, locationIds: c.locationIds },
   };
+}
+
+/** The first active card becomes the default. */
+function activate(ctx: BackendContext, user: User, method: PaymentMethod): void {
+  method.status = 'active';
+  method.code = null;
+  method.verifiedAt = ctx.now();
+  const others = ctx.state.paymentMethods.filter(
+    (p) => p.userId === user.id && p.status === 'active' && p !== method,
+  );
+  if (!others.some((p) => p.isDefault)) method.isDefault = true;
+}
+
+function fail(
+  ctx: BackendContext,
+  intent: TopUpIntent,
+  status: 'failed' | 'cancelled' | 'expired',
+  reason: string | null,
+): void {
+  intent.status = status;
+  intent.failureReason = reason;
+  intent.updatedAt = ctx.now();
+}
+
+/** A checkout left unpaid past its time ends "expired"; its page no longer takes a payment. */
+function expireIfDue(ctx: BackendContext, intent: TopUpIntent): void {
+  const open = intent.status === 'pending' || intent.status === 'created';
+  if (open && intent.expiresAt != null && intent.expiresAt <= ctx.now()) {
+    fail(ctx, intent, 'expired', null);
+  }
 }
 
 function succeed(ctx: BackendContext, intent: TopUpIntent): void {

@@ -4,6 +4,7 @@ import { VEHICLE_MODELS } from './catalogue';
 import { seedHistory } from './history';
 import { seedInbox } from './inbox';
 import { seedLocations } from './locations';
+import { seedLedgerIntents, seedPaymentStates } from './payment-states';
 import { seedProfileHub } from './profile-hub';
 import { seedPromotions } from './promotions';
 import { seedPromotionsPage } from './promotions-page';
@@ -31,5 +32,8 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   seedProfileHub(state, now);
   seedWalletJourney(state, now);
   seedSessionJourneys(state, now);
+  seedPaymentStates(state, now);
+  // Last: every seed's ledger top-ups get their intents.
+  seedLedgerIntents(state);
   return state;
 }

@@ -9,6 +9,18 @@ import type {
 import { SeededRandom } from '../random';
 import { AC_TARIFF, DC_TARIFF, FLAT_TARIFF } from './tariffs';
 
+/** The names drivers know the plugs by. */
+const CONNECTOR_LABELS: Record<ConnectorTypeWire, string> = {
+  GBT_DC: 'GB/T DC',
+  GBT_AC: 'GB/T AC',
+  CCS2: 'CCS2',
+  CCS1: 'CCS1',
+  CHADEMO: 'CHAdeMO',
+  TYPE2_AC: 'Type 2',
+  TYPE1_AC: 'Type 1',
+  NACS: 'NACS',
+};
+
 const TASHKENT = { lat: 41.3111, lng: 69.2797 };
 const SAMARKAND = { lat: 39.6542, lng: 66.9597 };
 
@@ -93,7 +105,7 @@ function connector(stationId: string, index: number, spec: ConnectorSpec, at: nu
     id: `con-${spec.code.toLowerCase()}`,
     code: spec.code,
     index,
-    label: `${index}: ${spec.type.replace('_', ' ')}`,
+    label: CONNECTOR_LABELS[spec.type],
     connectorType: spec.type,
     currentType: ac ? 'AC' : 'DC',
     maxPowerKw: spec.kw,
@@ -141,7 +153,7 @@ function hoursFor(rnd: SeededRandom, is24h: boolean): Record<string, string | bo
 }
 
 function photos(locationId: string, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => `/static/photos/${locationId}-${i + 1}.svg`);
+  return Array.from({ length: count }, (_, i) => `/static/photos/${locationId}-${i + 1}.png`);
 }
 
 /** The hand-made locations the fixed codes live at. */

@@ -7,6 +7,8 @@ export interface ProviderSeed {
   acquirer: string | null;
   /** Listed by GET /v1/payments/providers; cash and bank transfer live in the app configuration. */
   listed: boolean;
+  /** Listed, but a top-up answers "payment_provider_disabled", so the app greys its tile. */
+  disabled?: boolean;
 }
 
 export const PROVIDERS: ProviderSeed[] = [
@@ -33,6 +35,7 @@ export const PROVIDERS: ProviderSeed[] = [
     badge: null,
     acquirer: null,
     listed: true,
+    disabled: true,
   },
   {
     key: 'card',

@@ -19,22 +19,4 @@ export function seedRefunds(state: DevState, now: number): void {
     12_000,
   );
   if (session) state.sessions.set(session.id, session);
-
-  // Seeded top-ups in the ledger get their payment intents, so a refund can be asked for them.
-  for (const tx of state.transactions) {
-    const id = tx.paymentIntentId;
-    if (tx.kind !== 'topup' || id === null || state.intents.has(id)) continue;
-    state.intents.set(id, {
-      id,
-      userId: tx.userId,
-      provider: tx.provider ?? 'payme',
-      amountMinor: tx.amountMinor,
-      status: 'succeeded',
-      checkoutToken: null,
-      failureReason: null,
-      paymentMethodId: null,
-      createdAt: tx.createdAt,
-      updatedAt: tx.createdAt,
-    });
-  }
 }

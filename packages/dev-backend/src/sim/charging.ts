@@ -145,7 +145,17 @@ export class ChargingSimulation {
     // Power falls off above 80 % as a real battery's does.
     const taper = soc < 80 ? 1 : Math.max(0.15, (100 - soc) / 20);
     const powerW = Math.round(session.maxPowerW * taper);
-    const addedWh = (powerW * dt) / 3600;
+    let addedWh = (powerW * dt) / 3600;
+    // The wallet's money left for this session, after the fee and every other hold: the
+    // energy stops where it is used up, so the session never books more than the wallet held.
+    const tariff = this.state.stationOf(connector).tariff;
+    const budget = this.state.budgetMinor(session) - (tariff?.sessionFeeMinor ?? 0);
+    const affordableWh =
+      session.pricePerKwhMinor > 0
+        ? Math.max(0, Math.floor((budget * 1000) / session.pricePerKwhMinor))
+        : Infinity;
+    const exhausted = session.energyExact + addedWh >= affordableWh;
+    if (exhausted) addedWh = Math.max(0, affordableWh - session.energyExact);
     session.currentPowerW = powerW;
     session.energyExact += addedWh;
     session.energyWh = Math.floor(session.energyExact);
@@ -164,7 +174,6 @@ export class ChargingSimulation {
     });
     if (session.telemetry.length > TELEMETRY_KEPT) session.telemetry.shift();
 
-    const user = this.state.users.get(session.userId);
     const limit = session.limitValue;
     if (session.stopRequested) this.finish(session, 'driver');
     else if (session.limitType === 'energy_wh' && limit !== null && session.energyExact >= limit) {
@@ -183,7 +192,7 @@ export class ChargingSimulation {
       session.chargingS >= limit * 60
     ) {
       this.finish(session, 'limit_reached');
-    } else if (user && session.costMinor >= user.balanceMinor) {
+    } else if (exhausted) {
       this.finish(session, 'balance_exhausted');
     } else if (session.soc >= 100) {
       session.currentPowerW = 0;
@@ -198,7 +207,8 @@ export class ChargingSimulation {
       ? (this.state.promotions.find((p) => p.id === session.promotionId) ?? null)
       : null;
     session.endedAt = this.now();
-    session.settlement = settle(session, station.tariff!, promotion, this.now());
+    const budget = this.state.budgetMinor(session);
+    session.settlement = settle(session, station.tariff!, promotion, this.now(), budget);
     session.idleCostMinor = session.settlement.idleMinor;
     session.currentPowerW = 0;
     const user = this.state.users.get(session.userId);

@@ -94,7 +94,12 @@ export {
   StationsListState,
 } from './application/stations-list-controller';
 export { CodeEntryField, type CodeEntryFieldProps } from './presentation/widgets/code-entry-field';
-export { NAVIGATION_APPS, NavigationApp, navigationUri } from './data/external-links';
+export {
+  isOpenableUri,
+  NAVIGATION_APPS,
+  NavigationApp,
+  navigationUri,
+} from './data/external-links';
 export { FavoritesRepository } from './data/favorites-repository';
 export { FavoritesController, isFavoriteOf } from './application/favorites-controller';
 export { FavoriteToggleResult, FavoritesState } from './domain/favorites-state';

@@ -1,3 +1,4 @@
+import { devHttpOrigin } from '@/core/env/dev-http-origin';
 import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import { LazyServices } from '@/core/providers/lazy-services';
 import type { AppServices } from '@/services/app-services';
@@ -141,7 +142,10 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
 
   /** `externalLinksProvider` */
   get externalLinks(): ExternalLinks {
-    return this.lazy('externalLinks', () => new PlatformExternalLinks(reactNativeLinkPlatform));
+    return this.lazy(
+      'externalLinks',
+      () => new PlatformExternalLinks(reactNativeLinkPlatform, devHttpOrigin(this.app.env)),
+    );
   }
 
   /** `stationDetailControllerProvider`: keyed by the code exactly as the route gives it. */

@@ -114,7 +114,7 @@ describe('station data', () => {
     expect(detail.stations).toHaveLength(2);
     expect(detail.photos[0]).toMatch(new RegExp(`^${backend.url}/static/photos/`));
     const photo = await axios.get(detail.photos[0]!, { responseType: 'text' });
-    expect(photo.headers['content-type']).toBe('image/svg+xml');
+    expect(photo.headers['content-type']).toBe('image/png');
     const station = await api.stations.getStationByCode(fixedCodes.STATION_CODE);
     expect(station.location.id).toBe(fixedCodes.TWO_STATION_LOCATION);
     const connector = await api.connectors.getConnectorByCode(fixedCodes.STARTABLE_CONNECTOR);

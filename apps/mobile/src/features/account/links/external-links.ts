@@ -1,5 +1,6 @@
 import { LmSnackBar } from '@lumora/design-system';
 
+import { isOnHttpOrigin } from '@/core/env/dev-http-origin';
 import { parseUri } from '@/core/utils/uri';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import type { LinkLauncher } from './link-launcher';
@@ -16,6 +17,8 @@ export interface LinkContext {
   readonly texts: AppLocalizations;
   /** False once the asking screen has gone; then no message is shown. */
   readonly isMounted: () => boolean;
+  /** Outside prod, the API's own origin, whose plain-http pages may open too. */
+  readonly httpOrigin?: string | null;
 }
 
 /** An address as the platform takes it, or null when the text is not one. */
@@ -40,7 +43,10 @@ export async function openExternalUri(
   const parsed = uri == null ? null : parseUri(uri);
   const scheme = parsed?.scheme.toLowerCase() ?? '';
   let opened = false;
-  if (uri != null && OPENABLE_SCHEMES.has(scheme)) {
+  if (
+    uri != null &&
+    (OPENABLE_SCHEMES.has(scheme) || isOnHttpOrigin(uri, context.httpOrigin ?? null))
+  ) {
     try {
       opened = await context.launcher.open(uri);
     } catch {

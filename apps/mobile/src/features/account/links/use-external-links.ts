@@ -1,5 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
+import { useAppServices } from '@/services/app-services-context';
+import { devHttpOrigin } from '@/core/env/dev-http-origin';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useAccountServices } from '../account-services';
 import { useMounted } from '../presentation/widgets/use-mounted';
@@ -11,11 +13,12 @@ export function useExternalLinks() {
   const texts = useL10n();
   const mounted = useMounted();
   const isMounted = useCallback(() => mounted.current, [mounted]);
+  const httpOrigin = devHttpOrigin(useAppServices().env);
   return useMemo(() => {
-    const context: LinkContext = { launcher, texts, isMounted };
+    const context: LinkContext = { launcher, texts, isMounted, httpOrigin };
     return {
       openLink: (text: string | null | undefined) => openExternalLink(context, text),
       openUri: (uri: string | null | undefined) => openExternalUri(context, uri),
     };
-  }, [launcher, texts, isMounted]);
+  }, [launcher, texts, isMounted, httpOrigin]);
 }

@@ -1,3 +1,4 @@
+import { isOnHttpOrigin } from '@/core/env/dev-http-origin';
 import { parseUri } from '@/core/utils/uri';
 
 /** The navigation apps a route can be handed to, in the order the sheet lists them. */
@@ -73,16 +74,21 @@ export function telAddress(phone: string): string {
  * Only an absolute "https:" address with a host leaves the app through `open`: any other
  * scheme (an intent, a file, a script) is refused before the platform sees it.
  */
-export function isOpenableUri(uri: string): boolean {
+export function isOpenableUri(uri: string, httpOrigin: string | null = null): boolean {
   const parsed = parseUri(uri);
-  return parsed !== null && parsed.scheme.toLowerCase() === 'https' && parsed.host !== '';
+  if (parsed !== null && parsed.scheme.toLowerCase() === 'https' && parsed.host !== '') return true;
+  // Outside prod, also the development backend's own plain-http pages.
+  return isOnHttpOrigin(uri, httpOrigin);
 }
 
 export class PlatformExternalLinks implements ExternalLinks {
-  constructor(private readonly platform: LinkPlatform) {}
+  constructor(
+    private readonly platform: LinkPlatform,
+    private readonly httpOrigin: string | null = null,
+  ) {}
 
   async open(uri: string): Promise<boolean> {
-    if (!isOpenableUri(uri)) return false;
+    if (!isOpenableUri(uri, this.httpOrigin)) return false;
     return this.launch(uri);
   }
 

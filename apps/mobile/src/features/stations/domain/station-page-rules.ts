@@ -1,4 +1,5 @@
-import { AppFlavor, type AppEnv } from '@/core/env/app-env';
+import type { AppEnv } from '@/core/env/app-env';
+import { devHttpOrigin, isOnHttpOrigin } from '@/core/env/dev-http-origin';
 import { parseUri } from '@/core/utils/uri';
 
 /** The opening-hours lines: 24/7 wins; else "key: value" for every text value, in order. */
@@ -25,14 +26,6 @@ export function stationShareLink(webBaseUrl: string, codeFormatted: string): str
 export function isLoadablePhoto(url: string, env: Pick<AppEnv, 'flavor' | 'apiBaseUrl'>): boolean {
   const uri = parseUri(url);
   if (uri === null || uri.host === '') return false;
-  const scheme = uri.scheme.toLowerCase();
-  if (scheme === 'https') return true;
-  if (scheme !== 'http' || env.flavor === AppFlavor.prod) return false;
-  const api = parseUri(env.apiBaseUrl);
-  return (
-    api !== null &&
-    api.scheme.toLowerCase() === 'http' &&
-    api.host.toLowerCase() === uri.host.toLowerCase() &&
-    (api.port ?? '') === (uri.port ?? '')
-  );
+  if (uri.scheme.toLowerCase() === 'https') return true;
+  return isOnHttpOrigin(url, devHttpOrigin(env));
 }

@@ -1,3 +1,4 @@
+import { isOnHttpOrigin } from '@/core/env/dev-http-origin';
 import { parseUri } from '@/core/utils/uri';
 
 /** Schemes of payment apps a checkout address may open directly; none are known yet. */
@@ -17,12 +18,5 @@ export function isAllowedCheckoutAddress(
   if (PAYMENT_APP_SCHEMES.includes(scheme)) return true;
   if (uri.authority === null || uri.host === '' || uri.userInfo !== null) return false;
   if (scheme === 'https') return true;
-  if (scheme !== 'http' || httpOrigin === null) return false;
-  const origin = parseUri(httpOrigin);
-  return (
-    origin !== null &&
-    origin.scheme.toLowerCase() === 'http' &&
-    origin.host.toLowerCase() === uri.host.toLowerCase() &&
-    (origin.port ?? '') === (uri.port ?? '')
-  );
+  return isOnHttpOrigin(address, httpOrigin);
 }

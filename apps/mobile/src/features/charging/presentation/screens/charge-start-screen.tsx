@@ -1,3 +1,4 @@
+import { devHttpOrigin } from '@/core/env/dev-http-origin';
 import {
   CostLineKind,
   Currency,
@@ -48,7 +49,6 @@ import {
 } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useKeyedController, useKeyedControllerState } from '@/core/providers/use-keyed-controller';
-import { parseUri } from '@/core/utils/uri';
 import { useVehicles, type Vehicle } from '@/features/account';
 import {
   ConnectorStatusX,
@@ -56,7 +56,9 @@ import {
   StationCodes,
   StationLabels,
   useStationsServices,
+  isOpenableUri,
 } from '@/features/stations';
+import { useAppServices } from '@/services/app-services-context';
 import { promoInvalidMessage } from '@/features/wallet';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
@@ -815,8 +817,8 @@ function ConsentCard({
   const stations = useStationsServices();
   const config = useAppConfigQuery();
   const offer = config.data?.legal.get('offerUrl') ?? null;
-  const parsed = offer === null ? null : parseUri(offer);
-  const openable = parsed !== null && parsed.scheme.toLowerCase() === 'https' && parsed.host !== '';
+  const httpOrigin = devHttpOrigin(useAppServices().env);
+  const openable = offer !== null && isOpenableUri(offer, httpOrigin);
   return (
     <LmCard testID="charge-consent" margin={{ top: 12, right: 0, bottom: 0, left: 0 }}>
       <LmToggleTile

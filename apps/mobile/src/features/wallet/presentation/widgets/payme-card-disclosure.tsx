@@ -2,6 +2,7 @@ import { PaymentProviderDto, PaymentProviderKind } from '@lumora/api-client';
 import { argbToCss, useLm } from '@lumora/design-system';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { devHttpOrigin, isOnHttpOrigin } from '@/core/env/dev-http-origin';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useMounted } from './use-mounted';
 import { openExternalLink } from '@/features/account';
@@ -25,8 +26,11 @@ export const PaymeCardDisclosureRules = {
     return providers != null && providers.some((p) => p.requiresPaymeDisclosure);
   },
 
-  /** The offer of the first provider that needs the notice; https only, with a host. */
-  offerUriOf(providers: readonly PaymentProviderDto[] | null | undefined): string | null {
+  /** The offer of the first provider that needs the notice; https with a host (or, outside prod, http on the API's origin). */
+  offerUriOf(
+    providers: readonly PaymentProviderDto[] | null | undefined,
+    httpOrigin: string | null = null,
+  ): string | null {
     const provider = providers?.find((p) => p.requiresPaymeDisclosure);
     const raw = provider?.termsUrl?.trim() ?? '';
     if (raw === '') return null;
@@ -36,6 +40,7 @@ export const PaymeCardDisclosureRules = {
     } catch {
       return null;
     }
+    if (isOnHttpOrigin(raw, httpOrigin)) return raw;
     if (url.protocol !== 'https:' || url.hostname === '') return null;
     return raw;
   },
@@ -50,7 +55,7 @@ export function PaymeCardDisclosure({ compact, margin }: { compact: boolean; mar
   const mounted = useMounted();
   const providers = usePaymentProviders(wallet).data;
   if (!PaymeCardDisclosureRules.requiredBy(providers)) return null;
-  const offer = PaymeCardDisclosureRules.offerUriOf(providers);
+  const offer = PaymeCardDisclosureRules.offerUriOf(providers, devHttpOrigin(app.env));
   const secondary = argbToCss(lm.colors.textSecondary);
   return (
     <View
@@ -79,7 +84,12 @@ export function PaymeCardDisclosure({ compact, margin }: { compact: boolean; mar
           style={styles.link}
           onPress={() =>
             void openExternalLink(
-              { launcher: app.account.linkLauncher, texts, isMounted: () => mounted.current },
+              {
+                launcher: app.account.linkLauncher,
+                texts,
+                isMounted: () => mounted.current,
+                httpOrigin: devHttpOrigin(app.env),
+              },
               offer,
             )
           }
