@@ -51,7 +51,11 @@ function watchErrors(page: Page): string[] {
     if (message.type() !== 'error') return;
     const source = message.location().url;
     if (/Failed to load resource/.test(message.text()) && !source.includes('127.0.0.1')) return;
-    errors.push(message.text());
+    // The map's own report of a tile it could not fetch from outside.
+    if (/AJAXError: Failed to fetch .*tile\.openstreetmap\.org/.test(message.text())) return;
+    // The bundler's first, synchronous try at the map's lazily loaded chunk (it then loads it).
+    if (/Requiring unknown module/.test(message.text())) return;
+    errors.push(`${new URL(page.url()).pathname}: ${message.text().split('\n')[0]}`);
   });
   return errors;
 }
@@ -162,9 +166,11 @@ test('one road: first run, sign-in on the profile tab, a top-up, a charge by typ
   await page.getByRole('heading', { name: 'Язык', exact: true }).waitFor();
   await visible(page, 'profile-language-back').click();
   await page.waitForURL((url) => url.pathname === '/profile');
-  await page.getByText('История', { exact: true }).first().waitFor({ state: 'attached' });
   await expectMounted(page, { 'profile-language': 0, 'profile-hub': 1, 'shell-bar': 1 });
+  await page.getByRole('button', { name: 'История' }).click();
+  await page.waitForURL((url) => url.pathname === '/history');
+  await page.getByRole('heading', { name: 'История' }).locator('visible=true').first().waitFor();
 
   expect(errors).toEqual([]);
-  await auditAndShoot(page, 'road-profile-russian');
+  await auditAndShoot(page, 'road-history-russian');
 });

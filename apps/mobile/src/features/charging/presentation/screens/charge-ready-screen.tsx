@@ -18,7 +18,15 @@ import {
 } from '@lumora/design-system';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { formatClock } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -188,6 +196,8 @@ export function ChargeReadyScreen({ sessionId }: ChargeReadyScreenProps) {
 
   usePreventRemove(guarded, () => void backStep());
   useEffect(() => {
+    // The web build has no system Back button (the browser's Back goes through the navigator).
+    if (Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!guarded) return false;
       void backStep();
