@@ -28,8 +28,7 @@ import {
   SendGlyph,
   SupportAgentGlyph,
 } from '../widgets/support-glyphs';
-import { configured } from './profile-about-screen';
-import { vehicleFailureText } from './vehicles-screen';
+import { configured, vehicleFailureText } from '../shared-texts';
 
 /** The support contacts from the remote configuration, then the questions and the feedback form. */
 export function ProfileSupportScreen() {

@@ -25,7 +25,7 @@ import type { VehicleModel } from '../../domain/vehicle';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleForm, vehicleModelSummary } from '../widgets/vehicle-form';
 import { SearchOffGlyph } from '../widgets/vehicle-glyphs';
-import { vehicleFailureText } from './vehicles-screen';
+import { vehicleFailureText } from '../shared-texts';
 
 export interface VehicleAddScreenProps {
   /** The query value "model": absent, "custom", or a catalogue id. */

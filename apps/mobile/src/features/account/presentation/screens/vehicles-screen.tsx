@@ -15,9 +15,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/l10n/l10n-context';
-import { AppFailureL10n } from '@/core/network/app-failure-l10n';
-import { isAppFailure } from '@/core/network/app-failure';
-import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { useAccountServices } from '../../account-services';
 import { useVehiclesControllerState } from '../../application/vehicle-queries';
@@ -25,11 +22,7 @@ import type { Vehicle } from '../../domain/vehicle';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleCard } from '../widgets/vehicle-card';
 import { CarGlyph } from '../widgets/vehicle-glyphs';
-
-/** The message of a failed load: the failure's own text, else the generic one. */
-export function vehicleFailureText(error: unknown, l10n: AppLocalizations): string {
-  return isAppFailure(error) ? AppFailureL10n.message(error, l10n) : l10n.commonUnknownError;
-}
+import { vehicleFailureText } from '../shared-texts';
 
 /** The driver's cars, in the backend's order, and the way to add one. */
 export function VehiclesScreen() {

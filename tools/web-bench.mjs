@@ -1,0 +1,76 @@
+// What the web start-up benchmarks share: a throttled Chromium, the time to a page's first frame
+// and the scripts it loaded before that frame.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const require = createRequire(import.meta.url);
+const { chromium } = require('playwright-core');
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+export const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+/** gzip -9 size of one file; the loopback server sends files as they are. */
+export function gzipSize(file) {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+/**
+ * Milliseconds from navigation to the first frame that shows `testId`, at 4x CPU throttling, and
+ * the scripts fetched completely until then (paths below the site root). `prepare` runs unthrottled first,
+ * in the same context (for example to leave preferences of a returning user).
+ */
+export async function timeToFirstFrame(browser, url, testId, prepare) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  if (prepare) await prepare(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 60000 });
+  const { ms, scripts } = await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          resolve({
+            ms: performance.now(),
+            scripts: performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.responseEnd <= performance.now())
+              .map((entry) => new URL(entry.name).pathname)
+              .filter((path) => path.endsWith('.js')),
+          }),
+        ),
+      ),
+  );
+  await context.close();
+  return { ms, scripts };
+}
+
+/** Count and gzip size of the scripts of a run, read from the export they were served from. */
+export function scriptsSummary(root, scripts) {
+  const gzip = scripts.reduce((sum, path) => sum + gzipSize(join(root, path)), 0);
+  return { count: scripts.length, gzip };
+}
+
+/** One line per script: its name without the content hash, and its gzip size. */
+export function describeScripts(root, scripts) {
+  return scripts
+    .map((path) => {
+      const name = path
+        .split('/')
+        .pop()
+        .replace(/-[0-9a-f]{32}\.js$/, '');
+      return `${name} ${kib(gzipSize(join(root, path)))}`;
+    })
+    .join(', ');
+}
