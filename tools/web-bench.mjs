@@ -25,33 +25,37 @@ export function launchBrowser() {
 }
 
 /**
- * Milliseconds from navigation to the first frame that shows `testId`, at 4x CPU throttling, and
- * the scripts fetched completely until then (paths below the site root). `prepare` runs unthrottled first,
+ * Milliseconds from navigation to the start of the first frame in which `testId` is visible, at
+ * 4x CPU throttling, and the scripts fetched completely until then (paths below the site root). `prepare` runs unthrottled first,
  * in the same context (for example to leave preferences of a returning user).
  */
 export async function timeToFirstFrame(browser, url, testId, prepare) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   if (prepare) await prepare(page);
+  // Checked on every frame inside the page, so the polling of the test driver adds nothing.
+  await page.addInitScript((id) => {
+    const check = () => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el || !el.checkVisibility()) {
+        requestAnimationFrame(check);
+        return;
+      }
+      const ms = performance.now();
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= ms)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+      window.__firstFrame = { ms, scripts };
+    };
+    requestAnimationFrame(check);
+  }, testId);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 60000 });
-  const { ms, scripts } = await page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() =>
-          resolve({
-            ms: performance.now(),
-            scripts: performance
-              .getEntriesByType('resource')
-              .filter((entry) => entry.responseEnd <= performance.now())
-              .map((entry) => new URL(entry.name).pathname)
-              .filter((path) => path.endsWith('.js')),
-          }),
-        ),
-      ),
-  );
+  const handle = await page.waitForFunction(() => window.__firstFrame, null, { timeout: 60000 });
+  const { ms, scripts } = await handle.jsonValue();
   await context.close();
   return { ms, scripts };
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { AppL10nProvider } from '@/core/providers/app-l10n-provider';
+import type { AppServices } from '@/services/app-services';
 import { AppServicesProvider } from '@/services/app-services-context';
 import { afterFirstFrame } from './after-first-frame';
 import { bootstrap, type BootstrapDeps, type StartupOutcome } from './bootstrap';
@@ -23,17 +24,40 @@ type State =
   | { readonly kind: 'done'; readonly outcome: StartupOutcome }
   | { readonly kind: 'failed'; readonly error: unknown };
 
+/** Waits for what the first page needs before it is drawn; its failure never stops start-up. */
+async function prepared(
+  outcome: Promise<StartupOutcome>,
+  prepare: ((services: AppServices) => Promise<unknown>) | undefined,
+): Promise<StartupOutcome> {
+  const done = await outcome;
+  if (done.kind === 'ready' && prepare) {
+    await prepare(done.services).catch((error: unknown) =>
+      done.services.logger.warning('first page could not be fetched ahead', error),
+    );
+  }
+  return done;
+}
+
 /**
  * Runs start-up once and shows its outcome: the app (children) inside the services, or one of
  * the stand-alone error pages. The services live as long as the app and are never disposed here.
+ * `prepare` runs once the services exist, before the app is shown.
  */
-export function Bootstrap({ children, deps }: { children: ReactNode; deps?: () => BootstrapDeps }) {
+export function Bootstrap({
+  children,
+  deps,
+  prepare,
+}: {
+  children: ReactNode;
+  deps?: () => BootstrapDeps;
+  prepare?: (services: AppServices) => Promise<unknown>;
+}) {
   const [state, setState] = useState<State>({ kind: 'starting' });
   // One run per mount, also when a development renderer runs effects twice.
   const run = useRef<Promise<StartupOutcome> | null>(null);
 
   useEffect(() => {
-    run.current ??= bootstrap(deps?.());
+    run.current ??= prepared(bootstrap(deps?.()), prepare);
     let live = true;
     run.current.then(
       (outcome) => live && setState({ kind: 'done', outcome }),
@@ -42,7 +66,7 @@ export function Bootstrap({ children, deps }: { children: ReactNode; deps?: () =
     return () => {
       live = false;
     };
-  }, [deps]);
+  }, [deps, prepare]);
 
   if (state.kind === 'starting') return null;
   // An unexpected start-up fault goes to the renderer's error handling, as an uncaught error would.
