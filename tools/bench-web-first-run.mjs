@@ -9,19 +9,15 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { MOBILE, OFFLINE_EXPO_ENV, ROOT } from './env.mjs';
-import { startWebServer } from './serve-web.mjs';
+import { OFFLINE_EXPO_ENV, ROOT } from './env.mjs';
 import {
+  APP_DIST,
+  compareFirstFrames,
   describeScripts,
   kib,
-  launchBrowser,
-  median,
+  rounds,
   scriptsSummary,
-  timeToFirstFrame,
 } from './web-bench.mjs';
-
-const rounds = Number(process.argv[2] ?? 5);
-const dist = join(MOBILE, 'dist');
 
 /** Exports the minimal app; its packages are the repository's (one node_modules, linked). */
 function buildFloorApp() {
@@ -64,30 +60,14 @@ function buildFloorApp() {
 
 const floorDir = buildFloorApp();
 const floorDist = join(floorDir, 'dist');
-const app = await startWebServer({ root: dist });
-const floor = await startWebServer({ root: floorDist });
-const browser = await launchBrowser();
+// A fresh install: "/" sends it to the language page.
+const { appMs, floorMs, scripts } = await compareFirstFrames({
+  app: { path: '/', testId: 'language-screen' },
+  floor: { root: floorDist, path: '/', testId: 'ready' },
+});
 
-const appTimes = [];
-const floorTimes = [];
-let appScripts = [];
-let floorScripts = [];
-for (let i = 0; i < rounds; i++) {
-  const floorRun = await timeToFirstFrame(browser, floor.url + '/', 'ready');
-  floorTimes.push(floorRun.ms);
-  floorScripts = floorRun.scripts;
-  // A fresh install: "/" sends it to the language page.
-  const appRun = await timeToFirstFrame(browser, app.url + '/', 'language-screen');
-  appTimes.push(appRun.ms);
-  appScripts = appRun.scripts;
-}
-await browser.close();
-app.server.close();
-floor.server.close();
-const appMs = median(appTimes);
-const floorMs = median(floorTimes);
-const appBefore = scriptsSummary(dist, appScripts);
-const floorBefore = scriptsSummary(floorDist, floorScripts);
+const appBefore = scriptsSummary(APP_DIST, scripts.app);
+const floorBefore = scriptsSummary(floorDist, scripts.floor);
 console.log(
   `first paint of the first-run language page (4x CPU throttling): ${appMs.toFixed(0)} ms (median of ${rounds})`,
 );
@@ -97,10 +77,10 @@ console.log(
 console.log(`ratio: ${(appMs / floorMs).toFixed(2)}x`);
 console.log(
   `scripts before the language page's first frame: ${appBefore.count}, ${kib(appBefore.gzip)} gzip` +
-    ` (${describeScripts(dist, appScripts)})`,
+    ` (${describeScripts(APP_DIST, scripts.app)})`,
 );
 console.log(
   `scripts before the minimal app's first frame: ${floorBefore.count}, ${kib(floorBefore.gzip)} gzip` +
-    ` (${describeScripts(floorDist, floorScripts)})`,
+    ` (${describeScripts(floorDist, scripts.floor)})`,
 );
 rmSync(floorDir, { recursive: true, force: true });

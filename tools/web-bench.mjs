@@ -5,6 +5,9 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { MOBILE } from './env.mjs';
+import { startWebServer } from './serve-web.mjs';
+
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 
@@ -77,4 +80,36 @@ export function describeScripts(root, scripts) {
       return `${name} ${kib(gzipSize(join(root, path)))}`;
     })
     .join(', ');
+}
+
+/** The dist of the app's web export, and the rounds a benchmark was asked for (first argument). */
+export const APP_DIST = join(MOBILE, 'dist');
+export const rounds = Number(process.argv[2] ?? 5);
+
+/**
+ * Serves the app's export and a floor export, and times the first frame of each in alternating
+ * rounds (one browser context each). Gives both medians and the scripts of the last round.
+ */
+export async function compareFirstFrames({ app, floor }) {
+  const appServer = await startWebServer({ root: APP_DIST });
+  const floorServer = await startWebServer({ root: floor.root });
+  const browser = await launchBrowser();
+  const times = { app: [], floor: [] };
+  const scripts = { app: [], floor: [] };
+  try {
+    for (let i = 0; i < rounds; i++) {
+      const floorRun = await timeToFirstFrame(browser, floorServer.url + floor.path, floor.testId);
+      const prepare = app.prepare && ((page) => app.prepare(page, appServer.url));
+      const appRun = await timeToFirstFrame(browser, appServer.url + app.path, app.testId, prepare);
+      times.floor.push(floorRun.ms);
+      times.app.push(appRun.ms);
+      scripts.floor = floorRun.scripts;
+      scripts.app = appRun.scripts;
+    }
+  } finally {
+    await browser.close();
+    appServer.server.close();
+    floorServer.server.close();
+  }
+  return { appMs: median(times.app), floorMs: median(times.floor), scripts };
 }
