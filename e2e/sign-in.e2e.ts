@@ -41,7 +41,13 @@ test('a driver signs in from the wallet: the code page keeps only "from" in the 
   await page.getByTestId('auth-phone-submit').click();
   await page.waitForURL((url) => url.pathname === '/auth/otp');
   expect(page.url()).toBe(`${webUrl()}/auth/otp?from=%2Fwallet`);
-  await page.getByText('Test mode: the code was filled in automatically').waitFor();
+  // The note shows only until the filled-in code is accepted (a few frames on loopback): looked
+  // for on every frame, as a locator's spaced polling can miss it.
+  await page.waitForFunction(
+    (note) => document.body.innerText.includes(note),
+    'Test mode: the code was filled in automatically',
+    { polling: 'raf' },
+  );
   await page.waitForURL((url) => url.href === `${webUrl()}/wallet`, { timeout: 15_000 });
   expect((await acceptance).postDataJSON()).toEqual({ termsAccepted: true });
   await auditAndShoot(page, 'auth-signed-in-wallet');

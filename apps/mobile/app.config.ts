@@ -123,6 +123,14 @@ function googleServicesFile(env: Record<string, string>): string | undefined {
 
 const ANDROID_PACKAGE = 'uz.lumora.app';
 
+/** Inter in the Android package, under the family names the text styles use. */
+function bundledFonts(): string[] {
+  const dir = path.resolve(__dirname, '../../node_modules/@expo-google-fonts/inter');
+  return ['400Regular', '500Medium', '600SemiBold', '700Bold'].map((face) =>
+    path.join(dir, face, `Inter_${face}.ttf`),
+  );
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = readBuildEnv();
   const googleServices = googleServicesFile(env);
@@ -143,7 +151,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
     },
-    plugins: ['expo-router', ['expo-notifications', { defaultChannel: 'updates' }]],
+    plugins: [
+      // Each route file becomes its own web chunk, loaded when the route is first shown; native
+      // builds keep one bundle (Hermes maps it, so splitting would not help there).
+      ['expo-router', { asyncRoutes: { web: true, default: false } }],
+      ['expo-notifications', { defaultChannel: 'updates' }],
+      ['expo-font', { android: { fonts: bundledFonts() } }],
+    ],
     experiments: { typedRoutes: false },
     extra: { env },
   };

@@ -1,6 +1,46 @@
+import { Platform } from 'react-native';
+
 import { bootstrap, type StartupOutcome } from '@/bootstrap/bootstrap';
 import { Bootstrap } from '@/bootstrap/bootstrap-view';
 import { LumoraApp } from '@/bootstrap/lumora-app';
+import { AppRoutes } from '@/router/app-routes';
+import { computeRedirect } from '@/router/compute-redirect';
+import type { AppServices } from '@/services/app-services';
+
+/** The pages a cold start may open on, by location. */
+const FIRST_PAGES: Readonly<Record<string, () => Promise<unknown>>> = {
+  '/': () => import('./index'),
+  [AppRoutes.language]: () => import('./language'),
+  [AppRoutes.onboarding]: () => import('./onboarding'),
+  [AppRoutes.map]: () => import('./(tabs)/map/index'),
+};
+
+/**
+ * On the web every page is a chunk of its own. The page a cold start opens on (and the one the
+ * redirect sends it to) is fetched before the first frame, so the router draws it at once instead of
+ * suspending on it (a suspended page is revealed late, on React's throttle).
+ */
+function fetchFirstPage(services: AppServices): Promise<unknown> {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return Promise.resolve();
+  const location = window.location.pathname;
+  const prefs = services.preferencesController.value;
+  const inputs = {
+    // Only a guess for fetching: the session is still being restored.
+    signedIn: false,
+    hasLocale: prefs.locale !== null,
+    onboardingSeen: prefs.onboardingSeen,
+    devToolsAllowed: services.env.devToolsEnabled,
+  };
+  // The router applies the redirect again to where it leads ("/" to "/map" to "/language").
+  let target = location;
+  for (let step = 0; step < 4; step++) {
+    const next = computeRedirect(target, inputs);
+    if (next === null) break;
+    target = next.split('?')[0];
+  }
+  const pages = [location, target].flatMap((path) => FIRST_PAGES[path] ?? []);
+  return Promise.all(pages.map((load) => load()));
+}
 
 // Start-up runs once for the app's life: the router may mount its root layout again (the web
 // build's history can rebuild the page stack), and that must not start a second app with a
@@ -10,7 +50,7 @@ const startOnce = () => (started ??= bootstrap());
 
 export default function RootLayout() {
   return (
-    <Bootstrap start={startOnce}>
+    <Bootstrap start={startOnce} prepare={fetchFirstPage}>
       <LumoraApp />
     </Bootstrap>
   );

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { AppL10nProvider } from '@/core/providers/app-l10n-provider';
+import type { AppServices } from '@/services/app-services';
 import { AppServicesProvider } from '@/services/app-services-context';
 import { afterFirstFrame } from './after-first-frame';
 import { bootstrap, type BootstrapDeps, type StartupOutcome } from './bootstrap';
@@ -23,26 +24,43 @@ type State =
   | { readonly kind: 'done'; readonly outcome: StartupOutcome }
   | { readonly kind: 'failed'; readonly error: unknown };
 
+/** Waits for what the first page needs before it is drawn; its failure never stops start-up. */
+async function prepared(
+  outcome: Promise<StartupOutcome>,
+  prepare: ((services: AppServices) => Promise<unknown>) | undefined,
+): Promise<StartupOutcome> {
+  const done = await outcome;
+  if (done.kind === 'ready' && prepare) {
+    await prepare(done.services).catch((error: unknown) =>
+      done.services.logger.warning('first page could not be fetched ahead', error),
+    );
+  }
+  return done;
+}
+
 /**
  * Runs start-up once and shows its outcome: the app (children) inside the services, or one of
  * the stand-alone error pages. The services live as long as the app and are never disposed here.
+ * `prepare` runs once the services exist, before the app is shown.
  */
 export function Bootstrap({
   children,
   deps,
   start,
+  prepare,
 }: {
   children: ReactNode;
   deps?: () => BootstrapDeps;
   /** The app's one start-up, shared by every mount of the root view (see the root layout). */
   start?: () => Promise<StartupOutcome>;
+  prepare?: (services: AppServices) => Promise<unknown>;
 }) {
   const [state, setState] = useState<State>({ kind: 'starting' });
   // One run per mount, also when a development renderer runs effects twice.
   const run = useRef<Promise<StartupOutcome> | null>(null);
 
   useEffect(() => {
-    run.current ??= start ? start() : bootstrap(deps?.());
+    run.current ??= prepared(start ? start() : bootstrap(deps?.()), prepare);
     let live = true;
     run.current.then(
       (outcome) => live && setState({ kind: 'done', outcome }),
@@ -51,7 +69,7 @@ export function Bootstrap({
     return () => {
       live = false;
     };
-  }, [deps, start]);
+  }, [deps, start, prepare]);
 
   if (state.kind === 'starting') return null;
   // An unexpected start-up fault goes to the renderer's error handling, as an uncaught error would.

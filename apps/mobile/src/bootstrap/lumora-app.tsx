@@ -6,7 +6,7 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router/react-navigation';
-import { useFonts } from 'expo-font';
+import { FontDisplay, type FontSource, useFonts } from 'expo-font';
 import { type ReactNode, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
@@ -26,6 +26,17 @@ export function resolveBrightness(
   if (mode === 'system') return deviceScheme === 'dark' ? 'dark' : 'light';
   return mode;
 }
+
+/**
+ * Text draws in the system face until Inter is there, then swaps to it: the fonts never hold the
+ * first frame back (Android builds carry them in the package, see app.config.ts).
+ */
+const FONTS: Record<string, FontSource> = Object.fromEntries(
+  Object.entries(lmFontAssets).map(([family, asset]) => [
+    family,
+    { uri: asset, display: FontDisplay.SWAP },
+  ]),
+);
 
 /** The navigators' own colours (page backgrounds, headers) follow the design system's theme. */
 function NavigationTheme({ children }: { children: ReactNode }) {
@@ -57,9 +68,8 @@ export function LumoraApp() {
   const services = useAppServices();
   const brightness = resolveBrightness(useThemeMode(), useColorScheme());
   const l10n = useL10n();
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  const [fontsLoaded, fontError] = useFonts(lmFontAssets);
-  if (!fontsLoaded && !fontError) return null;
+  // A font that fails to load leaves the system face in place.
+  useFonts(FONTS);
   return (
     <LmThemeProvider brightness={brightness}>
       <LmOverlayHost>

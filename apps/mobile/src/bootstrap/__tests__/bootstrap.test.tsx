@@ -162,6 +162,34 @@ describe('<Bootstrap>', () => {
     expect(seen?.networkMonitor).toBeInstanceOf(TestMonitor);
   });
 
+  it.each([
+    ['fetched', () => Promise.resolve(), []],
+    [
+      'failing',
+      () => Promise.reject(new Error('chunk failed')),
+      ['first page could not be fetched ahead'],
+    ],
+  ])('shows the app only once the first page is %s', async (_, ends, warnings) => {
+    const { deps, records } = fakeDeps();
+    let release!: () => void;
+    const prepare = jest.fn((_services: AppServices) =>
+      new Promise<void>((r) => (release = r)).then(ends),
+    );
+    render(
+      <Bootstrap deps={() => deps} prepare={prepare}>
+        <Text>app</Text>
+      </Bootstrap>,
+    );
+    await waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+    // It gets the services, with the stored preferences already read.
+    expect(prepare.mock.calls[0][0].preferencesController.value.locale).toBe('en');
+    expect(screen.queryByText('app')).toBeNull();
+    release();
+    expect(await screen.findByText('app')).toBeTruthy();
+    // Warnings only (900); the start-up lines are info.
+    expect(records.filter((r) => r.level === 900).map((r) => r.message)).toEqual(warnings);
+  });
+
   it('explains an unreadable preferences store in the device language instead of a blank page', async () => {
     const { deps, createRootLogger } = fakeDeps({
       openPreferencesStore: jest.fn(() => Promise.reject(new Error('disk I/O error'))),

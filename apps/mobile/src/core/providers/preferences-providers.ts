@@ -21,9 +21,9 @@ export function resolveLocale(
 
 /** `localeProvider` for code outside React (request headers, push registration). */
 export function localeProvider(services: CoreServices): AppLocale {
-  return resolveLocale(
-    chosenLocaleProvider(services.preferencesController.value),
-    services.deviceLocales(),
+  return (
+    chosenLocaleProvider(services.preferencesController.value) ??
+    AppLocales.resolve(services.deviceLocales())
   );
 }
 
@@ -43,9 +43,12 @@ export function useOnboardingSeen(): boolean {
   return usePreferences(onboardingSeenProvider);
 }
 
-/** The effective language; the device's list is read on every render that computes it. */
+/**
+ * The effective language; without a chosen one the device's list is read on every render that
+ * computes it (reading it is not cheap on the web, so not when a language is chosen).
+ */
 export function useLocale(): AppLocale {
   const chosen = useChosenLocale();
   const services = useCoreServices();
-  return resolveLocale(chosen, services.deviceLocales());
+  return chosen ?? AppLocales.resolve(services.deviceLocales());
 }

@@ -19,41 +19,19 @@ import {
 } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useAuthSession } from '@/core/auth-session/auth-session-hooks';
-import { isSignedIn } from '@/core/auth-session/auth-session';
-import { formatPhoneE164ToDisplay } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
-import { UnknownFailure } from '@/core/network/app-failure';
-import { AppFailureL10n } from '@/core/network/app-failure-l10n';
-import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedController } from '@/core/providers/use-keyed-controller';
-import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { usePopOr } from '@/router/pop-or';
 import { useAppServices } from '@/services/app-services-context';
-import type { SendState } from '../../application/problem-report-sender';
 import { describeDevice } from '../../domain/device-line';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { InfoOutlineGlyph, SendGlyph } from '../widgets/support-glyphs';
 import { AccountTextField } from '../widgets/vehicle-text-field';
+import { sendFailureText } from '../shared-texts';
+import { useInitialContact } from '../use-initial-contact';
 
 export const FEEDBACK_INPUT_MAX = 1700;
-
-/** The text of a failed sending: the failure's own message, else the unknown failure's. */
-export function sendFailureText(state: SendState, l10n: AppLocalizations): string {
-  const failure =
-    state.status === 'error' ? AppFailureMapper.fromError(state.error) : new UnknownFailure();
-  return AppFailureL10n.message(failure, l10n);
-}
-
-/** The contact a signed-in driver starts with: their phone for display; a guest starts empty. */
-export function useInitialContact(): string {
-  const session = useAuthSession();
-  const [contact] = useState(() =>
-    isSignedIn(session) ? formatPhoneE164ToDisplay(session.phone) : '',
-  );
-  return contact;
-}
 
 /** The device line as the screen stands now: size, ratio, language and theme follow it. */
 function useDeviceLine(): string {

@@ -14,6 +14,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { useAppServices } from '@/services/app-services-context';
 import { useExternalLinks } from '../../links/use-external-links';
 import { AccountAppBar } from '../widgets/account-app-bar';
+import { configured } from '../shared-texts';
 import { SectionLabel, SettingsGroup } from '../widgets/settings-group';
 import {
   BuildingGlyph,
@@ -21,12 +22,6 @@ import {
   OpenInNewGlyph,
   ShieldGlyph,
 } from '../widgets/support-glyphs';
-
-/** A configured text: present and not blank. */
-export function configured(section: ReadonlyMap<string, string>, key: string): string | null {
-  const value = section.get(key);
-  return value !== undefined && value.trim() !== '' ? value : null;
-}
 
 /** The app's name and version, the operator and the legal and web links. */
 export function ProfileAboutScreen() {

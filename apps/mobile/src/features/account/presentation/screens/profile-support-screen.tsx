@@ -27,8 +27,7 @@ import {
   SendGlyph,
   SupportAgentGlyph,
 } from '../widgets/support-glyphs';
-import { configured } from './profile-about-screen';
-import { vehicleFailureText } from './vehicles-screen';
+import { configured, vehicleFailureText } from '../shared-texts';
 import { useAppNavigation } from '@/router/app-navigation';
 
 /** The support contacts from the remote configuration, then the questions and the feedback form. */

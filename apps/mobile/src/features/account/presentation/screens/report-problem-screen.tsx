@@ -26,7 +26,8 @@ import { useAppServices } from '@/services/app-services-context';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { SendGlyph } from '../widgets/support-glyphs';
 import { AccountTextField } from '../widgets/vehicle-text-field';
-import { sendFailureText, useInitialContact } from './feedback-screen';
+import { sendFailureText } from '../shared-texts';
+import { useInitialContact } from '../use-initial-contact';
 
 export interface ReportProblemScreenProps {
   /** The station code exactly as the route's path gives it. */

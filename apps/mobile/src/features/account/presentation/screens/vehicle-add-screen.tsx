@@ -24,7 +24,7 @@ import type { VehicleModel } from '../../domain/vehicle';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleForm, vehicleModelSummary } from '../widgets/vehicle-form';
 import { SearchOffGlyph } from '../widgets/vehicle-glyphs';
-import { vehicleFailureText } from './vehicles-screen';
+import { vehicleFailureText } from '../shared-texts';
 import { useAppNavigation } from '@/router/app-navigation';
 
 export interface VehicleAddScreenProps {

@@ -30,7 +30,7 @@ import { ConnectorVariantChips, formatBatteryKwh, marketLabel } from '../widgets
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleForm } from '../widgets/vehicle-form';
 import { CarGlyph, DeleteGlyph, SearchOffGlyph, StarOutlineGlyph } from '../widgets/vehicle-glyphs';
-import { vehicleFailureText } from './vehicles-screen';
+import { vehicleFailureText } from '../shared-texts';
 import { useAppNavigation } from '@/router/app-navigation';
 
 export interface VehicleDetailScreenProps {

@@ -14,9 +14,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/l10n/l10n-context';
-import { AppFailureL10n } from '@/core/network/app-failure-l10n';
-import { isAppFailure } from '@/core/network/app-failure';
-import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { useAccountServices } from '../../account-services';
 import { useVehiclesControllerState } from '../../application/vehicle-queries';
@@ -24,12 +21,8 @@ import type { Vehicle } from '../../domain/vehicle';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleCard } from '../widgets/vehicle-card';
 import { CarGlyph } from '../widgets/vehicle-glyphs';
+import { vehicleFailureText } from '../shared-texts';
 import { useAppNavigation } from '@/router/app-navigation';
-
-/** The message of a failed load: the failure's own text, else the generic one. */
-export function vehicleFailureText(error: unknown, l10n: AppLocalizations): string {
-  return isAppFailure(error) ? AppFailureL10n.message(error, l10n) : l10n.commonUnknownError;
-}
 
 /** The driver's cars, in the backend's order, and the way to add one. */
 export function VehiclesScreen() {

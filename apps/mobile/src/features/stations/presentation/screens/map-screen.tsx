@@ -375,9 +375,3 @@ const styles = StyleSheet.create({
   skeleton: { gap: 8 },
   emptyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });
-
-/** The preview sheet's route holds the map's selection: leaving it draws the pin normal again. */
-export function useMapSelectionWhileShown(): void {
-  const services = useStationsServices();
-  useEffect(() => () => services.mapViewController.select(null), [services]);
-}

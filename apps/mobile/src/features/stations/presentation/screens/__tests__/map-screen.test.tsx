@@ -10,7 +10,8 @@ import { listItemJson, listPageJson } from '@test-support/station-fixtures';
 import { ScriptedLocationService } from '../../../data/location-service';
 import { GeoPosition } from '../../../domain/geo-position';
 import { mapProviderFor } from '../../map/map-provider';
-import { MapScreen, useMapSelectionWhileShown } from '../map-screen';
+import { MapScreen } from '../map-screen';
+import { useMapSelectionWhileShown } from '../../map/use-map-selection-while-shown';
 
 jest.setTimeout(20_000);
 
