@@ -55,7 +55,8 @@ test('a driver enters a car by hand, renames it and deletes it', async () => {
 
   await page.waitForURL((url) => url.href === `${webUrl()}/profile/vehicles`);
   // The form went to the car list: the add page is gone, the hub lies below the list.
-  expect(await page.locator('[data-testid="vehicle-save"]').count()).toBe(0);
+  await page.locator('[data-testid="vehicle-save"]').waitFor({ state: 'detached' });
+  await page.locator('[data-testid="profile-hub"]').waitFor({ state: 'attached' });
   expect(await page.locator('[data-testid="profile-hub"]').count()).toBe(1);
   await page.getByText('Family car').locator('visible=true').click();
   await page.waitForURL((url) => url.pathname.startsWith('/profile/vehicles/veh-'));

@@ -187,6 +187,9 @@ export function rootAfterPush(root: NavState, location: string): NavState | null
   const shell = at >= 0 ? root.routes[at] : undefined;
   const coveredShell = at < root.routes.length - 1;
   if (page.navigator === 'root') {
+    // The page already on top is not stacked a second time (a double tap, a redirect back).
+    const top = root.routes[root.routes.length - 1];
+    if (top && routeFor(page, top) === top) return root;
     const route = routeFor(page, undefined);
     const sheetTab = chain.find((p) => p.navigator !== 'root')?.navigator as TabName | undefined;
     if (sheetTab && shell && !coveredShell && currentTab(shell) !== sheetTab) {
@@ -205,7 +208,10 @@ export function rootAfterPush(root: NavState, location: string): NavState | null
   const tab = page.navigator as TabName;
   const stack = shell.state?.routes.find((r) => r.name === tab)?.state;
   const prior = stack?.routes ?? [];
-  const pages = prior.length > 0 ? [...prior, routeFor(page, undefined)] : null;
+  const top = prior[prior.length - 1];
+  const onTop = top !== undefined && routeFor(page, top) === top;
+  const pages =
+    prior.length > 0 ? (onTop ? [...prior] : [...prior, routeFor(page, undefined)]) : null;
   const routes = [...root.routes];
   if (pages === null) {
     routes[at] = shellWith(

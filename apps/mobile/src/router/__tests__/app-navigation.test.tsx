@@ -187,6 +187,16 @@ describe('the navigation verbs over the app routes', () => {
     await move(() => verbs().pop(), '/c/C0011');
   });
 
+  it('signs a guest in from a link to a tab page and shows that page once', async () => {
+    const guest = { ...signedIn, signedIn: false };
+    const r = await at('/profile/vehicles', guest);
+    await waitFor(() => expect(r.getPathname()).toBe('/auth/phone'));
+    act(() => setInputs(signedIn));
+    await waitFor(() => expect(r.getPathname()).toBe('/profile/vehicles'));
+    expect(pages(r).filter((p) => p === 'profile/vehicles/index')).toHaveLength(1);
+    expect(pages(r).filter((p) => p.startsWith('shell:'))).toHaveLength(1);
+  });
+
   it('puts the shell below a page reached by go when nothing was there', async () => {
     const r = await at('/wallet');
     expect(pages(r)).toEqual(['wallet/index']);

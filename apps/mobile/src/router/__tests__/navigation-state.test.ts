@@ -1,0 +1,70 @@
+import { type NavState, rootAfterPush } from '../navigation-state';
+
+const stack = (...names: string[]): NavState => ({
+  stale: false,
+  key: 'stack',
+  index: names.length - 1,
+  routes: names.map((name) => ({ key: `k-${name}`, name, params: {} })),
+});
+
+// The shell as the web build opens it from a link to a tab page: the tab's page alone.
+function shellWith(profile: NavState): NavState {
+  return {
+    stale: false,
+    key: 'root',
+    index: 0,
+    routes: [
+      {
+        key: 'k-shell',
+        name: '(tabs)',
+        state: {
+          stale: false,
+          key: 'tabs',
+          index: 4,
+          routeNames: ['map', 'stations', 'scan', 'history', 'profile'],
+          routes: ['map', 'stations', 'scan', 'history', 'profile'].map((name) => ({
+            key: `k-${name}`,
+            name,
+            ...(name === 'profile' && { state: profile }),
+          })),
+        },
+      },
+    ],
+  };
+}
+
+const profileStack = (root: NavState) =>
+  root.routes[0]!.state!.routes[4]!.state!.routes.map((r) => r.name);
+
+describe('push', () => {
+  it.each([
+    [
+      'a tab page already on top',
+      shellWith(stack('vehicles/index')),
+      '/profile/vehicles',
+      ['vehicles/index'],
+    ],
+    [
+      'another tab page',
+      shellWith(stack('vehicles/index')),
+      '/profile/vehicles/add',
+      ['vehicles/index', 'vehicles/add'],
+    ],
+  ])('%s', (_, root, location, expected) => {
+    expect(profileStack(rootAfterPush(root, location)!)).toEqual(expected);
+  });
+
+  it('does not stack a root page over itself', () => {
+    const root = shellWith(stack('index'));
+    const once = rootAfterPush(root, '/wallet')!;
+    expect(rootAfterPush(once, '/wallet')!.routes.map((r) => r.name)).toEqual([
+      '(tabs)',
+      'wallet/index',
+    ]);
+    expect(rootAfterPush(once, '/wallet/topup')!.routes.map((r) => r.name)).toEqual([
+      '(tabs)',
+      'wallet/index',
+      'wallet/topup/index',
+    ]);
+  });
+});
