@@ -14,6 +14,7 @@ import {
   LmButtonSize,
   LmButtonVariant,
   LmCard,
+  LmCarGlyph,
   LmCheckCircleGlyph,
   LmChipSize,
   LmConnectorIcon,
@@ -31,6 +32,8 @@ import {
   LmSkeleton,
   LmStatusChip,
   LmToggleTile,
+  LmWalletGlyph,
+  useLmTransitionNumber,
   renderLmIcon,
   useLm,
 } from '@lumora/design-system';
@@ -283,12 +286,16 @@ function FormBody({
             status={checks.fundsCheck}
             text={fundsText(checks.fundsReason, shortfallText, t)}
           />
-          <CheckRow status={checks.consentCheck} text={t.checkConsent} />
+          <CheckRow
+            status={checks.consentCheck}
+            text={checks.consentCheck === 'ok' ? t.checkConsent : t.checkConsentMissing}
+          />
         </LmCard>
         {checks.fundsReason === EstimateReason.insufficientFunds && (
           <LmBanner
             testID="charge-funds-banner"
             variant={LmBannerVariant.warning}
+            icon={LmWalletGlyph}
             title={t.fundsBannerTitle}
             message={shortfallText}
             actionLabel={t.fundsBannerAction}
@@ -449,6 +456,8 @@ function CarPicker({
     return (
       <LmCard testID="charge-cars">
         <LmListTile
+          testID="charge-car-missing"
+          leading={renderLmIcon(LmCarGlyph, 22, argbToCss(lm.colors.textSecondary))}
           title={t.chargeNoCarTitle}
           subtitle={t.chargeNoCarBody}
           trailing={
@@ -469,6 +478,7 @@ function CarPicker({
         <View key={car.id}>
           <LmListTile
             testID={`charge-car-${car.id}`}
+            leading={renderLmIcon(LmCarGlyph, 22, argbToCss(lm.colors.textSecondary))}
             title={carTitle(car, t)}
             subtitle={[
               ...car.connectorTypes.map((c) => LmConnectorType.tryParse(c.wire)?.label ?? c.wire),
@@ -680,6 +690,8 @@ function costLineLabel(
   }
 }
 
+const ESTIMATE_FADE_MS = 120;
+
 function EstimateCard({
   state,
   estimate,
@@ -694,9 +706,10 @@ function EstimateCard({
   const e = estimate.estimate;
   const tariff = estimate.tariffSummary;
   const note = [lm.text.caption.rn, styles.note, { color: argbToCss(lm.colors.textSecondary) }];
+  const opacity = useLmTransitionNumber(state.estimating ? 0.5 : 1, ESTIMATE_FADE_MS);
   return (
     <LmCard testID="charge-estimate">
-      <View style={{ opacity: state.estimating ? 0.5 : 1 }}>
+      <View testID="charge-estimate-body" style={{ opacity }}>
         <CostRow
           label={t.chargeRowEnergyTime}
           value={`${formatEnergyWh(e.energyWh, t.localeName)} · ${formatDuration(e.durationS, t)}`}
