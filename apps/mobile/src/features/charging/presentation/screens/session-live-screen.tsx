@@ -14,15 +14,17 @@ import {
   LmDialogs,
   LmErrorOutlineGlyph,
   LmErrorState,
-  LmInfoGlyph,
+  LmFlagGlyph,
   LmListTile,
+  LmPauseGlyph,
   LmReceiptGlyph,
   LmSessionGauge,
   LmShimmer,
   LmSkeleton,
   LmSnackBar,
+  LmStopCircleGlyph,
+  LmStopGlyph,
   LmTimerGlyph,
-  LmWarningGlyph,
   useLm,
   useLmReducedMotion,
 } from '@lumora/design-system';
@@ -133,6 +135,7 @@ export function SessionLiveScreen({ id }: SessionLiveScreenProps) {
       message: texts.liveStopMessage,
       confirmLabel: texts.liveStopConfirm,
       cancelLabel: texts.liveStopCancel,
+      icon: LmStopCircleGlyph,
       destructive: true,
     });
     if (!confirmed || !mounted.current) return;
@@ -199,7 +202,7 @@ function statusBanner(session: SessionDto, t: AppLocalizations): ReactNode {
       <LmBanner
         testID="live-banner"
         variant={LmBannerVariant.warning}
-        icon={LmWarningGlyph}
+        icon={LmPauseGlyph}
         title={copy.title}
         message={copy.body}
       />
@@ -310,7 +313,7 @@ function LiveBody({
           label={BEFORE_CHARGING.has(session.status) ? t.liveCancelSession : t.liveStopCharging}
           variant={LmButtonVariant.destructive}
           size={LmButtonSize.large}
-          icon={LmBoltGlyph}
+          icon={LmStopGlyph}
           fullWidth
           loading={stopping}
           onPressed={stopping ? undefined : onStop}
@@ -384,7 +387,7 @@ function LimitCard({ limit, currency }: { limit: SessionLimit; currency: string 
   return (
     <LmCard testID="live-limit">
       <View style={styles.limitRow}>
-        <LmInfoGlyph size={20} color={argbToCss(lm.colors.textSecondary)} />
+        <LmFlagGlyph size={20} color={argbToCss(lm.colors.textSecondary)} />
         <Text style={[lm.text.bodySm.rn, styles.flex]}>{`${t.liveLimitPrefix}${value}`}</Text>
         {progress !== null && (
           <Text style={lm.text.bodySm.rn}>

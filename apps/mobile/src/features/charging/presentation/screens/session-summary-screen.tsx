@@ -24,6 +24,7 @@ import {
   LmErrorState,
   LmIconButton,
   LmInfoGlyph,
+  LmParkingGlyph,
   LmReceiptGlyph,
   LmShimmer,
   LmSkeleton,
@@ -182,7 +183,7 @@ function SummaryBody({
       <LmBanner
         testID="summary-idle-charged"
         variant={LmBannerVariant.warning}
-        icon={LmWarningGlyph}
+        icon={LmParkingGlyph}
         title={t.summaryIdleCharged(String(idle.idleMinutesBillable), money(idle.idleMinor))}
       />
     );
