@@ -1,3 +1,4 @@
+import { within } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -91,6 +92,20 @@ describe('TopUpScreen', () => {
     fireEvent.press(screen.getByTestId('topup-method-bank'));
     expect(await screen.findByTestId('bank-requisites')).toBeTruthy();
     expect(screen.getByText('Kapitalbank')).toBeTruthy();
+  });
+
+  it('warns with the info glyph while the wallet has no account number', async () => {
+    const transport = new ScriptedTransport((r) =>
+      r.uri.endsWith('/v1/wallet')
+        ? { status: 200, body: balanceJson({ accountNo: null }) }
+        : { status: 200, body: [providerJson('payme', { kind: 'redirect' })] },
+    );
+    const { services } = await walletTestServices({ transport });
+    await services.appConfigCache.write({ cash: { enabled: true, providers: ['payme'] } });
+    renderScreens(services, routes, '/wallet/topup?method=cash');
+    const banner = await screen.findByTestId('cash-account-missing');
+    expect(within(banner).getByTestId('lm-glyph-info')).toBeTruthy();
+    expect(screen.queryByTestId('cash-account')).toBeNull();
   });
 
   it('prefills the route amount, offers two tabs and formats typing', async () => {
