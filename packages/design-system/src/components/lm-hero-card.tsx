@@ -19,13 +19,22 @@ export interface LmHeroCardProps {
   /** 20 on every side when absent. */
   padding?: LmInsetsInput;
   onTap?: () => void;
+  /** With `onTap`, what the card is announced as: a button with this label. */
+  accessibilityLabel?: string;
   /** The faint mark in the end-bottom corner. */
   showMark: boolean;
   testID?: string;
 }
 
 /** The card on the brand gradient; its content defaults to white. */
-export function LmHeroCard({ children, padding = 20, onTap, showMark, testID }: LmHeroCardProps) {
+export function LmHeroCard({
+  children,
+  padding = 20,
+  onTap,
+  accessibilityLabel,
+  showMark,
+  testID,
+}: LmHeroCardProps) {
   const lm = useLm();
   const gradient = heroGradient(lm.colors);
   const gradientId = `lm-hero-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
@@ -62,6 +71,8 @@ export function LmHeroCard({ children, padding = 20, onTap, showMark, testID }: 
         {onTap ? (
           <Pressable
             onPress={onTap}
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
             android_ripple={{ color: argbToCss(withOpacity(white, 0.12)) }}
             style={({ pressed }) => [
               inner,
