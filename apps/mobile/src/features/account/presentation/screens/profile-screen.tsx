@@ -146,9 +146,8 @@ function AccountHeader() {
       <Pressable
         testID="profile-account-header"
         accessibilityRole="button"
-        // Named by what it shows (voice control users say what they see); the hint says what
-        // a tap does.
-        accessibilityHint={l10n.profileEditAccount}
+        // Announced by what a tap does; the name and phone inside stay readable on their own.
+        accessibilityLabel={l10n.profileEditAccount}
         onPress={() => router.push(AppRoutes.profileAccount as never)}
         style={({ pressed }) => pressed && styles.pressed}
       >
