@@ -9,6 +9,7 @@ import {
   LmErrorState,
   LmIconButton,
   LmIconButtonVariant,
+  LmRateReviewGlyph,
   LmSearchGlyph,
   LmSkeleton,
   useLm,
@@ -244,7 +245,14 @@ function TabBody({
     case StationTab.more:
       return <MoreTab station={station} code={code} />;
     default:
-      return <LmEmptyState compact icon={HeartGlyph} title={t.stationReviewsSoon} />;
+      return (
+        <LmEmptyState
+          compact
+          icon={LmRateReviewGlyph}
+          title={t.stationReviewsSoon}
+          testID="station-reviews-soon"
+        />
+      );
   }
 }
 
