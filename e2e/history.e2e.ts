@@ -45,7 +45,10 @@ test('a driver opens the statistics from this month and reads a month three back
   await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
   await signIn(page);
   await page.waitForURL((url) => url.pathname === '/history');
-  await page.getByText('This month', { exact: true }).click();
+  // The card is one button, announced by its title and the page it opens.
+  const card = page.getByRole('button', { name: 'This month, Statistics' });
+  await card.getByTestId('lm-glyph-leaf').waitFor();
+  await card.click();
   await page.waitForURL((url) => url.pathname === '/history/stats');
   await page.getByTestId('stats-chart').waitFor();
   // Twelve columns, the current month last: three months ago is the ninth (index 8). The tap
@@ -60,6 +63,9 @@ test('a driver opens the statistics from this month and reads a month three back
   const title = threeBack.toLocaleString('en', { month: 'long', year: 'numeric' });
   await page.getByText(title, { exact: true }).first().waitFor();
   const rows = page.getByTestId('stats-month-row').filter({ hasText: title });
-  if ((await rows.count()) > 0) expect(await rows.first().innerText()).toContain(value);
+  if ((await rows.count()) > 0) {
+    expect(await rows.first().innerText()).toContain(value);
+    expect(await rows.first().getByTestId('lm-glyph-leaf').count()).toBe(1);
+  }
   await auditAndShoot(page, 'history-statistics');
 });
