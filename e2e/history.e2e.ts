@@ -46,9 +46,8 @@ test('a driver opens the statistics from this month and reads a month three back
   await signIn(page);
   await page.waitForURL((url) => url.pathname === '/history');
   // The card is one button, announced by its title and the page it opens.
-  const card = page.getByRole('button', { name: 'This month, Statistics' });
-  await card.getByTestId('lm-glyph-leaf').waitFor();
-  await card.click();
+  await page.getByTestId('history-this-month').getByTestId('lm-glyph-leaf').waitFor();
+  await page.getByRole('button', { name: 'This month, Statistics' }).click();
   await page.waitForURL((url) => url.pathname === '/history/stats');
   await page.getByTestId('stats-chart').waitFor();
   // Twelve columns, the current month last: three months ago is the ninth (index 8). The tap

@@ -19,7 +19,10 @@ export interface LmHeroCardProps {
   /** 20 on every side when absent. */
   padding?: LmInsetsInput;
   onTap?: () => void;
-  /** With `onTap`, what the card is announced as: a button with this label. */
+  /**
+   * With `onTap`, what the card is announced as: a button with this label, laid over the content
+   * so that the texts inside stay readable on their own and need not be part of the label.
+   */
   accessibilityLabel?: string;
   /** The faint mark in the end-bottom corner. */
   showMark: boolean;
@@ -68,11 +71,24 @@ export function LmHeroCard({
             <LmLogoMark size={168} color={WATERMARK} />
           </View>
         )}
-        {onTap ? (
+        {onTap && accessibilityLabel !== undefined ? (
+          <>
+            <View style={inner}>{content}</View>
+            <Pressable
+              testID={testID === undefined ? undefined : `${testID}-button`}
+              onPress={onTap}
+              accessibilityRole="button"
+              accessibilityLabel={accessibilityLabel}
+              android_ripple={{ color: argbToCss(withOpacity(white, 0.12)) }}
+              style={({ pressed }) => [
+                StyleSheet.absoluteFill,
+                pressed && { backgroundColor: argbToCss(withOpacity(white, 0.06)) },
+              ]}
+            />
+          </>
+        ) : onTap ? (
           <Pressable
             onPress={onTap}
-            accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel}
             android_ripple={{ color: argbToCss(withOpacity(white, 0.12)) }}
             style={({ pressed }) => [
               inner,

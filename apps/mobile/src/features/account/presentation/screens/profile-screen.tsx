@@ -20,7 +20,7 @@ import {
 } from '@lumora/design-system';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -143,43 +143,38 @@ function AccountHeader() {
   const phone = isSignedIn(session) ? formatPhoneE164ToDisplay(session.phone) : '';
   return (
     <View>
-      <Pressable
+      <LmHeroCard
         testID="profile-account-header"
-        accessibilityRole="button"
+        showMark={false}
+        onTap={() => router.push(AppRoutes.profileAccount as never)}
         // Announced by what a tap does; the name and phone inside stay readable on their own.
         accessibilityLabel={l10n.profileEditAccount}
-        onPress={() => router.push(AppRoutes.profileAccount as never)}
-        style={({ pressed }) => pressed && styles.pressed}
       >
-        <LmHeroCard showMark={false}>
-          <View style={styles.heroRow}>
-            <Avatar initials={profile?.initials ?? null} />
-            <View style={styles.column}>
-              {firstLoad ? (
-                <LmSkeleton testID="profile-name-loading" width={140} height={18} />
-              ) : (
-                <Text
-                  testID="profile-name"
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={
-                    lm.text.titleSm.copyWith({ color: name === null ? DIMMED_WHITE : white }).rn
-                  }
-                >
-                  {name ?? l10n.profileAddName}
-                </Text>
-              )}
+        <View style={styles.heroRow}>
+          <Avatar initials={profile?.initials ?? null} />
+          <View style={styles.column}>
+            {firstLoad ? (
+              <LmSkeleton testID="profile-name-loading" width={140} height={18} />
+            ) : (
               <Text
-                testID="profile-phone"
-                style={[lm.text.bodySm.copyWith({ color: DIMMED_WHITE }).rn, styles.phone]}
+                testID="profile-name"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={lm.text.titleSm.copyWith({ color: name === null ? DIMMED_WHITE : white }).rn}
               >
-                {phone}
+                {name ?? l10n.profileAddName}
               </Text>
-            </View>
-            <PencilGlyph size={20} color={argbToCss(DIMMED_WHITE)} />
+            )}
+            <Text
+              testID="profile-phone"
+              style={[lm.text.bodySm.copyWith({ color: DIMMED_WHITE }).rn, styles.phone]}
+            >
+              {phone}
+            </Text>
           </View>
-        </LmHeroCard>
-      </Pressable>
+          <PencilGlyph size={20} color={argbToCss(DIMMED_WHITE)} />
+        </View>
+      </LmHeroCard>
       {state.status === 'error' && (
         <LmBanner
           testID="profile-load-failed"
@@ -467,5 +462,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   leave: { marginTop: 24 },
-  pressed: { opacity: 0.9 },
 });

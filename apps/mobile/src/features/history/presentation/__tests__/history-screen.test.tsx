@@ -121,8 +121,9 @@ describe('HistoryScreen', () => {
     expect(await screen.findByText('January 2025')).toBeTruthy();
     expect(screen.getByText('12.3 kg')).toBeTruthy();
     const card = screen.getByRole('button', { name: 'This month, Statistics' });
+    const metrics = screen.getByTestId('history-this-month');
     for (const glyph of ['ev-station', 'bolt', 'payments', 'leaf'])
-      expect(within(card).getByTestId(`lm-glyph-${glyph}`)).toBeTruthy();
+      expect(within(metrics).getByTestId(`lm-glyph-${glyph}`)).toBeTruthy();
     await press(card);
     expect(mockRouter.push).toHaveBeenCalledWith('/history/stats');
   });

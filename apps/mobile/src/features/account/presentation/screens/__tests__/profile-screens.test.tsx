@@ -156,7 +156,7 @@ describe('the hub for a driver', () => {
     expect(await screen.findByLabelText('Notifications, 3 new')).toBeTruthy();
 
     const header = screen.getByRole('button', { name: 'Edit account' });
-    expect(header.props.testID).toBe('profile-account-header');
+    expect(header.props.testID).toBe('profile-account-header-button');
     expect(header.props.accessibilityHint).toBeUndefined();
     fireEvent.press(header);
     expect(mockRouter.push).toHaveBeenLastCalledWith('/profile/account');
