@@ -2,6 +2,7 @@ import { PaymentProviderDto } from '@lumora/api-client';
 
 import { PlatformPaymentLauncher } from '../../application/payment-launcher';
 import { isAllowedCheckoutAddress } from '../checkout-address';
+import { paymentIdOf } from '../top-up-status-state';
 import { ProviderLogo, providerHasLogo, providerIconPlan } from '../provider-logo';
 
 describe('isAllowedCheckoutAddress', () => {
@@ -131,5 +132,15 @@ describe('provider icon plan', () => {
     expect(plan.kind === 'network' && plan.decodeWidth).toBe(Math.round((80 - 17.6) * 3));
     const tiny = providerIconPlan(provider({ key: 'acme', ...ICON }), 1, { width: 0.5 });
     expect(tiny.kind === 'network' && tiny.decodeWidth).toBeNull();
+  });
+});
+
+describe('paymentIdOf', () => {
+  it.each([
+    ['7f3c2a10-4b5e-11ee-be56-0242ac120002', '7F3C2A10'],
+    ['pi-000123', 'PI-000123'],
+    ['abc', 'ABC'],
+  ])('%s reads %s', (id, shown) => {
+    expect(paymentIdOf(id)).toBe(shown);
   });
 });
