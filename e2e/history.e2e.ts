@@ -38,6 +38,11 @@ test('a driver reads the history: this month, every past session, and a session 
     /Receipt and detailed breakdown|Watch live/,
   );
   await auditAndShoot(page, 'history-session-sheet');
+  // Escape closes the sheet, as its close button does.
+  await page.keyboard.press('Escape');
+  await page.waitForURL((url) => url.pathname === '/history');
+  await rows.first().waitFor();
+  await auditAndShoot(page, 'history-list-after-sheet');
 });
 
 test('a driver opens the statistics from this month and reads a month three back', async () => {

@@ -409,7 +409,9 @@ function ConnectorHeader({
       ? estimate.station.name
       : StationCodes.format(estimate.station.code),
     t.chargeConnectorLabel(connector.label !== '' ? connector.label : String(connector.index)),
-    connector.connectorType.name === 'unknown' ? null : type.label,
+    connector.connectorType.name === 'unknown'
+      ? null
+      : ConnectorTypeX.labelAfter(connector.label, type),
     formatPowerKw(connector.maxPowerKw, t.localeName),
   ].filter((f): f is string => f !== null);
   return (

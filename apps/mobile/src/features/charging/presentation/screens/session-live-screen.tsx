@@ -420,7 +420,12 @@ function StationCard({ session }: { session: SessionDto }) {
   const type = ConnectorTypeX.lm(session.connector.connectorType, session.connector.currentType);
   const subtitle = [
     session.station.name ?? session.station.code,
-    `${t.liveConnectorWord} ${session.connector.label} · ${type.label}`,
+    [
+      `${t.liveConnectorWord} ${session.connector.label}`,
+      ConnectorTypeX.labelAfter(session.connector.label, type),
+    ]
+      .filter((part) => part !== null)
+      .join(' · '),
     formatPowerKw(session.connector.maxPowerKw, t.localeName),
   ].join(' · ');
   return (

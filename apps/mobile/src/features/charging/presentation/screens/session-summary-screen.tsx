@@ -244,7 +244,12 @@ function SummaryBody({
         )}
         {v.end !== null && <Line label={t.summaryEnded} value={formatDateTime(v.end.toDate())} />}
         <Line label={t.summaryStation} value={session.station.name ?? session.station.code} />
-        <Line label={t.summaryConnector} value={`${session.connector.label} · ${type.label}`} />
+        <Line
+          label={t.summaryConnector}
+          value={[session.connector.label, ConnectorTypeX.labelAfter(session.connector.label, type)]
+            .filter((part) => part !== null)
+            .join(' · ')}
+        />
         {session.stopReason !== null && (
           <Line
             label={t.summaryStopReason}
