@@ -1,6 +1,6 @@
 import { within } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { renderScreens } from '@test-support/render-screen';
 import { type ScriptedReply, ScriptedTransport } from '@test-support/scripted-transport';
@@ -124,10 +124,13 @@ describe('TopUpScreen', () => {
   it('pays with a key, opens the checkout page and replaces the form with the status page', async () => {
     const transport = backend();
     const { r, launcher, services } = await open(transport);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.press(screen.getByTestId('topup-preset-5000000'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('topup-pay'));
     });
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
     await waitFor(() => expect(r.getPathname()).toBe('/wallet/topup/pi-000001'));
     expect(r.getSearchParams()).toMatchObject({ from: '/wallet' });
     const post = transport.requests.find((q) => q.method === 'POST')!;
