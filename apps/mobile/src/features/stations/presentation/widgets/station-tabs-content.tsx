@@ -26,6 +26,7 @@ import {
   LmRestaurantGlyph,
   LmRoofGlyph,
   LmShieldGlyph,
+  LmShimmer,
   LmSkeleton,
   LmSnackBar,
   LmSofaGlyph,
@@ -276,11 +277,13 @@ export function InfoTab({ station }: { station: StationDetailResponse }) {
     );
   } else {
     rest = (
-      <View style={styles.shimmer} testID="info-loading">
-        <LmSkeleton width="60%" height={14} />
-        <LmSkeleton width="80%" height={14} />
-        <LmSkeleton width="40%" height={14} />
-      </View>
+      <LmShimmer testID="info-loading-shimmer">
+        <View style={styles.shimmer} testID="info-loading">
+          <LmSkeleton width="60%" height={14} />
+          <LmSkeleton width="80%" height={14} />
+          <LmSkeleton width="40%" height={14} />
+        </View>
+      </LmShimmer>
     );
   }
   return (
