@@ -102,6 +102,7 @@ export * from './components/lm-dialog';
 export * from './components/lm-loading-overlay';
 export * from './components/lm-empty-state';
 export * from './components/lm-error-state';
+export * from './components/lm-fit-text';
 export * from './components/lm-linear-progress';
 export * from './components/lm-shimmer';
 export * from './components/use-lm-transition';

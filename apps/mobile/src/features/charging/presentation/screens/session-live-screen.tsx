@@ -14,6 +14,7 @@ import {
   LmDialogs,
   LmErrorOutlineGlyph,
   LmErrorState,
+  LmFitText,
   LmFlagGlyph,
   LmListTile,
   LmPauseGlyph,
@@ -350,9 +351,9 @@ function Stat({
       <LmCard>
         <Text style={lm.text.caption.rn}>{label}</Text>
         {view ?? (
-          <Text testID={testID} numberOfLines={1} adjustsFontSizeToFit style={lm.text.numeric.rn}>
+          <LmFitText testID={testID} style={lm.text.numeric.rn}>
             {value ?? ''}
-          </Text>
+          </LmFitText>
         )}
       </LmCard>
     </View>
