@@ -872,7 +872,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingRight: 12,
   },
-  input: { flex: 1, minHeight: 48, paddingHorizontal: 12 },
+  // minWidth 0: a browser's text box keeps its own width otherwise, pushing the button out.
+  input: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   promoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   promoInput: { borderWidth: 1, borderRadius: 12 },

@@ -325,7 +325,7 @@ function PhotoPlaceholder({ wide = false, caption }: { wide?: boolean; caption: 
       ]}
     >
       {renderLmIcon(PhotoGlyph, 28, secondary)}
-      <Text style={[lm.text.caption.rn, { color: secondary }]}>{caption}</Text>
+      <Text style={[lm.text.caption.rn, styles.photoCaption, { color: secondary }]}>{caption}</Text>
     </View>
   );
 }
@@ -456,6 +456,8 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   photoWide: { width: '100%' },
+  // Wraps between words inside the tile rather than running past its edges.
+  photoCaption: { textAlign: 'center', paddingHorizontal: 8 },
   shimmer: { gap: 8 },
   codeRow: {
     flexDirection: 'row',
