@@ -123,6 +123,9 @@ function googleServicesFile(env: Record<string, string>): string | undefined {
 
 const ANDROID_PACKAGE = 'uz.lumora.app';
 
+/** The build number of the Android package, also shown by the web build. */
+const VERSION_CODE = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = readBuildEnv();
   const googleServices = googleServicesFile(env);
@@ -136,7 +139,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     android: {
       package: ANDROID_PACKAGE,
-      versionCode: 1,
+      versionCode: VERSION_CODE,
       ...(googleServices ? { googleServicesFile: googleServices } : {}),
     },
     web: {
@@ -145,7 +148,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: ['expo-router', ['expo-notifications', { defaultChannel: 'updates' }]],
     experiments: { typedRoutes: false },
-    extra: { env },
+    // The web manifest drops the android section: the build number rides along here too.
+    extra: { env, versionCode: VERSION_CODE },
   };
   return withNotificationIcon(expo, { source: './assets/ic_stat_lumora.png' });
 };

@@ -18,6 +18,8 @@ export class AppBuildInfo {
 export interface BuildConfig {
   readonly version?: string;
   readonly android?: { readonly versionCode?: number };
+  /** The same build number, for the web build whose manifest has no android section. */
+  readonly extra?: { readonly versionCode?: unknown };
 }
 
 /**
@@ -33,7 +35,9 @@ export async function loadBuildInfo(
     const build = native ? native.build : Application.nativeBuildVersion;
     if (version && build) return new AppBuildInfo(version, build);
     const configured = config?.version;
-    const code = config?.android?.versionCode;
+    const extraCode = config?.extra?.versionCode;
+    const code =
+      config?.android?.versionCode ?? (typeof extraCode === 'number' ? extraCode : undefined);
     if (!configured || code === undefined) return AppBuildInfo.fallback;
     return new AppBuildInfo(configured, String(code));
   } catch {

@@ -10,6 +10,12 @@ describe('loadBuildInfo', () => {
       config,
       '0.1.0+7',
     ],
+    [
+      'the build number the web manifest carries in extra',
+      { version: null, build: null },
+      { version: '0.1.0', extra: { versionCode: 3 } },
+      '0.1.0+3',
+    ],
     ['the fallback without either', { version: null, build: null }, null, 'unknown+0'],
     [
       'the fallback for a configuration without a code',
