@@ -33,6 +33,12 @@ test('a driver picks kWh, 40 kWh and a promo code, accepts the offer and starts'
   await page.getByText('Lumora Amir Temur').first().waitFor();
   await page.getByTestId('charge-connector-status').waitFor();
 
+  // On a narrow phone the promo code's button stays on the screen.
+  await page.setViewportSize({ width: 360, height: 800 });
+  const apply = await page.getByTestId('charge-promo-apply').boundingBox();
+  expect(apply!.x + apply!.width).toBeLessThanOrEqual(360);
+  await page.setViewportSize({ width: 412, height: 860 });
+
   const promo = page.getByTestId('charge-promo-field');
   await promo.fill('samar5');
   await page.getByTestId('charge-promo-apply').click();
@@ -64,6 +70,7 @@ test('a driver short of money sees the shortfall and tops up with a way back', a
   const shortfall = page.getByText(/more is needed to start$/);
   await shortfall.first().waitFor();
   expect(await shortfall.count()).toBe(2);
+  await page.getByTestId('charge-funds-banner').getByTestId('lm-glyph-wallet').waitFor();
   await auditAndShoot(page, 'charge-start-shortfall');
   await page.getByRole('button', { name: 'Top up' }).click();
   await page.waitForURL((url) => url.pathname === '/wallet/topup');

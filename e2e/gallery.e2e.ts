@@ -14,6 +14,7 @@ const SECTIONS = [
   'icon-buttons',
   'cards',
   'status',
+  'line-glyphs',
   'connector-icons',
   'connector-tiles',
   'banners',

@@ -38,6 +38,11 @@ test('a driver reads the history: this month, every past session, and a session 
     /Receipt and detailed breakdown|Watch live/,
   );
   await auditAndShoot(page, 'history-session-sheet');
+  // Escape closes the sheet, as its close button does.
+  await page.keyboard.press('Escape');
+  await page.waitForURL((url) => url.pathname === '/history');
+  await rows.first().waitFor();
+  await auditAndShoot(page, 'history-list-after-sheet');
 });
 
 test('a driver opens the statistics from this month and reads a month three back', async () => {
@@ -45,7 +50,9 @@ test('a driver opens the statistics from this month and reads a month three back
   await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
   await signIn(page);
   await page.waitForURL((url) => url.pathname === '/history');
-  await page.getByText('This month', { exact: true }).click();
+  // The card is one button, announced by its title and the page it opens.
+  await page.getByTestId('history-this-month').getByTestId('lm-glyph-leaf').waitFor();
+  await page.getByRole('button', { name: 'This month, Statistics' }).click();
   await page.waitForURL((url) => url.pathname === '/history/stats');
   await page.getByTestId('stats-chart').waitFor();
   // Twelve columns, the current month last: three months ago is the ninth (index 8). The tap
@@ -60,6 +67,9 @@ test('a driver opens the statistics from this month and reads a month three back
   const title = threeBack.toLocaleString('en', { month: 'long', year: 'numeric' });
   await page.getByText(title, { exact: true }).first().waitFor();
   const rows = page.getByTestId('stats-month-row').filter({ hasText: title });
-  if ((await rows.count()) > 0) expect(await rows.first().innerText()).toContain(value);
+  if ((await rows.count()) > 0) {
+    expect(await rows.first().innerText()).toContain(value);
+    expect(await rows.first().getByTestId('lm-glyph-leaf').count()).toBe(1);
+  }
   await auditAndShoot(page, 'history-statistics');
 });

@@ -67,7 +67,9 @@ test('a start waits for the cable, charges live, stops and gets its final receip
     .locator('visible=true')
     .waitFor({ state: 'detached', timeout: 30_000 });
 
+  await visible(page, 'live-stop').getByTestId('lm-glyph-stop').waitFor();
   await page.getByText('Stop charging').locator('visible=true').click();
+  await page.getByTestId('lm-glyph-stop-circle').locator('visible=true').waitFor();
   await visible(page, 'lm-dialog-confirm').click();
   await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
   await visible(page, 'summary-body').waitFor();

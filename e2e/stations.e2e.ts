@@ -88,6 +88,11 @@ test('the list is nearest first; filters count on the backend and narrow the row
   await page.getByTestId('preview-detail').waitFor({ state: 'visible' });
   expect(await page.getByTestId('location-preview').innerText()).toContain('Connectors');
   await auditAndShoot(page, 'stations-preview-sheet');
+  // A browser has no drag-down: the sheet's own close control takes the driver back.
+  await page.getByTestId('location-preview').getByRole('button', { name: 'Close' }).click();
+  await page.waitForURL((url) => url.pathname === '/stations');
+  await page.getByTestId(`location-row-${first}`).locator('visible=true').waitFor();
+  await auditAndShoot(page, 'stations-after-preview');
 });
 
 test("a guest's heart leads to sign-in and back; the heart of a row and of its sheet flip together", async () => {

@@ -20,6 +20,8 @@ test('a guest finds the support contacts, reads the questions and sends feedback
   await page.getByTestId('faq-send-feedback').click();
   await page.waitForURL((url) => url.pathname === '/profile/support/feedback');
 
+  // The web build knows its version and build too.
+  expect(await page.getByTestId('feedback-device').innerText()).toMatch(/\d+\.\d+\.\d+\+\d+/);
   await page.getByTestId('feedback-message').fill('The map is slow to open');
   await page.getByTestId('feedback-send').click();
   await page.getByText('Thank you!').waitFor();

@@ -34,7 +34,7 @@ async function payWithPayme(phone: string) {
   const checkout = await popup;
   await checkout.waitForURL((url) => url.pathname === `/checkout/${intent.id}`);
   expect(checkout.url()).toBe(intent.checkoutUrl);
-  return { page, checkout };
+  return { page, checkout, intent };
 }
 
 test('a card declined on the checkout page ends on "Payment failed", whose "Retry" opens the form prefilled', async () => {
@@ -51,13 +51,15 @@ test('a card declined on the checkout page ends on "Payment failed", whose "Retr
 });
 
 test('a driver tops up 50 000 with Payme, pays on the checkout page and sees the new balance', async () => {
-  const { page, checkout } = await payWithPayme(NEW_DRIVER);
+  const { page, checkout, intent } = await payWithPayme(NEW_DRIVER);
   await checkout.getByTestId('checkout-pay').click();
   await checkout.getByTestId('checkout-status').waitFor({ state: 'visible' });
   await checkout.close();
 
   await page.bringToFront();
   await page.getByText('Balance topped up').waitFor({ state: 'visible', timeout: 20_000 });
+  // The payment id is the one the backend gave, whole.
+  await page.getByTestId('topup-receipt').getByText(intent.id.toUpperCase()).waitFor();
   await page.getByTestId('topup-new-balance').waitFor({ state: 'visible', timeout: 10_000 });
   expect(await page.getByTestId('topup-new-balance').innerText()).toMatch(/^50\s000\sUZS$/);
   await auditAndShoot(page, 'wallet-top-up-succeeded');

@@ -42,8 +42,9 @@ const BUILD_ENV_KEY =
 
 /**
  * Metro keeps its transform cache under the temp directory and does not key it on the app config,
- * yet the environment is inlined into a transformed file: a build with another environment would
- * reuse the old values. One cache per distinct environment keeps each build honest and warm.
+ * yet the environment and the app config are inlined into a transformed file: a build with
+ * another environment, or after an edit of app.config.ts, would reuse the old values. One cache
+ * per distinct environment and config keeps each build honest and warm.
  */
 function metroTempDir(envFile, extraEnv) {
   const file = resolve(MOBILE, envFile);
@@ -53,6 +54,7 @@ function metroTempDir(envFile, extraEnv) {
   const hash = createHash('sha256')
     .update(existsSync(file) ? readFileSync(file) : '')
     .update(JSON.stringify(fromProcess))
+    .update(readFileSync(join(MOBILE, 'app.config.ts')))
     .digest('hex')
     .slice(0, 16);
   const dir = join(ROOT, 'node_modules/.cache/lumora-metro', hash);

@@ -131,6 +131,9 @@ function bundledFonts(): string[] {
   );
 }
 
+/** The build number of the Android package, also shown by the web build. */
+const VERSION_CODE = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = readBuildEnv();
   const googleServices = googleServicesFile(env);
@@ -144,7 +147,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     android: {
       package: ANDROID_PACKAGE,
-      versionCode: 1,
+      versionCode: VERSION_CODE,
       ...(googleServices ? { googleServicesFile: googleServices } : {}),
     },
     web: {
@@ -159,7 +162,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-font', { android: { fonts: bundledFonts() } }],
     ],
     experiments: { typedRoutes: false },
-    extra: { env },
+    // The web manifest drops the android section: the build number rides along here too.
+    extra: { env, versionCode: VERSION_CODE },
   };
   return withNotificationIcon(expo, { source: './assets/ic_stat_lumora.png' });
 };

@@ -19,13 +19,25 @@ export interface LmHeroCardProps {
   /** 20 on every side when absent. */
   padding?: LmInsetsInput;
   onTap?: () => void;
+  /**
+   * With `onTap`, what the card is announced as: a button with this label, laid over the content
+   * so that the texts inside stay readable on their own and need not be part of the label.
+   */
+  accessibilityLabel?: string;
   /** The faint mark in the end-bottom corner. */
   showMark: boolean;
   testID?: string;
 }
 
 /** The card on the brand gradient; its content defaults to white. */
-export function LmHeroCard({ children, padding = 20, onTap, showMark, testID }: LmHeroCardProps) {
+export function LmHeroCard({
+  children,
+  padding = 20,
+  onTap,
+  accessibilityLabel,
+  showMark,
+  testID,
+}: LmHeroCardProps) {
   const lm = useLm();
   const gradient = heroGradient(lm.colors);
   const gradientId = `lm-hero-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
@@ -59,7 +71,22 @@ export function LmHeroCard({ children, padding = 20, onTap, showMark, testID }: 
             <LmLogoMark size={168} color={WATERMARK} />
           </View>
         )}
-        {onTap ? (
+        {onTap && accessibilityLabel !== undefined ? (
+          <>
+            <View style={inner}>{content}</View>
+            <Pressable
+              testID={testID === undefined ? undefined : `${testID}-button`}
+              onPress={onTap}
+              accessibilityRole="button"
+              accessibilityLabel={accessibilityLabel}
+              android_ripple={{ color: argbToCss(withOpacity(white, 0.12)) }}
+              style={({ pressed }) => [
+                StyleSheet.absoluteFill,
+                pressed && { backgroundColor: argbToCss(withOpacity(white, 0.06)) },
+              ]}
+            />
+          </>
+        ) : onTap ? (
           <Pressable
             onPress={onTap}
             android_ripple={{ color: argbToCss(withOpacity(white, 0.12)) }}

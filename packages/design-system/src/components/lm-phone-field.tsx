@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   field: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   prefix: { marginLeft: 16, marginRight: 8 },
-  input: { flex: 1, paddingVertical: 12, paddingRight: 16 },
+  // The field draws its own focus border; the browser's square focus ring would sit inside it.
+  input: { flex: 1, paddingVertical: 12, paddingRight: 16, outlineWidth: 0 },
   error: { marginTop: 4, marginHorizontal: 16 },
 });

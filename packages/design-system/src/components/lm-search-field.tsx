@@ -115,5 +115,6 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   leading: { marginRight: 12 },
-  input: { flex: 1, paddingVertical: 12, minWidth: 0 },
+  // The field draws its own focus border; the browser's square focus ring would sit inside it.
+  input: { flex: 1, paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
 });

@@ -1,5 +1,13 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { LmCloseGlyph } from '../icons/lm-system-icons';
 import { useLmSafeAreaInsets } from '../overlay/lm-safe-area';
@@ -88,13 +96,25 @@ export function LmSheetScaffold({
       ? resolveInsets(padding)
       : lmInsets.only({ left: 16, right: 16, top: 0, bottom: insets.bottom + 16 });
   const close = onClose ?? scope?.requestClose;
+  // A browser has no drag-down or system back gesture for a sheet: it gets a close button and
+  // Escape whenever the sheet can be closed.
+  const webClose = Platform.OS === 'web' && close !== undefined;
+  const showClose = showCloseButton || webClose;
+  useEffect(() => {
+    if (!webClose || close === undefined || typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [webClose, close]);
 
   return (
     <Animated.View testID={testID} style={{ paddingBottom: lift }}>
       <View style={[styles.column, { maxHeight: maxHeightFactor * height }]}>
         <LmSheetHandle />
-        {(title !== undefined || showCloseButton) && (
-          <View style={[styles.titleRow, { paddingRight: showCloseButton ? 8 : 16 }]}>
+        {(title !== undefined || showClose) && (
+          <View style={[styles.titleRow, { paddingRight: showClose ? 8 : 16 }]}>
             <Text
               numberOfLines={2}
               ellipsizeMode="tail"
@@ -103,7 +123,7 @@ export function LmSheetScaffold({
             >
               {title ?? ''}
             </Text>
-            {showCloseButton && (
+            {showClose && (
               <LmIconButton
                 testID="lm-sheet-close"
                 icon={LmCloseGlyph}

@@ -16,6 +16,7 @@ import {
   StatesDemo,
 } from './gallery-interactive-demos';
 import { GallerySection } from './gallery-layout';
+import { LineGlyphsDemo } from './gallery-line-glyphs';
 import {
   BannersDemo,
   ButtonsDemo,
@@ -72,7 +73,7 @@ interface SectionEntry {
   readonly demo: ComponentType | undefined;
 }
 
-/** The eighteen sections in page order. */
+/** The nineteen sections in page order. */
 function gallerySections(): readonly SectionEntry[] {
   const drawn = lmGalleryDrawnDemos;
   return [
@@ -84,6 +85,7 @@ function gallerySections(): readonly SectionEntry[] {
     { id: 'icon-buttons', title: 'Icon buttons', demo: IconButtonsDemo },
     { id: 'cards', title: 'Cards & list rows', demo: CardsDemo },
     { id: 'status', title: 'Status chips, dots, badges, pills', demo: StatusDemo },
+    { id: 'line-glyphs', title: 'Line glyphs', demo: LineGlyphsDemo },
     { id: 'connector-icons', title: 'Connector icons', demo: drawn.connectorIcons },
     { id: 'connector-tiles', title: 'Connector tiles', demo: drawn.connectorTiles },
     { id: 'banners', title: 'Tariff line & banners', demo: TariffAndBannersDemo },

@@ -8,7 +8,7 @@ import { LmGlyph, lmGlyphStroke } from './lm-glyph';
 
 export function LmBoltGlyph({ size, color }: LmIconProps) {
   return (
-    <LmGlyph size={size}>
+    <LmGlyph size={size} name="bolt">
       <Path
         d="M13.5 2.5 5 13.5h6l-1 8 8.5-11h-6l1-8Z"
         fill={color}
@@ -22,7 +22,7 @@ export function LmBoltGlyph({ size, color }: LmIconProps) {
 
 export function LmTimerGlyph({ size, color }: LmIconProps) {
   return (
-    <LmGlyph size={size}>
+    <LmGlyph size={size} name="timer">
       <Circle cx={12} cy={13.5} r={7.5} stroke={color} {...lmGlyphStroke} />
       <Path d="M9.5 2.5h5M12 13.5V9.5M18.5 6.5l1.5-1.5" stroke={color} {...lmGlyphStroke} />
     </LmGlyph>
@@ -31,7 +31,7 @@ export function LmTimerGlyph({ size, color }: LmIconProps) {
 
 export function LmReceiptGlyph({ size, color }: LmIconProps) {
   return (
-    <LmGlyph size={size}>
+    <LmGlyph size={size} name="receipt">
       <Path
         d="M5.5 2.5v19l2-1.5 2 1.5 2.5-1.5 2.5 1.5 2-1.5 2 1.5v-19l-2 1.5-2-1.5-2.5 1.5-2.5-1.5-2 1.5-2-1.5Z"
         stroke={color}
@@ -44,7 +44,7 @@ export function LmReceiptGlyph({ size, color }: LmIconProps) {
 
 export function LmBlockedGlyph({ size, color }: LmIconProps) {
   return (
-    <LmGlyph size={size}>
+    <LmGlyph size={size} name="blocked">
       <Circle cx={12} cy={12} r={9} stroke={color} {...lmGlyphStroke} />
       <Path d="M5.6 5.6l12.8 12.8" stroke={color} {...lmGlyphStroke} />
     </LmGlyph>
@@ -53,7 +53,7 @@ export function LmBlockedGlyph({ size, color }: LmIconProps) {
 
 export function LmCheckCircleGlyph({ size, color }: LmIconProps) {
   return (
-    <LmGlyph size={size}>
+    <LmGlyph size={size} name="check-circle">
       <Circle cx={12} cy={12} r={9} stroke={color} {...lmGlyphStroke} />
       <Path d="M8 12.2l2.8 2.8L16 9.5" stroke={color} {...lmGlyphStroke} />
     </LmGlyph>
@@ -76,7 +76,7 @@ export function LmCheckCircleFilledGlyph({
 
 export function LmRadioEmptyGlyph({ size, color }: LmIconProps) {
   return (
-    <LmGlyph size={size}>
+    <LmGlyph size={size} name="radio-empty">
       <Circle cx={12} cy={12} r={9} stroke={color} {...lmGlyphStroke} />
     </LmGlyph>
   );

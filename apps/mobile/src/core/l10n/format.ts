@@ -3,6 +3,8 @@ import { type AppLocale, AppLocales } from './app-locales';
 
 /** Narrow no-break space: between digit groups and before units. */
 export const NNBSP = '\u202F';
+/** The typographic minus of negative money, the same sign as discounts and debits elsewhere. */
+export const MINUS = '\u2212';
 
 /** "ru" gives Russian, "en" English, every other language Uzbek. */
 function languageOf(locale: string): AppLocale {
@@ -54,7 +56,7 @@ function currencyName(texts: AppLocalizations, code: string): string {
 
 /** `amountMinor` is an integer amount in minor units of `currency`. */
 export function formatMoney(amountMinor: number, locale: string, currency = 'UZS'): string {
-  const sign = amountMinor < 0 ? '-' : '';
+  const sign = amountMinor < 0 ? MINUS : '';
   const abs = Math.abs(Math.trunc(amountMinor));
   const major = Math.floor(abs / MINOR_UNITS);
   const minor = abs % MINOR_UNITS;

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Application from 'expo-application';
 
 export class AppBuildInfo {
@@ -13,13 +14,32 @@ export class AppBuildInfo {
   }
 }
 
-/** The installed package's version; never fails (web and unreadable builds give the fallback). */
-export async function loadBuildInfo(): Promise<AppBuildInfo> {
+/** What the app's configuration says it is; the web build has no installed package to ask. */
+export interface BuildConfig {
+  readonly version?: string;
+  readonly android?: { readonly versionCode?: number };
+  /** The same build number, for the web build whose manifest has no android section. */
+  readonly extra?: { readonly versionCode?: unknown };
+}
+
+/**
+ * The installed package's version, else the one the app was built from (the web build); never
+ * fails, and only a build that knows neither gives the fallback.
+ */
+export async function loadBuildInfo(
+  native?: { version: string | null; build: string | null },
+  config: BuildConfig | null = Constants.expoConfig,
+): Promise<AppBuildInfo> {
   try {
-    const version = Application.nativeApplicationVersion;
-    const build = Application.nativeBuildVersion;
-    if (!version || !build) return AppBuildInfo.fallback;
-    return new AppBuildInfo(version, build);
+    const version = native ? native.version : Application.nativeApplicationVersion;
+    const build = native ? native.build : Application.nativeBuildVersion;
+    if (version && build) return new AppBuildInfo(version, build);
+    const configured = config?.version;
+    const extraCode = config?.extra?.versionCode;
+    const code =
+      config?.android?.versionCode ?? (typeof extraCode === 'number' ? extraCode : undefined);
+    if (!configured || code === undefined) return AppBuildInfo.fallback;
+    return new AppBuildInfo(configured, String(code));
   } catch {
     return AppBuildInfo.fallback;
   }

@@ -74,6 +74,8 @@ export interface ChargeStartTexts {
   readonly checkFundsNoPrice: string;
   readonly checkFundsOk: string;
   readonly checkConsent: string;
+  /** The consent row while the offer is not accepted yet. */
+  readonly checkConsentMissing: string;
   readonly fundsBannerTitle: string;
   readonly fundsBannerAction: string;
   readonly consentTitle: string;
@@ -169,6 +171,7 @@ export const chargeStartTexts: Record<AppLocale, ChargeStartTexts> = {
     checkFundsNoPrice: 'Bu konnektor uchun tarif belgilanmagan',
     checkFundsOk: 'Balans yetarli',
     checkConsent: 'Ommaviy oferta qabul qilingan',
+    checkConsentMissing: 'Ommaviy oferta hali qabul qilinmagan',
     fundsBannerTitle: 'Balans yetarli emas',
     fundsBannerAction: 'Balansni toʻldirish',
     consentTitle: 'Ommaviy ofertani qabul qilaman',
@@ -265,6 +268,7 @@ export const chargeStartTexts: Record<AppLocale, ChargeStartTexts> = {
     checkFundsNoPrice: 'Для этого коннектора не задан тариф',
     checkFundsOk: 'Баланса достаточно',
     checkConsent: 'Публичная оферта принята',
+    checkConsentMissing: 'Публичная оферта ещё не принята',
     fundsBannerTitle: 'Недостаточно средств',
     fundsBannerAction: 'Пополнить',
     consentTitle: 'Принимаю публичную оферту',
@@ -357,6 +361,7 @@ export const chargeStartTexts: Record<AppLocale, ChargeStartTexts> = {
     checkFundsNoPrice: 'No tariff is set for this connector',
     checkFundsOk: 'Enough balance',
     checkConsent: 'Public offer accepted',
+    checkConsentMissing: 'Public offer not accepted yet',
     fundsBannerTitle: 'Not enough balance',
     fundsBannerAction: 'Top up',
     consentTitle: 'I accept the public offer',

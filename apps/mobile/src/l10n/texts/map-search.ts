@@ -4,6 +4,8 @@ import type { AppLocale } from '@/core/l10n/app-locales';
 export interface MapSearchTexts {
   mapSearchHint: string;
   mapFilters: string;
+  /** The reload bar's name for screen readers. */
+  mapReloading: string;
   mapMyLocation: string;
   mapNearestStation: string;
   mapNoStationsHere: string;
@@ -35,6 +37,7 @@ export const mapSearchTexts: Record<AppLocale, MapSearchTexts> = {
   uz: {
     mapSearchHint: 'Stansiya yoki manzilni qidiring',
     mapFilters: 'Filtrlar',
+    mapReloading: 'Stansiyalar yangilanmoqda',
     mapMyLocation: 'Mening joylashuvim',
     mapNearestStation: 'Eng yaqin stansiya',
     mapNoStationsHere: 'Bu hududda stansiyalar yoʻq',
@@ -65,6 +68,7 @@ export const mapSearchTexts: Record<AppLocale, MapSearchTexts> = {
   ru: {
     mapSearchHint: 'Поиск станции или адреса',
     mapFilters: 'Фильтры',
+    mapReloading: 'Станции обновляются',
     mapMyLocation: 'Моё местоположение',
     mapNearestStation: 'Ближайшая станция',
     mapNoStationsHere: 'В этом районе нет станций',
@@ -95,6 +99,7 @@ export const mapSearchTexts: Record<AppLocale, MapSearchTexts> = {
   en: {
     mapSearchHint: 'Search for a station or address',
     mapFilters: 'Filters',
+    mapReloading: 'Updating stations',
     mapMyLocation: 'My location',
     mapNearestStation: 'Nearest station',
     mapNoStationsHere: 'No stations in this area',

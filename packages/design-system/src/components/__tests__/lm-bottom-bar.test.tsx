@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Platform, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
@@ -104,5 +104,26 @@ describe('LmSheetScaffold', () => {
     });
     expect(styleOf(column as never).maxHeight).toBe(0.5 * Dimensions.get('window').height);
     expect(screen.getByRole('header')).toHaveTextContent('Title');
+  });
+
+  it.each([
+    ['ios', true, false],
+    ['web', true, true],
+    ['web', false, false],
+  ] as const)('on %s with a close %s shows a close button: %s', (os, closable, shown) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const onClose = jest.fn();
+    renderLm(
+      <LmSheetScaffold closeTooltip="Close" onClose={closable ? onClose : undefined}>
+        <Text>x</Text>
+      </LmSheetScaffold>,
+    );
+    const close = screen.queryByRole('button', { name: 'Close' });
+    expect(close !== null).toBe(shown);
+    if (close !== null) {
+      fireEvent.press(close);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    }
+    platform.restore();
   });
 });

@@ -1,5 +1,10 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as RN from 'react-native';
+
+import * as ds from '../../index';
 
 import {
   LmColors,
@@ -93,5 +98,24 @@ describe('LmGalleryScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Русский' }));
     expect(screen.queryByText('Tilni tanlang')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('shows every one-file line glyph of the package under its exported name', () => {
+    const files = readdirSync(join(__dirname, '../../icons')).filter((f) =>
+      /^lm-.+-glyph\.tsx$/.test(f),
+    );
+    const names = files.map((f) =>
+      f
+        .replace(/\.tsx$/, '')
+        .split('-')
+        .map((w) => w[0]!.toUpperCase() + w.slice(1))
+        .join(''),
+    );
+    expect(names.length).toBeGreaterThan(10);
+    renderGallery('light');
+    for (const name of names) {
+      expect(typeof (ds as Record<string, unknown>)[name]).toBe('function');
+      expect(screen.getByTestId(`gallery-glyph-${name}`)).toBeTruthy();
+    }
   });
 });

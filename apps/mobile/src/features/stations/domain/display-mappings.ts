@@ -16,6 +16,16 @@ export const ConnectorTypeX = {
       (current === CurrentType.ac ? LmConnectorType.type2Ac : LmConnectorType.ccs2)
     );
   },
+
+  /**
+   * The plug's label to write after a connector's own label, or null when that label already
+   * names the plug ("1: CCS2" is not followed by "CCS2" again).
+   */
+  labelAfter(connectorLabel: string, type: LmConnectorType): string | null {
+    const squash = (s: string) => s.toUpperCase().replace(/[\s_\-/]/g, '');
+    const own = squash(connectorLabel);
+    return own.includes(squash(type.label)) || own.includes(squash(type.wire)) ? null : type.label;
+  },
 };
 
 export const ConnectorStatusX = {

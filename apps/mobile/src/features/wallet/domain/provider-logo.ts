@@ -45,3 +45,52 @@ export function providerHasLogo(provider: PaymentProviderDto): boolean {
   if (effectiveProviderKind(provider) === PaymentProviderKind.test) return false;
   return ProviderLogo.of(provider.key) !== null || usableIconUrl(provider.iconUrl) !== null;
 }
+
+/** The space around a provider's artwork inside its tile. */
+export interface ProviderLogoPadding {
+  readonly horizontal: number;
+  readonly vertical: number;
+}
+
+/** 22 % of the icon's height left and right, 16 % at top and bottom. */
+export function providerLogoPadding(size: number): ProviderLogoPadding {
+  return { horizontal: size * 0.22, vertical: size * 0.16 };
+}
+
+/** How a provider's icon is drawn at a height: its artwork, its icon address, or the monogram. */
+export type ProviderIconPlan =
+  | { readonly kind: 'monogram' }
+  | {
+      readonly kind: 'asset';
+      readonly art: ProviderLogoArt;
+      readonly width: number;
+      readonly padding: ProviderLogoPadding;
+    }
+  | {
+      readonly kind: 'network';
+      readonly url: string;
+      readonly width: number;
+      readonly padding: ProviderLogoPadding;
+      /** Pixels wide to decode at; none below 1. */
+      readonly decodeWidth: number | null;
+    };
+
+export function providerIconPlan(
+  provider: PaymentProviderDto,
+  size: number,
+  options: { width?: number; naturalWidth?: boolean; pixelRatio?: number } = {},
+): ProviderIconPlan {
+  const { width, naturalWidth = false, pixelRatio = 1 } = options;
+  if (effectiveProviderKind(provider) === PaymentProviderKind.test) return { kind: 'monogram' };
+  const padding = providerLogoPadding(size);
+  const art = ProviderLogo.of(provider.key);
+  if (art !== null) {
+    const natural = (size - 2 * padding.vertical) * art.aspectRatio + 2 * padding.horizontal;
+    return { kind: 'asset', art, padding, width: width ?? (naturalWidth ? natural : size) };
+  }
+  const url = usableIconUrl(provider.iconUrl);
+  if (url === null) return { kind: 'monogram' };
+  const shown = naturalWidth ? size : (width ?? size);
+  const decode = Math.round((shown - 2 * padding.horizontal) * pixelRatio);
+  return { kind: 'network', url, width: shown, padding, decodeWidth: decode >= 1 ? decode : null };
+}

@@ -67,10 +67,15 @@ export function topUpHaptic(phase: TopUpPhase): TopUpHaptic | null {
   }
 }
 
-/** The payment ID a receipt shows: the intent id up to its first "-", in upper case. */
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * The payment ID a receipt shows, in upper case: a UUID's first group, else the whole id (the
+ * part before a "-" of "pi-000123" would be a bare "PI" that names no payment).
+ */
 export function paymentIdOf(intentId: string): string {
-  const cut = intentId.indexOf('-');
-  return (cut < 0 ? intentId : intentId.slice(0, cut)).toUpperCase();
+  const id = intentId.trim();
+  return (UUID.test(id) ? id.slice(0, id.indexOf('-')) : id).toUpperCase();
 }
 
 /** Which text words a failed payment, by its exact reason. */

@@ -1,10 +1,9 @@
 import { Currency, type WalletTransactionDto, WalletTxKind } from '@lumora/api-client';
 
-import { formatDate, formatMoney } from '@/core/l10n/format';
+import { formatDate, formatMoney, MINUS } from '@/core/l10n/format';
 
 export type TxDirection = 'incoming' | 'outgoing' | 'neutral';
 
-const MINUS = '\u2212';
 const TOP_UP_NOTE = /^top-up via ([A-Za-z0-9_-]+)$/;
 
 /** The wire code an amount is shown in; an unknown currency reads as UZS. */

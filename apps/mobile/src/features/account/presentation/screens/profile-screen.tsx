@@ -19,7 +19,7 @@ import {
   withOpacity,
 } from '@lumora/design-system';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -143,44 +143,38 @@ function AccountHeader() {
   const phone = isSignedIn(session) ? formatPhoneE164ToDisplay(session.phone) : '';
   return (
     <View>
-      <Pressable
+      <LmHeroCard
         testID="profile-account-header"
-        accessibilityRole="button"
-        // Named by what it shows (voice control users say what they see); the hint says what
-        // a tap does.
-        accessibilityHint={l10n.profileEditAccount}
-        onPress={() => nav.goTo(AppRoutes.profileAccount)}
-        style={({ pressed }) => pressed && styles.pressed}
+        showMark={false}
+        onTap={() => nav.goTo(AppRoutes.profileAccount)}
+        // Announced by what a tap does; the name and phone inside stay readable on their own.
+        accessibilityLabel={l10n.profileEditAccount}
       >
-        <LmHeroCard showMark={false}>
-          <View style={styles.heroRow}>
-            <Avatar initials={profile?.initials ?? null} />
-            <View style={styles.column}>
-              {firstLoad ? (
-                <LmSkeleton testID="profile-name-loading" width={140} height={18} />
-              ) : (
-                <Text
-                  testID="profile-name"
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={
-                    lm.text.titleSm.copyWith({ color: name === null ? DIMMED_WHITE : white }).rn
-                  }
-                >
-                  {name ?? l10n.profileAddName}
-                </Text>
-              )}
+        <View style={styles.heroRow}>
+          <Avatar initials={profile?.initials ?? null} />
+          <View style={styles.column}>
+            {firstLoad ? (
+              <LmSkeleton testID="profile-name-loading" width={140} height={18} />
+            ) : (
               <Text
-                testID="profile-phone"
-                style={[lm.text.bodySm.copyWith({ color: DIMMED_WHITE }).rn, styles.phone]}
+                testID="profile-name"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={lm.text.titleSm.copyWith({ color: name === null ? DIMMED_WHITE : white }).rn}
               >
-                {phone}
+                {name ?? l10n.profileAddName}
               </Text>
-            </View>
-            <PencilGlyph size={20} color={argbToCss(DIMMED_WHITE)} />
+            )}
+            <Text
+              testID="profile-phone"
+              style={[lm.text.bodySm.copyWith({ color: DIMMED_WHITE }).rn, styles.phone]}
+            >
+              {phone}
+            </Text>
           </View>
-        </LmHeroCard>
-      </Pressable>
+          <PencilGlyph size={20} color={argbToCss(DIMMED_WHITE)} />
+        </View>
+      </LmHeroCard>
       {state.status === 'error' && (
         <LmBanner
           testID="profile-load-failed"
@@ -468,5 +462,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   leave: { marginTop: 24 },
-  pressed: { opacity: 0.9 },
 });

@@ -3,11 +3,11 @@ import {
   argbToCss,
   LmBadge,
   LmCard,
-  LmCheckCircleFilledGlyph,
   LmChipSize,
   LmConnectorIcon,
   LmConnectorType,
   lmInsets,
+  LmRadioCheckedGlyph,
   LmRadioEmptyGlyph,
   useLm,
 } from '@lumora/design-system';
@@ -119,7 +119,7 @@ export function ConnectorVariantCard({
   const lm = useLm();
   const c = lm.colors;
   const market = marketLabel(l10n, variant.market);
-  const Radio = selected ? LmCheckCircleFilledGlyph : LmRadioEmptyGlyph;
+  const Radio = selected ? LmRadioCheckedGlyph : LmRadioEmptyGlyph;
   return (
     <Pressable
       testID={testID}

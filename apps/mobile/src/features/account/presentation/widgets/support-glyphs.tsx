@@ -13,12 +13,12 @@ function glyph(d: string) {
   };
 }
 
+export { LmOpenInNewGlyph as OpenInNewGlyph } from '@lumora/design-system';
 export const BuildingGlyph = glyph('M4 20.5h16M6 20.5v-16h8v16M14 9.5h4v11M9 8h2M9 12h2M9 16h2');
 export const DocumentGlyph = glyph('M6 3.5h8l4 4v13H6v-17ZM14 3.5v4h4M9 12h6M9 15.5h6');
 export const ShieldGlyph = glyph(
   'M12 3.5 19 6v5.5c0 4.5-3 7.5-7 9-4-1.5-7-4.5-7-9V6l7-2.5ZM9 12l2 2 4-4',
 );
-export const OpenInNewGlyph = glyph('M13.5 4.5h6v6M19.5 4.5 11 13M18 14v5.5H4.5V6H10');
 export const PhoneGlyph = glyph(
   'M6.5 3.5h3l1.5 4-2 1.5a10 10 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2Z',
 );

@@ -1,22 +1,10 @@
 import { type LmIconProps, LmGlyph, lmGlyphStroke } from '@lumora/design-system';
 import { Circle, Path } from 'react-native-svg';
 
-// Line glyphs of the car screens, on the design system's 24 × 24 grid.
+// Drawn once by the design system.
+export { LmCarGlyph as CarGlyph } from '@lumora/design-system';
 
-export function CarGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path
-        d="M3.5 16.5v-4l2-5.5a1.5 1.5 0 0 1 1.4-1h10.2a1.5 1.5 0 0 1 1.4 1l2 5.5v4h-17Z"
-        stroke={color}
-        {...lmGlyphStroke}
-      />
-      <Path d="M3.5 12.5h17M5.5 16.5v2M18.5 16.5v2" stroke={color} {...lmGlyphStroke} />
-      <Circle cx={7.5} cy={14.5} r={0.5} stroke={color} {...lmGlyphStroke} />
-      <Circle cx={16.5} cy={14.5} r={0.5} stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
+// Line glyphs of the car screens, on the design system's 24 × 24 grid.
 
 export function DeleteGlyph({ size, color }: LmIconProps) {
   return (

@@ -134,7 +134,8 @@ export function VehicleTextField({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   field: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 16 },
+  // The field draws its own focus border; the browser's square focus ring would sit inside it.
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 16, outlineWidth: 0 },
   suffix: { marginRight: 16 },
   under: { flexDirection: 'row', marginTop: 4, marginHorizontal: 16 },
   grow: { flex: 1 },

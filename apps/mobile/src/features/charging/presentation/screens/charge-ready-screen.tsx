@@ -8,12 +8,12 @@ import {
   LmDialogs,
   LmErrorOutlineGlyph,
   LmErrorState,
+  LmEvStationGlyph,
   LmListTile,
   LmLoadingOverlay,
   LmRefreshGlyph,
   LmSnackBar,
   LmWarningGlyph,
-  LmBoltGlyph,
   useLm,
 } from '@lumora/design-system';
 import { usePreventRemove } from 'expo-router/react-navigation';
@@ -307,7 +307,7 @@ function SessionCard({ session, t }: { session: SessionDto; t: AppLocalizations 
   return (
     <LmCard bordered padding={0} testID="ready-session-card">
       <LmListTile
-        leading={<LmBoltGlyph size={24} color={argbToCss(lm.colors.textSecondary)} />}
+        leading={<LmEvStationGlyph size={24} color={argbToCss(lm.colors.textSecondary)} />}
         title={session.location.name}
         subtitle={`${station} · ${connector}`}
       />

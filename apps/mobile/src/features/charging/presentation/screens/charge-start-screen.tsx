@@ -15,6 +15,7 @@ import {
   LmButtonSize,
   LmButtonVariant,
   LmCard,
+  LmCarGlyph,
   LmCheckCircleGlyph,
   LmChipSize,
   LmConnectorIcon,
@@ -32,6 +33,8 @@ import {
   LmSkeleton,
   LmStatusChip,
   LmToggleTile,
+  LmWalletGlyph,
+  useLmTransitionNumber,
   renderLmIcon,
   useLm,
 } from '@lumora/design-system';
@@ -285,12 +288,16 @@ function FormBody({
             status={checks.fundsCheck}
             text={fundsText(checks.fundsReason, shortfallText, t)}
           />
-          <CheckRow status={checks.consentCheck} text={t.checkConsent} />
+          <CheckRow
+            status={checks.consentCheck}
+            text={checks.consentCheck === 'ok' ? t.checkConsent : t.checkConsentMissing}
+          />
         </LmCard>
         {checks.fundsReason === EstimateReason.insufficientFunds && (
           <LmBanner
             testID="charge-funds-banner"
             variant={LmBannerVariant.warning}
+            icon={LmWalletGlyph}
             title={t.fundsBannerTitle}
             message={shortfallText}
             actionLabel={t.fundsBannerAction}
@@ -404,7 +411,9 @@ function ConnectorHeader({
       ? estimate.station.name
       : StationCodes.format(estimate.station.code),
     t.chargeConnectorLabel(connector.label !== '' ? connector.label : String(connector.index)),
-    connector.connectorType.name === 'unknown' ? null : type.label,
+    connector.connectorType.name === 'unknown'
+      ? null
+      : ConnectorTypeX.labelAfter(connector.label, type),
     formatPowerKw(connector.maxPowerKw, t.localeName),
   ].filter((f): f is string => f !== null);
   return (
@@ -451,6 +460,8 @@ function CarPicker({
     return (
       <LmCard testID="charge-cars">
         <LmListTile
+          testID="charge-car-missing"
+          leading={renderLmIcon(LmCarGlyph, 22, argbToCss(lm.colors.textSecondary))}
           title={t.chargeNoCarTitle}
           subtitle={t.chargeNoCarBody}
           trailing={
@@ -471,6 +482,7 @@ function CarPicker({
         <View key={car.id}>
           <LmListTile
             testID={`charge-car-${car.id}`}
+            leading={renderLmIcon(LmCarGlyph, 22, argbToCss(lm.colors.textSecondary))}
             title={carTitle(car, t)}
             subtitle={[
               ...car.connectorTypes.map((c) => LmConnectorType.tryParse(c.wire)?.label ?? c.wire),
@@ -682,6 +694,8 @@ function costLineLabel(
   }
 }
 
+const ESTIMATE_FADE_MS = 120;
+
 function EstimateCard({
   state,
   estimate,
@@ -696,9 +710,10 @@ function EstimateCard({
   const e = estimate.estimate;
   const tariff = estimate.tariffSummary;
   const note = [lm.text.caption.rn, styles.note, { color: argbToCss(lm.colors.textSecondary) }];
+  const opacity = useLmTransitionNumber(state.estimating ? 0.5 : 1, ESTIMATE_FADE_MS);
   return (
     <LmCard testID="charge-estimate">
-      <View style={{ opacity: state.estimating ? 0.5 : 1 }}>
+      <View testID="charge-estimate-body" style={{ opacity }}>
         <CostRow
           label={t.chargeRowEnergyTime}
           value={`${formatEnergyWh(e.energyWh, t.localeName)} · ${formatDuration(e.durationS, t)}`}
@@ -859,7 +874,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingRight: 12,
   },
-  input: { flex: 1, minHeight: 48, paddingHorizontal: 12 },
+  // minWidth 0: a browser's text box keeps its own width otherwise, pushing the button out.
+  input: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   promoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   promoInput: { borderWidth: 1, borderRadius: 12 },

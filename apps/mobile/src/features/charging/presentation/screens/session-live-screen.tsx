@@ -15,15 +15,18 @@ import {
   LmDialogs,
   LmErrorOutlineGlyph,
   LmErrorState,
-  LmInfoGlyph,
+  LmFitText,
+  LmFlagGlyph,
   LmListTile,
+  LmPauseGlyph,
   LmReceiptGlyph,
   LmSessionGauge,
   LmShimmer,
   LmSkeleton,
   LmSnackBar,
+  LmStopCircleGlyph,
+  LmStopGlyph,
   LmTimerGlyph,
-  LmWarningGlyph,
   useLm,
   useLmReducedMotion,
 } from '@lumora/design-system';
@@ -134,6 +137,7 @@ export function SessionLiveScreen({ id }: SessionLiveScreenProps) {
       message: texts.liveStopMessage,
       confirmLabel: texts.liveStopConfirm,
       cancelLabel: texts.liveStopCancel,
+      icon: LmStopCircleGlyph,
       destructive: true,
     });
     if (!confirmed || !mounted.current) return;
@@ -203,7 +207,7 @@ function statusBanner(session: SessionDto, t: AppLocalizations): ReactNode {
       <LmBanner
         testID="live-banner"
         variant={LmBannerVariant.warning}
-        icon={LmWarningGlyph}
+        icon={LmPauseGlyph}
         title={copy.title}
         message={copy.body}
       />
@@ -314,7 +318,7 @@ function LiveBody({
           label={BEFORE_CHARGING.has(session.status) ? t.liveCancelSession : t.liveStopCharging}
           variant={LmButtonVariant.destructive}
           size={LmButtonSize.large}
-          icon={LmBoltGlyph}
+          icon={LmStopGlyph}
           fullWidth
           loading={stopping}
           onPressed={stopping ? undefined : onStop}
@@ -351,9 +355,9 @@ function Stat({
       <LmCard>
         <Text style={lm.text.caption.rn}>{label}</Text>
         {view ?? (
-          <Text testID={testID} numberOfLines={1} adjustsFontSizeToFit style={lm.text.numeric.rn}>
+          <LmFitText testID={testID} style={lm.text.numeric.rn}>
             {value ?? ''}
-          </Text>
+          </LmFitText>
         )}
       </LmCard>
     </View>
@@ -388,7 +392,7 @@ function LimitCard({ limit, currency }: { limit: SessionLimit; currency: string 
   return (
     <LmCard testID="live-limit">
       <View style={styles.limitRow}>
-        <LmInfoGlyph size={20} color={argbToCss(lm.colors.textSecondary)} />
+        <LmFlagGlyph size={20} color={argbToCss(lm.colors.textSecondary)} />
         <Text style={[lm.text.bodySm.rn, styles.flex]}>{`${t.liveLimitPrefix}${value}`}</Text>
         {progress !== null && (
           <Text style={lm.text.bodySm.rn}>
@@ -421,7 +425,12 @@ function StationCard({ session }: { session: SessionDto }) {
   const type = ConnectorTypeX.lm(session.connector.connectorType, session.connector.currentType);
   const subtitle = [
     session.station.name ?? session.station.code,
-    `${t.liveConnectorWord} ${session.connector.label} · ${type.label}`,
+    [
+      `${t.liveConnectorWord} ${session.connector.label}`,
+      ConnectorTypeX.labelAfter(session.connector.label, type),
+    ]
+      .filter((part) => part !== null)
+      .join(' · '),
     formatPowerKw(session.connector.maxPowerKw, t.localeName),
   ].join(' · ');
   return (

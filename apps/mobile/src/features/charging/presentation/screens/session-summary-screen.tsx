@@ -24,6 +24,7 @@ import {
   LmErrorState,
   LmIconButton,
   LmInfoGlyph,
+  LmParkingGlyph,
   LmReceiptGlyph,
   LmShimmer,
   LmSkeleton,
@@ -185,7 +186,7 @@ function SummaryBody({
       <LmBanner
         testID="summary-idle-charged"
         variant={LmBannerVariant.warning}
-        icon={LmWarningGlyph}
+        icon={LmParkingGlyph}
         title={t.summaryIdleCharged(String(idle.idleMinutesBillable), money(idle.idleMinor))}
       />
     );
@@ -246,7 +247,12 @@ function SummaryBody({
         )}
         {v.end !== null && <Line label={t.summaryEnded} value={formatDateTime(v.end.toDate())} />}
         <Line label={t.summaryStation} value={session.station.name ?? session.station.code} />
-        <Line label={t.summaryConnector} value={`${session.connector.label} · ${type.label}`} />
+        <Line
+          label={t.summaryConnector}
+          value={[session.connector.label, ConnectorTypeX.labelAfter(session.connector.label, type)]
+            .filter((part) => part !== null)
+            .join(' · ')}
+        />
         {session.stopReason !== null && (
           <Line
             label={t.summaryStopReason}

@@ -1,6 +1,6 @@
-import { type Argb, argbToCss, useLm } from '@lumora/design-system';
+import { type Argb, argbToCss, LmFitText, useLm } from '@lumora/design-system';
 import { SessionStatus } from '@lumora/api-client';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -76,9 +76,9 @@ function Step({ label, state, accent }: { label: string; state: StepState; accen
   return (
     <View style={styles.step} testID={`session-step-${state}`}>
       <Mark state={state} accent={accent} />
-      <Text numberOfLines={2} style={[style.rn, styles.label]}>
+      <LmFitText numberOfLines={2} style={[style.rn, styles.label]}>
         {label}
-      </Text>
+      </LmFitText>
     </View>
   );
 }

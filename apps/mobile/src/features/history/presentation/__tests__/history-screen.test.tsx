@@ -1,5 +1,5 @@
 import { LmThemeProvider } from '@lumora/design-system';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { testAppServices } from '@test-support/app-services';
 import { FakeSessionSource } from '@test-support/fake-session-source';
@@ -127,13 +127,20 @@ describe('HistoryScreen', () => {
     setup([sessionPage(['a'], null)], JANUARY);
     expect(await screen.findByText('January 2025')).toBeTruthy();
     expect(screen.getByText('12.3 kg')).toBeTruthy();
-    await press(screen.getByText('This month'));
+    const card = screen.getByRole('button', { name: 'This month, Statistics' });
+    const metrics = screen.getByTestId('history-this-month');
+    for (const glyph of ['ev-station', 'bolt', 'payments', 'leaf'])
+      expect(within(metrics).getByTestId(`lm-glyph-${glyph}`)).toBeTruthy();
+    await press(card);
     expect(mockRouter.push).toHaveBeenCalledWith('/history/stats');
   });
 
   it('shows the entry row to a driver without statistics', async () => {
     setup([sessionPage(['a'], null)]);
     expect(await screen.findByText('Monthly energy, spending and CO₂ saved')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('history-stats-entry')).getByTestId('lm-glyph-insights'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('history-this-month-loading')).toBeNull();
   });
 });

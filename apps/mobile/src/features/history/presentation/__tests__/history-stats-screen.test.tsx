@@ -1,6 +1,6 @@
 import { UserStatsResponse } from '@lumora/api-client';
 import { LmThemeProvider } from '@lumora/design-system';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { testAppServices } from '@test-support/app-services';
 import { FakeSessionSource } from '@test-support/fake-session-source';
@@ -62,6 +62,11 @@ describe('HistoryStatsScreen', () => {
   it('shows the empty block for all-zero statistics', async () => {
     setup(stats([{ month: '2025-01', ...zero }], zero));
     expect(await screen.findByText('No statistics yet')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('stats-empty')).getByTestId('lm-glyph-insights', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
   });
 
   it('shows the cards without a month list when only older months had charging', async () => {
@@ -85,6 +90,14 @@ describe('HistoryStatsScreen', () => {
     };
     setup(stats([january], january, 0));
     expect(await screen.findByText('By month')).toBeTruthy();
+    const row = screen.getByTestId('stats-month-row');
+    expect(within(row).getByTestId('lm-glyph-leaf')).toBeTruthy();
+    expect(within(row).getByText('4 kg')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('stats-metric-segment-1')).getByTestId('lm-glyph-payments', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     const caption = `2 sessions · ${formatDuration(3600, lookupAppLocalizations('en'))}`;
     expect(screen.getAllByText(caption).length).toBeGreaterThan(0);
     await act(async () => {

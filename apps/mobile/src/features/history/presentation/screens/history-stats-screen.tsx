@@ -2,15 +2,17 @@ import {
   argbToCss,
   LmBoltGlyph,
   LmCard,
+  LmConnectorStatus,
   LmDivider,
   LmEmptyState,
   LmErrorOutlineGlyph,
   LmErrorState,
-  LmReceiptGlyph,
+  LmIconButton,
+  LmInsightsGlyph,
+  LmLeafGlyph,
+  LmPaymentsGlyph,
   LmSegmentedControl,
   LmSkeletonList,
-  LmIconButton,
-  LmConnectorStatus,
   useLm,
 } from '@lumora/design-system';
 import { useContext, useState } from 'react';
@@ -88,7 +90,7 @@ export function HistoryStatsScreen() {
       <LmEmptyState
         title={l10n.historyStatsEmptyTitle}
         message={l10n.historyStatsEmptyMessage}
-        icon={LmBoltGlyph}
+        icon={LmInsightsGlyph}
         actionLabel={l10n.historyBrowseStations}
         onAction={() => nav.goTo(AppRoutes.stations)}
         testID="stats-empty"
@@ -111,7 +113,7 @@ export function HistoryStatsScreen() {
         <LmSegmentedControl<StatsMetric>
           segments={[
             { value: 'energy', label: l10n.historyEnergy, icon: LmBoltGlyph },
-            { value: 'cost', label: l10n.historyStatsSpent, icon: LmReceiptGlyph },
+            { value: 'cost', label: l10n.historyStatsSpent, icon: LmPaymentsGlyph },
           ]}
           selected={metric}
           onChanged={setMetric}
@@ -272,7 +274,7 @@ function Co2Card({ stats }: { stats: DriverStats }) {
             { backgroundColor: argbToCss(c.statusContainer(LmConnectorStatus.available)) },
           ]}
         >
-          <LmBoltGlyph size={22} color={argbToCss(green)} />
+          <LmLeafGlyph size={22} color={argbToCss(green)} />
         </View>
         <View style={styles.grow}>
           <Text style={secondary}>
@@ -318,6 +320,7 @@ function MonthRow({ month, currency }: { month: MonthStats; currency: string }) 
   const l10n = useL10n();
   const locale = l10n.localeName;
   const secondary = lm.text.bodySm.copyWith({ color: lm.colors.textSecondary }).rn;
+  const green = lm.colors.statusAvailableText;
   return (
     <LmCard padding={12} margin={ROW_GAP} testID="stats-month-row">
       <View style={styles.monthRow}>
@@ -333,9 +336,15 @@ function MonthRow({ month, currency }: { month: MonthStats; currency: string }) 
           <Text style={lm.text.titleSm.copyWith({ tabular: true }).rn}>
             {formatMoney(month.costMinor, locale, currency)}
           </Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={secondary}>
-            {`${formatEnergyWh(month.energyWh, locale)} · ${formatCo2Kg(locale, l10n, month.co2SavedKg)}`}
-          </Text>
+          <View style={styles.monthFigures}>
+            <Text numberOfLines={1} adjustsFontSizeToFit style={[secondary, styles.shrink]}>
+              {`${formatEnergyWh(month.energyWh, locale)} · `}
+            </Text>
+            <LmLeafGlyph size={14} color={argbToCss(green)} />
+            <Text numberOfLines={1} adjustsFontSizeToFit style={[secondary, styles.shrink]}>
+              {formatCo2Kg(locale, l10n, month.co2SavedKg)}
+            </Text>
+          </View>
         </View>
       </View>
     </LmCard>
@@ -355,6 +364,8 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', marginTop: 12 },
   figure: { flex: 1 },
   co2Head: { flexDirection: 'row', alignItems: 'center' },
+  monthFigures: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  shrink: { flexShrink: 1 },
   leafBox: {
     width: 44,
     height: 44,

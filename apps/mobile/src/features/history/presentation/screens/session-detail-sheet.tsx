@@ -29,6 +29,7 @@ import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { ConnectorTypeX, SessionStatusX, StationLabels } from '@/features/stations';
 import { AppRoutes } from '@/router/app-routes';
+import { usePopOr } from '@/router/pop-or';
 import { sessionDetailProvider } from '../../application/history-queries';
 import type { HistoryState } from '../../domain/history-state';
 import { useHistoryServices } from '../../history-services';
@@ -53,6 +54,7 @@ export function isPreliminary(session: SessionDto): boolean {
 /** One session in a sheet: taken from the loaded history when it is there, else fetched. */
 export function SessionDetailSheet({ id }: SessionDetailSheetProps) {
   const l10n = useL10n();
+  const popOr = usePopOr();
   const history = useHistoryServices();
   const session = useAuthSession();
   const [fromList] = useKeyedControllerState(
@@ -93,6 +95,7 @@ export function SessionDetailSheet({ id }: SessionDetailSheetProps) {
       title={l10n.historySessionTitle}
       showCloseButton
       closeTooltip={l10n.commonClose}
+      onClose={() => popOr(AppRoutes.history)}
       maxHeightFactor={0.9}
       testID="session-detail-sheet"
     >

@@ -3,12 +3,15 @@ import {
   LmBoltGlyph,
   LmCard,
   LmChevronGlyph,
+  LmEvStationGlyph,
   LmHeroCard,
+  type LmIconProps,
+  LmInsightsGlyph,
+  LmLeafGlyph,
   LmListTile,
-  LmReceiptGlyph,
+  LmPaymentsGlyph,
   LmShimmer,
   LmSkeleton,
-  type LmIconProps,
   useLm,
   withOpacity,
 } from '@lumora/design-system';
@@ -44,7 +47,13 @@ export function ThisMonthCard({ stats, onTap }: { stats: DriverStats; onTap: () 
   const month = stats.current;
   const dim = argbToCss(withOpacity(WHITE, 0.78));
   return (
-    <LmHeroCard padding={16} onTap={onTap} showMark testID="history-this-month">
+    <LmHeroCard
+      padding={16}
+      onTap={onTap}
+      accessibilityLabel={`${l10n.historyStatsThisMonth}, ${l10n.historyStatsTitle}`}
+      showMark
+      testID="history-this-month"
+    >
       <View style={styles.top}>
         <View style={styles.grow}>
           <Text style={lm.text.caption.copyWith({ color: withOpacity(WHITE, 0.78) }).rn}>
@@ -59,7 +68,7 @@ export function ThisMonthCard({ stats, onTap }: { stats: DriverStats; onTap: () 
       </View>
       <View style={styles.metrics}>
         <HeroMetric
-          icon={LmBoltGlyph}
+          icon={LmEvStationGlyph}
           label={l10n.historyStatsSessions}
           value={formatNumber(month.sessions, locale, 0)}
           dim={dim}
@@ -74,13 +83,14 @@ export function ThisMonthCard({ stats, onTap }: { stats: DriverStats; onTap: () 
       </View>
       <View style={styles.metrics}>
         <HeroMetric
-          icon={LmReceiptGlyph}
+          icon={LmPaymentsGlyph}
           label={l10n.historyStatsSpent}
           value={formatMoney(month.costMinor, locale, stats.currency)}
           dim={dim}
         />
         <View style={styles.gap} />
         <HeroMetric
+          icon={LmLeafGlyph}
           label={l10n.historyStatsCo2SavedShort}
           value={formatCo2Kg(locale, l10n, month.co2SavedKg)}
           dim={dim}
@@ -96,7 +106,7 @@ function HeroMetric({
   value,
   dim,
 }: {
-  icon?: (p: LmIconProps) => ReactNode;
+  icon: (p: LmIconProps) => ReactNode;
   label: string;
   value: string;
   dim: string;
@@ -113,7 +123,7 @@ function HeroMetric({
       ]}
     >
       <View style={styles.metricLabel}>
-        {Icon ? <Icon size={14} color={dim} /> : null}
+        <Icon size={14} color={dim} />
         <Text
           numberOfLines={1}
           style={[lm.text.caption.copyWith({ color: withOpacity(WHITE, 0.78) }).rn, styles.label]}
@@ -138,7 +148,7 @@ export function StatsEntryTile({ onTap }: { onTap: () => void }) {
   return (
     <LmCard padding={0}>
       <LmListTile
-        leading={<LmBoltGlyph size={24} color={argbToCss(lm.colors.textPrimary)} />}
+        leading={<LmInsightsGlyph size={24} color={argbToCss(lm.colors.textPrimary)} />}
         title={l10n.historyStatsTitle}
         subtitle={l10n.historyStatsEntrySubtitle}
         showChevron

@@ -1,4 +1,10 @@
-import { argbToCss, useLm, useLmReducedMotion, withOpacity } from '@lumora/design-system';
+import {
+  argbToCss,
+  useLm,
+  useLmReducedMotion,
+  useLmTransitionColor,
+  withOpacity,
+} from '@lumora/design-system';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -116,10 +122,10 @@ export function MonthlyBarChart({
               />
             ))}
             {layout.bars.map((bar) => (
-              <Path
+              <MonthBar
                 key={`bar-${bar.index}`}
                 d={barPath(bar.x, bar.y, bar.width, bar.height)}
-                fill={argbToCss(bar.selected ? c.primary : withOpacity(c.primary, 0.38))}
+                color={bar.selected ? c.primary : withOpacity(c.primary, 0.38)}
                 testID={`stats-bar-${bar.index}`}
               />
             ))}
@@ -166,3 +172,9 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', width: 40, textAlign: 'center' },
   hit: { position: 'absolute', top: 0 },
 });
+
+/** One bar, whose colour follows a new selection over the chart's 200 ms. */
+function MonthBar({ d, color, testID }: { d: string; color: number; testID: string }) {
+  const shown = useLmTransitionColor(color, ANIMATION_MS);
+  return <Path d={d} fill={argbToCss(shown)} testID={testID} />;
+}

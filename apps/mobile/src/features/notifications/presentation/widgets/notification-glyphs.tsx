@@ -2,6 +2,7 @@ import {
   LmBoltGlyph,
   LmCheckCircleGlyph,
   LmErrorOutlineGlyph,
+  LmFlagGlyph,
   LmGlyph,
   lmGlyphStroke,
   type LmIconProps,
@@ -27,12 +28,12 @@ function line(d: string) {
 
 const BELL = 'M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15L6 16ZM10 20.5a2 2 0 0 0 4 0';
 
+export const FlagGlyph = LmFlagGlyph;
 export const BellGlyph = line(BELL);
 export const BellRingingGlyph = line(`${BELL}M3 9.5a8 8 0 0 1 2.5-5M21 9.5a8 8 0 0 0-2.5-5`);
 export const BellOffGlyph = line(`${BELL}M3.5 3.5l17 17`);
 export const DoubleTickGlyph = line('M2.5 12.5l4.5 4.5 9-10M11.5 16l1 1 9-10');
 export const PowerOffGlyph = line('M12 3v8M7 5.8a8 8 0 1 0 10 0');
-export const FlagGlyph = line('M5 21V4M5 4h11l-2 4 2 4H5');
 export const BackGlyph = line('M15 5l-7 7 7 7');
 
 export function WalletGlyph({ size, color }: LmIconProps) {

@@ -65,3 +65,16 @@ describe('display mappings', () => {
     ).toBe(true);
   });
 });
+
+describe('ConnectorTypeX.labelAfter', () => {
+  it.each([
+    ['1: CCS2', LmConnectorType.ccs2, null],
+    ['2: TYPE2 AC', LmConnectorType.type2Ac, null],
+    ['Type 2 left', LmConnectorType.type2Ac, null],
+    ['A', LmConnectorType.ccs2, 'CCS2'],
+    ['3', LmConnectorType.chademo, 'CHAdeMO'],
+    ['1: CCS2', LmConnectorType.chademo, 'CHAdeMO'],
+  ])('after %j the plug %s reads %j', (label, type, shown) => {
+    expect(ConnectorTypeX.labelAfter(label, type)).toBe(shown);
+  });
+});

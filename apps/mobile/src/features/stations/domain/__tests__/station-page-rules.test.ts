@@ -1,4 +1,12 @@
-import { LmCheckCircleGlyph } from '@lumora/design-system';
+import {
+  LmCarWashGlyph,
+  LmCheckCircleGlyph,
+  LmHotelGlyph,
+  LmRestaurantGlyph,
+  LmRoofGlyph,
+  LmShieldGlyph,
+  LmSofaGlyph,
+} from '@lumora/design-system';
 
 import { AppFlavor } from '@/core/env/app-env';
 import { ToiletGlyph, WifiGlyph } from '../../presentation/widgets/station-glyphs';
@@ -55,8 +63,15 @@ describe('amenity icons', () => {
   it.each([
     ['WiFi', WifiGlyph],
     ['restroom', ToiletGlyph],
-    ['car_wash', LmCheckCircleGlyph],
+    ['car_wash', LmCarWashGlyph],
+    ['CarWash', LmCarWashGlyph],
+    ['hotel', LmHotelGlyph],
+    ['Food', LmRestaurantGlyph],
+    ['lounge', LmSofaGlyph],
+    ['roof', LmRoofGlyph],
+    ['guarded', LmShieldGlyph],
     ['constructor', LmCheckCircleGlyph],
+    ['sauna', LmCheckCircleGlyph],
   ])('%s', (code, icon) => {
     expect(amenityIcon(code)).toBe(icon);
   });

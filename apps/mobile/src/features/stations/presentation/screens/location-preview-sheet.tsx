@@ -34,6 +34,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailure, UnknownFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppRoutes } from '@/router/app-routes';
+import { usePopOr } from '@/router/pop-or';
 import { StationDetailExtra } from '@/router/route-extras';
 import { useAppNavigation } from '@/router/app-navigation';
 import { locationDetailKey, locationDetailProvider } from '../../application/locations-queries';
@@ -105,6 +106,7 @@ export function LocationPreviewSheet({ id, item }: LocationPreviewSheetProps) {
   const lm = useLm();
   const l10n = useL10n();
   const navigation = useAppNavigation();
+  const popOr = usePopOr();
   const queryClient = useQueryClient();
   const detail = useQuery(locationDetailProvider(services, id));
   const position = useStore(services.userLocationController.store, userPositionProvider);
@@ -139,7 +141,12 @@ export function LocationPreviewSheet({ id, item }: LocationPreviewSheetProps) {
   }
 
   return (
-    <LmSheetScaffold maxHeightFactor={0.85} testID="location-preview">
+    <LmSheetScaffold
+      maxHeightFactor={0.85}
+      closeTooltip={l10n.commonClose}
+      onClose={() => popOr(AppRoutes.map)}
+      testID="location-preview"
+    >
       {header !== null && (
         <View style={styles.header}>
           <View style={styles.titleRow}>
@@ -211,9 +218,9 @@ function DetailBody({
           const type = displayType(g);
           return (
             <View key={g.type.wire} style={styles.group} testID={`preview-group-${g.type.wire}`}>
-              <LmConnectorIcon type={type} size={24} color={lm.colors.textPrimary} />
+              <LmConnectorIcon type={type} size={28} color={lm.colors.textPrimary} />
               <Text
-                style={[lm.text.label.copyWith({ color: lm.colors.textPrimary }).rn, styles.grow]}
+                style={[lm.text.body.copyWith({ color: lm.colors.textPrimary }).rn, styles.grow]}
               >
                 {l10n.previewTypeLine(
                   g.count,

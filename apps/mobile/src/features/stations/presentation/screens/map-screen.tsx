@@ -8,6 +8,7 @@ import {
   LmElevation,
   LmIconButton,
   LmIconButtonVariant,
+  LmLinearProgress,
   LmLogoMark,
   LmSearchField,
   LmShimmer,
@@ -165,9 +166,11 @@ export function MapScreen() {
           </Raised>
         </View>
         {reloading ? (
-          <View
+          <LmLinearProgress
             testID="map-reloading"
-            style={[styles.progress, { backgroundColor: argbToCss(lm.colors.primary) }]}
+            height={3}
+            style={styles.progress}
+            accessibilityLabel={l10n.mapReloading}
           />
         ) : null}
       </SafeAreaView>
@@ -358,7 +361,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   search: { flex: 1 },
-  progress: { height: 3, borderRadius: 2, marginHorizontal: 16, marginTop: 6 },
+  progress: { marginHorizontal: 16, marginTop: 6, alignSelf: 'auto' },
   bottom: {
     position: 'absolute',
     left: 0,

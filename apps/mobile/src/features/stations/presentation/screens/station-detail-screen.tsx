@@ -9,7 +9,9 @@ import {
   LmErrorState,
   LmIconButton,
   LmIconButtonVariant,
+  LmRateReviewGlyph,
   LmSearchGlyph,
+  LmShimmer,
   LmSkeleton,
   useLm,
 } from '@lumora/design-system';
@@ -244,7 +246,14 @@ function TabBody({
     case StationTab.more:
       return <MoreTab station={station} code={code} />;
     default:
-      return <LmEmptyState compact icon={HeartGlyph} title={t.stationReviewsSoon} />;
+      return (
+        <LmEmptyState
+          compact
+          icon={LmRateReviewGlyph}
+          title={t.stationReviewsSoon}
+          testID="station-reviews-soon"
+        />
+      );
   }
 }
 
@@ -294,18 +303,20 @@ function ActionsRow({ code, station }: { code: string; station: StationDetailRes
 
 function StationSkeleton() {
   return (
-    <View testID="station-skeleton" style={styles.skeleton}>
-      <LmSkeleton width="70%" height={28} />
-      <LmSkeleton width="50%" height={16} />
-      <View style={styles.pills}>
-        <LmSkeleton width={80} height={24} radius={12} />
-        <LmSkeleton width={64} height={24} radius={12} />
-        <LmSkeleton width={72} height={24} radius={12} />
+    <LmShimmer testID="station-skeleton-shimmer">
+      <View testID="station-skeleton" style={styles.skeleton}>
+        <LmSkeleton width="70%" height={28} />
+        <LmSkeleton width="50%" height={16} />
+        <View style={styles.pills}>
+          <LmSkeleton width={80} height={24} radius={12} />
+          <LmSkeleton width={64} height={24} radius={12} />
+          <LmSkeleton width={72} height={24} radius={12} />
+        </View>
+        {[0, 1, 2, 3].map((i) => (
+          <LmSkeleton key={i} height={72} radius={12} />
+        ))}
       </View>
-      {[0, 1, 2, 3].map((i) => (
-        <LmSkeleton key={i} height={72} radius={12} />
-      ))}
-    </View>
+    </LmShimmer>
   );
 }
 

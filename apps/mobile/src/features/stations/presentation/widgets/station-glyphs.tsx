@@ -1,6 +1,12 @@
 import { LmGlyph, lmGlyphStroke, type LmIconProps } from '@lumora/design-system';
 import { Circle, Path, Rect } from 'react-native-svg';
 
+// Drawn once by the design system.
+export { LmParkingGlyph as ParkingGlyph } from '@lumora/design-system';
+
+// Drawn once by the design system.
+export { LmEvStationGlyph as EvStationGlyph } from '@lumora/design-system';
+
 // The station tab's own line glyphs, on the design system's 24-unit frame and stroke.
 
 export function TuneGlyph({ size, color }: LmIconProps) {
@@ -54,28 +60,6 @@ export function CarGlyph({ size, color }: LmIconProps) {
     <LmGlyph size={size}>
       <Path d="M4 16v-4l2-5h12l2 5v4H4Z" stroke={color} {...lmGlyphStroke} />
       <Path d="M4 12h16M7 16v2M17 16v2" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
-export function EvStationGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Rect x={4} y={3} width={10} height={18} rx={2} stroke={color} {...lmGlyphStroke} />
-      <Path
-        d="M10 8 8 12h3l-2 4M14 9h2l2 2v6a1.5 1.5 0 0 0 3 0V8l-3-3"
-        stroke={color}
-        {...lmGlyphStroke}
-      />
-    </LmGlyph>
-  );
-}
-
-export function ParkingGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Rect x={4} y={4} width={16} height={16} rx={3} stroke={color} {...lmGlyphStroke} />
-      <Path d="M10 16V8h3a2.5 2.5 0 0 1 0 5h-3" stroke={color} {...lmGlyphStroke} />
     </LmGlyph>
   );
 }

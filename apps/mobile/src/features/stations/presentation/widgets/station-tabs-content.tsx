@@ -9,6 +9,7 @@ import {
   LmButtonSize,
   LmButtonVariant,
   LmCard,
+  LmCarWashGlyph,
   LmCheckCircleGlyph,
   LmChipSize,
   LmClockGlyph,
@@ -16,13 +17,19 @@ import {
   LmEmptyState,
   LmErrorGlyph,
   LmErrorState,
-  type LmIconSource,
+  LmHotelGlyph,
   LmIconButton,
+  type LmIconSource,
   LmInfoGlyph,
   LmListTile,
   LmPill,
+  LmRestaurantGlyph,
+  LmRoofGlyph,
+  LmShieldGlyph,
+  LmShimmer,
   LmSkeleton,
   LmSnackBar,
+  LmSofaGlyph,
   LmStatusChip,
   LmWarningGlyph,
   renderLmIcon,
@@ -75,6 +82,16 @@ const AMENITY_ICONS: Readonly<Record<string, LmIconSource>> = {
   shop: ShopGlyph,
   store: ShopGlyph,
   wifi: WifiGlyph,
+  car_wash: LmCarWashGlyph,
+  carwash: LmCarWashGlyph,
+  hotel: LmHotelGlyph,
+  restaurant: LmRestaurantGlyph,
+  food: LmRestaurantGlyph,
+  lounge: LmSofaGlyph,
+  covered: LmRoofGlyph,
+  roof: LmRoofGlyph,
+  security: LmShieldGlyph,
+  guarded: LmShieldGlyph,
 };
 
 /** The icon of an amenity by its lower-cased code; a check mark for any other. */
@@ -260,11 +277,13 @@ export function InfoTab({ station }: { station: StationDetailResponse }) {
     );
   } else {
     rest = (
-      <View style={styles.shimmer} testID="info-loading">
-        <LmSkeleton width="60%" height={14} />
-        <LmSkeleton width="80%" height={14} />
-        <LmSkeleton width="40%" height={14} />
-      </View>
+      <LmShimmer testID="info-loading-shimmer">
+        <View style={styles.shimmer} testID="info-loading">
+          <LmSkeleton width="60%" height={14} />
+          <LmSkeleton width="80%" height={14} />
+          <LmSkeleton width="40%" height={14} />
+        </View>
+      </LmShimmer>
     );
   }
   return (
@@ -306,7 +325,7 @@ function PhotoPlaceholder({ wide = false, caption }: { wide?: boolean; caption: 
       ]}
     >
       {renderLmIcon(PhotoGlyph, 28, secondary)}
-      <Text style={[lm.text.caption.rn, { color: secondary }]}>{caption}</Text>
+      <Text style={[lm.text.caption.rn, styles.photoCaption, { color: secondary }]}>{caption}</Text>
     </View>
   );
 }
@@ -437,6 +456,8 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   photoWide: { width: '100%' },
+  // Wraps between words inside the tile rather than running past its edges.
+  photoCaption: { textAlign: 'center', paddingHorizontal: 8 },
   shimmer: { gap: 8 },
   codeRow: {
     flexDirection: 'row',

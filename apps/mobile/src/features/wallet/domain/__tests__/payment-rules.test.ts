@@ -2,7 +2,8 @@ import { PaymentProviderDto } from '@lumora/api-client';
 
 import { PlatformPaymentLauncher } from '../../application/payment-launcher';
 import { isAllowedCheckoutAddress } from '../checkout-address';
-import { ProviderLogo, providerHasLogo } from '../provider-logo';
+import { paymentIdOf } from '../top-up-status-state';
+import { ProviderLogo, providerHasLogo, providerIconPlan } from '../provider-logo';
 
 describe('isAllowedCheckoutAddress', () => {
   it.each([
@@ -67,5 +68,79 @@ describe('provider logos', () => {
     [{ key: 'click' }, true],
   ])('hasLogo(%j) is %s', (changes, has) => {
     expect(providerHasLogo(provider(changes))).toBe(has);
+  });
+});
+
+describe('provider icon plan', () => {
+  const provider = (changes: Record<string, unknown>) =>
+    PaymentProviderDto.fromJson({ key: 'x', displayName: 'X', ...changes });
+  const ICON = { iconUrl: 'https://cdn.example/acme.png', kind: 'redirect' };
+
+  it.each([
+    // provider, size, options, kind, width
+    [
+      'payme natural at 22',
+      { key: 'payme' },
+      22,
+      { naturalWidth: true },
+      'asset',
+      (22 - 7.04) * 2.9 + 9.68,
+    ],
+    ['click square at 40', { key: 'click' }, 40, {}, 'asset', 40],
+    ['click in a 72 tile', { key: 'click' }, 40, { width: 72 }, 'asset', 72],
+    [
+      'artwork beats an icon address',
+      { key: 'uzum', ...ICON },
+      18,
+      { naturalWidth: true },
+      'asset',
+      (18 - 5.76) * 2.697142857142857 + 7.92,
+    ],
+    ['icon address in an 80 tile', { key: 'acme', ...ICON }, 40, { width: 80 }, 'network', 80],
+    [
+      'icon address natural is square',
+      { key: 'acme', ...ICON },
+      22,
+      { naturalWidth: true, width: 80 },
+      'network',
+      22,
+    ],
+    [
+      'ftp icon address',
+      { key: 'acme', kind: 'redirect', iconUrl: 'ftp://cdn.example/a.png' },
+      40,
+      {},
+      'monogram',
+      null,
+    ],
+    ['unknown key, no address', { key: 'acme' }, 40, {}, 'monogram', null],
+    ['test provider with artwork', { key: 'payme', kind: 'test' }, 40, {}, 'monogram', null],
+  ] as const)('%s', (_name, changes, size, options, kind, width) => {
+    const plan = providerIconPlan(provider(changes), size, options);
+    expect(plan.kind).toBe(kind);
+    if (plan.kind === 'monogram') return;
+    expect(plan.width).toBeCloseTo(width!, 6);
+    expect(plan.padding.horizontal).toBeCloseTo(size * 0.22, 6);
+    expect(plan.padding.vertical).toBeCloseTo(size * 0.16, 6);
+  });
+
+  it('decodes an icon address at its shown width without the side padding', () => {
+    const plan = providerIconPlan(provider({ key: 'acme', ...ICON }), 40, {
+      width: 80,
+      pixelRatio: 3,
+    });
+    expect(plan.kind === 'network' && plan.decodeWidth).toBe(Math.round((80 - 17.6) * 3));
+    const tiny = providerIconPlan(provider({ key: 'acme', ...ICON }), 1, { width: 0.5 });
+    expect(tiny.kind === 'network' && tiny.decodeWidth).toBeNull();
+  });
+});
+
+describe('paymentIdOf', () => {
+  it.each([
+    ['7f3c2a10-4b5e-11ee-be56-0242ac120002', '7F3C2A10'],
+    ['pi-000123', 'PI-000123'],
+    ['abc', 'ABC'],
+  ])('%s reads %s', (id, shown) => {
+    expect(paymentIdOf(id)).toBe(shown);
   });
 });

@@ -15,7 +15,7 @@ import { CARD_ADDER_KEY, useWalletServices } from '../../wallet-services';
 import { cardExpiryErrorText, cardNumberErrorText, cardReturnLocation } from '../card-labels';
 import { cardFailureMessage } from '../wallet-payment-l10n';
 import {
-  CardBrandMark,
+  FadingCardBrandMark,
   CardSchemeStrip,
   LockGlyph,
   ShieldGlyph,
@@ -149,11 +149,7 @@ export function AddCardScreen(props: AddCardScreenProps) {
           <LmHeroCard showMark={false} testID="card-preview">
             <View style={styles.previewTop}>
               <CardGlyph size={28} color="#FFFFFF" />
-              {brand !== CardBrand.unknown ? (
-                <CardBrandMark brand={brand} size={56} />
-              ) : (
-                <View style={{ height: 56 * 0.68 }} />
-              )}
+              <FadingCardBrandMark brand={brand} size={56} unknownBlank />
             </View>
             <Text
               testID="card-preview-number"
@@ -196,7 +192,7 @@ export function AddCardScreen(props: AddCardScreenProps) {
               },
             ]}
           />
-          <CardBrandMark brand={brand} size={44} />
+          <FadingCardBrandMark brand={brand} size={44} />
         </View>
         {numberError ? (
           <Text

@@ -20,7 +20,7 @@ import {
 import { useQueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -154,6 +154,7 @@ export function TopUpScreen(props: TopUpScreenProps) {
     setTouched(true);
     const amount = TopUpRules.parseMajorInput(text);
     if (amount === null || !limits.allows(amount)) return;
+    Keyboard.dismiss();
     let intent;
     try {
       intent = await submitter.submit({ amountMinor: amount, provider, paymentMethodId });
@@ -293,15 +294,18 @@ export function TopUpScreen(props: TopUpScreenProps) {
             <Text accessibilityRole="header" style={[lm.text.titleSm.rn, styles.section]}>
               {l10n.topUpMyCards}
             </Text>
-            <Text style={[lm.text.caption.rn, styles.cardNote, { color: secondary }]}>
-              {cardProvider !== null ? l10n.topUpCardNote : l10n.walletPaymentMethodUnavailable}
-            </Text>
             <SavedCardPicker
               selectedCardId={selectedCard}
               onSelect={setChosenCard}
               onAddCard={() => nav.push(AppRoutes.walletCardAddWith(hereWithCardTab()))}
               onVerify={(card) => nav.push(AppRoutes.walletCardVerify(card.id, hereWithCardTab()))}
             />
+            <Text
+              testID="topup-card-note"
+              style={[lm.text.caption.rn, styles.cardNote, { color: secondary }]}
+            >
+              {cardProvider !== null ? l10n.topUpCardNote : l10n.walletPaymentMethodUnavailable}
+            </Text>
           </>
         ) : null}
         {(method === 'cash' || method === 'bank') && balanceQuery.status === 'pending' ? (
@@ -449,7 +453,7 @@ function SystemsTab({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  cardNote: { marginBottom: 4 },
+  cardNote: { marginTop: 8 },
   content: { padding: 16, paddingBottom: 24, gap: 12 },
   tabs: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   tab: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center', padding: 8 },

@@ -2,20 +2,24 @@ import {
   argbToCss,
   LmAlertCircleGlyph,
   LmBanner,
-  LmBlockedGlyph,
-  LmCheckCircleGlyph,
-  LmCloseGlyph,
-  type LmIconProps,
-  LmInfoGlyph,
-  LmTimerGlyph,
   LmBannerVariant,
+  LmBlockedGlyph,
   LmButton,
   LmButtonSize,
   LmButtonVariant,
   LmCard,
+  LmCheckCircleGlyph,
+  LmCloseGlyph,
   LmErrorState,
+  LmEvStationGlyph,
+  LmHelpOutlineGlyph,
+  LmHourglassTopGlyph,
+  type LmIconProps,
+  type LmIconSource,
+  LmOpenInNewGlyph,
   LmShimmer,
   LmSkeleton,
+  LmTimerOffGlyph,
   LmUndoGlyph,
   useLm,
 } from '@lumora/design-system';
@@ -51,13 +55,13 @@ import { RefreshGlyph } from '../widgets/wallet-icons';
 import { useAppNavigation } from '@/router/app-navigation';
 
 const PHASE_ICONS: Record<TopUpPhase, (props: LmIconProps) => React.ReactNode> = {
-  waiting: LmTimerGlyph,
+  waiting: LmHourglassTopGlyph,
   succeeded: LmCheckCircleGlyph,
   failed: LmCloseGlyph,
   cancelled: LmBlockedGlyph,
-  expired: LmTimerGlyph,
+  expired: LmTimerOffGlyph,
   refunded: LmUndoGlyph,
-  timedOut: LmInfoGlyph,
+  timedOut: LmHelpOutlineGlyph,
 };
 
 const HAPTICS: Readonly<Record<string, HapticKind>> = {
@@ -211,7 +215,7 @@ function Body({
     label: string,
     onPressed: () => void,
     variant = LmButtonVariant.primary,
-    icon?: boolean,
+    icon?: LmIconSource,
   ) => (
     <LmButton
       key={key}
@@ -219,7 +223,7 @@ function Body({
       label={label}
       variant={variant}
       size={LmButtonSize.medium}
-      icon={icon ? RefreshGlyph : undefined}
+      icon={icon}
       fullWidth
       onPressed={onPressed}
     />
@@ -229,13 +233,27 @@ function Body({
     const url = intent.checkoutUrl;
     if (url !== null) {
       buttons.push(
-        button('open', l10n.topUpOpenPageAgain, () => void wallet.paymentLauncher.open(url)),
+        button(
+          'open',
+          l10n.topUpOpenPageAgain,
+          () => void wallet.paymentLauncher.open(url),
+          LmButtonVariant.primary,
+          LmOpenInNewGlyph,
+        ),
       );
     }
     buttons.push(button('check', l10n.topUpCheckStatus, onCheck, LmButtonVariant.tertiary));
   } else if (phase === 'succeeded') {
     if (forCharging && returnTo !== null) {
-      buttons.push(button('charging', l10n.topUpBackToCharging, () => go(returnTo)));
+      buttons.push(
+        button(
+          'charging',
+          l10n.topUpBackToCharging,
+          () => go(returnTo),
+          LmButtonVariant.primary,
+          LmEvStationGlyph,
+        ),
+      );
     }
     buttons.push(
       button(
@@ -248,15 +266,17 @@ function Body({
   } else if (phase === 'refunded') {
     buttons.push(button('wallet', l10n.topUpGoToWallet, toWallet));
   } else if (phase === 'timedOut') {
-    buttons.push(button('check', l10n.topUpCheckStatus, onCheck, LmButtonVariant.primary, true));
+    buttons.push(
+      button('check', l10n.topUpCheckStatus, onCheck, LmButtonVariant.primary, RefreshGlyph),
+    );
     buttons.push(button('wallet', l10n.topUpGoToWallet, toWallet, LmButtonVariant.secondary));
   } else {
-    buttons.push(button('retry', l10n.commonRetry, retry, LmButtonVariant.primary, true));
+    buttons.push(button('retry', l10n.commonRetry, retry, LmButtonVariant.primary, RefreshGlyph));
     buttons.push(button('wallet', l10n.topUpGoToWallet, toWallet, LmButtonVariant.secondary));
   }
   return (
     <View style={styles.body}>
-      <View style={styles.disc}>
+      <View testID="topup-status-disc" style={styles.disc}>
         <View style={[styles.discFill, { backgroundColor: argbToCss(lm.colors.tint(color)) }]} />
         <View style={[StyleSheet.absoluteFill, styles.discIcon]}>
           {PHASE_ICONS[phase]({ size: 40, color: argbToCss(color) })}

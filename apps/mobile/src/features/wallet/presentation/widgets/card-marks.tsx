@@ -1,5 +1,13 @@
 import { CardBrand } from '@lumora/api-client';
-import { argbToCss, LmGlyph, lmGlyphStroke, type LmIconProps, useLm } from '@lumora/design-system';
+import {
+  argbToCss,
+  LmGlyph,
+  lmGlyphStroke,
+  type LmIconProps,
+  useLm,
+  useLmTransitionNumber,
+} from '@lumora/design-system';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Path, Rect } from 'react-native-svg';
 
@@ -45,12 +53,58 @@ export function CardBrandMark({ brand, size }: { brand: CardBrand; size: number 
         style={[
           lm.text.caption.rn,
           styles.label,
-          { fontSize: Math.min(12, (size - 4) / (label.length * 0.62)) },
+          { fontSize: Math.min(12, (size - 4) / labelEms(label)) },
         ]}
         importantForAccessibility="no"
       >
         {label}
       </Text>
+    </View>
+  );
+}
+
+/** Roughly how many ems a label takes in the extra-bold caption face: capitals run wider. */
+export function labelEms(label: string): number {
+  let ems = 0;
+  for (const ch of label) ems += ch >= 'A' && ch <= 'Z' ? 0.8 : 0.6;
+  return ems;
+}
+
+const BRAND_FADE_MS = 120;
+
+/**
+ * `CardBrandMark` that cross-fades from the brand shown before when the brand changes; with
+ * `unknownBlank`, the unknown brand is an empty space of the mark's size.
+ */
+export function FadingCardBrandMark({
+  brand,
+  size,
+  unknownBlank = false,
+}: {
+  brand: CardBrand;
+  size: number;
+  unknownBlank?: boolean;
+}) {
+  const [shown, setShown] = useState({ current: brand, previous: brand, change: 0 });
+  if (shown.current !== brand) {
+    setShown({ current: brand, previous: shown.current, change: shown.change + 1 });
+  }
+  const eased = useLmTransitionNumber(shown.change, BRAND_FADE_MS);
+  const t = Math.min(1, Math.max(0, 1 - (shown.change - eased)));
+  const mark = (b: CardBrand) =>
+    unknownBlank && b === CardBrand.unknown ? (
+      <View style={{ width: size, height: size * 0.68 }} />
+    ) : (
+      <CardBrandMark brand={b} size={size} />
+    );
+  return (
+    <View testID="card-brand-fade">
+      <View style={{ opacity: t }}>{mark(shown.current)}</View>
+      {t < 1 && shown.previous !== shown.current ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: 1 - t }]}>
+          {mark(shown.previous)}
+        </View>
+      ) : null}
     </View>
   );
 }

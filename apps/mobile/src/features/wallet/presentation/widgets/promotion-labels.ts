@@ -7,10 +7,8 @@ import {
   type TariffPromotionDto,
 } from '@lumora/api-client';
 
-import { formatDate, formatEnergyWh, formatMoney, formatNumber } from '@/core/l10n/format';
+import { formatDate, formatEnergyWh, formatMoney, formatNumber, MINUS } from '@/core/l10n/format';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-
-const MINUS = '\u2212';
 
 export interface PromoValueFields {
   readonly kind: PromotionKind;

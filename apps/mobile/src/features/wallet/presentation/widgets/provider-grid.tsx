@@ -17,6 +17,7 @@ import { providerLabel } from '../wallet-payment-l10n';
 import { ProviderIcon } from './provider-icon';
 
 const GAP = 8;
+const ICON_MAX_WIDTH = 80;
 
 /** The user text of a provider's badge, or none. */
 export function providerBadgeLabel(badge: string | null, texts: AppLocalizations): string | null {
@@ -65,6 +66,7 @@ export function ProviderGrid({
       {providers.map((provider) => (
         <View key={provider.key} style={{ width: tileWidth ?? `${100 / columns - 3}%` }}>
           <ProviderTile
+            iconWidth={providerTileIconWidth(tileWidth)}
             provider={provider}
             selected={provider.key === selected}
             available={!unavailable.has(provider.key)}
@@ -76,12 +78,21 @@ export function ProviderGrid({
   );
 }
 
+/** As wide as the space inside a tile allows (10 of padding and up to 2 of border each side), at most 80. */
+export function providerTileIconWidth(tileWidth: number | undefined): number {
+  return tileWidth === undefined
+    ? ICON_MAX_WIDTH
+    : Math.max(0, Math.min(ICON_MAX_WIDTH, tileWidth - 24));
+}
+
 function ProviderTile({
+  iconWidth,
   provider,
   selected,
   available,
   onTap,
 }: {
+  iconWidth: number;
   provider: PaymentProviderDto;
   selected: boolean;
   available: boolean;
@@ -107,7 +118,7 @@ function ProviderTile({
           style={styles.tile}
           accessibilityState={{ selected: shownSelected, disabled: !available }}
         >
-          <ProviderIcon provider={provider} height={40} maxWidth={80} />
+          <ProviderIcon provider={provider} height={40} width={iconWidth} />
           <Text style={[lm.text.label.rn, styles.centre]} numberOfLines={2}>
             {label}
           </Text>

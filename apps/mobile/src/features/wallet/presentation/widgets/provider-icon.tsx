@@ -1,85 +1,135 @@
 import { type PaymentProviderDto, PaymentProviderKind } from '@lumora/api-client';
 import { argbToCss, LmWalletGlyph, useLm } from '@lumora/design-system';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { effectiveProviderKind } from '../../domain/payment-provider-kind';
-import { ProviderLogo, providerHasLogo, usableIconUrl } from '../../domain/provider-logo';
+import {
+  type ProviderLogoPadding,
+  providerHasLogo,
+  providerIconPlan,
+} from '../../domain/provider-logo';
+import { ProviderAssetLogo } from './provider-asset-logo';
 import { CardGlyph, ScienceGlyph } from './wallet-icons';
 
 function radiusFor(size: number): number {
   return size >= 32 ? 8 : 4;
 }
 
-/** A payment provider's logo at a height: built-in artwork, its icon address, or a monogram. */
+/**
+ * A payment provider's logo at a height: built-in artwork, its icon address, or a monogram.
+ * `width` fixes the tile's width; `naturalWidth` lets artwork take its own aspect ratio; a logo
+ * wider than `maxWidth` is scaled down, height and all, to fit.
+ */
 export function ProviderIcon({
   provider,
   height,
+  width,
   maxWidth,
   naturalWidth = false,
 }: {
   provider: PaymentProviderDto;
   height: number;
+  width?: number;
   maxWidth?: number;
   naturalWidth?: boolean;
 }) {
-  const kind = effectiveProviderKind(provider);
+  const options = { width, naturalWidth, pixelRatio: PixelRatio.get() };
+  const asked = providerIconPlan(provider, height, options);
+  const tooWide = maxWidth !== undefined && asked.kind !== 'monogram' && asked.width > maxWidth;
+  const size = tooWide ? (height * maxWidth) / asked.width : height;
+  const plan = tooWide
+    ? providerIconPlan(provider, size, {
+        ...options,
+        width: width === undefined ? undefined : maxWidth,
+      })
+    : asked;
+  const monogram = <Monogram provider={provider} size={size} />;
+  switch (plan.kind) {
+    case 'monogram':
+      return monogram;
+    case 'asset':
+      return (
+        <ProviderAssetLogo
+          art={plan.art}
+          label={provider.displayName}
+          fallback={monogram}
+          tile={(child) => (
+            <LogoTile width={plan.width} height={size} padding={plan.padding}>
+              {child}
+            </LogoTile>
+          )}
+        />
+      );
+    case 'network':
+      return (
+        <NetworkLogo
+          url={plan.url}
+          label={provider.displayName}
+          width={plan.width}
+          height={size}
+          padding={plan.padding}
+          decodeWidth={plan.decodeWidth}
+          fallback={monogram}
+        />
+      );
+  }
+}
+
+ProviderIcon.hasLogo = providerHasLogo;
+
+function NetworkLogo({
+  url,
+  label,
+  width,
+  height,
+  padding,
+  decodeWidth,
+  fallback,
+}: {
+  url: string;
+  label: string;
+  width: number;
+  height: number;
+  padding: ProviderLogoPadding;
+  decodeWidth: number | null;
+  fallback: React.ReactNode;
+}) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  if (kind === PaymentProviderKind.test) return <Monogram provider={provider} size={height} />;
-  const art = ProviderLogo.of(provider.key);
-  if (art !== null) {
-    const width = Math.min(
-      maxWidth ?? Infinity,
-      naturalWidth ? height * art.aspectRatio : (maxWidth ?? height),
-    );
-    return (
-      <LogoTile width={width} height={height} testID={`provider-logo:${art.assetPath}`}>
-        <Wordmark label={provider.displayName} height={height} />
-      </LogoTile>
-    );
-  }
-  const url = usableIconUrl(provider.iconUrl);
-  if (url === null || failed) return <Monogram provider={provider} size={height} />;
-  const width = Math.min(maxWidth ?? Infinity, height);
+  if (failed) return <>{fallback}</>;
   return (
     <View>
-      <LogoTile width={width} height={height} testID="provider-logo-tile">
+      <LogoTile width={width} height={height} padding={padding}>
         <Image
-          source={{ uri: url }}
-          accessibilityLabel={provider.displayName}
+          source={decodeWidth === null ? { uri: url } : { uri: url, width: decodeWidth }}
+          accessibilityLabel={label}
           style={styles.fill}
           resizeMode="contain"
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />
       </LogoTile>
-      {loaded ? null : (
-        <View style={StyleSheet.absoluteFill}>
-          <Monogram provider={provider} size={height} />
-        </View>
-      )}
+      {loaded ? null : <View style={StyleSheet.absoluteFill}>{fallback}</View>}
     </View>
   );
 }
 
-ProviderIcon.hasLogo = providerHasLogo;
-
 function LogoTile({
   width,
   height,
+  padding,
   children,
-  testID,
 }: {
   width: number;
   height: number;
+  padding: ProviderLogoPadding;
   children?: React.ReactNode;
-  testID?: string;
 }) {
   const lm = useLm();
   return (
     <View
-      testID={testID}
+      testID="provider-logo-tile"
       style={[
         styles.tile,
         {
@@ -87,26 +137,13 @@ function LogoTile({
           height,
           borderRadius: radiusFor(height),
           borderColor: argbToCss(lm.colors.border),
-          padding: Math.max(1, Math.round(height * 0.1)),
+          paddingHorizontal: padding.horizontal,
+          paddingVertical: padding.vertical,
         },
       ]}
     >
       {children}
     </View>
-  );
-}
-
-/** The provider's name drawn in the logo tile until its artwork file ships with the app. */
-function Wordmark({ label, height }: { label: string; height: number }) {
-  return (
-    <Text
-      accessibilityLabel={label}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      style={[styles.wordmark, { fontSize: Math.max(8, height * 0.55) }]}
-    >
-      {label}
-    </Text>
   );
 }
 
@@ -154,6 +191,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { width: '100%', height: '100%' },
-  wordmark: { color: '#0B2545', fontWeight: '700' },
   monogram: { alignItems: 'center', justifyContent: 'center' },
 });

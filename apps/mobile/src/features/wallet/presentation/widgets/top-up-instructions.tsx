@@ -10,6 +10,7 @@ import {
   LmDivider,
   LmHeroCard,
   LmIconButton,
+  LmInfoGlyph,
   useLm,
 } from '@lumora/design-system';
 import { Fragment, useEffect, useRef } from 'react';
@@ -58,6 +59,7 @@ export function CashInstructions({
         <LmBanner
           testID="cash-account-missing"
           variant={LmBannerVariant.warning}
+          icon={LmInfoGlyph}
           title={l10n.accountMissing}
           actionLabel={l10n.contactSupport}
           onAction={() => nav.push(SUPPORT)}

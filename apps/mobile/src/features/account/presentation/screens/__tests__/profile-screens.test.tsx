@@ -155,9 +155,9 @@ describe('the hub for a driver', () => {
     // The inbox row with its unread badge, last in the account group.
     expect(await screen.findByLabelText('Notifications, 3 new')).toBeTruthy();
 
-    const header = screen.getByTestId('profile-account-header');
-    expect(header.props.accessibilityRole).toBe('button');
-    expect(header.props.accessibilityHint).toBe('Edit account');
+    const header = screen.getByRole('button', { name: 'Edit account' });
+    expect(header.props.testID).toBe('profile-account-header-button');
+    expect(header.props.accessibilityHint).toBeUndefined();
     fireEvent.press(header);
     expect(mockRouter.goTo).toHaveBeenLastCalledWith('/profile/account');
     fireEvent.press(screen.getByText('My cars'));

@@ -304,6 +304,10 @@ describe('the catalogue', () => {
     expect(screen.getByTestId('variant-card-0').props.accessibilityState).toMatchObject({
       selected: true,
     });
+    const mark = (i: number, glyph: string) =>
+      within(screen.getByTestId(`variant-card-${i}`)).queryByTestId(`lm-glyph-${glyph}`);
+    expect([mark(0, 'radio-checked'), mark(1, 'radio-empty')]).not.toContain(null);
+    expect(mark(1, 'radio-checked')).toBeNull();
     fireEvent.press(screen.getByTestId('variant-card-1'));
     fireEvent.press(screen.getByTestId('vehicle-save'));
     expect(await screen.findByText('Car added')).toBeTruthy();

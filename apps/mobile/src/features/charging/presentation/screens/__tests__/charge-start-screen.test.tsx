@@ -1,5 +1,5 @@
 import { EstimateResponseDto } from '@lumora/api-client';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { testAppServices } from '@test-support/app-services';
 import { estimateJson } from '@test-support/charge-start-fixtures';
 import { sessionDto } from '@test-support/charging-fixtures';
@@ -123,6 +123,26 @@ describe('ChargeStartScreen', () => {
     const texts = await screen.findAllByText('30\u202f000\u202fUZS more is needed to start');
     expect(texts).toHaveLength(2);
     expect(screen.getByText('Top up')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('charge-funds-banner')).getByTestId('lm-glyph-wallet'),
+    ).toBeTruthy();
+  });
+
+  it('draws the car glyph on the row of a driver without a car', async () => {
+    open({ connector: 'C0011' });
+    await screen.findByText('Lumora Amir Temur');
+    const row = screen.getByTestId('charge-car-missing');
+    expect(within(row).getByText('No car selected')).toBeTruthy();
+    expect(within(row).getByTestId('lm-glyph-car')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'Public offer accepted'],
+    [false, 'Public offer not accepted yet'],
+  ])('with the offer stored %s, the consent row reads "%s"', async (stored, text) => {
+    open({ connector: 'C0011' }, {}, stored);
+    await screen.findByText('Lumora Amir Temur');
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('turns "Try again" back into "Start charging" after a mode change, and starts to the ready page', async () => {

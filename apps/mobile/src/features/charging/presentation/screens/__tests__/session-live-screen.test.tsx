@@ -1,3 +1,4 @@
+import { within } from '@testing-library/react-native';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { HapticKind } from '@/core/haptics/haptics';
@@ -41,7 +42,9 @@ describe('SessionLiveScreen', () => {
 
   it('stops after the confirmation and opens the summary even while finishing', async () => {
     const t = await renderPages({ url: '/session/ses-1' });
+    expect(within(screen.getByTestId('live-stop')).getByTestId('lm-glyph-stop')).toBeTruthy();
     fireEvent.press(screen.getByText('Stop charging'));
+    expect(await screen.findByTestId('lm-glyph-stop-circle')).toBeTruthy();
     fireEvent.press(await screen.findByText('Cancel'));
     await flush();
     expect(t.repo.calls).not.toContain('stop ses-1');
@@ -73,6 +76,24 @@ describe('SessionLiveScreen', () => {
     });
     expect(screen.getByTestId('live-remaining')).toHaveTextContent('—');
     expect(screen.getByText(button)).toBeTruthy();
+  });
+
+  it.each([
+    ['suspended', 'pause'],
+    ['charging', null],
+  ])('marks a %s session with the banner glyph %s', async (status, glyph) => {
+    await renderPages({ followed: { status }, url: '/session/ses-1' });
+    const banner = screen.queryByTestId('live-banner');
+    if (glyph === null) expect(banner).toBeNull();
+    else expect(within(banner!).getByTestId(`lm-glyph-${glyph}`)).toBeTruthy();
+  });
+
+  it('draws the flag on the limit row', async () => {
+    await renderPages({
+      followed: { limitType: 'energy_wh', limitValue: 20000 },
+      url: '/session/ses-1',
+    });
+    expect(within(screen.getByTestId('live-limit')).getByTestId('lm-glyph-flag')).toBeTruthy();
   });
 
   it('counts the remaining time while charging', async () => {

@@ -1,5 +1,6 @@
 import { ConflictFailure, NotFoundFailure } from '@/core/network/app-failure';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { within } from '@testing-library/react-native';
 
 import { sessionDto, sessionJson } from '@test-support/charging-fixtures';
 import { receiptJson, settlementJson } from '@test-support/session-summary-fixtures';
@@ -42,7 +43,9 @@ describe('SessionSummaryScreen', () => {
     expect(total()).toHaveTextContent(/Preliminary total.*390/);
     expect(screen.getByText('Paid from')).toBeTruthy();
     expect(screen.getByText('Energy credits')).toBeTruthy();
-    expect(screen.getByTestId('summary-idle-charged')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('summary-idle-charged')).getByTestId('lm-glyph-parking'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('summary-idle-note')).toBeNull();
     expect(screen.getByText(/16\skWh × 25/)).toBeTruthy();
   });

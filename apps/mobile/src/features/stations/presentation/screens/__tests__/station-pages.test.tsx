@@ -108,6 +108,10 @@ describe('the station page', () => {
       <StationDetailScreen code="lm-ab1c2" extra={{ locationName: 'From list' } as never} />,
     );
     expect(screen.getByText('From list')).toBeTruthy();
+    // The placeholder shimmers while the station loads.
+    expect(screen.getByTestId('station-skeleton-shimmer')).toContainElement(
+      screen.getByTestId('station-skeleton'),
+    );
     expect(await screen.findByText('No station found with this code')).toBeTruthy();
     expect(screen.getByText('LM-AB1C2')).toBeTruthy();
   });

@@ -163,6 +163,20 @@ describe('AddCardScreen', () => {
     ).toBeTruthy();
   });
 
+  it("cross-fades the number field's brand mark to the typed brand", async () => {
+    await open(backend([]), '/wallet/cards/add');
+    await screen.findByTestId('card-number');
+    typeNumber('9860');
+    // The scheme strip's, the number field's and the preview's: the last two fade in.
+    expect(screen.getAllByTestId('card-mark-humo')).toHaveLength(3);
+    expect(screen.getAllByTestId('card-mark-unknown')).toHaveLength(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(250);
+    });
+    expect(screen.queryByTestId('card-mark-unknown')).toBeNull();
+    expect(screen.getAllByTestId('card-mark-humo')).toHaveLength(3);
+  });
+
   it('the last digit of a valid Uzcard moves on to an empty expiry only', async () => {
     const focus = jest.spyOn(TextInput.prototype as { focus: () => void }, 'focus');
     await open(backend([]), '/wallet/cards/add');

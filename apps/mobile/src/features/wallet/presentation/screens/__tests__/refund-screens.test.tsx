@@ -144,8 +144,8 @@ describe('RefundRequestScreen', () => {
     // Tashkent is UTC+5.
     expect(screen.getByText('06.03.2025 12:00')).toBeTruthy();
     expect(screen.getByText('To the original payment method · Octo')).toBeTruthy();
-    // A provider with artwork shows its logo instead of its name.
-    expect(screen.getByTestId('provider-logo:assets/payments/payme.svg')).toBeTruthy();
+    // A provider with artwork shows its logo (its monogram while none ships) instead of its name.
+    expect(await screen.findByLabelText('Payme')).toBeTruthy();
     expect(screen.getByText('Energy credits')).toBeTruthy();
     expect(screen.getByText(`and 5${N}kWh of energy credits`)).toBeTruthy();
     expect(screen.queryByTestId('refund-open-session')).toBeNull();

@@ -1,5 +1,6 @@
+import { within } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { renderScreens } from '@test-support/render-screen';
 import { type ScriptedReply, ScriptedTransport } from '@test-support/scripted-transport';
@@ -93,6 +94,20 @@ describe('TopUpScreen', () => {
     expect(screen.getByText('Kapitalbank')).toBeTruthy();
   });
 
+  it('warns with the info glyph while the wallet has no account number', async () => {
+    const transport = new ScriptedTransport((r) =>
+      r.uri.endsWith('/v1/wallet')
+        ? { status: 200, body: balanceJson({ accountNo: null }) }
+        : { status: 200, body: [providerJson('payme', { kind: 'redirect' })] },
+    );
+    const { services } = await walletTestServices({ transport });
+    await services.appConfigCache.write({ cash: { enabled: true, providers: ['payme'] } });
+    renderScreens(services, routes, '/wallet/topup?method=cash');
+    const banner = await screen.findByTestId('cash-account-missing');
+    expect(within(banner).getByTestId('lm-glyph-info')).toBeTruthy();
+    expect(screen.queryByTestId('cash-account')).toBeNull();
+  });
+
   it('prefills the route amount, offers two tabs and formats typing', async () => {
     await open(backend());
     expect(screen.getByTestId('topup-amount').props.value).toBe(`1${NNBSP}235`);
@@ -109,10 +124,13 @@ describe('TopUpScreen', () => {
   it('pays with a key, opens the checkout page and replaces the form with the status page', async () => {
     const transport = backend();
     const { r, launcher, services } = await open(transport);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.press(screen.getByTestId('topup-preset-5000000'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('topup-pay'));
     });
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
     await waitFor(() => expect(r.getPathname()).toBe('/wallet/topup/pi-000001'));
     expect(r.getSearchParams()).toMatchObject({ from: '/wallet' });
     const post = transport.requests.find((q) => q.method === 'POST')!;

@@ -1,3 +1,4 @@
+import { within } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -75,8 +76,45 @@ describe('TopUpStatusScreen', () => {
     });
     expect(played).toEqual([HapticKind.success]);
     expect(invalidate).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('topup-status-charging')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('topup-status-charging')).getByTestId('lm-glyph-ev-station'),
+    ).toBeTruthy();
     expect(screen.getByTestId('topup-status-wallet')).toBeTruthy();
+  });
+
+  it.each([
+    ['pending', 'hourglass-top'],
+    ['succeeded', 'check-circle'],
+    ['failed', 'close'],
+    ['cancelled', 'blocked'],
+    ['expired', 'timer-off'],
+    ['refunded', 'undo'],
+  ])('draws the disc of a %s top-up with the %s glyph', async (status, glyph) => {
+    await open(backend(() => ({ status: 200, body: intentJson(status) })));
+    const disc = await screen.findByTestId('topup-status-disc');
+    expect(within(disc).getByTestId(`lm-glyph-${glyph}`)).toBeTruthy();
+  });
+
+  it('draws a timed-out wait with its own glyph, not the waiting one', async () => {
+    await open(backend(() => ({ status: 200, body: intentJson('pending') })));
+    await screen.findByText('Waiting for the payment');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(11 * 60_000);
+    });
+    const disc = await screen.findByTestId('topup-status-disc');
+    expect(within(disc).getByTestId('lm-glyph-help-outline')).toBeTruthy();
+    expect(within(disc).queryByTestId('lm-glyph-hourglass-top')).toBeNull();
+  });
+
+  it('offers the payment page again with the open-in-new glyph', async () => {
+    await open(
+      backend(() => ({
+        status: 200,
+        body: intentJson('pending', { provider: 'click', checkoutUrl: 'https://pay.example/x' }),
+      })),
+    );
+    const again = await screen.findByTestId('topup-status-open');
+    expect(within(again).getByTestId('lm-glyph-open-in-new')).toBeTruthy();
   });
 
   it('offers "Retry" on a failed card top-up, reopening the form with the amount and the card', async () => {

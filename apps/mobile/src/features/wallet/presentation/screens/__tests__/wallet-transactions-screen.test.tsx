@@ -60,13 +60,14 @@ describe('TransactionRow', () => {
     expect(screen.getByTestId('tx-adj-amount')).toHaveTextContent(/^0\sUZS/);
   });
 
-  it('shows a built-in logo without providers, and names a provider without one', () => {
+  it('shows a built-in logo without providers, and names a provider without one', async () => {
     rows([
       transactionJson('click', { kind: 'topup', amountMinor: 100, note: 'top-up via click' }),
       transactionJson('card', { kind: 'topup', amountMinor: 100, provider: 'card' }),
       transactionJson('acme', { kind: 'topup', amountMinor: 100, provider: 'acme' }),
     ]);
-    expect(screen.getByTestId('provider-logo:assets/payments/click.svg')).toBeTruthy();
+    // No artwork ships with the app: the logo's place shows Click's monogram, named for readers.
+    expect(await screen.findByLabelText('Click')).toBeTruthy();
     expect(screen.getByTestId('tx-click-detail')).not.toHaveTextContent(/Click/);
     expect(screen.getByTestId('tx-card-detail')).toHaveTextContent(/ · By card$/);
     expect(screen.getByTestId('tx-acme-detail')).toHaveTextContent(/ · Acme$/);

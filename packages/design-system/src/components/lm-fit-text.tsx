@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+export interface LmFitTextProps {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  /** 1 shrinks the whole text to one line; more lines shrink it until its longest word fits. */
+  numberOfLines?: number;
+  /** The smallest share of the style's font size it may shrink to. */
+  minimumScale?: number;
+  testID?: string;
+}
+
+/** The text's longest run without a break opportunity. */
+export function lmLongestWord(text: string): string {
+  return text.split(/[\s\u00A0\u202F-]+/).reduce((a, b) => (b.length > a.length ? b : a), '');
+}
+
+/**
+ * A text that shrinks its font rather than cut a value or break a word, on every platform (the
+ * web ignores `adjustsFontSizeToFit`): an unseen copy measures the text, or its longest word when
+ * it may wrap, against the width it is given.
+ */
+export function LmFitText({
+  children,
+  style,
+  numberOfLines = 1,
+  minimumScale = 0.5,
+  testID,
+}: LmFitTextProps) {
+  const [box, setBox] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const base = flat.fontSize ?? 14;
+  const scale = box > 0 && natural > box ? Math.max(minimumScale, box / natural) : 1;
+  const shrunk: TextStyle | null =
+    scale < 1
+      ? {
+          fontSize: base * scale,
+          lineHeight: flat.lineHeight === undefined ? undefined : flat.lineHeight * scale,
+        }
+      : null;
+  const probe = numberOfLines > 1 ? lmLongestWord(children) : children;
+  return (
+    <View
+      style={styles.box}
+      onLayout={(e: LayoutChangeEvent) => setBox(e.nativeEvent.layout.width)}
+    >
+      <Text testID={testID} numberOfLines={numberOfLines} style={[style, shrunk]}>
+        {children}
+      </Text>
+      <View
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={styles.probeClip}
+      >
+        <View style={styles.probeBox}>
+          <Text
+            numberOfLines={1}
+            style={[style, styles.probe]}
+            onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
+          >
+            {probe}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  // The copy is laid out wide enough never to wrap, inside an empty clip: unseen, and it
+  // widens no scroll area.
+  probeClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
+  probeBox: { width: 4000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
+  probe: { flexShrink: 0 },
+});

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LmIconProps } from '../components/lm-icon';
+import { LmCarGlyph } from '../icons/lm-car-glyph';
+import { LmCarWashGlyph } from '../icons/lm-car-wash-glyph';
+import { LmEvStationGlyph } from '../icons/lm-ev-station-glyph';
+import { LmFlagGlyph } from '../icons/lm-flag-glyph';
+import { LmHelpOutlineGlyph } from '../icons/lm-help-outline-glyph';
+import { LmHotelGlyph } from '../icons/lm-hotel-glyph';
+import { LmHourglassTopGlyph } from '../icons/lm-hourglass-top-glyph';
+import { LmInsightsGlyph } from '../icons/lm-insights-glyph';
+import { LmLeafGlyph } from '../icons/lm-leaf-glyph';
+import { LmOpenInNewGlyph } from '../icons/lm-open-in-new-glyph';
+import { LmParkingGlyph } from '../icons/lm-parking-glyph';
+import { LmPauseGlyph } from '../icons/lm-pause-glyph';
+import { LmPaymentsGlyph } from '../icons/lm-payments-glyph';
+import { LmRadioCheckedGlyph } from '../icons/lm-radio-checked-glyph';
+import { LmRateReviewGlyph } from '../icons/lm-rate-review-glyph';
+import { LmRestaurantGlyph } from '../icons/lm-restaurant-glyph';
+import { LmRoofGlyph } from '../icons/lm-roof-glyph';
+import { LmShieldGlyph } from '../icons/lm-shield-glyph';
+import { LmSofaGlyph } from '../icons/lm-sofa-glyph';
+import { LmStopCircleGlyph } from '../icons/lm-stop-circle-glyph';
+import { LmStopGlyph } from '../icons/lm-stop-glyph';
+import { LmTimerOffGlyph } from '../icons/lm-timer-off-glyph';
+import { useLm } from '../theme/lm-theme-provider';
+import { argbToCss } from '../tokens/lm-argb';
+import { GalleryWrap } from './gallery-layout';
+
+/** The one-file line glyphs, each under its name. */
+export const galleryLineGlyphs: readonly (readonly [
+  string,
+  (p: LmIconProps) => React.JSX.Element,
+])[] = [
+  ['LmCarGlyph', LmCarGlyph],
+  ['LmCarWashGlyph', LmCarWashGlyph],
+  ['LmEvStationGlyph', LmEvStationGlyph],
+  ['LmFlagGlyph', LmFlagGlyph],
+  ['LmHelpOutlineGlyph', LmHelpOutlineGlyph],
+  ['LmHotelGlyph', LmHotelGlyph],
+  ['LmHourglassTopGlyph', LmHourglassTopGlyph],
+  ['LmInsightsGlyph', LmInsightsGlyph],
+  ['LmLeafGlyph', LmLeafGlyph],
+  ['LmOpenInNewGlyph', LmOpenInNewGlyph],
+  ['LmParkingGlyph', LmParkingGlyph],
+  ['LmPauseGlyph', LmPauseGlyph],
+  ['LmPaymentsGlyph', LmPaymentsGlyph],
+  ['LmRadioCheckedGlyph', LmRadioCheckedGlyph],
+  ['LmRateReviewGlyph', LmRateReviewGlyph],
+  ['LmRestaurantGlyph', LmRestaurantGlyph],
+  ['LmRoofGlyph', LmRoofGlyph],
+  ['LmShieldGlyph', LmShieldGlyph],
+  ['LmSofaGlyph', LmSofaGlyph],
+  ['LmStopCircleGlyph', LmStopCircleGlyph],
+  ['LmStopGlyph', LmStopGlyph],
+  ['LmTimerOffGlyph', LmTimerOffGlyph],
+];
+
+export function LineGlyphsDemo() {
+  const lm = useLm();
+  const ink = argbToCss(lm.colors.textPrimary);
+  const caption = lm.text.caption.copyWith({ color: lm.colors.textSecondary }).rn;
+  return (
+    <GalleryWrap spacing={8} runSpacing={12}>
+      {galleryLineGlyphs.map(([name, Glyph]) => (
+        <View key={name} testID={`gallery-glyph-${name}`} style={styles.cell}>
+          <Glyph size={24} color={ink} />
+          <Text style={[caption, styles.name]} numberOfLines={2}>
+            {name.replace(/^Lm|Glyph$/g, '')}
+          </Text>
+        </View>
+      ))}
+    </GalleryWrap>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: 88, alignItems: 'center' },
+  name: { marginTop: 4, textAlign: 'center' },
+});
