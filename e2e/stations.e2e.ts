@@ -88,8 +88,11 @@ test('the list is nearest first; filters count on the backend and narrow the row
   await page.getByTestId('preview-detail').waitFor({ state: 'visible' });
   expect(await page.getByTestId('location-preview').innerText()).toContain('Connectors');
   await auditAndShoot(page, 'stations-preview-sheet');
-  // A browser has no drag-down: the sheet's own close control takes the driver back.
+  // The preview lies over the map tab; a browser has no drag-down, so the sheet's own close
+  // control closes it onto the map, and the stations tab is as it was left.
   await page.getByTestId('location-preview').getByRole('button', { name: 'Close' }).click();
+  await page.waitForURL((url) => url.pathname === '/map');
+  await page.getByTestId('shell-bar-item-1').click();
   await page.waitForURL((url) => url.pathname === '/stations');
   await page.getByTestId(`location-row-${first}`).locator('visible=true').waitFor();
   await auditAndShoot(page, 'stations-after-preview');
