@@ -11,7 +11,7 @@ import {
   type ConnectorLookup,
   type StationRepository,
 } from '../data/station-repository';
-import { loadWithRetries } from './load-with-retries';
+import { loadWithRetries } from '@/core/providers/load-with-retries';
 
 export interface ConnectorDetailDeps {
   readonly repository: () => StationRepository;

@@ -99,11 +99,13 @@ describe('HistoryScreen', () => {
   });
 
   it('shows a failed first page with its text and retries it', async () => {
-    const fake = setup([networkFailure(), sessionPage(['a'], null)]);
-    await screen.findByText('Could not load history');
+    // A transient failure is asked again three times before the error shows.
+    const failures = [1, 2, 3, 4].map(() => networkFailure());
+    const fake = setup([...failures, sessionPage(['a'], null)]);
+    await screen.findByText('Could not load history', {}, { timeout: 4000 });
     await press(screen.getByText('Retry'));
     await screen.findByTestId('session-row-a');
-    expect(fake.list).toHaveBeenCalledTimes(2);
+    expect(fake.list).toHaveBeenCalledTimes(5);
   });
 
   it('pages on by itself, and offers "Load more" after a failed page', async () => {

@@ -91,11 +91,12 @@ describe('NotificationsScreen', () => {
   });
 
   it('shows a failed first page with its message and retries it', async () => {
-    const t = setup({ pages: [networkFailure(), notifications(0, 1)] });
-    await screen.findByText('Could not load notifications');
+    const failures = [1, 2, 3, 4].map(() => networkFailure());
+    const t = setup({ pages: [...failures, notifications(0, 1)] });
+    await screen.findByText('Could not load notifications', {}, { timeout: 4000 });
     await press(screen.getByText('Retry'));
     await screen.findByText('Title 0');
-    expect(t.repository.list).toHaveBeenCalledTimes(2);
+    expect(t.repository.list).toHaveBeenCalledTimes(5);
   });
 
   it('shows the empty state without a footer', async () => {
