@@ -10,6 +10,7 @@ import {
   notifications,
 } from '@test-support/fake-notifications-repository';
 import { FakeSessionSource } from '@test-support/fake-session-source';
+import { layoutOf, reachListEnd, replayListLayout } from '@test-support/list-layout';
 import type { AuthSessionController } from '@/core/auth-session/auth-session-controller';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
@@ -150,10 +151,18 @@ describe('NotificationsScreen', () => {
   it('pages on at the end, and offers "Load more" after a failed page', async () => {
     const t = setup({ pages: [notifications(0, 30), networkFailure(), notifications(30, 2)] });
     await screen.findByText('Title 0');
+    expect(t.repository.list).toHaveBeenCalledTimes(1);
+    await reachListEnd('notifications-list');
     await screen.findByText('Load more');
     expect(
       screen.getByText('No internet connection. Check your connection and try again.'),
     ).toBeTruthy();
+    for (const height of [520, 400, 560]) {
+      fireEvent(screen.getByTestId('notifications-footer'), 'layout', layoutOf(96));
+      await replayListLayout('notifications-list', height);
+      await reachListEnd('notifications-list');
+    }
+    expect(t.repository.list).toHaveBeenCalledTimes(2);
     await press(screen.getByText('Load more'));
     await waitFor(() => expect(t.repository.list).toHaveBeenCalledTimes(3));
     await waitFor(() => expect(screen.queryByTestId('notifications-footer')).toBeNull());
