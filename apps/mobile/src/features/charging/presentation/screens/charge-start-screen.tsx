@@ -398,9 +398,7 @@ function ConnectorHeader({
       : connector.status;
   const type = ConnectorTypeX.lm(connector.connectorType, connector.currentType);
   const facts = [
-    estimate.station.name !== ''
-      ? estimate.station.name
-      : StationCodes.format(estimate.station.code),
+    estimate.station.name ? estimate.station.name : StationCodes.format(estimate.station.code),
     t.chargeConnectorLabel(connector.label !== '' ? connector.label : String(connector.index)),
     connector.connectorType.name === 'unknown' ? null : type.label,
     formatPowerKw(connector.maxPowerKw, t.localeName),

@@ -238,9 +238,7 @@ function SummaryBody({
         <Figure label={t.summaryDuration} value={formatDuration(v.durationS, t)} />
       </View>
       <LmCard>
-        {v.start !== null && (
-          <Line label={t.summaryStarted} value={formatDateTime(v.start.toDate())} />
-        )}
+        <Line label={t.summaryStarted} value={formatDateTime(v.start.toDate())} />
         {v.end !== null && <Line label={t.summaryEnded} value={formatDateTime(v.end.toDate())} />}
         <Line label={t.summaryStation} value={session.station.name ?? session.station.code} />
         <Line label={t.summaryConnector} value={`${session.connector.label} · ${type.label}`} />

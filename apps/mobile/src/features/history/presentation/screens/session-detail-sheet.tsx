@@ -30,6 +30,7 @@ import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { ConnectorTypeX, SessionStatusX, StationLabels } from '@/features/stations';
 import { AppRoutes } from '@/router/app-routes';
+import { usePopOr } from '@/router/pop-or';
 import { sessionDetailProvider } from '../../application/history-queries';
 import type { HistoryState } from '../../domain/history-state';
 import { useHistoryServices } from '../../history-services';
@@ -64,6 +65,7 @@ export function SessionDetailSheet({ id }: SessionDetailSheetProps) {
     ...sessionDetailProvider(history, id, isSignedIn(session) ? session.userId : null),
     enabled: fromList === null,
   });
+  const popOr = usePopOr();
   const shown = fromList ?? query.data;
   let body;
   if (shown) body = <SessionSummary session={shown} />;
@@ -94,6 +96,8 @@ export function SessionDetailSheet({ id }: SessionDetailSheetProps) {
       showCloseButton
       closeTooltip={l10n.commonClose}
       maxHeightFactor={0.9}
+      // A page of the navigator, not an overlay: closing leaves the page.
+      onClose={() => popOr(AppRoutes.history)}
       testID="session-detail-sheet"
     >
       {body}

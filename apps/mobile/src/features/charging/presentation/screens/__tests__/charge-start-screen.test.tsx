@@ -95,6 +95,15 @@ describe('ChargeStartScreen', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['North bay', /^North bay · Connector A · /],
+    [null, /^LM-ST001 · Connector A · /],
+    ['', /^LM-ST001 · Connector A · /],
+  ])('heads a station named %p with its name or printed code', async (name, facts) => {
+    open({ connector: 'C0011' }, { estimate: async () => estimateJson({ station: { name } }) });
+    expect(await screen.findByText(facts)).toBeTruthy();
+  });
+
   it('puts a preset into the limit field and estimates with it', async () => {
     const { repository } = open({ connector: 'C0011' });
     await screen.findByText('Lumora Amir Temur');
