@@ -38,11 +38,15 @@ export class RealtimeHub {
   private readonly history: StoredEvent[] = [];
   private readonly subscribers = new Set<RealtimeSubscriber>();
   private lastMicros = 0;
+  /** Every event after this point is still kept: the start, later the newest event let go. */
+  private keptAfter: number;
 
   constructor(
     private readonly now: () => number,
     private readonly keep = 20_000,
-  ) {}
+  ) {
+    this.keptAfter = now() * 1000;
+  }
 
   get connectionCount(): number {
     return this.subscribers.size;
@@ -56,18 +60,40 @@ export class RealtimeHub {
     this.subscribers.delete(subscriber);
   }
 
-  publish(type: string, channels: readonly string[], payload: Record<string, unknown>): void {
+  /** The next point in time of this hub, later than every earlier one. */
+  private nextMicros(): number {
     // Never a zero microsecond part: the app's cursor then drops three digits, and its text order
     // would no longer follow time.
     let micros = Math.max(this.now() * 1000 + 1, this.lastMicros + 1);
     if (micros % 1000 === 0) micros++;
     this.lastMicros = micros;
+    return micros;
+  }
+
+  publish(type: string, channels: readonly string[], payload: Record<string, unknown>): void {
+    const micros = this.nextMicros();
     const text = JSON.stringify({ type, at: formatMicros(micros), ...payload });
     this.history.push({ micros, channels, text });
-    if (this.history.length > this.keep) this.history.splice(0, this.history.length - this.keep);
+    if (this.history.length > this.keep) {
+      const gone = this.history.splice(0, this.history.length - this.keep);
+      this.keptAfter = gone[gone.length - 1]!.micros;
+    }
     for (const s of this.subscribers) {
       if (channels.some((c) => s.channels.has(c))) s.send(text);
     }
+  }
+
+  /**
+   * What a client resuming after the cursor gets: the kept events on its channels, oldest first,
+   * or, when events after the cursor may be gone (a point before this hub started or older than
+   * what it keeps), one "resync" frame alone. Its "at" is a point of its own, so a client that
+   * reloads and resumes from there misses nothing published later.
+   */
+  resume(channels: readonly string[], cursorMicros: number): string[] {
+    if (cursorMicros < this.keptAfter) {
+      return [JSON.stringify({ type: 'resync', at: formatMicros(this.nextMicros()) })];
+    }
+    return this.since(channels, cursorMicros);
   }
 
   /** The kept events on any of the channels after the cursor, oldest first. */

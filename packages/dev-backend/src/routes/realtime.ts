@@ -103,7 +103,7 @@ export function realtimeRoutes(app: FastifyInstance, ctx: BackendContext): void 
             send({ op: 'subscribed', channels: accepted });
             const cursor = cursorOf(frame.since);
             if (cursor !== null)
-              for (const text of ctx.hub.since(accepted, cursor)) subscriber.send(text);
+              for (const text of ctx.hub.resume(accepted, cursor)) subscriber.send(text);
             return;
           }
           case 'unsubscribe': {
@@ -160,7 +160,7 @@ export function realtimeRoutes(app: FastifyInstance, ctx: BackendContext): void 
     for (const e of errors) write(JSON.stringify(e));
     write(JSON.stringify({ op: 'subscribed', channels: accepted }));
     const cursor = cursorOf(q.since);
-    if (cursor !== null) for (const text of ctx.hub.since(accepted, cursor)) write(text);
+    if (cursor !== null) for (const text of ctx.hub.resume(accepted, cursor)) write(text);
     ctx.hub.add(subscriber);
     reply
       .header('Content-Type', 'text/event-stream; charset=utf-8')

@@ -102,6 +102,8 @@ export class StationDetailController implements KeyedController {
           realtime.subscribe(`connector:${connector.id}`, {
             onEvent: (event) => batcher.add(event),
             onError: () => {},
+            // The reload drops every subscription at once, so one resync reloads once.
+            onResync: () => void this.rebuild().catch(() => {}),
           }),
         );
       } catch (error) {
