@@ -14,12 +14,13 @@ import {
   LmSnackBar,
   LmWarningGlyph,
   LmBoltGlyph,
+  onLmHardwareBack,
   useLm,
 } from '@lumora/design-system';
 import { useRouter } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatClock } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -187,12 +188,11 @@ export function ChargeReadyScreen({ sessionId }: ChargeReadyScreenProps) {
 
   usePreventRemove(guarded, () => void backStep());
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onLmHardwareBack(() => {
       if (!guarded) return false;
       void backStep();
       return true;
     });
-    return () => sub.remove();
   }, [guarded, backStep]);
 
   const page = { backgroundColor: argbToCss(lm.colors.background) };
