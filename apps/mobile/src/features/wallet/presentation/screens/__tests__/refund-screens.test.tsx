@@ -220,7 +220,12 @@ describe('RefundNewScreen', () => {
     const monitor = new FakeNetworkMonitor();
     const { transport, services } = await open(
       '/wallet/refunds/new?session=s1',
-      { create: () => ({ status: 409, body: { code: 'refund_already_requested' } }) },
+      {
+        create: () => ({
+          status: 409,
+          body: { statusCode: 409, message: 'refund_already_requested', error: 'Conflict' },
+        }),
+      },
       monitor,
     );
     await screen.findByTestId('refund-amount');
@@ -229,7 +234,9 @@ describe('RefundNewScreen', () => {
     fireEvent.changeText(screen.getByTestId('refund-details'), 'Hello');
     fireEvent.press(screen.getByTestId('refund-submit'));
     await waitFor(() => expect(posts(transport)).toHaveLength(1));
-    expect(await screen.findByTestId('lm-snack-bar')).toBeTruthy();
+    expect(await screen.findByTestId('lm-snack-bar')).toHaveTextContent(
+      'A request for this payment is already open',
+    );
     expect(screen.getByTestId('refund-details').props.value).toBe('Hello');
     expect(
       screen.getByTestId('refund-destination-original').props.accessibilityState,
