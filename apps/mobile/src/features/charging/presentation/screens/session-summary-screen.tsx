@@ -27,6 +27,7 @@ import {
   LmReceiptGlyph,
   LmShimmer,
   LmSkeleton,
+  LmSnackBar,
   LmStatusChip,
   LmWarningGlyph,
   useLm,
@@ -81,10 +82,11 @@ export function SessionSummaryScreen({ id }: SessionSummaryScreenProps) {
   );
   const session = summary.status === 'data' ? summary.session : null;
   const receipt = receiptState.kind === 'ready' ? receiptState.receipt : (session?.receipt ?? null);
+  // Where the platform cannot share, the driver is told so, as on the station page.
   const share = (s: SessionDto) =>
     void links
       .share(sessionShareText(t, t.localeName, s, receipt), t.summaryShareSubject)
-      .catch(() => undefined);
+      .catch(() => LmSnackBar.error(t.stationShareFailed));
 
   let body;
   if (summary.status === 'data') {
