@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { lmInputDecorationTheme } from '../theme/lm-control-themes';
 import { useLm } from '../theme/lm-theme-provider';
@@ -77,7 +77,9 @@ export function LmPhoneField({
           testID={testID && `${testID}-input`}
           style={[inputStyle.rn, styles.input]}
           value={text}
-          selection={{ start: text.length, end: text.length }}
+          // The caret follows the formatted text on device; a browser keeps its own caret and
+          // selection, so a selected number is replaced, not added to.
+          selection={Platform.OS === 'web' ? undefined : { start: text.length, end: text.length }}
           placeholder={HINT}
           placeholderTextColor={argbToCss(theme.hintColor)}
           onChangeText={(raw) => {

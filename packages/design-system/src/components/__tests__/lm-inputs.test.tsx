@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import {
   argbToCss,
@@ -60,6 +61,16 @@ describe('LmPhoneField', () => {
     fireEvent.changeText(input, '90 12 3456789x');
     expect(input.props.value).toBe('90 123 45 67');
     expect(values.map((v) => v.e164)).toEqual([undefined, '+998901234567']);
+  });
+
+  it('leaves caret and selection to the browser on the web', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      renderLm(<LmPhoneField label="Phone" testID="phone" initialValue="901234567" />);
+      expect(screen.getByTestId('phone-input').props.selection).toBeUndefined();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('keeps the national number of a pasted international one', () => {
