@@ -169,6 +169,10 @@ describe('RefundNewScreen', () => {
     const { transport, view } = await open('/wallet/refunds/new?session=s1&intent=pi1');
     const amount = await screen.findByTestId('refund-amount');
     expect(amount.props.value).toBe(`12${N}345`);
+    // The field holds whole units; what goes out is said beside it.
+    expect(screen.getByTestId('refund-amount-note')).toHaveTextContent(
+      `The request is for 12${N}345.67${N}UZS`,
+    );
     expect(screen.getAllByTestId(/^refund-reason-/)).toHaveLength(5);
     expect(screen.getByTestId('refund-destination-wallet')).toBeTruthy();
     expect(disabled('refund-submit')).toBe(true);
@@ -180,6 +184,8 @@ describe('RefundNewScreen', () => {
       `Enter an amount above 0 and up to 12${N}345.67${N}UZS`,
     );
     expect(disabled('refund-submit')).toBe(true);
+    fireEvent.changeText(amount, '100');
+    expect(screen.getByTestId('refund-amount-note')).toHaveTextContent(`Up to 12${N}345.67${N}UZS`);
     fireEvent.changeText(amount, '');
     expect(screen.queryByTestId('refund-amount-error')).toBeNull();
     expect(disabled('refund-submit')).toBe(true);
