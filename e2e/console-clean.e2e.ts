@@ -2,6 +2,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
 import { openApp, sharedBrowser } from './harness';
+import { startAndStopAtSummary } from './charge-walk';
 import { signIn } from './sign-in';
 
 // A funded driver and a free DC connector of the seed that no other journey charges on.
@@ -10,10 +11,17 @@ const CONNECTOR = 'C0331';
 
 const shared = sharedBrowser();
 
-/** Every console error and uncaught page error from the first frame on, with where it came. */
-function watchErrors(page: Page): string[] {
+/**
+ * Every console error and uncaught page error from the first frame on, with where it came:
+ * what the start already logged, then everything that follows.
+ */
+async function watchErrors(page: Page): Promise<string[]> {
   const seen: string[] = [];
   const where = () => new URL(page.url()).pathname;
+  for (const m of await page.consoleMessages({ filter: 'all' })) {
+    if (m.type() === 'error') seen.push(`start: console: ${m.text()}`);
+  }
+  for (const e of await page.pageErrors({ filter: 'all' })) seen.push(`start: page: ${e.message}`);
   page.on('console', (m: ConsoleMessage) => {
     if (m.type() === 'error') seen.push(`${where()}: console: ${m.text()}`);
   });
@@ -23,8 +31,7 @@ function watchErrors(page: Page): string[] {
 
 test('the web build logs no error from start to the summary of a charge', async () => {
   const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
-  const errors = watchErrors(page);
-  const shown = (testId: string) => page.getByTestId(testId).locator('visible=true');
+  const errors = await watchErrors(page);
 
   // Start and the map, with its library loaded.
   await page.waitForURL((url) => url.pathname === '/map');
@@ -37,29 +44,8 @@ test('the web build logs no error from start to the summary of a charge', async 
   await page.getByTestId('scan-code-entry-open').click();
   await page.waitForURL((url) => url.pathname === '/charge/start');
 
-  await shown('charge-estimate').waitFor();
-  if ((await shown('charge-consent-toggle').count()) > 0)
-    await shown('charge-consent-toggle').click();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="charge-start-button"]')].some(
-      (b) => b.getAttribute('aria-disabled') !== 'true' && (b as HTMLElement).offsetParent !== null,
-    ),
-  );
-  await shown('charge-start-button').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
-  const id = decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!);
-  await page.waitForURL((url) => url.pathname === `/session/${id}`, { timeout: 30_000 });
-  await page.getByText('Stop charging').locator('visible=true').click();
-  await shown('lm-dialog-confirm').click();
-  await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="summary-badge"]')].some(
-        (b) => b.textContent === 'Final',
-      ),
-    undefined,
-    { timeout: 30_000 },
-  );
+  // Start, ready, live, stop and the settled summary.
+  await startAndStopAtSummary(page);
 
   expect(errors).toEqual([]);
   await auditAndShoot(page, 'console-clean-summary');

@@ -4,9 +4,8 @@ import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backen
 import { waitFor } from '@testing-library/react-native';
 import type { StoreApi } from 'zustand/vanilla';
 
-import { devEnvSource, testAppServices } from '@test-support/app-services';
+import { signedInDevBackendServices } from '@test-support/dev-backend-services';
 import type { AsyncValue } from '@/core/auth-session/async-value';
-import { AppEnv } from '@/core/env/app-env';
 import type { AppServices } from '@/services/app-services';
 import { WALLET_HISTORY_KEY } from '@/features/wallet/wallet-services';
 
@@ -21,14 +20,7 @@ let topUpId: string;
 
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0, print: () => {} });
-  const url = backend.url;
-  services = testAppServices({
-    env: AppEnv.parse(devEnvSource({ API_BASE_URL: url, WS_BASE_URL: url.replace(/^http/, 'ws') })),
-  });
-  const auth = services.authSessionController;
-  await auth.build();
-  const otp = await auth.requestOtp(fixedCodes.SECOND_PHONE);
-  await auth.verifyOtp(fixedCodes.SECOND_PHONE, otp.devCode!);
+  services = await signedInDevBackendServices(backend, fixedCodes.SECOND_PHONE);
   const intent = await services.wallet.walletRepository.createTopUp({
     amountMinor: 5_000_000,
     provider: 'click',
