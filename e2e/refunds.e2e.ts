@@ -29,6 +29,14 @@ test('a driver asks for a session back from its summary and follows the request'
   await request.getByTestId('refund-status').getByText('Under review').waitFor();
   await request.getByTestId('refund-step-sent').getByText('Request sent').waitFor();
   await request.getByText('Charging stopped early').waitFor();
+  // "Request sent" fades in over the page; the audit reads it once it is fully shown.
+  await page.waitForFunction(() => {
+    let el = document.querySelector('[data-testid="lm-snack-bar"]');
+    if (el === null) return false;
+    for (; el !== null; el = el.parentElement)
+      if (getComputedStyle(el).opacity !== '1') return false;
+    return true;
+  });
   await auditAndShoot(page, 'refund-request');
 
   // The form gave its place to the request, so going back leads to the summary.

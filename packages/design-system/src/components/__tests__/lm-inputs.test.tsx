@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import {
   argbToCss,
@@ -63,14 +62,14 @@ describe('LmPhoneField', () => {
     expect(values.map((v) => v.e164)).toEqual([undefined, '+998901234567']);
   });
 
-  it('leaves caret and selection to the browser on the web', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    try {
-      renderLm(<LmPhoneField label="Phone" testID="phone" initialValue="901234567" />);
-      expect(screen.getByTestId('phone-input').props.selection).toBeUndefined();
-    } finally {
-      jest.restoreAllMocks();
-    }
+  it('keeps a range the driver selected, so typing replaces it', () => {
+    renderLm(<LmPhoneField label="Phone" testID="phone" initialValue="901234567" />);
+    const input = screen.getByTestId('phone-input');
+    expect(input.props.selection).toEqual({ start: 12, end: 12 });
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 12 } } });
+    expect(screen.getByTestId('phone-input').props.selection).toEqual({ start: 0, end: 12 });
+    fireEvent.changeText(screen.getByTestId('phone-input'), '9');
+    expect(screen.getByTestId('phone-input').props.selection).toEqual({ start: 1, end: 1 });
   });
 
   it('keeps the national number of a pasted international one', () => {
