@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { auditAndShoot } from './a11y';
 import { backendCall, driverToken } from './backend-api';
 import { openApp, sharedBrowser } from './harness';
+import { shown, startAndStopAtSummary } from './charge-walk';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md).
@@ -83,32 +84,10 @@ test('a signed-in driver types a code on the scan tab, starts there and stops at
       url.searchParams.get('via') === 'code',
   );
 
-  // On to the end: start, the ready page, the live page, stop, and the summary's total.
-  const shown = (testId: string) => page.getByTestId(testId).locator('visible=true');
-  await shown('charge-estimate').waitFor();
-  await shown('charge-consent-toggle').click();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="charge-start-button"]')].some(
-      (b) => b.getAttribute('aria-disabled') !== 'true' && (b as HTMLElement).offsetParent !== null,
-    ),
-  );
-  await shown('charge-start-button').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
-  const id = decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!);
-  await page.waitForURL((url) => url.pathname === `/session/${id}`, { timeout: 30_000 });
-  await page.getByText('Stop charging').locator('visible=true').click();
-  await shown('lm-dialog-confirm').click();
-  await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
-  // Settled ("Final"): the total is final, and the plug is free again for later journeys.
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="summary-badge"]')].some(
-        (b) => b.textContent === 'Final',
-      ),
-    undefined,
-    { timeout: 30_000 },
-  );
-  expect(await shown('summary-total').textContent()).toMatch(/^Total/);
+  // On to the end: start, the ready page, the live page, stop, and the summary's total; settled
+  // ("Final"), so the plug is free again for later journeys.
+  await startAndStopAtSummary(page);
+  expect(await shown(page, 'summary-total').textContent()).toMatch(/^Total/);
 });
 
 test('a guest who types a startable code lands on its connector page; a read without a code keeps the tab', async () => {

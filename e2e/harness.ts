@@ -12,6 +12,12 @@ const BUILT_API: { http: string; ws: string } = (() => {
   return { http: env.API_BASE_URL, ws: env.WS_BASE_URL };
 })();
 
+/** A 1 × 1 transparent PNG. */
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** The backend address the app itself asks for. */
 export function builtApiUrl(): string {
   return BUILT_API.http;
@@ -103,6 +109,10 @@ export async function openPage(
       });
     }
     const url = new URL(href);
+    // The map's tile server is outside: a blank tile stands in for it, as a reachable one would.
+    if (url.hostname === 'tile.openstreetmap.org') {
+      return route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE });
+    }
     if (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:') {
       return route.continue();
     }

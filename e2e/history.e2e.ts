@@ -1,5 +1,5 @@
 import { auditAndShoot } from './a11y';
-import { openApp, sharedBrowser } from './harness';
+import { failNextRequests, openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
 const shared = sharedBrowser();
@@ -43,6 +43,47 @@ test('a driver reads the history: this month, every past session, and a session 
   await page.waitForURL((url) => url.pathname === '/history');
   await rows.first().waitFor();
   await auditAndShoot(page, 'history-list-after-sheet');
+});
+
+test('a next page that fails asks again only on "Load more", however the footer lays out', async () => {
+  const page = await openApp(shared.browser, '/history', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
+  await signIn(page);
+  await page.waitForURL((url) => url.pathname === '/history');
+  await page.locator('[data-testid^="session-row-"]').first().waitFor();
+
+  // Every further page is asked with the cursor of the one before.
+  const nextPages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/v1/sessions' && url.searchParams.has('before')) nextPages.push(url.href);
+  });
+  await failNextRequests('drop', 100, '/v1/sessions');
+  let asked = 0;
+  try {
+    const scroll = async (dy: number) => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, dy);
+      await page.waitForTimeout(200);
+    };
+    for (let i = 0; i < 30 && (await page.getByText('Load more').count()) === 0; i++) {
+      await scroll(3000);
+    }
+    await page.getByText('Load more').waitFor();
+    asked = nextPages.length;
+    expect(asked).toBeGreaterThan(0);
+    // The footer stays on screen while the list moves under it and lays out again.
+    for (const dy of [-400, 400, -200, 3000, 0]) await scroll(dy);
+    await page.waitForTimeout(2_000);
+    expect(nextPages.length).toBe(asked);
+  } finally {
+    await failNextRequests('off');
+  }
+
+  await page.getByText('Load more').click();
+  await page.getByText('Load more').waitFor({ state: 'detached' });
+  expect(nextPages.length).toBeGreaterThan(asked);
+  await auditAndShoot(page, 'history-load-more-again');
 });
 
 test('a driver opens the statistics from this month and reads a month three back', async () => {

@@ -15,6 +15,13 @@ test('a signed-out driver opening the wallet gets the phone page, which asks for
   await page.getByTestId('auth-phone-field-input').pressSequentially('7');
   expect(await page.getByTestId('auth-phone-field-input').inputValue()).toBe('90 123 45 67');
   expect(await submit.getAttribute('aria-disabled')).not.toBe('true');
+  // A selected number is replaced by what is typed, not added to.
+  const field = page.getByTestId('auth-phone-field-input');
+  await field.selectText();
+  await field.pressSequentially('93');
+  expect(await field.inputValue()).toBe('93');
+  await field.pressSequentially('1234567');
+  expect(await field.inputValue()).toBe('93 123 45 67');
   await auditAndShoot(page, 'auth-phone');
 });
 

@@ -4,7 +4,13 @@ type Json = Record<string, unknown>;
 
 /** An estimate answer for connector `C0011` at `loc-1`, startable unless told otherwise. */
 export function estimateJson(
-  changes: { estimate?: Json; tariffSummary?: Json; connector?: Json; top?: Json } = {},
+  changes: {
+    estimate?: Json;
+    tariffSummary?: Json;
+    connector?: Json;
+    station?: Json;
+    top?: Json;
+  } = {},
 ): Json {
   return {
     estimate: {
@@ -50,7 +56,13 @@ export function estimateJson(
       status: 'available',
       ...changes.connector,
     },
-    station: { id: 'st-1', code: 'ST001', name: 'North bay', connectionState: 'online' },
+    station: {
+      id: 'st-1',
+      code: 'ST001',
+      name: 'North bay',
+      connectionState: 'online',
+      ...changes.station,
+    },
     location: {
       id: 'loc-1',
       name: 'Lumora Amir Temur',

@@ -6,11 +6,15 @@ import { L10nProvider } from '@/core/l10n/l10n-context';
 import type { AppServices } from '@/services/app-services';
 import { AppServicesProvider } from '@/services/app-services-context';
 
-/** Renders a screen over the given services, in English, with the overlay host for dialogs. */
-export function renderScreen(services: AppServices, screen: ReactElement) {
+/** Renders a screen over the given services, in English unless told, with the overlay host. */
+export function renderScreen(
+  services: AppServices,
+  screen: ReactElement,
+  locale: 'uz' | 'ru' | 'en' = 'en',
+) {
   return render(
     <AppServicesProvider services={services}>
-      <L10nProvider locale="en">
+      <L10nProvider locale={locale}>
         <LmThemeProvider brightness="light">
           <LmOverlayHost>{screen}</LmOverlayHost>
         </LmThemeProvider>

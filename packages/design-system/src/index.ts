@@ -97,6 +97,7 @@ export * from './theme/lm-control-themes';
 // Feedback
 export * from './overlay/lm-overlay-store';
 export * from './overlay/lm-overlay-host';
+export * from './overlay/lm-hardware-back';
 export * from './components/lm-snack-bar';
 export * from './components/lm-dialog';
 export * from './components/lm-loading-overlay';

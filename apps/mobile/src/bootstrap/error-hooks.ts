@@ -28,6 +28,16 @@ function platformTargets(): ErrorHookTargets {
 }
 
 /**
+ * The browser's "ResizeObserver loop" report: observers were delayed to the next frame, which
+ * the page survives; it carries no error object and nothing was thrown.
+ */
+function isBrowserNotice(e: { error?: unknown; message?: string }): boolean {
+  return (
+    (e.error === undefined || e.error === null) && /^ResizeObserver loop/.test(e.message ?? '')
+  );
+}
+
+/**
  * An uncaught error is recorded as fatal and counts as handled: it never reaches the
  * platform's default handler, which would end the app.
  */
@@ -41,6 +51,7 @@ export function installUncaughtErrorHook(
   targets.errorUtils?.setGlobalHandler((error) => record(error));
   targets.window?.addEventListener('error', (event) => {
     const e = event as { error?: unknown; message?: string; preventDefault?: () => void };
+    if (isBrowserNotice(e)) return;
     e.preventDefault?.();
     record(e.error ?? e.message);
   });

@@ -39,6 +39,7 @@ export function LmPhoneField({
   const [focused, setFocused] = useState(false);
   // Re-renders when an edit formats back to the same text, so the native input drops it.
   const [, setRefresh] = useState(0);
+  const [picked, setPicked] = useState<{ start: number; end: number } | null>(null);
 
   const error = errorText !== undefined;
   const border = !enabled
@@ -77,11 +78,18 @@ export function LmPhoneField({
           testID={testID && `${testID}-input`}
           style={[inputStyle.rn, styles.input]}
           value={text}
-          selection={{ start: text.length, end: text.length }}
+          // The caret follows the formatted text; a range the driver selected stays selected,
+          // so typing replaces the selected number instead of adding to it.
+          selection={picked ?? { start: text.length, end: text.length }}
+          onSelectionChange={(e) => {
+            const { start, end } = e.nativeEvent.selection;
+            setPicked(start !== end ? { start, end } : null);
+          }}
           placeholder={HINT}
           placeholderTextColor={argbToCss(theme.hintColor)}
           onChangeText={(raw) => {
             const next = LmUzPhoneFormatter.format(raw);
+            setPicked(null);
             if (next === text) setRefresh((n) => n + 1);
             setText(next);
             onChanged?.(LmPhoneValue.fromText(next));

@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { LmSnackBarView } from '../components/lm-snack-bar';
 import { useLm } from '../theme/lm-theme-provider';
 import { LmRadii } from '../tokens/lm-radii';
 import { argbToCss } from '../tokens/lm-argb';
+import { onLmHardwareBack } from './lm-hardware-back';
 import { LmOverlayStore, registerLmOverlayHost, type LmOverlayLayer } from './lm-overlay-store';
 import { useLmSafeAreaInsets } from './lm-safe-area';
 import { useLmAppear } from './use-lm-appear';
@@ -30,10 +31,8 @@ export function LmOverlayHost({ children, store: given }: LmOverlayHostProps) {
 
   const open = state.layers.length > 0;
   useEffect(() => {
-    // The web has no system Back button to take over.
-    if (!open || Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => store.dismissTop());
-    return () => sub.remove();
+    if (!open) return;
+    return onLmHardwareBack(() => store.dismissTop());
   }, [open, store]);
 
   const snack = state.snackBar;

@@ -39,23 +39,39 @@ describe('realtime history', () => {
     expect(parseCursor('not a time')).toBeNull();
   });
 
-  it('tells a resume that events after its cursor were dropped from the history', () => {
-    const hub = new RealtimeHub(() => Date.UTC(2026, 0, 1), 2);
+  it.each([
+    ['a point before the hub started', 0, 0, true],
+    ['the hub start itself', 0, 1, false],
+    ['a point older than the kept events', 3, 0.5, true],
+    ['the newest event let go', 3, 1, false],
+  ])('resuming from %s gives resync: %p', (_, extra, at, resync) => {
+    const start = Date.UTC(2026, 0, 1);
+    let now = start;
+    const hub = new RealtimeHub(() => now, 2);
     const ats: number[] = [];
-    hub.add({
-      userId: null,
-      channels: new Set(['session:1']),
-      send: (t) => ats.push(parseCursor(JSON.parse(t).at)!),
-      drop: () => {},
-    });
-    for (const type of ['a', 'b', 'c']) hub.publish(type, ['session:1'], {});
-    // Only two are kept: a resume from before "a" would miss it.
-    expect(hub.resume(['session:1'], ats[0]! - 1)).toMatchObject({ lost: true });
-    // From "a" on, only "b" and "c" are wanted, and both are kept.
-    expect(hub.resume(['session:1'], ats[0]!)).toMatchObject({
-      lost: false,
-      texts: [expect.any(String), expect.any(String)],
-    });
-    expect(hub.resume(['session:1'], ats[2]!)).toMatchObject({ lost: false, texts: [] });
+    for (let i = 0; i < 2 + extra; i++) {
+      now += 10;
+      hub.publish(`e${i}`, ['connector:a'], {});
+      ats.push(parseCursor(JSON.parse(hub.since(['connector:a'], 0).at(-1)!).at)!);
+    }
+    // at 1 is the point everything after which is kept; 0 and 0.5 lie before it.
+    const kept = extra === 0 ? start * 1000 : ats[extra - 1]!;
+    const cursor = at === 1 ? kept : at === 0 ? start * 1000 - 1 : kept - 1;
+    const frames = hub.resume(['connector:a'], cursor).map((t) => JSON.parse(t));
+    if (resync) {
+      expect(frames).toHaveLength(1);
+      expect(frames[0].type).toBe('resync');
+      expect(frames[0].channel).toBeUndefined();
+      // Its point is later than every event, and earlier than the next one.
+      const point = parseCursor(frames[0].at)!;
+      expect(point).toBeGreaterThan(ats.at(-1)!);
+      hub.publish('later', ['connector:a'], {});
+      expect(hub.resume(['connector:a'], point).map((t) => JSON.parse(t).type)).toEqual(['later']);
+    } else {
+      expect(frames.map((f) => f.type)).toEqual(
+        hub.since(['connector:a'], cursor).map((t) => JSON.parse(t).type),
+      );
+      expect(frames.length).toBe(2);
+    }
   });
 });

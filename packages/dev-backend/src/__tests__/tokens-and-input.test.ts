@@ -200,13 +200,10 @@ describe('realtime history', () => {
   it('says "resync" when the cursor is older than this process, and not for a recent one', async () => {
     const token = await backend.signIn('+998906100006');
     const old = await openWs(backend, token, [LOCATION_CHANNEL], '2020-01-01T00:00:00.000001Z');
-    const resync = old.frames.find((f) => f.op === 'resync');
-    expect(resync).toMatchObject({
-      op: 'resync',
-      reason: 'history_lost',
-      channels: [LOCATION_CHANNEL],
-      since: '2020-01-01T00:00:00.000001Z',
-    });
+    await until(() => old.frames.some((f) => f.type === 'resync'));
+    const resync = old.frames.find((f) => f.type === 'resync');
+    // A point of its own, later than the cursor, to resume from after the reload.
+    expect(String(resync!.at) > '2020-01-01T00:00:00.000001Z').toBe(true);
     old.socket.terminate();
 
     await nudge(backend, 'unavailable');
@@ -225,9 +222,9 @@ describe('realtime history', () => {
       null,
       `channels=${LOCATION_CHANNEL}&since=2020-01-01T00:00:00Z`,
     );
-    await until(() => stale.frames.some((f) => f.op === 'resync'));
+    await until(() => stale.frames.some((f) => f.type === 'resync'));
     await until(() => recent.frames.some((f) => f.op === 'subscribed'));
-    expect(recent.frames.some((f) => f.op === 'resync')).toBe(false);
+    expect(recent.frames.some((f) => f.type === 'resync')).toBe(false);
     await Promise.all([recent.close(), stale.close()]);
   });
 });

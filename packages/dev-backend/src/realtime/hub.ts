@@ -18,18 +18,6 @@ export interface RealtimeSubscriber {
   close?(code: string, message: string): void;
 }
 
-/** What a resume with "since" gets: the kept events, and whether some may be missing. */
-export interface Resume {
-  texts: string[];
-  /**
-   * The cursor is older than what this process can replay: events were dropped from the
-   * history after it, or it is from before this process started.
-   */
-  lost: boolean;
-  /** The oldest event still kept (its "at"), or null when none is. */
-  oldestAt: string | null;
-}
-
 export const CHANNEL = /^(location|connector|session):[A-Za-z0-9_-]{1,64}$/;
 
 /** "2026-12-26T10:00:00.123456Z": always six fraction digits, so cursors order as text too. */
@@ -54,15 +42,14 @@ export class RealtimeHub {
   private readonly history: StoredEvent[] = [];
   private readonly subscribers = new Set<RealtimeSubscriber>();
   private lastMicros = 0;
-  /** The newest event dropped from the history; 0 while none was. */
-  private droppedUpTo = 0;
-  private readonly startedMicros: number;
+  /** Every event after this point is still kept: the start, later the newest event let go. */
+  private keptAfter: number;
 
   constructor(
     private readonly now: () => number,
     private readonly keep = 20_000,
   ) {
-    this.startedMicros = now() * 1000;
+    this.keptAfter = now() * 1000;
   }
 
   get connectionCount(): number {
@@ -77,21 +64,40 @@ export class RealtimeHub {
     this.subscribers.delete(subscriber);
   }
 
-  publish(type: string, channels: readonly string[], payload: Record<string, unknown>): void {
+  /** The next point in time of this hub, later than every earlier one. */
+  private nextMicros(): number {
     // Never a zero microsecond part: the app's cursor then drops three digits, and its text order
     // would no longer follow time.
     let micros = Math.max(this.now() * 1000 + 1, this.lastMicros + 1);
     if (micros % 1000 === 0) micros++;
     this.lastMicros = micros;
+    return micros;
+  }
+
+  publish(type: string, channels: readonly string[], payload: Record<string, unknown>): void {
+    const micros = this.nextMicros();
     const text = JSON.stringify({ type, at: formatMicros(micros), ...payload });
     this.history.push({ micros, channels, text });
     if (this.history.length > this.keep) {
-      const dropped = this.history.splice(0, this.history.length - this.keep);
-      this.droppedUpTo = dropped.at(-1)!.micros;
+      const gone = this.history.splice(0, this.history.length - this.keep);
+      this.keptAfter = gone[gone.length - 1]!.micros;
     }
     for (const s of this.subscribers) {
       if (channels.some((c) => s.channels.has(c))) s.send(text);
     }
+  }
+
+  /**
+   * What a client resuming after the cursor gets: the kept events on its channels, oldest first,
+   * or, when events after the cursor may be gone (a point before this hub started or older than
+   * what it keeps), one "resync" frame alone. Its "at" is a point of its own, so a client that
+   * reloads and resumes from there misses nothing published later.
+   */
+  resume(channels: readonly string[], cursorMicros: number): string[] {
+    if (cursorMicros < this.keptAfter) {
+      return [JSON.stringify({ type: 'resync', at: formatMicros(this.nextMicros()) })];
+    }
+    return this.since(channels, cursorMicros);
   }
 
   /** The kept events on any of the channels after the cursor, oldest first. */
@@ -100,16 +106,6 @@ export class RealtimeHub {
     return this.history
       .filter((e) => e.micros > cursorMicros && e.channels.some((c) => wanted.has(c)))
       .map((e) => e.text);
-  }
-
-  /** A resume from the cursor on the channels: the kept events after it and whether any are lost. */
-  resume(channels: readonly string[], cursorMicros: number): Resume {
-    const oldest = this.history[0];
-    return {
-      texts: this.since(channels, cursorMicros),
-      lost: cursorMicros < this.startedMicros || cursorMicros < this.droppedUpTo,
-      oldestAt: oldest ? formatMicros(oldest.micros) : null,
-    };
   }
 
   /** Ends the streams the test picks, with the code as the last frame. */

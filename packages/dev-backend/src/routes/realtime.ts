@@ -54,25 +54,6 @@ function cursorOf(since: unknown): number | null {
   return typeof since === 'string' ? parseCursor(since) : null;
 }
 
-/**
- * The frames a resume from "since" gets: a "resync" control frame first when the history no
- * longer reaches back to the cursor (the client then reloads what it shows), then the kept events.
- */
-function resumeFrames(ctx: BackendContext, channels: string[], since: unknown): string[] {
-  const cursor = cursorOf(since);
-  if (cursor === null) return [];
-  const resume = ctx.hub.resume(channels, cursor);
-  if (!resume.lost) return resume.texts;
-  const resync = {
-    op: 'resync',
-    reason: 'history_lost',
-    channels,
-    since,
-    oldestAt: resume.oldestAt,
-  };
-  return [JSON.stringify(resync), ...resume.texts];
-}
-
 interface Caller {
   user: User | null;
   grant: AccessGrant | null;
@@ -157,7 +138,9 @@ export function realtimeRoutes(app: FastifyInstance, ctx: BackendContext): void 
             errors.forEach(send);
             for (const c of accepted) subscriber.channels.add(c);
             send({ op: 'subscribed', channels: accepted });
-            for (const text of resumeFrames(ctx, accepted, frame.since)) subscriber.send(text);
+            const cursor = cursorOf(frame.since);
+            if (cursor !== null)
+              for (const text of ctx.hub.resume(accepted, cursor)) subscriber.send(text);
             return;
           }
           case 'unsubscribe': {
@@ -224,7 +207,8 @@ export function realtimeRoutes(app: FastifyInstance, ctx: BackendContext): void 
     stream.write(': connected\n\n');
     for (const e of errors) write(JSON.stringify(e));
     write(JSON.stringify({ op: 'subscribed', channels: accepted }));
-    for (const text of resumeFrames(ctx, accepted, q.since)) write(text);
+    const cursor = cursorOf(q.since);
+    if (cursor !== null) for (const text of ctx.hub.resume(accepted, cursor)) write(text);
     ctx.hub.add(subscriber);
     reply
       .header('Content-Type', 'text/event-stream; charset=utf-8')

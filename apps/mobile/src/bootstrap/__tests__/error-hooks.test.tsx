@@ -28,6 +28,13 @@ describe('error hooks', () => {
     const preventDefault = jest.fn();
     listeners.error!({ error: boom, preventDefault });
     listeners.unhandledrejection!({ reason: 'lost promise', preventDefault });
+    // The browser's notice about delayed resize observers: nothing was thrown.
+    for (const message of [
+      'ResizeObserver loop completed with undelivered notifications.',
+      'ResizeObserver loop limit exceeded',
+    ]) {
+      listeners.error!({ error: null, message, preventDefault });
+    }
     expect(calls).toEqual([
       { error: boom, fatal: true, reason: undefined },
       { error: boom, fatal: true, reason: undefined },

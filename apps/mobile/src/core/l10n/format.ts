@@ -16,7 +16,8 @@ function textsOf(locale: string): AppLocalizations {
   return lookupAppLocalizations(languageOf(locale));
 }
 
-function decimalSeparator(locale: string): string {
+/** The language's decimal mark: a point in English, a comma in Russian and Uzbek. */
+export function decimalSeparator(locale: string): string {
   return languageOf(locale) === 'en' ? '.' : ',';
 }
 

@@ -14,6 +14,8 @@ import {
 } from '@/core/haptics/haptics';
 import { AuthInterceptor } from '@/core/auth-session/auth-interceptor';
 import { AuthSessionController } from '@/core/auth-session/auth-session-controller';
+import { removeUserQueries } from './user-query-key';
+import { type AuthSession, isSignedIn } from '@/core/auth-session/auth-session';
 import { authSessionProvider } from '@/core/auth-session/auth-session-providers';
 import { AppConfigCache } from '@/core/app-config/app-config-cache';
 import {
@@ -270,6 +272,14 @@ export class CoreServices extends LazyServices<CoreServicesOverrides> {
         logger: this.logger,
       });
       void controller.build();
+      // A driver's per-user data leaves memory with them (sign-out, another user).
+      let userId = signedInUserIdOf(controller.state.value);
+      controller.store.subscribe((state) => {
+        const next = signedInUserIdOf(state.value);
+        if (next === userId) return;
+        if (userId !== null) removeUserQueries(this.queryClient, userId);
+        userId = next;
+      });
       return controller;
     });
   }
@@ -358,4 +368,8 @@ export function createCoreServices(
   overrides?: CoreServicesOverrides,
 ): CoreServices {
   return new CoreServices(startup, overrides);
+}
+
+function signedInUserIdOf(session: AuthSession | undefined): string | null {
+  return session !== undefined && isSignedIn(session) ? session.userId : null;
 }

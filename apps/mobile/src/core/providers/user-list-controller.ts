@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import type { KeyedController } from './keyed-controller-registry';
+import { loadWithRetries } from './load-with-retries';
 
 type Unsubscribe = () => void;
 
@@ -86,7 +87,10 @@ export abstract class UserListController<
     this.set(AsyncValues.loading(previous));
     this.building = (async () => {
       try {
-        const first = await this.firstPage();
+        const first = await loadWithRetries(
+          () => this.firstPage(),
+          () => this.isCurrent(generation),
+        );
         if (!this.isCurrent(generation)) return;
         this.set(AsyncValues.data(first));
       } catch (error) {

@@ -1,7 +1,13 @@
 import type { AuthTokenSource } from '@/core/auth-session/auth-token-source';
 import type { AppLogger } from '@/core/logging/app-logger';
 import { RealtimeFrames } from './realtime-frames';
-import { RealtimeEvent, UnknownRealtimeEvent, channelsOfEvent } from './realtime-event';
+import { formatCursor } from './event-time';
+import {
+  RealtimeEvent,
+  UnknownRealtimeEvent,
+  channelsOfEvent,
+  readEventTime,
+} from './realtime-event';
 import {
   RealtimeChannelError,
   type RealtimeConnection,
@@ -33,7 +39,15 @@ export interface ChannelListener {
   onEvent(event: RealtimeEvent): void;
   /** A server error for this channel; the subscription stays open. */
   onError?(error: RealtimeChannelError): void;
+  /**
+   * The server could not replay the events since the resume point (it restarted, or the point
+   * is older than what it keeps): whatever those events would have changed is to be read again.
+   */
+  onResync?(): void;
 }
+
+/** The server's frame for a resume point it cannot replay from; it names no channel. */
+export const RESYNC_FRAME_TYPE = 'resync';
 
 export interface RealtimeClientSettings {
   switchAfterFailures: number;
@@ -112,6 +126,7 @@ export class RealtimeClient {
   private readonly counts = new Map<string, number>();
   private readonly events: Broadcast<RealtimeEvent>;
   private readonly channelErrors: Broadcast<RealtimeChannelError>;
+  private readonly resyncs: Broadcast<void>;
   private readonly states: Broadcast<RealtimeConnectionState>;
   private current = RealtimeConnectionState.initial;
 
@@ -137,6 +152,7 @@ export class RealtimeClient {
       this.logger.warning('a realtime listener failed', error, SCOPE);
     this.events = new Broadcast(onListenerError);
     this.channelErrors = new Broadcast(onListenerError);
+    this.resyncs = new Broadcast(onListenerError);
     this.states = new Broadcast(onListenerError);
   }
 
@@ -169,6 +185,7 @@ export class RealtimeClient {
     const offErrors = this.channelErrors.listen((error) => {
       if (error.channel === channel) listener.onError?.(error);
     });
+    const offResyncs = this.resyncs.listen(() => listener.onResync?.());
     this.retain(channel);
     let active = true;
     return () => {
@@ -176,6 +193,7 @@ export class RealtimeClient {
       active = false;
       offEvents();
       offErrors();
+      offResyncs();
       this.release(channel);
     };
   }
@@ -200,6 +218,7 @@ export class RealtimeClient {
     this.publish({ status: RealtimeStatus.disconnected, clearRetry: true });
     this.events.close();
     this.channelErrors.close();
+    this.resyncs.close();
     this.states.close();
   }
 
@@ -376,6 +395,10 @@ export class RealtimeClient {
         return;
       }
       if (typeof json.type !== 'string') return;
+      if (json.type === RESYNC_FRAME_TYPE) {
+        this.onResync(json);
+        return;
+      }
       const event = RealtimeEvent.fromJson(json, this.now);
       if (event.cursor !== null && (this.cursor === null || event.cursor > this.cursor)) {
         this.cursor = event.cursor;
@@ -389,6 +412,14 @@ export class RealtimeClient {
       // An unreadable frame is the server's fault, not the app's: drop it and keep the connection.
       this.logger.warning(`dropping unreadable frame (${describe(error)})`, undefined, SCOPE);
     }
+  }
+
+  private onResync(json: Record<string, unknown>): void {
+    // The old point is of no use any more: resume from the server's own point, or from now.
+    const time = readEventTime(json);
+    this.cursor = time ? formatCursor(time) : null;
+    this.logger.info('the server cannot replay from the resume point; reloading', SCOPE);
+    this.resyncs.emit();
   }
 
   private onControlFrame(op: string, json: Record<string, unknown>): void {

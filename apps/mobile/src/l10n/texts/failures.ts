@@ -11,6 +11,7 @@ export interface FailuresTexts {
   failureCodeSmsUnavailable: string;
   failureCodeUserDeleted: string;
   failureCodeRefreshInvalid: string;
+  failureCodeRefundAlreadyRequested: string;
   failureNetwork: string;
   failureTimeout: string;
   failureUnauthorized: string;
@@ -39,6 +40,7 @@ export const failuresTexts: Record<AppLocale, FailuresTexts> = {
     failureCodeSmsUnavailable:
       'SMS xizmati hozircha ishlamayapti. Birozdan soʻng qayta urinib koʻring.',
     failureCodeUserDeleted: 'Bu hisob oʻchirilgan.',
+    failureCodeRefundAlreadyRequested: 'Bu toʻlov boʻyicha soʻrov allaqachon ochiq',
     failureCodeRefreshInvalid: 'Sessiya muddati tugadi. Qaytadan kiring.',
     failureNetwork: 'Internet aloqasi yoʻq. Ulanishni tekshirib, qayta urinib koʻring.',
     failureTimeout: 'Server javob bermadi. Qayta urinib koʻring.',
@@ -67,6 +69,7 @@ export const failuresTexts: Record<AppLocale, FailuresTexts> = {
     failureCodeOtpRateLimited: 'Код запрашивался слишком часто. Повторите позже.',
     failureCodeSmsUnavailable: 'SMS-сервис временно недоступен. Повторите позже.',
     failureCodeUserDeleted: 'Этот аккаунт удалён.',
+    failureCodeRefundAlreadyRequested: 'Запрос по этому платежу уже открыт',
     failureCodeRefreshInvalid: 'Сессия истекла. Войдите снова.',
     failureNetwork: 'Нет соединения с интернетом. Проверьте подключение и повторите попытку.',
     failureTimeout: 'Сервер не отвечает. Повторите попытку.',
@@ -94,6 +97,7 @@ export const failuresTexts: Record<AppLocale, FailuresTexts> = {
     failureCodeSmsUnavailable:
       'The SMS service is temporarily unavailable. Please try again later.',
     failureCodeUserDeleted: 'This account has been deleted.',
+    failureCodeRefundAlreadyRequested: 'A request for this payment is already open',
     failureCodeRefreshInvalid: 'Your session has expired. Please sign in again.',
     failureNetwork: 'No internet connection. Check your connection and try again.',
     failureTimeout: 'The server did not respond. Please try again.',

@@ -42,6 +42,7 @@ export interface RefundTexts {
   readonly refundDetailsHint: string;
   readonly refundAmountLabel: string;
   refundUpTo(amount: string): string;
+  refundAmountSent(amount: string): string;
   refundAmountOutOfRange(amount: string): string;
   readonly refundAmountRequired: string;
   readonly refundDestinationTitle: string;
@@ -111,6 +112,7 @@ export const refundTexts: Record<AppLocale, RefundTexts> = {
     refundDetailsHint: 'Nima boʻlganini qisqacha yozing',
     refundAmountLabel: 'Qaytariladigan summa',
     refundUpTo: (amount) => `${amount} gacha`,
+    refundAmountSent: (amount) => `Soʻrov summasi: ${amount}`,
     refundAmountOutOfRange: (amount) => `Summa noldan katta va ${amount}dan oshmasligi kerak`,
     refundAmountRequired: 'Summani kiriting',
     refundDestinationTitle: 'Pul qayerga qaytarilsin?',
@@ -177,6 +179,7 @@ export const refundTexts: Record<AppLocale, RefundTexts> = {
     refundDetailsHint: 'Кратко опишите, что произошло',
     refundAmountLabel: 'Сумма возврата',
     refundUpTo: (amount) => `До ${amount}`,
+    refundAmountSent: (amount) => `Сумма запроса: ${amount}`,
     refundAmountOutOfRange: (amount) => `Введите сумму больше 0 и не более ${amount}`,
     refundAmountRequired: 'Введите сумму',
     refundDestinationTitle: 'Куда вернуть деньги?',
@@ -249,6 +252,7 @@ export const refundTexts: Record<AppLocale, RefundTexts> = {
     refundDetailsHint: 'Briefly describe what happened',
     refundAmountLabel: 'Refund amount',
     refundUpTo: (amount) => `Up to ${amount}`,
+    refundAmountSent: (amount) => `The request is for ${amount}`,
     refundAmountOutOfRange: (amount) => `Enter an amount above 0 and up to ${amount}`,
     refundAmountRequired: 'Enter an amount',
     refundDestinationTitle: 'Where should the money go?',

@@ -60,6 +60,8 @@ export interface StationPagesTexts {
   readonly connectorUpdated: (when: string) => string;
   readonly connectorErrorCode: (code: string) => string;
   readonly connectorNotStartable: string;
+  readonly connectorYourSession: string;
+  readonly connectorOpenSession: string;
   readonly connectorStartCharging: string;
   readonly connectorStationPage: string;
   readonly connectorIsStationTitle: string;
@@ -150,6 +152,8 @@ export const stationPagesTexts: Record<AppLocale, StationPagesTexts> = {
     connectorUpdated: (when) => `Yangilandi ${when}`,
     connectorErrorCode: (code) => `Xato kodi: ${code}`,
     connectorNotStartable: 'Hozir bu konnektorda quvvatlash imkonsiz',
+    connectorYourSession: 'Bu konnektorda sizning quvvatlashingiz davom etmoqda',
+    connectorOpenSession: 'Seansni ochish',
     connectorStartCharging: 'Zaryadlashni boshlash',
     connectorStationPage: 'Stansiya sahifasi',
     connectorIsStationTitle: 'Bu stansiya kodi',
@@ -238,6 +242,8 @@ export const stationPagesTexts: Record<AppLocale, StationPagesTexts> = {
     connectorUpdated: (when) => `Обновлено ${when}`,
     connectorErrorCode: (code) => `Код ошибки: ${code}`,
     connectorNotStartable: 'Сейчас зарядка на этом коннекторе невозможна',
+    connectorYourSession: 'На этом коннекторе идёт ваша зарядка',
+    connectorOpenSession: 'Открыть сессию',
     connectorStartCharging: 'Начать зарядку',
     connectorStationPage: 'Страница станции',
     connectorIsStationTitle: 'Это код станции',
@@ -332,6 +338,8 @@ export const stationPagesTexts: Record<AppLocale, StationPagesTexts> = {
     connectorUpdated: (when) => `Updated ${when}`,
     connectorErrorCode: (code) => `Error code: ${code}`,
     connectorNotStartable: 'Charging is not possible on this connector right now',
+    connectorYourSession: 'Your charging session is running on this connector',
+    connectorOpenSession: 'Open the session',
     connectorStartCharging: 'Start charging',
     connectorStationPage: 'Station page',
     connectorIsStationTitle: 'This is a station code',

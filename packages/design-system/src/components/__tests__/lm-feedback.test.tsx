@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Platform, Text } from 'react-native';
 
 import {
   argbToCss,
@@ -26,7 +26,10 @@ const css = argbToCss;
 const light = LmColors.light;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 let backPress: (() => boolean | null | undefined) | undefined;
 const barrier = () => screen.getByTestId('lm-overlay-barrier', { includeHiddenElements: true });
@@ -106,6 +109,8 @@ describe('LmDialogs', () => {
     ['an outside tap', () => fireEvent.press(barrier()), false],
     ['the system back', () => act(() => void backPress?.()), false],
   ])('confirm completes after %s', async (_name, close, answer) => {
+    // The back button is Android's.
+    jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       backPress = handler;
       return { remove: () => (backPress = undefined) };
@@ -119,6 +124,15 @@ describe('LmDialogs', () => {
     close();
     await expect(result).resolves.toBe(answer);
     expect(screen.queryByText('Stop?')).toBeNull();
+  });
+
+  it.each(['web', 'ios'] as const)('listens to no back button on %s', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    renderHost();
+    act(() => void confirm());
+    expect(screen.getByText('Stop?')).toBeTruthy();
+    expect(listen).not.toHaveBeenCalled();
   });
 
   it('draws a destructive confirm in the destructive look', () => {

@@ -62,6 +62,16 @@ describe('LmPhoneField', () => {
     expect(values.map((v) => v.e164)).toEqual([undefined, '+998901234567']);
   });
 
+  it('keeps a range the driver selected, so typing replaces it', () => {
+    renderLm(<LmPhoneField label="Phone" testID="phone" initialValue="901234567" />);
+    const input = screen.getByTestId('phone-input');
+    expect(input.props.selection).toEqual({ start: 12, end: 12 });
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 12 } } });
+    expect(screen.getByTestId('phone-input').props.selection).toEqual({ start: 0, end: 12 });
+    fireEvent.changeText(screen.getByTestId('phone-input'), '9');
+    expect(screen.getByTestId('phone-input').props.selection).toEqual({ start: 1, end: 1 });
+  });
+
   it('keeps the national number of a pasted international one', () => {
     const values: LmPhoneValue[] = [];
     renderLm(<LmPhoneField label="Phone" testID="phone" onChanged={(v) => values.push(v)} />);

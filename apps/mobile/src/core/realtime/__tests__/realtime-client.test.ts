@@ -47,11 +47,13 @@ function setup(options: Partial<RealtimeClientOptions> & { token?: string | null
 function listen(client: RealtimeClient, channel: string) {
   const events: RealtimeEvent[] = [];
   const errors: RealtimeChannelError[] = [];
+  const resyncs: number[] = [];
   const cancel = client.subscribe(channel, {
     onEvent: (e) => events.push(e),
     onError: (e) => errors.push(e),
+    onResync: () => resyncs.push(1),
   });
-  return { events, errors, cancel };
+  return { events, errors, resyncs, cancel };
 }
 
 const telemetry = (sessionId: string, at = '2025-03-01T10:00:00Z') => ({
@@ -359,6 +361,30 @@ describe('frames', () => {
       { op: 'subscribe', channels: ['session:1'], since: '2025-03-01T11:00:00.000Z' },
     ]);
     expect(connectors.last.request.since).toBe('2025-03-01T11:00:00.000Z');
+  });
+});
+
+describe('a resume point the server cannot replay from', () => {
+  it.each([
+    ['its own point', '2025-03-01T12:00:00.000250Z', '2025-03-01T12:00:00.000250Z'],
+    ['no readable point', 'later', null],
+  ])('tells every channel once, and resumes from %s', async (_, at, resumed) => {
+    const { client, connectors } = setup();
+    const connector = listen(client, 'connector:1');
+    const session = listen(client, 'session:1');
+    await flush();
+    connectors.last.emit(telemetry('1', '2025-03-01T10:00:00Z'));
+    await flush();
+    connectors.last.emit({ type: 'resync', at });
+    await flush();
+    expect([connector.resyncs.length, session.resyncs.length]).toEqual([1, 1]);
+    // Not an event of any channel.
+    expect(session.events).toHaveLength(1);
+    expect(client.resumeCursor).toBe(resumed);
+    session.cancel();
+    connectors.last.emit({ type: 'resync', at });
+    await flush();
+    expect([connector.resyncs.length, session.resyncs.length]).toEqual([2, 1]);
   });
 });
 

@@ -6,7 +6,7 @@ import { testAppServices } from '@test-support/app-services';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import { AppServicesProvider } from '@/services/app-services-context';
-import { mailtoUri, telUri } from '../links/external-links';
+import { mailtoUri, telegramUri, telUri } from '../links/external-links';
 import type { LinkLauncher } from '../links/link-launcher';
 import { useExternalLinks } from '../links/use-external-links';
 import { consentParts } from '../presentation/widgets/consent-text';
@@ -38,6 +38,16 @@ describe('address helpers', () => {
   it('keeps only digits and plus signs in a phone, and trims an e-mail', () => {
     expect(telUri('+998 (71) 123-45-67')).toBe('tel:+998711234567');
     expect(mailtoUri('  help@lumora.uz ')).toBe('mailto:help@lumora.uz');
+    expect(
+      ['lumora_support', ' @lumora_support ', 'https://t.me/lumora', 'tg://resolve?domain=x'].map(
+        telegramUri,
+      ),
+    ).toEqual([
+      'https://t.me/lumora_support',
+      'https://t.me/lumora_support',
+      'https://t.me/lumora',
+      'tg://resolve?domain=x',
+    ]);
   });
 });
 

@@ -4,6 +4,7 @@ import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import type { AuthSessionController } from '@/core/auth-session/auth-session-controller';
 import { isSignedInProvider } from '@/core/auth-session/auth-session-providers';
 import { isAppFailure } from '@/core/network/app-failure';
+import { loadWithRetries } from '@/core/providers/load-with-retries';
 import type { Profile } from '../domain/profile';
 import type { ProfileRepository } from '../data/profile-repository';
 
@@ -85,7 +86,10 @@ export class ProfileController {
       }
       this.store.setState(AsyncValues.loading(this.state.value ?? undefined), true);
       try {
-        const profile = await this.repository().getMe();
+        const profile = await loadWithRetries(
+          () => this.repository().getMe(),
+          () => generation === this.generation,
+        );
         if (generation === this.generation) this.store.setState(AsyncValues.data(profile), true);
       } catch (error) {
         if (generation !== this.generation) return;

@@ -61,6 +61,16 @@ export function mailtoUri(email: string): string {
   return `mailto:${email.trim()}`;
 }
 
+/**
+ * The Telegram contact as an address: a full address stays as configured; a bare handle
+ * ("lumora_support", "@lumora_support") becomes its "https://t.me/" link.
+ */
+export function telegramUri(contact: string): string {
+  const text = contact.trim();
+  const handle = /^@?([A-Za-z0-9_]{3,64})$/.exec(text);
+  return handle ? `https://t.me/${handle[1]}` : text;
+}
+
 /** "tel:" and the number's digits and plus signs alone. */
 export function telUri(phone: string): string {
   return `tel:${phone.replace(/[^0-9+]/g, '')}`;

@@ -19,7 +19,8 @@ export interface SessionSummaryValues {
   readonly vatPercent: number;
   /** The receipt's VAT when it is above 0 and no line already carries it. */
   readonly vatMinor: number | null;
-  readonly start: WireTime | null;
+  /** The receipt's times where it has them, else the session's (its creation for the start). */
+  readonly start: WireTime;
   readonly end: WireTime | null;
   readonly creditsMinor: number;
   readonly energyWh: number;
@@ -55,8 +56,8 @@ export function summaryValues(
     totalMinor: receipt?.totalMinor ?? settlement?.moneyMinor ?? session.totalMinor,
     vatPercent: receipt?.vatPercent ?? session.tariffSummary.vatPercent,
     vatMinor,
-    start: receipt !== null ? receipt.startedAt : session.startedAt,
-    end: receipt !== null ? receipt.endedAt : session.endedAt,
+    start: receipt?.startedAt ?? session.startedAt ?? session.createdAt,
+    end: receipt?.endedAt ?? session.endedAt,
     creditsMinor: settlement?.energy?.creditsMinor ?? receipt?.creditsMinor ?? 0,
     energyWh: receipt?.energyWh ?? session.energyWh,
     durationS: receipt?.durationS ?? session.elapsedS,

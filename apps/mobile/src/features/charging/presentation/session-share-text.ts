@@ -2,7 +2,7 @@ import type { ReceiptDto, SessionDto } from '@lumora/api-client';
 
 import { formatDateTime, formatDuration, formatEnergyWh, formatMoney } from '@/core/l10n/format';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-import { sessionCurrencyCode } from '../domain/session-summary-values';
+import { sessionCurrencyCode, summaryValues } from '../domain/session-summary-values';
 
 /** The eight-line plain text handed to the share sheet; the total is the session's own. */
 export function sessionShareText(
@@ -11,8 +11,7 @@ export function sessionShareText(
   session: SessionDto,
   receipt: ReceiptDto | null,
 ): string {
-  const start = receipt?.startedAt ?? session.startedAt ?? session.createdAt;
-  const end = receipt?.endedAt ?? session.endedAt;
+  const { start, end } = summaryValues(session, receipt);
   const currency = sessionCurrencyCode(session.currency);
   return [
     t.shareLine1,

@@ -6,6 +6,7 @@ import { isSignedIn } from '@/core/auth-session/auth-session';
 import { isAppFailure } from '@/core/network/app-failure';
 import { DriverStats } from '../domain/driver-stats';
 import type { HistoryServices } from '../history-services';
+import { userQueryKey } from '@/core/providers/user-query-key';
 
 /** Every key of the history's queries starts here; user data carries the user id (or "guest"). */
 export const historyQueryKeys = {
@@ -14,9 +15,7 @@ export const historyQueryKeys = {
   session: ['history', 'session'] as const,
 };
 
-function userKey(userId: string | null): string {
-  return userId === null ? 'guest' : `user:${userId}`;
-}
+const userKey = userQueryKey;
 
 /**
  * `driverStatsProvider`: none for a guest (no request) and for a driver without statistics

@@ -4,6 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import { isAppFailure } from '@/core/network/app-failure';
 import type { KeyedController } from '@/core/providers/keyed-controller-registry';
+import { loadWithRetries } from '@/core/providers/load-with-retries';
 import type { NotificationsRepository } from '../data/notifications-repository';
 import { NOTIFICATIONS_PAGE_SIZE, NotificationsState } from './notifications-state';
 import { onSignedInUserChange, type SessionSource, signedInUserId } from './signed-in-user';
@@ -58,7 +59,10 @@ export class NotificationsController implements KeyedController {
       return;
     }
     try {
-      const items = await this.deps.repository.list(null);
+      const items = await loadWithRetries(
+        () => this.deps.repository.list(null),
+        () => this.isCurrent(generation),
+      );
       if (this.isCurrent(generation)) this.publish(NotificationsState.firstPage(items));
     } catch (error) {
       if (!isAppFailure(error)) throw error;

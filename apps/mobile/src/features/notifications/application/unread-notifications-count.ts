@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import { isAppFailure } from '@/core/network/app-failure';
+import { loadWithRetries } from '@/core/providers/load-with-retries';
 import type { NotificationsRepository } from '../data/notifications-repository';
 import { onSignedInUserChange, type SessionSource, signedInUserId } from './signed-in-user';
 
@@ -42,7 +43,10 @@ export class UnreadNotificationsCount {
       return;
     }
     try {
-      const count = await this.repository().unreadCount();
+      const count = await loadWithRetries(
+        () => this.repository().unreadCount(),
+        () => generation === this.generation,
+      );
       if (generation === this.generation) this.store.setState(AsyncValues.data(Math.max(0, count)));
     } catch (error) {
       if (!isAppFailure(error)) throw error;

@@ -3,17 +3,10 @@
 import { ConnectionState, ConnectorStatus } from '@lumora/api-client';
 import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backend';
 
-import { AppEnv } from '@/core/env/app-env';
 import { NotFoundFailure } from '@/core/network/app-failure';
-import { wsSocketFactory } from '@/core/realtime/__tests__/support/ws-socket-factory';
-import { nodeSseFetch } from '@/core/realtime/__tests__/support/node-sse-fetch';
-import { RealtimeClient } from '@/core/realtime/realtime-client';
 import { RealtimeStatus } from '@/core/realtime/realtime-types';
-import { sseRealtimeConnector } from '@/core/realtime/sse-transport';
-import { webSocketRealtimeConnector } from '@/core/realtime/web-socket-transport';
 import type { AppServices } from '@/services/app-services';
-import { captureLogger } from '@test-support/capture-log';
-import { devEnvSource, testAppServices } from '@test-support/app-services';
+import { guestDevBackendServices } from '@test-support/dev-backend-services';
 import { ConnectorFound, StationFound } from '../data/station-repository';
 
 jest.mock('expo-application', () => ({
@@ -31,18 +24,7 @@ beforeAll(async () => {
     simulation: { tickMs: 3_600_000 },
     settings: { startDelayMs: 0 },
   });
-  const env = AppEnv.parse(
-    devEnvSource({ API_BASE_URL: backend.url, WS_BASE_URL: backend.url.replace(/^http/, 'ws') }),
-  );
-  const realtime = new RealtimeClient({
-    wsUri: env.realtimeWsUri,
-    sseUri: env.realtimeSseUri,
-    tokenSource: { accessToken: async () => null },
-    connectWebSocket: webSocketRealtimeConnector(wsSocketFactory),
-    connectSse: sseRealtimeConnector(nodeSseFetch, () => ({})),
-    logger: captureLogger().logger,
-  });
-  services = testAppServices({ env }, { realtimeClient: realtime });
+  services = guestDevBackendServices(backend);
 });
 
 afterAll(async () => {

@@ -11,7 +11,7 @@ import {
   type ConnectorLookup,
   type StationRepository,
 } from '../data/station-repository';
-import { loadWithRetries } from './load-with-retries';
+import { loadWithRetries } from '@/core/providers/load-with-retries';
 
 export interface ConnectorDetailDeps {
   readonly repository: () => StationRepository;
@@ -24,7 +24,8 @@ const STARTABLE = new Set<ConnectorStatus>([ConnectorStatus.available, Connector
 /**
  * A printed code resolved to its connector (or, failing that, its station). A found connector
  * follows its channel event by event; a station gets no live updates. Coming back online does
- * not reload it.
+ * not reload it; the server saying it cannot replay the missed events does, or a status from
+ * before (a backend restart) would stay on screen.
  */
 export class ConnectorDetailController implements KeyedController {
   readonly store: StoreApi<AsyncValue<ConnectorLookup>> = createStore<
@@ -83,6 +84,7 @@ export class ConnectorDetailController implements KeyedController {
       this.subscription = this.deps.realtime().subscribe(`connector:${connectorId}`, {
         onEvent: (event) => this.apply(event),
         onError: () => {},
+        onResync: () => void this.rebuild().catch(() => {}),
       });
     } catch (error) {
       if (!(error instanceof RealtimeArgumentError)) throw error;

@@ -7,7 +7,7 @@ import { isSignedInProvider } from '@/core/auth-session/auth-session-providers';
 import { AppFailure } from '@/core/network/app-failure';
 import type { FavoritesRepository } from '../data/favorites-repository';
 import { FavoriteToggleResult, FavoritesState } from '../domain/favorites-state';
-import { loadWithRetries } from './load-with-retries';
+import { loadWithRetries } from '@/core/providers/load-with-retries';
 
 export interface FavoritesControllerDeps {
   readonly repository: () => FavoritesRepository;

@@ -17,7 +17,7 @@ import {
 import { MapCameraX, MapMarker } from '../domain/map-geometry';
 import type { StationFilters } from '../domain/station-filters';
 import { LiveLocationUpdater } from './live-location-updater';
-import { loadWithRetries } from './load-with-retries';
+import { loadWithRetries } from '@/core/providers/load-with-retries';
 import type { MapViewState } from './map-view-controller';
 
 export const MAP_LOCATIONS_LIMIT = 200;

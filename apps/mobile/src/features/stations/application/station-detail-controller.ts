@@ -10,7 +10,7 @@ import { RealtimeArgumentError, type RealtimeClient } from '@/core/realtime/real
 import { ConnectorStatusEvent, type RealtimeEvent } from '@/core/realtime/realtime-event';
 import type { StationRepository } from '../data/station-repository';
 import { StationCodes } from '../domain/station-codes';
-import { loadWithRetries } from './load-with-retries';
+import { loadWithRetries } from '@/core/providers/load-with-retries';
 
 export interface StationDetailDeps {
   readonly repository: () => StationRepository;
@@ -102,6 +102,8 @@ export class StationDetailController implements KeyedController {
           realtime.subscribe(`connector:${connector.id}`, {
             onEvent: (event) => batcher.add(event),
             onError: () => {},
+            // The reload drops every subscription at once, so one resync reloads once.
+            onResync: () => void this.rebuild().catch(() => {}),
           }),
         );
       } catch (error) {

@@ -5,6 +5,7 @@ import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import { type OfflineController, watchRefreshTick } from '@/core/connectivity/offline-controller';
 import { AppFailure } from '@/core/network/app-failure';
 import type { KeyedController } from '@/core/providers/keyed-controller-registry';
+import { loadWithRetries } from '@/core/providers/load-with-retries';
 import type { LocationsRepository } from '../data/locations-repository';
 import type { GeoPosition } from '../domain/geo-position';
 import { sortLocations } from '../domain/location-presentation';
@@ -170,7 +171,10 @@ export class StationsListController implements KeyedController {
     this.set(AsyncValues.loading(previous));
     const { filters, position, vehicleId } = this.inputs();
     try {
-      const page = await this.deps.repository().list(this.queryOf(filters, position, vehicleId, 0));
+      const page = await loadWithRetries(
+        () => this.deps.repository().list(this.queryOf(filters, position, vehicleId, 0)),
+        () => !this.disposed && generation === this.generation,
+      );
       if (this.disposed || generation !== this.generation) return;
       this.set(
         AsyncValues.data(

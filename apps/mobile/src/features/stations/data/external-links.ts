@@ -65,6 +65,15 @@ export function navigationUri(app: NavigationApp, label: string, lat: number, ln
   }
 }
 
+/**
+ * The web form of a navigation app's address, where the app's address is a web site's under its
+ * own scheme (Yandex Maps): a browser opens it when the app is not installed. None otherwise.
+ */
+export function navigationWebUri(app: NavigationApp, lat: number, lng: number): string | null {
+  if (app !== NavigationApp.yandexMaps) return null;
+  return navigationUri(app, '', lat, lng).replace(/^yandexmaps:/, 'https:');
+}
+
 /** "tel:" and the number's digits and plus signs; nothing else of the text reaches the address. */
 export function telAddress(phone: string): string {
   return `tel:${phone.replace(/[^0-9+]/g, '')}`;
@@ -96,9 +105,12 @@ export class PlatformExternalLinks implements ExternalLinks {
     return navigationUri(app, label, lat, lng);
   }
 
-  navigate(app: NavigationApp, label: string, lat: number, lng: number): Promise<boolean> {
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return Promise.resolve(false);
-    return this.launch(navigationUri(app, label, lat, lng));
+  /** The app's own address, else its web address where it has one. */
+  async navigate(app: NavigationApp, label: string, lat: number, lng: number): Promise<boolean> {
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return false;
+    if (await this.launch(navigationUri(app, label, lat, lng))) return true;
+    const web = navigationWebUri(app, lat, lng);
+    return web !== null && (await this.launch(web));
   }
 
   dial(phone: string): Promise<boolean> {

@@ -20,15 +20,14 @@ import {
   RefundSourceKind,
 } from '../domain/refund-source';
 import type { WalletServices } from '../wallet-services';
+import { userQueryKey } from '@/core/providers/user-query-key';
 
 export const refundQueryKeys = {
   requests: ['wallet', 'refundRequests'] as const,
   sourceDetails: ['wallet', 'refundSourceDetails'] as const,
 };
 
-function userKey(userId: string | null): string {
-  return userId === null ? 'guest' : `user:${userId}`;
-}
+const userKey = userQueryKey;
 
 /** Newest first; the backend's order is not relied on. */
 export function sortRefundRequests(

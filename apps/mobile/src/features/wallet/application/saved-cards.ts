@@ -6,6 +6,7 @@ import {
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
+import { loadWithRetries } from '@/core/providers/load-with-retries';
 import {
   ConflictFailure,
   isAppFailure,
@@ -136,7 +137,10 @@ export class SavedCards {
       this.store.setState(AsyncValues.loading(previous), true);
     }
     try {
-      const cards = await this.deps.repository().list();
+      const cards = await loadWithRetries(
+        () => this.deps.repository().list(),
+        () => generation === this.generation,
+      );
       if (generation === this.generation) this.publish(sortCards(cards));
     } catch (error) {
       if (generation === this.generation) {

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import { isAppFailure } from '@/core/network/app-failure';
 import type { KeyedController } from '@/core/providers/keyed-controller-registry';
+import { loadWithRetries } from '@/core/providers/load-with-retries';
 import type { WalletRepository } from '../data/wallet-repository';
 import { isOpenPhase, TopUpStatusState } from '../domain/top-up-status-state';
 
@@ -84,7 +85,10 @@ export class TopUpStatusController implements KeyedController {
     this.inFlight = null;
     this.set(AsyncValues.loading(this.state.value));
     try {
-      const intent = await this.deps.repository().topUp(this.intentId);
+      const intent = await loadWithRetries(
+        () => this.deps.repository().topUp(this.intentId),
+        () => generation === this.generation,
+      );
       if (generation !== this.generation) return;
       const state = new TopUpStatusState(intent, TopUpStatusState.phaseOf(intent.status), false);
       this.set(AsyncValues.data(state));

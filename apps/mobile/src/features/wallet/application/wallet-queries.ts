@@ -11,6 +11,7 @@ import { isSignedIn } from '@/core/auth-session/auth-session';
 import { offlineVisibleMeta } from '@/core/connectivity/offline-queries';
 import { RECENT_TRANSACTIONS } from '../domain/wallet-transactions-state';
 import type { WalletServices } from '../wallet-services';
+import { userQueryKey } from '@/core/providers/user-query-key';
 
 /** Every key of the wallet's queries starts here; user data carries the user id (or "guest"). */
 export const walletQueryKeys = {
@@ -21,11 +22,7 @@ export const walletQueryKeys = {
   providers: ['wallet', 'paymentProviders'] as const,
 };
 
-type UserKey = string;
-
-function userKey(userId: string | null): UserKey {
-  return userId === null ? 'guest' : `user:${userId}`;
-}
+const userKey = userQueryKey;
 
 /** `walletBalanceProvider`: kept for the app's life; none for a guest, without a request. */
 export function walletBalanceProvider(

@@ -15,7 +15,7 @@ import { formatPhoneE164ToDisplay } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppRoutes } from '@/router/app-routes';
 import { useAppServices } from '@/services/app-services-context';
-import { mailtoUri, telUri } from '../../links/external-links';
+import { mailtoUri, telegramUri, telUri } from '../../links/external-links';
 import { useExternalLinks } from '../../links/use-external-links';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { SettingsGroup } from '../widgets/settings-group';
@@ -83,7 +83,7 @@ export function ProfileSupportScreen() {
                 subtitle={telegram}
                 leading={<SendGlyph size={24} color={primary} />}
                 showChevron
-                onTap={() => void links.openLink(telegram)}
+                onTap={() => void links.openLink(telegramUri(telegram))}
               />
             )}
             {email !== null && (

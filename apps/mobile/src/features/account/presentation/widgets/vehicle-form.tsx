@@ -12,7 +12,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatPowerKw } from '@/core/l10n/format';
+import { decimalSeparator, formatPowerKw } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { isAppFailure } from '@/core/network/app-failure';
@@ -49,8 +49,9 @@ const AC_OPTIONS = [
 const BATTERY_CHARACTER = /[0-9.,]/;
 
 /** A whole capacity without decimals ("75"), any other as its shortest text ("75.5"). */
-function formatBattery(kwh: number | null | undefined): string {
-  return kwh == null ? '' : String(kwh);
+/** The field's text in the language's decimal mark; reading accepts either mark. */
+function formatBattery(kwh: number | null | undefined, locale: string): string {
+  return kwh == null ? '' : String(kwh).replace('.', decimalSeparator(locale));
 }
 
 export interface VehicleFormProps {
@@ -98,7 +99,7 @@ export function VehicleForm({ model, vehicle }: VehicleFormProps) {
   const [label, setLabel] = useState(() => vehicle?.label ?? '');
   const [plate, setPlate] = useState(() => vehicle?.plate ?? '');
   const [battery, setBattery] = useState(() =>
-    formatBattery(vehicle?.batteryKwh ?? model?.batteryKwh),
+    formatBattery(vehicle?.batteryKwh ?? model?.batteryKwh, l10n.localeName),
   );
   const [variant, setVariant] = useState<ConnectorVariant | null>(
     () => vehicle?.variant ?? model?.variants[0] ?? null,

@@ -117,6 +117,31 @@ describe('summaryValues', () => {
     expect(summaryValues(sessionDto(), receiptDto(changes)).vatMinor).toBe(vat);
   });
 
+  const SESSION_END = '2025-03-01T11:05:00.000Z';
+  it.each([
+    ['a receipt with its times', {}, {}, '2025-03-01T10:30:00.000Z', '2025-03-01T11:00:00.000Z'],
+    [
+      'a receipt without times',
+      { startedAt: null, endedAt: null },
+      {},
+      '2025-03-01T10:30:00.000Z',
+      SESSION_END,
+    ],
+    [
+      'a session never started',
+      { startedAt: null, endedAt: null },
+      { startedAt: null },
+      '2025-03-01T10:29:00.000Z',
+      SESSION_END,
+    ],
+  ])('takes the start and end of %s', (_, receipt, session, start, end) => {
+    const v = summaryValues(
+      sessionDto({ status: 'completed', endedAt: SESSION_END, ...session }),
+      receiptDto(receipt),
+    );
+    expect([v.start.toDate().toISOString(), v.end?.toDate().toISOString()]).toEqual([start, end]);
+  });
+
   it('reads an unknown currency as sums', () => {
     expect(summaryValues(sessionDto({ currency: 'XYZ' }), null).currency).toBe('UZS');
   });

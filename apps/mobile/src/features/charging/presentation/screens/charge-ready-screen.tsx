@@ -14,19 +14,12 @@ import {
   LmRefreshGlyph,
   LmSnackBar,
   LmWarningGlyph,
+  onLmHardwareBack,
   useLm,
 } from '@lumora/design-system';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatClock } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -196,14 +189,11 @@ export function ChargeReadyScreen({ sessionId }: ChargeReadyScreenProps) {
 
   usePreventRemove(guarded, () => void backStep());
   useEffect(() => {
-    // The web build has no system Back button (the browser's Back goes through the navigator).
-    if (Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onLmHardwareBack(() => {
       if (!guarded) return false;
       void backStep();
       return true;
     });
-    return () => sub.remove();
   }, [guarded, backStep]);
 
   const page = { backgroundColor: argbToCss(lm.colors.background) };

@@ -62,7 +62,7 @@ import {
   isOpenableUri,
 } from '@/features/stations';
 import { useAppServices } from '@/services/app-services-context';
-import { promoInvalidMessage } from '@/features/wallet';
+import { promoInvalidMessage, useWalletBalance, useWalletServices } from '@/features/wallet';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
@@ -148,6 +148,7 @@ function StartForm({ target }: { target: StartTarget }) {
     target,
     (s: ChargeStartState) => s,
   );
+  useEstimateFollowsBalance(state, controller);
   if (ChargeStartStates.notFound(state)) {
     const code = StationCodes.format(target.connectorCode ?? target.stationCode ?? '');
     return (
@@ -168,6 +169,27 @@ function StartForm({ target }: { target: StartTarget }) {
       onRetry={() => void controller.refreshEstimate()}
     />
   );
+}
+
+/**
+ * A balance read after the estimate that differs from the estimate's (a top-up came through
+ * while the driver was away) makes the funds check stale: it is estimated again, once per read.
+ */
+function useEstimateFollowsBalance(
+  state: ChargeStartState,
+  controller: { refreshEstimate(): Promise<void> },
+) {
+  const balance = useWalletBalance(useWalletServices());
+  const available = balance.data?.availableMinor ?? null;
+  const readAt = balance.dataUpdatedAt;
+  const estimated = state.estimate?.wallet?.availableMinor ?? null;
+  const followed = useRef(readAt);
+  useEffect(() => {
+    if (readAt === followed.current || available === null || estimated === null) return;
+    if (state.estimating) return;
+    followed.current = readAt;
+    if (available !== estimated) void controller.refreshEstimate().catch(() => {});
+  }, [readAt, available, estimated, state.estimating, controller]);
 }
 
 function FormSkeleton() {
@@ -407,9 +429,7 @@ function ConnectorHeader({
       : connector.status;
   const type = ConnectorTypeX.lm(connector.connectorType, connector.currentType);
   const facts = [
-    estimate.station.name !== ''
-      ? estimate.station.name
-      : StationCodes.format(estimate.station.code),
+    estimate.station.name ? estimate.station.name : StationCodes.format(estimate.station.code),
     t.chargeConnectorLabel(connector.label !== '' ? connector.label : String(connector.index)),
     connector.connectorType.name === 'unknown'
       ? null

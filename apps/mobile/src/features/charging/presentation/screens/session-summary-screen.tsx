@@ -28,6 +28,7 @@ import {
   LmReceiptGlyph,
   LmShimmer,
   LmSkeleton,
+  LmSnackBar,
   LmStatusChip,
   LmWarningGlyph,
   useLm,
@@ -82,10 +83,11 @@ export function SessionSummaryScreen({ id }: SessionSummaryScreenProps) {
   );
   const session = summary.status === 'data' ? summary.session : null;
   const receipt = receiptState.kind === 'ready' ? receiptState.receipt : (session?.receipt ?? null);
+  // Where the platform cannot share, the driver is told so, as on the station page.
   const share = (s: SessionDto) =>
     void links
       .share(sessionShareText(t, t.localeName, s, receipt), t.summaryShareSubject)
-      .catch(() => undefined);
+      .catch(() => LmSnackBar.error(t.stationShareFailed));
 
   let body;
   if (summary.status === 'data') {
@@ -242,9 +244,7 @@ function SummaryBody({
         <Figure label={t.summaryDuration} value={formatDuration(v.durationS, t)} />
       </View>
       <LmCard>
-        {v.start !== null && (
-          <Line label={t.summaryStarted} value={formatDateTime(v.start.toDate())} />
-        )}
+        <Line label={t.summaryStarted} value={formatDateTime(v.start.toDate())} />
         {v.end !== null && <Line label={t.summaryEnded} value={formatDateTime(v.end.toDate())} />}
         <Line label={t.summaryStation} value={session.station.name ?? session.station.code} />
         <Line

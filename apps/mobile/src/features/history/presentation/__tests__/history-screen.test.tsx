@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { testAppServices } from '@test-support/app-services';
 import { FakeSessionSource } from '@test-support/fake-session-source';
 import { networkFailure } from '@test-support/fake-notifications-repository';
+import { layoutOf, reachListEnd, replayListLayout } from '@test-support/list-layout';
 import { fakeSessionsRepository, sessionAt, sessionPage } from '@test-support/history-fixtures';
 import { UserStatsResponse } from '@lumora/api-client';
 import type { AuthSessionController } from '@/core/auth-session/auth-session-controller';
@@ -12,6 +13,7 @@ import type { StatsRepository } from '../../data/stats-repository';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { AppServicesProvider } from '@/services/app-services-context';
 import { HistoryScreen } from '../screens/history-screen';
+import { RefreshControl } from 'react-native';
 
 const mockRouter = {
   goTo: jest.fn(),
@@ -25,7 +27,7 @@ jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter
 
 function setup(
   pages: Parameters<typeof fakeSessionsRepository>[0],
-  stats: UserStatsResponse | Error = new NotFoundFailure('stats_not_found', 404),
+  stats: UserStatsResponse | Error | StatsRepository = new NotFoundFailure('stats_not_found', 404),
 ) {
   const fake = fakeSessionsRepository(pages);
   const services = testAppServices(
@@ -34,7 +36,10 @@ function setup(
       authSessionController: FakeSessionSource.signedIn() as unknown as AuthSessionController,
       history: {
         sessionsRepository: fake.repository,
-        statsRepository: statsAnswering(stats),
+        statsRepository:
+          stats instanceof UserStatsResponse || stats instanceof Error
+            ? statsAnswering(stats)
+            : stats,
         statsClock: () => new Date(2025, 0, 15),
       },
     },
@@ -106,21 +111,62 @@ describe('HistoryScreen', () => {
   });
 
   it('shows a failed first page with its text and retries it', async () => {
-    const fake = setup([networkFailure(), sessionPage(['a'], null)]);
-    await screen.findByText('Could not load history');
+    // A transient failure is asked again three times before the error shows.
+    const failures = [1, 2, 3, 4].map(() => networkFailure());
+    const fake = setup([...failures, sessionPage(['a'], null)]);
+    await screen.findByText('Could not load history', {}, { timeout: 4000 });
     await press(screen.getByText('Retry'));
     await screen.findByTestId('session-row-a');
-    expect(fake.list).toHaveBeenCalledTimes(2);
+    expect(fake.list).toHaveBeenCalledTimes(5);
   });
 
-  it('pages on by itself, and offers "Load more" after a failed page', async () => {
+  it('pages on at the end of the list, and offers "Load more" after a failed page', async () => {
     const fake = setup([sessionPage(['a', 'b'], 'c1'), networkFailure(), sessionPage(['c'], null)]);
+    await screen.findByTestId('session-row-b');
+    expect(fake.cursors).toEqual([null]);
+    await replayListLayout('history-list', 400);
     await screen.findByText('Load more', {}, { timeout: 5000 });
     await press(screen.getByText('Load more'));
     await waitFor(() => expect(screen.queryByTestId('history-footer')).toBeNull(), {
       timeout: 5000,
     });
     expect(fake.cursors).toEqual([null, 'c1', 'c1']);
+  });
+
+  it('after a failed next page asks for nothing while the footer lays out again', async () => {
+    const fake = setup([sessionPage(['a', 'b'], 'c1'), networkFailure(), sessionPage(['c'], null)]);
+    await screen.findByTestId('session-row-b');
+    await replayListLayout('history-list', 400);
+    await screen.findByText('Load more');
+    // The footer swapping between spinner and error changes the list's length each time.
+    for (const height of [520, 400, 560, 400]) {
+      fireEvent(screen.getByTestId('history-footer'), 'layout', layoutOf(96));
+      await replayListLayout('history-list', height);
+      await reachListEnd('history-list');
+    }
+    expect(fake.cursors).toEqual([null, 'c1']);
+    await press(screen.getByText('Load more'));
+    await screen.findByTestId('session-row-c');
+    expect(fake.cursors).toEqual([null, 'c1', 'c1']);
+  });
+
+  it('pull to refresh reloads the list while the statistics never answer', async () => {
+    const stats = { get: jest.fn() };
+    stats.get.mockResolvedValueOnce(JANUARY).mockReturnValue(new Promise(() => {}));
+    const fake = setup(
+      [sessionPage(['a'], null), sessionPage(['z'], null)],
+      stats as unknown as StatsRepository,
+    );
+    await screen.findByTestId('session-row-a');
+    await screen.findByText('January 2025');
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control.props.onRefresh());
+    await screen.findByTestId('session-row-z');
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(stats.get).toHaveBeenCalledTimes(2);
+    expect(fake.list).toHaveBeenCalledTimes(2);
   });
 
   it("heads the list with this month's card, or the entry row without statistics", async () => {

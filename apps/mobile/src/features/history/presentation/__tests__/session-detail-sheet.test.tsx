@@ -50,7 +50,19 @@ async function setup(id: string, listed: string[], fetched = historySession(id))
 }
 
 describe('SessionDetailSheet', () => {
-  beforeEach(() => mockRouter.push.mockClear());
+  beforeEach(() => {
+    mockRouter.push.mockClear();
+    mockRouter.popOr.mockClear();
+  });
+
+  it('closes on its close button', async () => {
+    await setup('a', ['a']);
+    await screen.findByText('Receipt and detailed breakdown');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('lm-sheet-close'));
+    });
+    expect(mockRouter.popOr).toHaveBeenCalledWith('/history');
+  });
 
   it('opens a session of the loaded history without a request, and leads to its receipt', async () => {
     const fake = await setup('a', ['a', 'b']);

@@ -56,7 +56,8 @@ export function HistoryScreen() {
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await queryClient.invalidateQueries({ queryKey: historyQueryKeys.stats });
+      // The statistics reload beside the list; a slow answer there must not hold the spinner.
+      void queryClient.invalidateQueries({ queryKey: historyQueryKeys.stats }).catch(() => {});
       await controller.refresh();
     } finally {
       if (shown.current) setRefreshing(false);
@@ -92,12 +93,7 @@ export function HistoryScreen() {
     const inbox = state.value;
     const footer =
       inbox.nextBefore !== null || inbox.isLoadingMore ? (
-        <LoadMoreFooter
-          error={inbox.loadMoreError}
-          isLoading={inbox.isLoadingMore}
-          onLoadMore={loadMore}
-          testID="history-footer"
-        />
+        <LoadMoreFooter error={inbox.loadMoreError} onLoadMore={loadMore} testID="history-footer" />
       ) : null;
     body = (
       <FlatList
@@ -108,7 +104,7 @@ export function HistoryScreen() {
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={Header}
         ListFooterComponent={footer}
-        onEndReached={inbox.nextBefore !== null ? loadMore : undefined}
+        onEndReached={pagesOnEnd(inbox) ? loadMore : undefined}
         onEndReachedThreshold={0.5}
         refreshControl={
           <RefreshControl
@@ -136,6 +132,11 @@ export function HistoryScreen() {
       {body}
     </View>
   );
+}
+
+/** The list's end asks for the next page only while nothing runs and nothing has failed. */
+function pagesOnEnd(s: HistoryState): boolean {
+  return s.nextBefore !== null && !s.isLoadingMore && s.loadMoreError === null;
 }
 
 function Header() {

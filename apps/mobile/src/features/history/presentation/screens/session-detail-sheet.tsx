@@ -95,8 +95,9 @@ export function SessionDetailSheet({ id }: SessionDetailSheetProps) {
       title={l10n.historySessionTitle}
       showCloseButton
       closeTooltip={l10n.commonClose}
-      onClose={() => popOr(AppRoutes.history)}
       maxHeightFactor={0.9}
+      // A page of the navigator, not an overlay: closing leaves the page.
+      onClose={() => popOr(AppRoutes.history)}
       testID="session-detail-sheet"
     >
       {body}

@@ -10,6 +10,7 @@ import {
   notifications,
 } from '@test-support/fake-notifications-repository';
 import { FakeSessionSource } from '@test-support/fake-session-source';
+import { layoutOf, reachListEnd, replayListLayout } from '@test-support/list-layout';
 import type { AuthSessionController } from '@/core/auth-session/auth-session-controller';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
@@ -98,11 +99,12 @@ describe('NotificationsScreen', () => {
   });
 
   it('shows a failed first page with its message and retries it', async () => {
-    const t = setup({ pages: [networkFailure(), notifications(0, 1)] });
-    await screen.findByText('Could not load notifications');
+    const failures = [1, 2, 3, 4].map(() => networkFailure());
+    const t = setup({ pages: [...failures, notifications(0, 1)] });
+    await screen.findByText('Could not load notifications', {}, { timeout: 4000 });
     await press(screen.getByText('Retry'));
     await screen.findByText('Title 0');
-    expect(t.repository.list).toHaveBeenCalledTimes(2);
+    expect(t.repository.list).toHaveBeenCalledTimes(5);
   });
 
   it('shows the empty state without a footer', async () => {
@@ -156,10 +158,18 @@ describe('NotificationsScreen', () => {
   it('pages on at the end, and offers "Load more" after a failed page', async () => {
     const t = setup({ pages: [notifications(0, 30), networkFailure(), notifications(30, 2)] });
     await screen.findByText('Title 0');
+    expect(t.repository.list).toHaveBeenCalledTimes(1);
+    await reachListEnd('notifications-list');
     await screen.findByText('Load more');
     expect(
       screen.getByText('No internet connection. Check your connection and try again.'),
     ).toBeTruthy();
+    for (const height of [520, 400, 560]) {
+      fireEvent(screen.getByTestId('notifications-footer'), 'layout', layoutOf(96));
+      await replayListLayout('notifications-list', height);
+      await reachListEnd('notifications-list');
+    }
+    expect(t.repository.list).toHaveBeenCalledTimes(2);
     await press(screen.getByText('Load more'));
     await waitFor(() => expect(t.repository.list).toHaveBeenCalledTimes(3));
     await waitFor(() => expect(screen.queryByTestId('notifications-footer')).toBeNull());

@@ -156,7 +156,6 @@ function InboxList({
     inbox.items.length > 0 && (inbox.hasMore || inbox.isLoadingMore || inbox.loadMoreError) ? (
       <LoadMoreFooter
         error={inbox.loadMoreError}
-        isLoading={inbox.isLoadingMore}
         onLoadMore={onLoadMore}
         testID="notifications-footer"
       />
@@ -177,7 +176,11 @@ function InboxList({
         />
       }
       ListFooterComponent={footer}
-      onEndReached={inbox.hasMore ? onLoadMore : undefined}
+      onEndReached={
+        inbox.hasMore && !inbox.isLoadingMore && inbox.loadMoreError === null
+          ? onLoadMore
+          : undefined
+      }
       onEndReachedThreshold={0.5}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={color} />

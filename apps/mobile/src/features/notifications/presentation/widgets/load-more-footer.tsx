@@ -6,7 +6,6 @@ import {
   LmRefreshGlyph,
   useLm,
 } from '@lumora/design-system';
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -15,27 +14,18 @@ import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 
 export interface LoadMoreFooterProps {
   readonly error: AppFailure | null;
-  readonly isLoading: boolean;
   readonly onLoadMore: () => void;
   readonly testID?: string;
 }
 
 /**
- * The end of a paged list: asks for the next page as soon as it comes into view, shows a spinner
- * while that runs, and the failure with "Load more" when it failed.
+ * The end of a paged list: a spinner while the next page loads, and the failure with "Load more"
+ * when it failed. The list's end-reached callback asks for pages; the footer itself only asks on
+ * its button, so a footer built again (or swapping spinner and error) never asks by itself.
  */
-export function LoadMoreFooter({ error, isLoading, onLoadMore, testID }: LoadMoreFooterProps) {
+export function LoadMoreFooter({ error, onLoadMore, testID }: LoadMoreFooterProps) {
   const lm = useLm();
   const l10n = useL10n();
-  const idle = error === null && !isLoading;
-  useEffect(() => {
-    if (!idle) return;
-    // Right after the frame that showed the footer, and only while it is still shown.
-    const frame = setTimeout(onLoadMore, 0);
-    return () => clearTimeout(frame);
-    // Only the footer's arrival asks on its own; a retry is the button's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   if (error === null) {
     return (
       <View testID={testID} style={styles.footer}>

@@ -102,6 +102,20 @@ describe('ExternalLinks', () => {
     expect(await refused.links.navigate(NavigationApp.other, 'A', 41, 69)).toBe(false);
   });
 
+  it.each([
+    [NavigationApp.yandexMaps, true, ['https://maps.yandex.ru/?rtext=~41.0,69.0&rtt=auto']],
+    [NavigationApp.yandexNavigator, false, []],
+    [NavigationApp.googleMaps, false, []],
+    [NavigationApp.other, false, []],
+  ])('without the %s app opens its web address where it has one', async (app, opened, web) => {
+    // Only web addresses open: no app takes the app's own address.
+    const { links: l, platform } = links(async (uri) => {
+      if (!uri.startsWith('https:')) throw new Error('no app for that address');
+    });
+    expect(await l.navigate(app, 'A', 41, 69)).toBe(opened);
+    expect(platform.openUrl.mock.calls.slice(1).map(([uri]) => uri)).toEqual(web);
+  });
+
   it('dials only the digits and plus signs, and copies through the platform', async () => {
     const { links: l, platform } = links();
     expect(await l.dial('+998 (71) 123-45-67')).toBe(true);

@@ -15,6 +15,23 @@ import {
 const WORKER_URL = '/maplibre-gl-worker.mjs';
 const DARK_FILTER_ID = 'lumora-dark-tiles';
 
+/**
+ * Loads the library's split chunk. The web runtime first requires the chunk synchronously and
+ * fetches it when that fails; while the chunk is missing, the module system's guarded require
+ * would hand that expected miss to the global error handler as a fatal error, so the handler is
+ * out of reach for that one synchronous step.
+ */
+function loadMapLibrary(): Promise<typeof import('maplibre-gl')> {
+  const host = globalThis as { ErrorUtils?: unknown };
+  const handler = host.ErrorUtils;
+  host.ErrorUtils = undefined;
+  try {
+    return import('maplibre-gl');
+  } finally {
+    host.ErrorUtils = handler;
+  }
+}
+
 function viewOf(map: GlMap): MapSurfaceView {
   const c = map.getCenter();
   const b = map.getBounds();
@@ -64,7 +81,7 @@ export function MapSurface(props: MapSurfaceProps) {
   useEffect(() => {
     let cancelled = false;
     let created: GlMap | null = null;
-    void import('maplibre-gl').then((lib) => {
+    void loadMapLibrary().then((lib) => {
       const container = host.current as unknown as HTMLElement | null;
       if (cancelled || !container) return;
       lib.setWorkerUrl(WORKER_URL);

@@ -23,7 +23,7 @@ import { NotFoundFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
-import { chargeStartShortcut } from '@/features/charging';
+import { chargeStartShortcut, useActiveSession } from '@/features/charging';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
 import { ConnectorExtra, StationDetailExtra } from '@/router/route-extras';
@@ -179,6 +179,9 @@ function ConnectorBody({ detail }: { detail: ConnectorDetailResponse }) {
   const nav = useAppNavigation();
   const carTypes = useCompatibleConnectorTypes();
   const position = useStationUserPosition();
+  const held = useActiveSession();
+  // The driver's own session holds this connector: that is what the page is about now.
+  const ownSession = held !== null && held.session.connector.code === detail.code ? held : null;
   const distance =
     position === null
       ? null
@@ -219,7 +222,18 @@ function ConnectorBody({ detail }: { detail: ConnectorDetailResponse }) {
         <View style={styles.gap16} />
         <TariffCard tariff={detail.tariffSummary} />
         <View style={styles.gap20} />
-        {detail.startable !== true ? (
+        {ownSession !== null ? (
+          <View style={styles.warning}>
+            <LmBanner
+              testID="connector-own-session"
+              variant={LmBannerVariant.info}
+              icon={LmBoltGlyph}
+              title={t.connectorYourSession}
+              actionLabel={t.connectorOpenSession}
+              onAction={() => nav.push(AppRoutes.sessionLive(ownSession.session.id))}
+            />
+          </View>
+        ) : detail.startable !== true ? (
           <View style={styles.warning}>
             <LmBanner
               testID="connector-not-startable"

@@ -11,7 +11,7 @@ import {
   LmSkeletonList,
   useLm,
 } from '@lumora/design-system';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -74,6 +74,14 @@ export function StationsScreen() {
     [navigation],
   );
   const refresh = useCallback(() => void controller.refresh().catch(() => {}), [controller]);
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    void controller
+      .refresh()
+      .catch(() => {})
+      .finally(() => setRefreshing(false));
+  }, [controller]);
   const loadMore = useCallback(() => void controller.loadMore().catch(() => {}), [controller]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -102,7 +110,7 @@ export function StationsScreen() {
     body = (
       <ScrollView
         contentContainerStyle={styles.empty}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
       >
         <LmEmptyState
           testID="stations-empty"
@@ -128,7 +136,7 @@ export function StationsScreen() {
         contentContainerStyle={styles.list}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         ListFooterComponent={<ListFooter state={value} onRetry={loadMore} />}
       />
     );

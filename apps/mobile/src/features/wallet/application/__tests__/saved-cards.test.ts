@@ -156,7 +156,7 @@ describe('SavedCards', () => {
 
   it('a failed refresh keeps the list under the error', async () => {
     const { saved, repository } = await loaded([card('A')]);
-    repository.list.mockRejectedValueOnce(new NetworkFailure());
+    repository.list.mockRejectedValue(new NetworkFailure());
     await expect(saved.refresh()).rejects.toBeInstanceOf(NetworkFailure);
     expect(saved.state.status).toBe('error');
     expect(ids(saved.state.value)).toEqual(['A']);

@@ -1,8 +1,7 @@
 // Saved cards against the development backend on loopback: list, add, a wrong and a right code.
 import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backend';
 
-import { devEnvSource, testAppServices } from '@test-support/app-services';
-import { AppEnv } from '@/core/env/app-env';
+import { signedInDevBackendServices } from '@test-support/dev-backend-services';
 import { ValidationFailure } from '@/core/network/app-failure';
 import type { AppServices } from '@/services/app-services';
 import { CARD_ADDER_KEY } from '../../wallet-services';
@@ -21,14 +20,7 @@ let services: AppServices;
 
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0, print: () => {} });
-  const url = backend.url;
-  services = testAppServices({
-    env: AppEnv.parse(devEnvSource({ API_BASE_URL: url, WS_BASE_URL: url.replace(/^http/, 'ws') })),
-  });
-  const auth = services.authSessionController;
-  await auth.build();
-  const otp = await auth.requestOtp(fixedCodes.SECOND_PHONE);
-  await auth.verifyOtp(fixedCodes.SECOND_PHONE, otp.devCode!);
+  services = await signedInDevBackendServices(backend, fixedCodes.SECOND_PHONE);
 });
 afterAll(async () => {
   services?.queryClient.clear();

@@ -288,7 +288,12 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
           </Text>
         ) : (
           paid >= 1 && (
-            <Text style={[lm.text.caption.rn, { color: secondary }]}>{t.refundUpTo(paidText)}</Text>
+            <Text testID="refund-amount-note" style={[lm.text.caption.rn, { color: secondary }]}>
+              {amountMinor !== null && amountMinor % 100 !== 0
+                ? // The field holds whole units; the whole payment goes with its minor part.
+                  t.refundAmountSent(formatMoney(amountMinor, t.localeName, currency))
+                : t.refundUpTo(paidText)}
+            </Text>
           )
         )}
       </View>

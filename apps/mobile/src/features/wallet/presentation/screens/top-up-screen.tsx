@@ -176,11 +176,13 @@ export function TopUpScreen(props: TopUpScreenProps) {
 
   const secondary = argbToCss(lm.colors.textSecondary);
   const amountLine =
-    touched && amountError === 'tooLow'
-      ? l10n.topUpMinimum(formatMoney(limits.minMinor, locale, currency))
-      : touched && amountError === 'tooHigh'
-        ? l10n.topUpMaximum(formatMoney(limits.maxMinor, locale, currency))
-        : null;
+    touched && amountError === 'empty'
+      ? l10n.topUpAmountHint
+      : touched && amountError === 'tooLow'
+        ? l10n.topUpMinimum(formatMoney(limits.minMinor, locale, currency))
+        : touched && amountError === 'tooHigh'
+          ? l10n.topUpMaximum(formatMoney(limits.maxMinor, locale, currency))
+          : null;
 
   return (
     <View

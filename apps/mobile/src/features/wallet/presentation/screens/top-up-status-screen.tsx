@@ -24,7 +24,7 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { Stack } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -308,12 +308,36 @@ function Body({
   );
 }
 
+/**
+ * The balance after the top-up: only a value read after the success showed. The balance cached
+ * from before would otherwise stand for a moment as the "new" one, until the wallet reload starts.
+ */
+function NewBalance() {
+  const wallet = useWalletServices();
+  const l10n = useL10n();
+  const lm = useLm();
+  const balance = useWalletBalance(wallet);
+  const [since] = useState(Date.now);
+  const fresh =
+    balance.status === 'success' && !balance.isFetching && balance.dataUpdatedAt >= since
+      ? balance.data
+      : null;
+  if (!fresh) return <LmSkeleton width={96} height={16} />;
+  return (
+    <Text
+      testID="topup-new-balance"
+      style={[lm.text.numericSm.rn, { color: argbToCss(lm.colors.statusAvailableText) }]}
+    >
+      {formatMoney(fresh.availableMinor, l10n.localeName, currencyCode(fresh.currency))}
+    </Text>
+  );
+}
+
 function Receipt({ state, amount }: { state: TopUpStatusState; amount: string }) {
   const wallet = useWalletServices();
   const l10n = useL10n();
   const lm = useLm();
   const providers = usePaymentProviders(wallet).data ?? [];
-  const balance = useWalletBalance(wallet);
   const key = state.intent.provider;
   const secondary = argbToCss(lm.colors.textSecondary);
   const row = (label: string, value: React.ReactNode) => (
@@ -322,7 +346,6 @@ function Receipt({ state, amount }: { state: TopUpStatusState; amount: string })
       {value}
     </View>
   );
-  const loaded = balance.status === 'success' && !balance.isFetching ? balance.data : null;
   return (
     <LmCard testID="topup-receipt" padding={16}>
       {row(l10n.topUpReceiptAmount, <Text style={lm.text.numericSm.rn}>{amount}</Text>)}
@@ -333,21 +356,7 @@ function Receipt({ state, amount }: { state: TopUpStatusState; amount: string })
           <Text style={lm.text.label.rn}>{providerLabel(key, l10n, providers)}</Text>
         </View>,
       )}
-      {state.phase === 'succeeded'
-        ? row(
-            l10n.topUpReceiptNewBalance,
-            loaded ? (
-              <Text
-                testID="topup-new-balance"
-                style={[lm.text.numericSm.rn, { color: argbToCss(lm.colors.statusAvailableText) }]}
-              >
-                {formatMoney(loaded.availableMinor, l10n.localeName, currencyCode(loaded.currency))}
-              </Text>
-            ) : (
-              <LmSkeleton width={96} height={16} />
-            ),
-          )
-        : null}
+      {state.phase === 'succeeded' ? row(l10n.topUpReceiptNewBalance, <NewBalance />) : null}
       {row(
         l10n.topUpReceiptPaymentId,
         <Text style={[lm.text.code.rn, { color: secondary }]}>{paymentIdOf(state.intent.id)}</Text>,

@@ -103,12 +103,13 @@ describe('support', () => {
     await waitFor(() => expect(t.open).toHaveBeenCalledWith('mailto:help@lumora.example'));
   });
 
-  it('refuses a Telegram name without a scheme with the link message', async () => {
+  it('opens a bare Telegram handle as its https link', async () => {
     const t = services({ support: { telegram: 'lumora_support' } });
     renderScreen(t.services, <ProfileSupportScreen />);
-    fireEvent.press(await screen.findByText('Message on Telegram'));
-    expect(await screen.findByText('Could not open the link')).toBeTruthy();
-    expect(t.open).not.toHaveBeenCalled();
+    expect(await screen.findByText('lumora_support')).toBeTruthy();
+    fireEvent.press(screen.getByText('Message on Telegram'));
+    await waitFor(() => expect(t.open).toHaveBeenCalledWith('https://t.me/lumora_support'));
+    expect(screen.queryByText('Could not open the link')).toBeNull();
   });
 
   it('shows the empty state without hours when only hours are configured, then the entries', async () => {

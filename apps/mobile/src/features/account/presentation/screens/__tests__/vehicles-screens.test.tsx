@@ -246,6 +246,25 @@ describe('the car form', () => {
       expect(await save(t)).toEqual({});
     });
 
+    it.each([
+      ['ru', '77,4'],
+      ['uz', '77,4'],
+      ['en', '77.4'],
+    ] as const)(
+      'shows the battery in %s as %s and reads it back unchanged',
+      async (locale, shown) => {
+        const car = vehicleJson({ id: 'a', label: 'Mine', batteryKwh: 77.4 });
+        const t = await signedIn([car]);
+        renderScreen(t.services, <VehicleDetailScreen id="a" />, locale);
+        await screen.findByTestId('vehicle-save');
+        expect(screen.getByTestId('vehicle-battery').props.value).toBe(shown);
+        fireEvent.changeText(screen.getByTestId('vehicle-plate'), '01 B 123 BC');
+        fireEvent.press(screen.getByTestId('vehicle-save'));
+        await waitFor(() => expect(t.carRequests('PATCH')).toHaveLength(1));
+        expect(bodyOf(t.carRequests('PATCH')[0]!)).toEqual({ plate: '01 B 123 BC' });
+      },
+    );
+
     it('never sends the battery of a catalogue car and cannot change it', async () => {
       const t = await edit(vehicleJson({ id: 'a', model: vehicleModelJson(), batteryKwh: 75 }));
       expect(screen.getByTestId('vehicle-battery').props.editable).toBe(false);

@@ -1,4 +1,4 @@
-import { EstimateResponseDto } from '@lumora/api-client';
+import { EstimateResponseDto, WalletBalanceDto } from '@lumora/api-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { testAppServices } from '@test-support/app-services';
 import { estimateJson } from '@test-support/charge-start-fixtures';
@@ -10,6 +10,11 @@ import type { StationRepository } from '@/features/stations';
 import type { ChargeRepository } from '../../../data/charge-repository';
 import { CHARGE_OFFER_ACCEPTED_AT } from '../../../application/charge-consent';
 import { ChargeStartScreen } from '../charge-start-screen';
+import { walletBalanceProvider } from '@/features/wallet';
+import { balanceJson } from '@test-support/wallet-fixtures';
+
+const balance = (availableMinor: number) =>
+  WalletBalanceDto.fromJson(balanceJson({ availableMinor }));
 
 jest.setTimeout(20_000);
 
@@ -55,7 +60,7 @@ function open(
     },
     '/charge/start',
   );
-  return { repository, view };
+  return { repository, view, services };
 }
 
 describe('ChargeStartScreen', () => {
@@ -93,6 +98,15 @@ describe('ChargeStartScreen', () => {
     expect(
       screen.getByText("In Full mode the estimate is based on the car's battery size."),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['North bay', /^North bay · Connector A · /],
+    [null, /^LM-ST001 · Connector A · /],
+    ['', /^LM-ST001 · Connector A · /],
+  ])('heads a station named %p with its name or printed code', async (name, facts) => {
+    open({ connector: 'C0011' }, { estimate: async () => estimateJson({ station: { name } }) });
+    expect(await screen.findByText(facts)).toBeTruthy();
   });
 
   it('puts a preset into the limit field and estimates with it', async () => {
@@ -143,6 +157,33 @@ describe('ChargeStartScreen', () => {
     open({ connector: 'C0011' }, {}, stored);
     await screen.findByText('Lumora Amir Temur');
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('estimates again when a balance read after a top-up differs, and enables Start', async () => {
+    const short = estimateJson({
+      estimate: { canStart: false, reason: 'insufficient_funds' },
+      tariffSummary: { minStartAmountMinor: 5_000_000 },
+      top: { wallet: { walletId: 'w', currency: 'UZS', availableMinor: 2_000_000 } },
+    });
+    const funded = estimateJson({
+      top: { wallet: { walletId: 'w', currency: 'UZS', availableMinor: 52_000_000 } },
+    });
+    const answers = [short, funded];
+    const { repository, services } = open(
+      { connector: 'C0011' },
+      { estimate: async () => answers.shift() ?? funded },
+    );
+    await screen.findAllByText('30\u202f000\u202fUZS more is needed to start');
+    const key = walletBalanceProvider(services.wallet).queryKey;
+    // The same balance as the estimate's: nothing to redo.
+    act(() => void services.queryClient.setQueryData(key, balance(2_000_000)));
+    await act(async () => {});
+    expect(repository.estimate).toHaveBeenCalledTimes(1);
+    // The top-up came through and the wallet was read again.
+    act(() => void services.queryClient.setQueryData(key, balance(52_000_000)));
+    await waitFor(() => expect(repository.estimate).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByText(/more is needed to start/)).toBeNull());
+    expect(screen.getByTestId('charge-start-button')).not.toBeDisabled();
   });
 
   it('turns "Try again" back into "Start charging" after a mode change, and starts to the ready page', async () => {

@@ -124,6 +124,20 @@ describe('SessionSummaryScreen', () => {
     // The shared total is the session's own, not the settlement's.
     expect(lines[7]).toMatch(/^Total: 41/);
     expect(t.shared[0]!.subject).toBe('Lumora — charging');
+    expect(t.snacks).toEqual([]);
+  });
+
+  it('says so when the platform cannot share', async () => {
+    const t = await renderPages({
+      followed: { status: 'finishing', settlement: settlementJson },
+      url: '/session/ses-1/summary',
+    });
+    t.services.stations.externalLinks.share = async () => {
+      throw new Error('sharing is not available');
+    };
+    fireEvent.press(screen.getByTestId('summary-share'));
+    await flush();
+    expect(t.snacks).toEqual(['Could not share']);
   });
 
   it('opens the problem report without a connector query when the code is empty', async () => {

@@ -28,6 +28,9 @@ import { fakeRouter, renderScreen } from '@test-support/vehicle-screens';
 import { ConnectorExtra, StationDetailExtra } from '@/router/route-extras';
 
 import { ConnectorScreen } from '../connector-screen';
+import { AsyncValues } from '@/core/auth-session/async-value';
+import { ActiveSession, SessionLink } from '@/features/charging';
+import { sessionDto } from '@test-support/charging-fixtures';
 import { FavoritesScreen } from '../favorites-screen';
 import { NavigateSheet } from '../navigate-sheet';
 import { StationDetailScreen } from '../station-detail-screen';
@@ -235,6 +238,26 @@ describe('the connector page', () => {
     expect(screen.getByText('Charging is not possible on this connector right now')).toBeTruthy();
     fireEvent.press(screen.getByTestId('connector-start'));
     expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it("says the driver's own running session holds the connector and opens it", async () => {
+    const t = await setup({
+      resolve: jest.fn(
+        async () =>
+          new ConnectorFound(
+            connectorDetail({ code: 'K7M2Q', status: 'charging', startable: false }),
+          ),
+      ),
+    });
+    const own = ActiveSession.fromDto(sessionDto({ id: 'ses 1' }), SessionLink.live);
+    t.services.charging.activeSessionController.store.setState(AsyncValues.data(own), true);
+    renderScreen(t.services, <ConnectorScreen code="K7M2Q" />);
+    expect(
+      await screen.findByText('Your charging session is running on this connector'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Charging is not possible on this connector right now')).toBeNull();
+    fireEvent.press(screen.getByText('Open the session'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/session/ses%201');
   });
 
   it('starts a startable connector', async () => {

@@ -9,6 +9,7 @@ import { listItemJson, listPageJson } from '@test-support/station-fixtures';
 import { ScriptedLocationService } from '../../../data/location-service';
 import { STATION_FILTERS_KEY, StationFilters } from '../../../domain/station-filters';
 import { StationsScreen } from '../stations-screen';
+import { RefreshControl } from 'react-native';
 
 const mockRouter = new FakeRouter();
 // The hearts read the current page for a guest's way back to it.
@@ -19,7 +20,7 @@ jest.mock('expo-router', () => ({
 }));
 
 function setUp(
-  route: (q: URLSearchParams, path: string) => ScriptedReply,
+  route: (q: URLSearchParams, path: string) => ScriptedReply | Promise<ScriptedReply>,
   stored: StationFilters | null = null,
 ) {
   const transport = new ScriptedTransport((r) => {
@@ -56,6 +57,26 @@ describe('StationsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Hub 1/ }));
 
     expect(mockRouter.pushed).toEqual(['/map/locations/loc-01']);
+  });
+
+  it('spins the pull-to-refresh indicator until the reloaded first page is there', async () => {
+    let answer: ((reply: ScriptedReply) => void) | null = null;
+    let calls = 0;
+    setUp((_, path) => {
+      if (path !== '/v1/locations') return { status: 200, body: [] };
+      calls++;
+      if (calls === 1) return { status: 200, body: listPageJson(rows(2), 2) };
+      return new Promise<ScriptedReply>((resolve) => (answer = resolve));
+    });
+    await screen.findByTestId('location-row-loc-00');
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(control().props.refreshing).toBe(false);
+    await act(async () => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(async () => answer!({ status: 200, body: listPageJson(rows(1, 5), 1) }));
+    await screen.findByTestId('location-row-loc-05');
+    expect(control().props.refreshing).toBe(false);
   });
 
   it('puts the strongest live promotion on a row that reports a discount', async () => {

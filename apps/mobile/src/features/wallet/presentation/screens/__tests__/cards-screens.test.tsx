@@ -118,7 +118,7 @@ describe('PaymentMethodsScreen', () => {
       ),
       '/wallet/cards',
     );
-    await screen.findByText('Could not load your cards');
+    await screen.findByText('Could not load your cards', {}, { timeout: 4000 });
     fail = false;
     fireEvent.press(screen.getByText('Retry'));
     await screen.findByTestId('card-A');

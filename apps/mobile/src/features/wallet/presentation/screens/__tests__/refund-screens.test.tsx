@@ -169,6 +169,10 @@ describe('RefundNewScreen', () => {
     const { transport, view } = await open('/wallet/refunds/new?session=s1&intent=pi1');
     const amount = await screen.findByTestId('refund-amount');
     expect(amount.props.value).toBe(`12${N}345`);
+    // The field holds whole units; what goes out is said beside it.
+    expect(screen.getByTestId('refund-amount-note')).toHaveTextContent(
+      `The request is for 12${N}345.67${N}UZS`,
+    );
     expect(screen.getAllByTestId(/^refund-reason-/)).toHaveLength(5);
     expect(screen.getByTestId('refund-destination-wallet')).toBeTruthy();
     expect(disabled('refund-submit')).toBe(true);
@@ -180,6 +184,8 @@ describe('RefundNewScreen', () => {
       `Enter an amount above 0 and up to 12${N}345.67${N}UZS`,
     );
     expect(disabled('refund-submit')).toBe(true);
+    fireEvent.changeText(amount, '100');
+    expect(screen.getByTestId('refund-amount-note')).toHaveTextContent(`Up to 12${N}345.67${N}UZS`);
     fireEvent.changeText(amount, '');
     expect(screen.queryByTestId('refund-amount-error')).toBeNull();
     expect(disabled('refund-submit')).toBe(true);
@@ -220,7 +226,12 @@ describe('RefundNewScreen', () => {
     const monitor = new FakeNetworkMonitor();
     const { transport, services } = await open(
       '/wallet/refunds/new?session=s1',
-      { create: () => ({ status: 409, body: { code: 'refund_already_requested' } }) },
+      {
+        create: () => ({
+          status: 409,
+          body: { statusCode: 409, message: 'refund_already_requested', error: 'Conflict' },
+        }),
+      },
       monitor,
     );
     await screen.findByTestId('refund-amount');
@@ -229,7 +240,9 @@ describe('RefundNewScreen', () => {
     fireEvent.changeText(screen.getByTestId('refund-details'), 'Hello');
     fireEvent.press(screen.getByTestId('refund-submit'));
     await waitFor(() => expect(posts(transport)).toHaveLength(1));
-    expect(await screen.findByTestId('lm-snack-bar')).toBeTruthy();
+    expect(await screen.findByTestId('lm-snack-bar')).toHaveTextContent(
+      'A request for this payment is already open',
+    );
     expect(screen.getByTestId('refund-details').props.value).toBe('Hello');
     expect(
       screen.getByTestId('refund-destination-original').props.accessibilityState,

@@ -113,6 +113,9 @@ describe('TopUpScreen', () => {
     expect(screen.getByTestId('topup-amount').props.value).toBe(`1${NNBSP}235`);
     expect(screen.getByTestId('topup-method-systems')).toBeTruthy();
     expect(screen.getByTestId('topup-method-card')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('topup-amount'), '');
+    fireEvent.press(screen.getByTestId('topup-pay'));
+    expect(await screen.findByText('Enter an amount')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('topup-amount'), '00a5');
     expect(screen.getByTestId('topup-amount').props.value).toBe('5');
     fireEvent.press(screen.getByTestId('topup-pay'));

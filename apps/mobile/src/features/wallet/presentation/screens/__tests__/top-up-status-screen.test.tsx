@@ -8,6 +8,7 @@ import { ScriptedTransport } from '@test-support/scripted-transport';
 import { balanceJson, providerJson, walletTestServices } from '@test-support/wallet-fixtures';
 import { HapticKind, type HapticsDriver } from '@/core/haptics/haptics';
 import { useRouteParams } from '@/router/route-params';
+import { walletBalanceProvider } from '../../../application/wallet-queries';
 import { TopUpStatusScreen } from '../top-up-status-screen';
 
 const ID = '7f3c2a10-4b5e-11ee-be56-0242ac120002';
@@ -115,6 +116,37 @@ describe('TopUpStatusScreen', () => {
     );
     const again = await screen.findByTestId('topup-status-open');
     expect(within(again).getByTestId('lm-glyph-open-in-new')).toBeTruthy();
+  });
+
+  it('never labels the balance from before the top-up as the new balance', async () => {
+    let balances = 0;
+    const transport = new ScriptedTransport((r) => {
+      if (r.uri.includes('/v1/wallet/topups/'))
+        return { status: 200, body: intentJson('succeeded') };
+      if (r.uri.endsWith('/v1/wallet')) {
+        balances++;
+        const minor = balances === 1 ? 7_500_000 : 12_500_000;
+        return { status: 200, body: balanceJson({ availableMinor: minor }) };
+      }
+      if (r.uri.endsWith('/v1/payments/providers'))
+        return { status: 200, body: [providerJson('card')] };
+      return { status: 404, body: { statusCode: 404, message: 'not_found' } };
+    });
+    const played: HapticKind[] = [];
+    const { services } = await walletTestServices({
+      transport,
+      overrides: { hapticsDriver: { play: async (kind) => void played.push(kind) } },
+    });
+    // The wallet page read the balance before the driver left to pay.
+    await services.queryClient.fetchQuery(walletBalanceProvider(services.wallet));
+    renderScreens(services, routes, `/wallet/topup/${ID}`);
+    expect(await screen.findByText('Balance topped up')).toBeTruthy();
+    expect(screen.queryByTestId('topup-new-balance')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(await screen.findByTestId('topup-new-balance')).toHaveTextContent(/125\s000/);
+    expect(balances).toBe(2);
   });
 
   it('offers "Retry" on a failed card top-up, reopening the form with the amount and the card', async () => {

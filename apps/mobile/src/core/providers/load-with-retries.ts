@@ -1,4 +1,4 @@
-import { retryTransientFailures } from '@/core/providers/retry-transient-failures';
+import { retryTransientFailures } from './retry-transient-failures';
 
 /**
  * Runs a load under the container's retry rule; `isCurrent` going false (a newer load, a
