@@ -41,6 +41,7 @@ module.exports = defineConfig([
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      'apps/mobile/dist-android/**',
       '**/.expo/**',
       'apps/mobile/public/maplibre-gl-worker.mjs',
       'e2e/screenshots/**',
