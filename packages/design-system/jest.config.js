@@ -6,6 +6,7 @@ module.exports = {
   rootDir: __dirname,
   preset: 'jest-expo',
   clearMocks: true,
+  setupFilesAfterEnv: ['<rootDir>/../../tools/jest/fail-on-act-warnings.js'],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg)',
