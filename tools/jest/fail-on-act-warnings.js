@@ -1,6 +1,5 @@
 // React prints "not wrapped in act(...)" when a screen changes after the test stopped looking:
 // the test then asserts on a state the user never settles on. Such a warning fails the test.
-/* eslint-env jest */
 const ACT_WARNING = /not wrapped in act\(|was not wrapped in act/;
 
 const seen = [];

@@ -56,6 +56,12 @@ export class RealtimeHub {
     this.subscribers.delete(subscriber);
   }
 
+  /** Whether some connection listens on the channel: a test waits for this before a change. */
+  isHeard(channel: string): boolean {
+    for (const subscriber of this.subscribers) if (subscriber.channels.has(channel)) return true;
+    return false;
+  }
+
   publish(type: string, channels: readonly string[], payload: Record<string, unknown>): void {
     // Never a zero microsecond part: the app's cursor then drops three digits, and its text order
     // would no longer follow time.

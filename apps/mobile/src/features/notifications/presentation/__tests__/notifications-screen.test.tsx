@@ -65,8 +65,6 @@ const disabled = (el: ReturnType<typeof markAll>) => el.props.accessibilityState
 
 describe('NotificationsScreen', () => {
   beforeEach(() => mockRouter.push.mockClear());
-  // Answers that land after the last assertion still update the screen inside act.
-  afterEach(async () => act(async () => new Promise((r) => setTimeout(r, 10))));
 
   it('shows the rows with unread dots; "Mark all as read" is disabled while loading', async () => {
     const page = deferred<ReturnType<typeof notifications>>();
