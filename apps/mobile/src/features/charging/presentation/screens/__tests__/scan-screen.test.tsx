@@ -182,7 +182,7 @@ describe('ScanScreen: resolving', () => {
     expect(t.snacks).toEqual(['This is not a Lumora QR code']);
     now.mockReturnValue(1_007_000);
     await emit(t.camera, 'WIFI:S:home;;');
-    expect(t.snacks).toHaveLength(2);
+    expect(t.snacks).toEqual(['This is not a Lumora QR code', 'This is not a Lumora QR code']);
     expect(t.lookups).toEqual([]);
     now.mockRestore();
   });
@@ -227,7 +227,9 @@ describe('ScanScreen: resolving', () => {
   it('shows a failed lookup and stays on the tab', async () => {
     const t = await setup({ connector: () => Promise.reject(new NetworkFailure()) });
     await emit(t.camera, 'lm-ab123');
-    await waitFor(() => expect(t.snacks).toHaveLength(1));
+    const message = 'No internet connection. Check your connection and try again.';
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(t.snacks).toEqual([message]);
     expect(t.rendered.getPathname()).toBe('/scan');
     expect(t.phase()).toBe(ScannerPhase.running);
   });

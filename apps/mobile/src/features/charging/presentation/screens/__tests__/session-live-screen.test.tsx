@@ -58,7 +58,8 @@ describe('SessionLiveScreen', () => {
     t.repo.stopAnswers.set('ses-1', new ServerFailure(null, 500));
     fireEvent.press(screen.getByText('Stop charging'));
     fireEvent.press(await screen.findByText('Stop'));
-    await waitFor(() => expect(t.snacks).toHaveLength(1));
+    expect(await screen.findByText('Server error. Please try again later.')).toBeTruthy();
+    expect(t.snacks).toEqual(['Server error. Please try again later.']);
     expect(t.rendered.getPathname()).toBe('/session/ses-1');
     expect(screen.getByTestId('live-stop').props.accessibilityState?.disabled).not.toBe(true);
   });
