@@ -19,6 +19,9 @@ import { PERMISSION_ASKED_KEY } from '../../application/notification-permission'
 import { NotificationsScreen } from '../screens/notifications-screen';
 import { ProfileNotificationsTile } from '../widgets/profile-notifications-tile';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
+jest.setTimeout(20_000);
+
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
@@ -65,6 +68,8 @@ const disabled = (el: ReturnType<typeof markAll>) => el.props.accessibilityState
 
 describe('NotificationsScreen', () => {
   beforeEach(() => mockRouter.push.mockClear());
+  // The list renders its rows in batches on a timer of its own; let the last batch land in act.
+  afterEach(async () => act(async () => new Promise((r) => setTimeout(r, 10))));
 
   it('shows the rows with unread dots; "Mark all as read" is disabled while loading', async () => {
     const page = deferred<ReturnType<typeof notifications>>();

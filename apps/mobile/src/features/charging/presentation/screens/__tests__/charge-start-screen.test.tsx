@@ -11,6 +11,7 @@ import type { ChargeRepository } from '../../../data/charge-repository';
 import { CHARGE_OFFER_ACCEPTED_AT } from '../../../application/charge-consent';
 import { ChargeStartScreen } from '../charge-start-screen';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
 jest.setTimeout(20_000);
 
 type Json = Record<string, unknown>;

@@ -5,6 +5,7 @@ import { ServerFailure } from '@/core/network/app-failure';
 import { sessionDto, sessionJson } from '@test-support/charging-fixtures';
 import { flush, renderPages } from './session-pages-harness';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
 jest.setTimeout(20_000);
 
 describe('SessionLiveScreen', () => {

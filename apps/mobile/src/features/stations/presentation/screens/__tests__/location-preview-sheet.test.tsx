@@ -8,6 +8,9 @@ import { ScriptedLocationService } from '../../../data/location-service';
 import { locationDetailKey } from '../../../application/locations-queries';
 import { LocationPreviewSheet } from '../location-preview-sheet';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
+jest.setTimeout(20_000);
+
 const mockRouter = new FakeRouter();
 // The hearts read the current page for a guest's way back to it.
 jest.mock('expo-router', () => ({

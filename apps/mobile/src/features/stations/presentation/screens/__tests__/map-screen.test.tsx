@@ -12,6 +12,7 @@ import { GeoPosition } from '../../../domain/geo-position';
 import { mapProviderFor } from '../../map/map-provider';
 import { MapScreen, useMapSelectionWhileShown } from '../map-screen';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
 jest.setTimeout(20_000);
 
 function SheetRoute() {

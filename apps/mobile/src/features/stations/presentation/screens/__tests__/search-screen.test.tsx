@@ -7,6 +7,7 @@ import { ScriptedTransport, type ScriptedReply } from '@test-support/scripted-tr
 import { ScriptedLocationService } from '../../../data/location-service';
 import { SearchScreen } from '../search-screen';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
 jest.setTimeout(20_000);
 
 const hits = (...items: object[]): ScriptedReply => ({ status: 200, body: { items } });

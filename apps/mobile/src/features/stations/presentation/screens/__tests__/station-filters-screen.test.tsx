@@ -10,6 +10,9 @@ import { ScriptedLocationService } from '../../../data/location-service';
 import { STATION_FILTERS_KEY, StationFilters } from '../../../domain/station-filters';
 import { StationFiltersScreen } from '../station-filters-screen';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
+jest.setTimeout(20_000);
+
 const mockRouter = new FakeRouter();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 

@@ -33,6 +33,8 @@ jest.mock('expo-router', () => {
     useGlobalSearchParams: () => (mockRealRouter ? actual.useGlobalSearchParams() : {}),
   };
 });
+// Each test renders with the app's services and overlays; on a busy 8-core CI machine one can
+// pass the default 5 s.
 jest.setTimeout(20_000);
 
 const FAVORITES = '/v1/users/me/favorites';
