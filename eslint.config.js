@@ -35,6 +35,12 @@ const layerZones = [
   })),
 ];
 
+// Three levels up is another layer or feature: name it through the alias instead.
+const deepRelativeImport = {
+  regex: '^(\\.\\./){3,}',
+  message: 'Import through @/ (or @test-support/) instead of three or more "../".',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -73,6 +79,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['apps/mobile/src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepRelativeImport] }] },
+  },
+  {
     // The development backend is test tooling: it must never reach the app bundle.
     files: ['apps/mobile/src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
@@ -81,6 +91,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [{ name: '@lumora/dev-backend', message: 'Only tests may use the dev backend.' }],
+          patterns: [deepRelativeImport],
         },
       ],
     },

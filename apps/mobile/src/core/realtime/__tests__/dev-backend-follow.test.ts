@@ -3,7 +3,7 @@
 import axios from 'axios';
 import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backend';
 
-import { captureLogger } from '../../../../test-support/capture-log';
+import { captureLogger } from '@test-support/capture-log';
 import { RealtimeClient } from '../realtime-client';
 import { type RealtimeEvent, SessionStatusEvent, SessionTelemetryEvent } from '../realtime-event';
 import { RealtimeStatus, RealtimeTransport } from '../realtime-types';

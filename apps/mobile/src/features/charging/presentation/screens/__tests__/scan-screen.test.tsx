@@ -14,7 +14,7 @@ import { testAppServices } from '@test-support/app-services';
 import { deferred } from '@test-support/charging-fakes';
 import { FakeAppLifecycle } from '@test-support/fake-app-lifecycle';
 import { connectorDetail } from '@test-support/station-fixtures';
-import { ScanResolver } from '../../../application/scan-resolver';
+import { ScanResolver } from '@/features/charging/application/scan-resolver';
 import { FakeScannerCamera, type FakeScannerCameraOptions } from '../../camera/fake-scanner-camera';
 import { ScannerPhase } from '../../camera/scanner-camera';
 import { ScanScreen } from '../scan-screen';

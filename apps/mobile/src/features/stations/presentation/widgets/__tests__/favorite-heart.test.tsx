@@ -16,7 +16,7 @@ import {
   locationDetailJson,
 } from '@test-support/station-fixtures';
 import { fakeRouter, renderScreen } from '@test-support/vehicle-screens';
-import { ScriptedLocationService } from '../../../data/location-service';
+import { ScriptedLocationService } from '@/features/stations/data/location-service';
 import { LocationPreviewSheet } from '../../screens/location-preview-sheet';
 import { StationsScreen } from '../../screens/stations-screen';
 import { LocationRow } from '../location-row';

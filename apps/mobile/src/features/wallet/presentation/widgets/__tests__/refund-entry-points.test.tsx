@@ -8,7 +8,7 @@ import { transactionJson, walletTestServices } from '@test-support/wallet-fixtur
 import type { ComponentType } from 'react';
 
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
-import { RefundReason } from '../../../domain/refund-rules';
+import { RefundReason } from '@/features/wallet/domain/refund-rules';
 import {
   isRefundableTransaction,
   ProfileRefundsTile,
