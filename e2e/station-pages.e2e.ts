@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { openApp, sharedBrowser } from './harness';
+import { allowConsoleErrors, failedResponse, openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md).
@@ -72,6 +72,8 @@ test('a driver adds a favourite on the station page and opens it from the favour
 });
 
 test('an unknown code says so, and a station code typed there offers its connectors', async () => {
+  // An unknown code is a 404, and a station code is first asked for as a connector.
+  allowConsoleErrors(failedResponse(404, /(connectors|stations)\/(ZZZZZ|ST001)/));
   const page = await openApp(shared.browser, '/c/ZZZZZ', { locale: 'en', onboardingSeen: true });
   await page.getByText('Code not found').waitFor();
   await page

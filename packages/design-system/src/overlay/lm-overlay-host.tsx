@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { LmSnackBarView } from '../components/lm-snack-bar';
 import { useLm } from '../theme/lm-theme-provider';
@@ -30,7 +30,8 @@ export function LmOverlayHost({ children, store: given }: LmOverlayHostProps) {
 
   const open = state.layers.length > 0;
   useEffect(() => {
-    if (!open) return;
+    // The hardware Back key is Android's; the web build would only print a warning.
+    if (!open || Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => store.dismissTop());
     return () => sub.remove();
   }, [open, store]);

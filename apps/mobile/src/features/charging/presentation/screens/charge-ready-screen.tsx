@@ -19,7 +19,15 @@ import {
 import { useRouter } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { formatClock } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -187,6 +195,8 @@ export function ChargeReadyScreen({ sessionId }: ChargeReadyScreenProps) {
 
   usePreventRemove(guarded, () => void backStep());
   useEffect(() => {
+    // The hardware Back key is Android's; the web build would only print a warning.
+    if (Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!guarded) return false;
       void backStep();
