@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { backendCall, driverToken } from './backend-api';
+import { backendCall, driverToken, settledTotalMinor, uzsInEnglish } from './backend-api';
 import { openApp, sharedBrowser } from './harness';
-import { signIn } from './sign-in';
+import { SEEDED_DRIVER_PHONE, signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md).
 const CHARGING_DRIVER = '+998903334455';
@@ -108,7 +108,8 @@ test('a signed-in driver types a code on the scan tab, starts there and stops at
     undefined,
     { timeout: 30_000 },
   );
-  expect(await shown('summary-total').textContent()).toMatch(/^Total/);
+  const total = uzsInEnglish(await settledTotalMinor(SEEDED_DRIVER_PHONE, id));
+  expect(await shown('summary-total').textContent()).toBe(`Total${total}`);
 });
 
 test('a guest who types a startable code lands on its connector page; a read without a code keeps the tab', async () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
+import { settledTotalMinor, uzsInEnglish } from './backend-api';
 import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
@@ -80,7 +81,8 @@ test('a start waits for the cable, charges live, stops and gets its final receip
     { timeout: 30_000 },
   );
   await visible(page, 'summary-total').waitFor();
-  expect(await visible(page, 'summary-total').textContent()).toMatch(/^Total/);
+  const total = uzsInEnglish(await settledTotalMinor(JOURNEY_DRIVER, id));
+  expect(await visible(page, 'summary-total').textContent()).toBe(`Total${total}`);
 
   await visible(page, 'summary-get-receipt').click();
   await page
