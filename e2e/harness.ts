@@ -241,9 +241,10 @@ export async function failNextRequests(
   if (!response.ok) throw new Error(`fault switch refused: ${response.status}`);
 }
 
-/** Drops every realtime connection of this run's backend. */
-export async function dropRealtime(): Promise<void> {
-  await fetch(`${apiUrl()}/__dev/realtime/drop`, { method: 'POST' });
+/** Drops every realtime connection of this run's backend; answers how many it dropped. */
+export async function dropRealtime(): Promise<number> {
+  const response = await fetch(`${apiUrl()}/__dev/realtime/drop`, { method: 'POST' });
+  return ((await response.json()) as { dropped: number }).dropped;
 }
 
 /** Closes every context of the browser; throws when one of their pages printed an unexpected error. */
