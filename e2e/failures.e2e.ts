@@ -65,3 +65,30 @@ test('a dropped realtime link comes back: the connector page follows the plug af
   }
   await auditAndShoot(page, 'failure-realtime-back');
 });
+
+test('offline, the list shows the stored answer under the banner, and its Retry brings the network back', async () => {
+  // The dropped requests are reported by the browser, with whatever net:: error it names.
+  allowConsoleErrors(
+    /^Failed to load resource: net::ERR_[A-Z_]+ \(http:\/\/127\.0\.0\.1:\d+\/v1\//,
+  );
+  const page = await openApp(shared.browser, '/stations', { locale: 'en', onboardingSeen: true });
+  const rows = page.locator('[data-testid^="location-row-"]');
+  await rows.first().waitFor({ state: 'visible' });
+  const shown = await rows.count();
+  // The driver comes back to the app with no network: every request is cut off.
+  await failNextRequests('drop', 1000, '/v1/');
+  try {
+    await page.reload();
+    const banner = page.getByTestId('offline-banner-text');
+    await banner.waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await banner.innerText()).toMatch(/^No internet — showing data from \d\d:\d\d$/);
+    await rows.first().waitFor({ state: 'visible' });
+    expect(await rows.count()).toBe(shown);
+  } finally {
+    await failNextRequests('off');
+  }
+  await page.getByTestId('offline-banner-retry').click();
+  await page.getByTestId('offline-banner').waitFor({ state: 'detached', timeout: 20_000 });
+  expect(await rows.count()).toBe(shown);
+  await auditAndShoot(page, 'failure-offline-retried');
+});
