@@ -6,6 +6,7 @@ import {
   failedResponse,
   failNextRequests,
   openApp,
+  realtimeHeard,
   sharedBrowser,
 } from './harness';
 import { signIn } from './sign-in';
@@ -17,6 +18,7 @@ const WALLET_FAILURE_DRIVER = '+998907005522';
 // Seeded out of order at ST002 (packages/dev-backend/src/seed/locations.ts); no other journey
 // uses it.
 const LIVE_CONNECTOR = 'C0022';
+const CHANNEL = 'connector:con-c0022';
 
 const shared = sharedBrowser();
 
@@ -54,10 +56,12 @@ test('a dropped realtime link comes back: the connector page follows the plug af
   await page.getByText('Out of order', { exact: true }).first().waitFor();
   try {
     // Live before the drop...
+    await realtimeHeard(CHANNEL);
     await setStatus('reserved');
     await page.getByText('Reserved', { exact: true }).first().waitFor();
     expect(await dropRealtime()).toBeGreaterThanOrEqual(1);
-    // ...and again after it, once the app has connected anew.
+    // ...and again once the app has connected and subscribed anew.
+    await realtimeHeard(CHANNEL);
     await setStatus('unavailable');
     await page.getByText('Unavailable', { exact: true }).first().waitFor({ timeout: 30_000 });
   } finally {
@@ -74,7 +78,9 @@ test('offline, the list shows the stored answer under the banner, and its Retry 
   const page = await openApp(shared.browser, '/stations', { locale: 'en', onboardingSeen: true });
   const rows = page.locator('[data-testid^="location-row-"]');
   await rows.first().waitFor({ state: 'visible' });
-  const shown = await rows.count();
+  // The list renders its rows in batches: the first row names what is shown.
+  const firstRow = () => rows.first().getAttribute('data-testid');
+  const shown = await firstRow();
   // The driver comes back to the app with no network: every request is cut off.
   await failNextRequests('drop', 1000, '/v1/');
   try {
@@ -83,12 +89,12 @@ test('offline, the list shows the stored answer under the banner, and its Retry 
     await banner.waitFor({ state: 'visible', timeout: 20_000 });
     expect(await banner.innerText()).toMatch(/^No internet — showing data from \d\d:\d\d$/);
     await rows.first().waitFor({ state: 'visible' });
-    expect(await rows.count()).toBe(shown);
+    expect(await firstRow()).toBe(shown);
   } finally {
     await failNextRequests('off');
   }
   await page.getByTestId('offline-banner-retry').click();
   await page.getByTestId('offline-banner').waitFor({ state: 'detached', timeout: 20_000 });
-  expect(await rows.count()).toBe(shown);
+  expect(await firstRow()).toBe(shown);
   await auditAndShoot(page, 'failure-offline-retried');
 });

@@ -241,6 +241,21 @@ export async function failNextRequests(
   if (!response.ok) throw new Error(`fault switch refused: ${response.status}`);
 }
 
+/** Waits until some realtime connection of this run's backend listens on the channel. */
+export async function realtimeHeard(channel: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const response = await fetch(`${apiUrl()}/__dev/realtime/heard`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ channel }),
+    });
+    if (((await response.json()) as { heard: boolean }).heard) return;
+    if (Date.now() > end) throw new Error(`no realtime connection listens on ${channel}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Drops every realtime connection of this run's backend; answers how many it dropped. */
 export async function dropRealtime(): Promise<number> {
   const response = await fetch(`${apiUrl()}/__dev/realtime/drop`, { method: 'POST' });
