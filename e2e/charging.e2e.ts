@@ -3,12 +3,14 @@ import type { Page } from 'playwright-core';
 import { auditAndShoot } from './a11y';
 import { backendCall, driverToken, settledTotalMinor, uzsInEnglish } from './backend-api';
 import { openApp, sharedBrowser } from './harness';
-import { SEEDED_DRIVER_PHONE, signIn } from './sign-in';
+import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md).
 const CHARGING_DRIVER = '+998903334455';
 const CHARGING_SESSION = 'ses-charging';
 const STARTABLE_CONNECTOR = 'C0011';
+// A driver with money no other journey signs in as (src/seed/journey-drivers.ts).
+const SCAN_DRIVER = '+998904445588';
 
 const shared = sharedBrowser();
 
@@ -64,7 +66,7 @@ test('a charging driver sees the session above the tabs, opens it, and the bar g
 
 test('a signed-in driver types a code on the scan tab, starts there and stops at the summary', async () => {
   const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
-  await signIn(page);
+  await signIn(page, SCAN_DRIVER);
   await page.getByTestId('shell-bar-centre').click();
   await page.waitForURL((url) => url.pathname === '/scan');
   await page.getByText('Scan the QR code').waitFor();
@@ -108,7 +110,7 @@ test('a signed-in driver types a code on the scan tab, starts there and stops at
     undefined,
     { timeout: 30_000 },
   );
-  const total = uzsInEnglish(await settledTotalMinor(SEEDED_DRIVER_PHONE, id));
+  const total = uzsInEnglish(await settledTotalMinor(SCAN_DRIVER, id));
   expect(await shown('summary-total').textContent()).toBe(`Total${total}`);
 });
 

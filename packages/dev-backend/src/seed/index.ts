@@ -3,6 +3,7 @@ import { DevState } from '../state';
 import { VEHICLE_MODELS } from './catalogue';
 import { seedHistory } from './history';
 import { seedInbox } from './inbox';
+import { seedJourneyDrivers } from './journey-drivers';
 import { seedLocations } from './locations';
 import { seedProfileHub } from './profile-hub';
 import { seedPromotions } from './promotions';
@@ -31,5 +32,6 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   seedProfileHub(state, now);
   seedWalletJourney(state, now);
   seedSessionJourneys(state, now);
+  seedJourneyDrivers(state, now);
   return state;
 }
