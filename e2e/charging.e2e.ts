@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { backendCall, driverToken, settledTotalMinor, uzsInEnglish } from './backend-api';
+import { expectFinalTotal } from './summary';
+import { backendCall, driverToken } from './backend-api';
 import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
@@ -102,16 +103,7 @@ test('a signed-in driver types a code on the scan tab, starts there and stops at
   await shown('lm-dialog-confirm').click();
   await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
   // Settled ("Final"): the total is final, and the plug is free again for later journeys.
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="summary-badge"]')].some(
-        (b) => b.textContent === 'Final',
-      ),
-    undefined,
-    { timeout: 30_000 },
-  );
-  const total = uzsInEnglish(await settledTotalMinor(SCAN_DRIVER, id));
-  expect(await shown('summary-total').textContent()).toBe(`Total${total}`);
+  await expectFinalTotal(page, SCAN_DRIVER, id);
 });
 
 test('a guest who types a startable code lands on its connector page; a read without a code keeps the tab', async () => {

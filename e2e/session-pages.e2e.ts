@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { settledTotalMinor, uzsInEnglish } from './backend-api';
+import { expectFinalTotal } from './summary';
 import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
@@ -72,17 +72,7 @@ test('a start waits for the cable, charges live, stops and gets its final receip
   await visible(page, 'lm-dialog-confirm').click();
   await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
   await visible(page, 'summary-body').waitFor();
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="summary-badge"]')].some(
-        (b) => b.textContent === 'Final',
-      ),
-    undefined,
-    { timeout: 30_000 },
-  );
-  await visible(page, 'summary-total').waitFor();
-  const total = uzsInEnglish(await settledTotalMinor(JOURNEY_DRIVER, id));
-  expect(await visible(page, 'summary-total').textContent()).toBe(`Total${total}`);
+  await expectFinalTotal(page, JOURNEY_DRIVER, id);
 
   await visible(page, 'summary-get-receipt').click();
   await page

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { backendCall, driverToken, settledTotalMinor, uzsInEnglish } from './backend-api';
+import { expectFinalTotal } from './summary';
+import { backendCall, driverToken } from './backend-api';
 import { allowConsoleErrors, failedResponse, openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
@@ -50,16 +51,7 @@ test('a guest types a startable code, signs in on "Start charging", charges live
     await page.getByText('Stop charging').locator('visible=true').click();
     await visible(page, 'lm-dialog-confirm').click();
     await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="summary-badge"]')].some(
-          (b) => b.textContent === 'Final',
-        ),
-      undefined,
-      { timeout: 30_000 },
-    );
-    const total = uzsInEnglish(await settledTotalMinor(GUEST_DRIVER, id));
-    expect(await visible(page, 'summary-total').textContent()).toBe(`Total${total}`);
+    await expectFinalTotal(page, GUEST_DRIVER, id);
   } finally {
     // A session left running would hold the connector: stop it unless it already ended.
     const token = await driverToken(GUEST_DRIVER);
