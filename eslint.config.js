@@ -40,12 +40,19 @@ const devBackendOnlyInTests = {
   message: 'Only tests may use the dev backend.',
 };
 
+// Three levels up is another layer or feature: name it through the alias instead.
+const deepRelativeImport = {
+  regex: '^(\\.\\./){3,}',
+  message: 'Import through @/ (or @test-support/) instead of three or more "../".',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      'apps/mobile/dist-android/**',
       '**/.expo/**',
       'apps/mobile/public/maplibre-gl-worker.mjs',
       'e2e/screenshots/**',
@@ -77,6 +84,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['apps/mobile/src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepRelativeImport] }] },
+  },
+  {
     // The development backend is test tooling: it must never reach the app bundle.
     files: ['apps/mobile/src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
@@ -85,6 +96,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [devBackendOnlyInTests],
+          patterns: [deepRelativeImport],
         },
       ],
     },
@@ -105,6 +117,7 @@ module.exports = defineConfig([
               message: 'Move between pages with useAppNavigation() from @/router/app-navigation.',
             },
           ],
+          patterns: [deepRelativeImport],
         },
       ],
     },

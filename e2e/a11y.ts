@@ -8,6 +8,12 @@ const SHOTS = join(__dirname, 'screenshots');
 /** Saves the page under e2e/screenshots and fails on any critical or serious axe finding. */
 export async function auditAndShoot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
+  // A snack bar fades in: audited halfway, its text would be measured against a paler backdrop.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="lm-snack-bar"]')].every(
+      (bar) => getComputedStyle(bar).opacity === '1',
+    ),
+  );
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations

@@ -28,3 +28,27 @@ export async function driverToken(phone: string): Promise<string> {
   });
   return accessToken as string;
 }
+
+/**
+ * An amount as the app prints it in English: whole soʻm in groups of three and tiyin after a dot
+ * when there are any, then "UZS", every gap a narrow no-break space (U+202F).
+ */
+export function uzsInEnglish(minor: number): string {
+  const major = String(Math.floor(Math.abs(minor) / 100)).replace(
+    /\B(?=(\d{3})+(?!\d))/g,
+    '\u202f',
+  );
+  const tiyin = Math.abs(minor) % 100;
+  const fraction = tiyin === 0 ? '' : `.${String(tiyin).padStart(2, '0')}`;
+  return `${minor < 0 ? '-' : ''}${major}${fraction}\u202fUZS`;
+}
+
+/** The total of a settled session, as the backend's settlement states it. */
+export async function settledTotalMinor(phone: string, sessionId: string): Promise<number> {
+  const token = await driverToken(phone);
+  // The session, not its receipt: asking for the receipt counts as one of the app's polls.
+  const session = await backendCall('GET', `/v1/sessions/${encodeURIComponent(sessionId)}`, {
+    token,
+  });
+  return session.settlement.totalMinor as number;
+}

@@ -4,10 +4,11 @@ import { openApp, sharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md). The journey that starts a
-// charge uses the AC connector and stops its session, so other journeys find C0011 free.
+// charge has a driver and an AC connector (at Yunusobod, where TASH15 applies) no other journey
+// uses, and stops its session whatever happens.
 const STARTABLE_CONNECTOR = 'C0011';
-const AC_CONNECTOR = 'C0021';
-const DRIVER = '+998901234567';
+const AC_CONNECTOR = 'C0042';
+const DRIVER = '+998904445577';
 const LOW_BALANCE_DRIVER = '+998905556677';
 
 /** Stops a session through the backend's REST API, as the driver's other device would. */
@@ -30,7 +31,7 @@ async function openForm(phone?: string, connector = STARTABLE_CONNECTOR) {
 
 test('a driver picks kWh, 40 kWh and a promo code, accepts the offer and starts', async () => {
   const page = await openForm(DRIVER, AC_CONNECTOR);
-  await page.getByText('Lumora Amir Temur').first().waitFor();
+  await page.getByText('Lumora Yunusobod').first().waitFor();
   await page.getByTestId('charge-connector-status').waitFor();
 
   // On a narrow phone the promo code's button stays on the screen.
@@ -60,9 +61,18 @@ test('a driver picks kWh, 40 kWh and a promo code, accepts the offer and starts'
         .querySelector('[data-testid="charge-start-button"]')
         ?.getAttribute('aria-disabled') !== 'true',
   );
+  const created = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/v1/sessions',
+  );
   await start.click();
-  await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
-  await stopSession(DRIVER, decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!));
+  const session = (await (await created).json()) as { id: string };
+  try {
+    await page.waitForURL(
+      (url) => url.pathname === `/charge/ready/${encodeURIComponent(session.id)}`,
+    );
+  } finally {
+    await stopSession(DRIVER, session.id);
+  }
 });
 
 test('a driver short of money sees the shortfall and tops up with a way back', async () => {

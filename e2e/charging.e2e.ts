@@ -1,15 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
+import { expectFinalTotal } from './summary';
 import { backendCall, driverToken } from './backend-api';
 import { openApp, sharedBrowser } from './harness';
-import { shown, startAndStopAtSummary } from './charge-walk';
+import { startAndStopAtSummary } from './charge-walk';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md).
 const CHARGING_DRIVER = '+998903334455';
 const CHARGING_SESSION = 'ses-charging';
 const STARTABLE_CONNECTOR = 'C0011';
+// A driver with money no other journey signs in as (src/seed/journey-drivers.ts).
+const SCAN_DRIVER = '+998904445588';
 
 const shared = sharedBrowser();
 
@@ -65,7 +68,7 @@ test('a charging driver sees the session above the tabs, opens it, and the bar g
 
 test('a signed-in driver types a code on the scan tab, starts there and stops at the summary', async () => {
   const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
-  await signIn(page);
+  await signIn(page, SCAN_DRIVER);
   await page.getByTestId('shell-bar-centre').click();
   await page.waitForURL((url) => url.pathname === '/scan');
   await page.getByText('Scan the QR code').waitFor();
@@ -86,8 +89,8 @@ test('a signed-in driver types a code on the scan tab, starts there and stops at
 
   // On to the end: start, the ready page, the live page, stop, and the summary's total; settled
   // ("Final"), so the plug is free again for later journeys.
-  await startAndStopAtSummary(page);
-  expect(await shown(page, 'summary-total').textContent()).toMatch(/^Total/);
+  const id = await startAndStopAtSummary(page);
+  await expectFinalTotal(page, SCAN_DRIVER, id);
 });
 
 test('a guest who types a startable code lands on its connector page; a read without a code keeps the tab', async () => {

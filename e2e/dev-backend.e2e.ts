@@ -1,7 +1,16 @@
 import type { Response } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { apiUrl, builtApiUrl, failNextRequests, openPage, sharedBrowser, webUrl } from './harness';
+import {
+  allowConsoleErrors,
+  apiUrl,
+  builtApiUrl,
+  failedResponse,
+  failNextRequests,
+  openPage,
+  sharedBrowser,
+  webUrl,
+} from './harness';
 
 const shared = sharedBrowser();
 
@@ -65,6 +74,7 @@ test("a guest's realtime socket at the built address reaches this run's backend"
 });
 
 test('a fault switch fails the next request the page makes, and only that one', async () => {
+  allowConsoleErrors(failedResponse(500, /locations\?limit=1/));
   const page = await openPage(shared.browser, '/');
   await failNextRequests('error', 1, '/v1/locations');
   const statuses = await page.evaluate(`(async () => {

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openPage, webUrl } from './harness';
+import { closeContexts, launch, openPage, webUrl } from './harness';
 
 // Every section of the gallery, in page order.
 const SECTIONS = [
@@ -33,6 +33,9 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
   mkdirSync(SHOTS, { recursive: true });
+});
+afterEach(async () => {
+  await closeContexts(browser);
 });
 afterAll(async () => {
   await browser?.close();

@@ -10,8 +10,8 @@ export default async function globalSetup() {
   globalThis.__lumoraServers = [];
   const backend = await startBackendProcess({
     port: 0,
-    // Short-lived tokens, so journeys go through the app's refresh path too; many sign-ins, as
-    // every journey signs in.
+    // Two-minute tokens; no journey lasts that long, so none goes through the app's refresh (the
+    // Jest contract test against this backend does). Many sign-ins, as every journey signs in.
     args: ['--no-churn', '--access-ttl', '120', '--otp-limit', '1000'],
     quiet: true,
   });

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 import WebSocket from 'ws';
 
 import { findChromium } from './chromium';
@@ -86,6 +92,86 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/**
+ * What the browser itself prints on the console when nothing is wrong with the app, by name. Every
+ * other console error or page error fails the journey (see `sharedBrowser`).
+ */
+export const BROWSER_NOISE: readonly { readonly name: string; readonly matches: RegExp }[] = [
+  {
+    // The map asks the public tile server; the harness refuses every request off loopback, and
+    // the browser and the map library each report the refused tile.
+    name: 'map tiles refused offline',
+    matches:
+      /^(Failed to load resource: net::ERR_FAILED \(|\w+: AJAXError: Failed to fetch \(0\): )https:\/\/tile\.openstreetmap\.org\//,
+  },
+  {
+    // Expo's import() on the web first tries the module synchronously; before the map library's
+    // own bundle has loaded, Metro reports that try as fatal, then loads the bundle and goes on.
+    name: 'the map library bundle tried before it loaded',
+    matches: /^\[lm\.crash\] fatal error Error: Requiring unknown module "\d+"\./,
+  },
+  {
+    // The receipt is asked for until the backend has priced the session; until then it says 409.
+    name: 'a receipt not final yet',
+    matches: failedResponse(409, /sessions\/[\w-]+\/receipt/),
+  },
+  {
+    // A sign-in-only page mounts under the redirect to sign-in and asks once as a guest.
+    name: 'a sign-in-only page asking before its redirect to sign-in',
+    matches: failedResponse(401, /sessions\/(estimate|[\w-]+)/),
+  },
+];
+
+/** The console errors and page errors a context's pages printed, past the noise and allowances. */
+const watches = new WeakMap<BrowserContext, string[]>();
+/** What the running test said it makes fail on purpose; cleared as its pages close. */
+const allowedThisTest: RegExp[] = [];
+
+function consoleText(message: ConsoleMessage): string {
+  const url = message.location().url;
+  return url ? `${message.text()} (${url})` : message.text();
+}
+
+/** Collects every console error and uncaught page error of the context's pages. */
+export function watchContext(context: BrowserContext): void {
+  if (watches.has(context)) return;
+  const problems: string[] = [];
+  watches.set(context, problems);
+  const watchPage = (page: Page) => {
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = consoleText(message);
+      if (BROWSER_NOISE.some((noise) => noise.matches.test(text))) return;
+      if (allowedThisTest.some((pattern) => pattern.test(text))) return;
+      problems.push(`console error: ${text}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  };
+  context.pages().forEach(watchPage);
+  context.on('page', watchPage);
+}
+
+/**
+ * Lets the running test's pages print console errors matching `pattern`: for a journey that
+ * makes a request fail on purpose (an unknown code, a fault switch), where the browser reports
+ * the failed response. Call it before the request.
+ */
+export function allowConsoleErrors(pattern: RegExp): void {
+  allowedThisTest.push(pattern);
+}
+
+/** The browser's line for a failed response: its status and the path under `/v1`. */
+export function failedResponse(status: number, path: RegExp): RegExp {
+  return new RegExp(
+    `^Failed to load resource: the server responded with a status of ${status} \\([^)]*\\) \\(http://127\\.0\\.0\\.1:\\d+/v1/${path.source}\\)$`,
+  );
+}
+
+/** The unexpected console and page errors of the context so far. */
+export function unexpectedErrors(context: BrowserContext): readonly string[] {
+  return [...(watches.get(context) ?? [])];
+}
+
 /** A page that fails the test on any request that leaves loopback; `locale` is the browser's. */
 export async function openPage(
   browser: Browser,
@@ -97,6 +183,7 @@ export async function openPage(
     viewport: { width: 412, height: 860 },
     ...(locale !== undefined && { locale }),
   });
+  watchContext(context);
   await routeToBackend(context);
   await context.route('**/*', (route) => {
     const href = route.request().url();
@@ -168,14 +255,44 @@ export async function failNextRequests(
   if (!response.ok) throw new Error(`fault switch refused: ${response.status}`);
 }
 
-/** Drops every realtime connection of this run's backend. */
-export async function dropRealtime(): Promise<void> {
-  await fetch(`${apiUrl()}/__dev/realtime/drop`, { method: 'POST' });
+/** Waits until some realtime connection of this run's backend listens on the channel. */
+export async function realtimeHeard(channel: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const response = await fetch(`${apiUrl()}/__dev/realtime/heard`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ channel }),
+    });
+    if (((await response.json()) as { heard: boolean }).heard) return;
+    if (Date.now() > end) throw new Error(`no realtime connection listens on ${channel}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Drops every realtime connection of this run's backend; answers how many it dropped. */
+export async function dropRealtime(): Promise<number> {
+  const response = await fetch(`${apiUrl()}/__dev/realtime/drop`, { method: 'POST' });
+  return ((await response.json()) as { dropped: number }).dropped;
+}
+
+/** Closes every context of the browser; throws when one of their pages printed an unexpected error. */
+export async function closeContexts(browser: Browser | undefined): Promise<void> {
+  const problems: string[] = [];
+  for (const context of browser?.contexts() ?? []) {
+    problems.push(...unexpectedErrors(context));
+    await context.close();
+  }
+  allowedThisTest.length = 0;
+  if (problems.length > 0) {
+    throw new Error(`the pages printed errors the journey did not expect:\n${problems.join('\n')}`);
+  }
 }
 
 /**
  * One headless browser for a test file, closed after its last test; the pages each test opened
- * are closed after it. Read `shared.browser` inside the tests.
+ * are closed after it, and a console error or page error the test did not expect fails it. Read
+ * `shared.browser` inside the tests.
  */
 export function sharedBrowser(): { readonly browser: Browser } {
   let browser: Browser | undefined;
@@ -186,7 +303,7 @@ export function sharedBrowser(): { readonly browser: Browser } {
     await browser?.close();
   });
   afterEach(async () => {
-    for (const context of browser?.contexts() ?? []) await context.close();
+    await closeContexts(browser);
   });
   return {
     get browser(): Browser {

@@ -1,6 +1,7 @@
 import { auditAndShoot } from './a11y';
+import { backendCall, driverToken, uzsInEnglish } from './backend-api';
 import { failNextRequests, openApp, sharedBrowser } from './harness';
-import { signIn } from './sign-in';
+import { SEEDED_DRIVER_PHONE, signIn } from './sign-in';
 
 const shared = sharedBrowser();
 
@@ -27,15 +28,17 @@ test('a driver reads the history: this month, every past session, and a session 
   for (let i = 0; i < 5; i++) await scroll();
   expect(await page.getByTestId('history-footer').count()).toBe(0);
 
-  await rows.first().scrollIntoViewIfNeeded();
-  const id = (await rows.first().getAttribute('data-testid'))!.slice('session-row-'.length);
+  // The newest seeded session (other journeys may have charged since): finished, so its sheet
+  // offers the receipt.
+  const id = 'ses-hist-26';
+  const row = page.getByTestId(`session-row-${id}`);
+  await row.scrollIntoViewIfNeeded();
   await auditAndShoot(page, 'history-list');
-  await rows.first().click();
+  await row.click();
   await page.waitForURL((url) => url.pathname === `/history/${encodeURIComponent(id)}`);
-  // The newest session may still be running when other journeys charged first.
   await page.getByTestId('session-detail-action').waitFor();
-  expect(await page.getByTestId('session-detail-action').innerText()).toMatch(
-    /Receipt and detailed breakdown|Watch live/,
+  expect(await page.getByTestId('session-detail-action').innerText()).toBe(
+    'Receipt and detailed breakdown',
   );
   await auditAndShoot(page, 'history-session-sheet');
   // Escape closes the sheet, as its close button does.
@@ -100,17 +103,25 @@ test('a driver opens the statistics from this month and reads a month three back
   // lands in the column's upper part, above a short bar.
   await page.getByTestId('stats-bar-hit-8').click({ position: { x: 10, y: 10 } });
   await page.getByTestId('stats-metric-segment-1').click();
-  const value = await page.getByTestId('stats-selected-value').innerText();
-  expect(value).toMatch(/UZS$/);
   const threeBack = new Date();
   threeBack.setDate(1);
   threeBack.setMonth(threeBack.getMonth() - 3);
   const title = threeBack.toLocaleString('en', { month: 'long', year: 'numeric' });
+  const key = `${threeBack.getFullYear()}-${String(threeBack.getMonth() + 1).padStart(2, '0')}`;
+  // Only this month changes as other journeys charge; that month's figure is the backend's own.
+  const stats = await backendCall('GET', '/v1/users/me/stats', {
+    token: await driverToken(SEEDED_DRIVER_PHONE),
+  });
+  const month = (stats.months as { month: string; costMinor: number }[]).find(
+    (m) => m.month === key,
+  )!;
+  const value = uzsInEnglish(month.costMinor);
+  expect(await page.getByTestId('stats-selected-value').innerText()).toBe(value);
   await page.getByText(title, { exact: true }).first().waitFor();
+  // The seed charges every 14 to 19 days, so every month of the last year has a row.
   const rows = page.getByTestId('stats-month-row').filter({ hasText: title });
-  if ((await rows.count()) > 0) {
-    expect(await rows.first().innerText()).toContain(value);
-    expect(await rows.first().getByTestId('lm-glyph-leaf').count()).toBe(1);
-  }
+  expect(await rows.count()).toBe(1);
+  expect(await rows.first().innerText()).toContain(value);
+  expect(await rows.first().getByTestId('lm-glyph-leaf').count()).toBe(1);
   await auditAndShoot(page, 'history-statistics');
 });

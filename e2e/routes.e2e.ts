@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, sharedBrowser, webUrl } from './harness';
+import { allowConsoleErrors, failedResponse, openApp, sharedBrowser, webUrl } from './harness';
 
 // A returning, signed-out user: a language chosen and onboarding seen.
 
@@ -18,10 +18,6 @@ async function landsAt(page: Page, location: string): Promise<void> {
   await page.waitForURL((url) => url.href === webUrl() + location);
 }
 
-afterEach(async () => {
-  for (const context of shared.browser.contexts()) await context.close();
-});
-
 test.each([
   ['/stations/filter', 'filters-screen'],
   ['/stations/ABCDE', 'station-detail-screen'],
@@ -30,11 +26,14 @@ test.each([
   ['/profile/about', 'about-version'],
   ['/profile/support/faq?q=card', 'faq-list'],
 ])('%s lands on its own page', async (path, testId) => {
+  // No seeded station or connector has these codes: the backend says 404.
+  allowConsoleErrors(failedResponse(404, /(stations|connectors)\/(ABCDE|AB12C)/));
   const page = await open(path);
   await shows(page, testId);
 });
 
 test('the station page gets its code from the path', async () => {
+  allowConsoleErrors(failedResponse(404, /stations\/ABCDE/));
   const page = await open('/stations/ABCDE');
   // No seeded station has this code: the page names it as printed.
   await page.getByTestId('station-not-found').waitFor();

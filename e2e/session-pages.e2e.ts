@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
+import { expectFinalTotal } from './summary';
 import { openApp, sharedBrowser } from './harness';
-import { waitForFinalSummary } from './charge-walk';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md): a driver with money and no
@@ -74,9 +74,7 @@ test('a start waits for the cable, charges live, stops and gets its final receip
   await visible(page, 'lm-dialog-confirm').click();
   await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
   await visible(page, 'summary-body').waitFor();
-  await waitForFinalSummary(page);
-  await visible(page, 'summary-total').waitFor();
-  expect(await visible(page, 'summary-total').textContent()).toMatch(/^Total/);
+  await expectFinalTotal(page, JOURNEY_DRIVER, id);
 
   await visible(page, 'summary-get-receipt').click();
   await page

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launch, openApp, openPage } from './harness';
+import { closeContexts, launch, openApp, openPage } from './harness';
 
 const shots = join(__dirname, 'screenshots');
 
@@ -16,7 +16,7 @@ afterAll(async () => {
   await browser?.close();
 });
 afterEach(async () => {
-  for (const context of browser.contexts()) await context.close();
+  await closeContexts(browser);
 });
 
 test('a first launch lands on the language page, without the shell', async () => {

@@ -1,8 +1,11 @@
 import { auditAndShoot } from './a11y';
 import { openApp, sharedBrowser, webUrl } from './harness';
-import { signIn } from './sign-in';
+import { codeBySms, signIn } from './sign-in';
 
 const shared = sharedBrowser();
+
+// A phone no seed knows: typing the code signs a new driver up.
+const TYPING_DRIVER = '+998907005511';
 
 test('a signed-out driver opening the wallet gets the phone page, which asks for nine digits and the consent', async () => {
   const page = await openApp(shared.browser, '/wallet', { locale: 'en', onboardingSeen: true });
@@ -64,4 +67,21 @@ test('the shared helper signs the seeded driver in and lands on the map', async 
   const page = await openApp(shared.browser, '/auth/phone', { locale: 'en', onboardingSeen: true });
   await signIn(page);
   await page.waitForURL((url) => url.pathname === '/map');
+});
+
+test('a driver types the code from the text message and ends on the page asked for', async () => {
+  const page = await openApp(shared.browser, '/wallet', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.href === `${webUrl()}/auth/phone?from=%2Fwallet`);
+  const smsCode = await codeBySms(page);
+  await page.getByTestId('auth-phone-field-input').fill(TYPING_DRIVER.slice(4));
+  await page.getByTestId('consent-box').click();
+  await page.getByTestId('auth-phone-submit').click();
+  await page.waitForURL((url) => url.pathname === '/auth/otp');
+  const field = page.getByTestId('auth-otp-field-input');
+  await field.waitFor();
+  await field.pressSequentially(await smsCode(), { delay: 30 });
+  await page.waitForURL((url) => url.href === `${webUrl()}/wallet`, { timeout: 15_000 });
+  expect(await page.getByTestId('auth-otp-test-mode').count()).toBe(0);
+  await page.getByTestId('wallet-available').waitFor();
+  await auditAndShoot(page, 'auth-typed-code-wallet');
 });

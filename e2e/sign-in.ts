@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { webUrl } from './harness';
+import { apiUrl, builtApiUrl, webUrl } from './harness';
 
 /** The development backend's seeded driver (see packages/dev-backend/README.md). */
 export const SEEDED_DRIVER_PHONE = '+998901234567';
@@ -33,4 +33,24 @@ export async function signIn(page: Page, phone: string = SEEDED_DRIVER_PHONE): P
   await page.getByTestId('auth-phone-submit').click();
   await page.waitForURL((url) => url.pathname.startsWith('/auth/otp'));
   await page.waitForURL((url) => !url.pathname.startsWith('/auth/'), { timeout: 15_000 });
+}
+
+/**
+ * Takes the development backend's code out of its answer to the code request, as a production
+ * backend sends none: the app then shows no test-mode fill and the driver types the code, which
+ * the returned function waits for (the text message a driver would read).
+ */
+export async function codeBySms(page: Page): Promise<() => Promise<string>> {
+  let deliver: (code: string) => void = () => {};
+  const code = new Promise<string>((resolve) => (deliver = resolve));
+  await page.route(`${builtApiUrl()}/v1/auth/otp/request`, async (route) => {
+    // The browser's preflight goes on as any other request.
+    if (route.request().method() !== 'POST') return route.fallback();
+    const response = await route.fetch({ url: `${apiUrl()}/v1/auth/otp/request` });
+    const { devCode, ...body } = (await response.json()) as { devCode: string };
+    deliver(devCode);
+    await route.fulfill({ response, json: body });
+  });
+  // A function: an async function's answer cannot itself be a pending promise.
+  return () => code;
 }

@@ -1,4 +1,4 @@
-import { openPage, sharedBrowser } from './harness';
+import { allowConsoleErrors, openPage, sharedBrowser } from './harness';
 
 const shared = sharedBrowser();
 
@@ -10,6 +10,8 @@ test('a valid development environment starts the app: a first launch asks for th
 });
 
 test('an invalid environment shows only the configuration error', async () => {
+  // The app logs the refused environment as an error as well as showing it.
+  allowConsoleErrors(/^AppEnvException: invalid extra\.env configuration\./);
   const page = await openPage(shared.browser, '/', 'invalidEnv');
   const errorPage = page.getByTestId('config-error-page');
   await errorPage.waitFor({ state: 'visible' });

@@ -1,12 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { openApp, sharedBrowser } from './harness';
+import { expectFinalTotal } from './summary';
+import { backendCall, driverToken } from './backend-api';
+import { allowConsoleErrors, failedResponse, openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md).
-// The AC connector at ST002: the start form's own journey starts on C0011.
-const STARTABLE_CONNECTOR = 'C0021';
+// An AC connector at Tashkent City no other journey uses, and a driver with money of this
+// journey's own (src/seed/journey-drivers.ts).
+const STARTABLE_CONNECTOR = 'C0261';
+const GUEST_DRIVER = '+998904445599';
+// A phone no seed knows: a driver with no favourites yet.
+const FAVOURITES_DRIVER = '+998907005533';
 const STATION = 'ST001';
 const TWO_STATION_LOCATION = 'loc-001';
 
@@ -14,20 +20,47 @@ const shared = sharedBrowser();
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-test('a guest types a startable code, sees its tariff and signs in on "Start charging"', async () => {
+test('a guest types a startable code, signs in on "Start charging", charges live and stops at the summary', async () => {
   const page = await openApp(shared.browser, '/scan', { locale: 'en', onboardingSeen: true });
   await page.getByTestId('scan-code-entry-input').fill(STARTABLE_CONNECTOR);
   await page.getByTestId('scan-code-entry-open').click();
   await page.waitForURL((url) => url.pathname === `/c/${STARTABLE_CONNECTOR}`);
   await page.getByTestId('tariff-card').waitFor();
-  await page.getByText('Lumora Amir Temur').first().waitFor();
+  await page.getByText('Lumora Tashkent City').first().waitFor();
   await auditAndShoot(page, 'connector-page');
   await page.getByTestId('connector-start').click();
   await page.waitForURL((url) => url.pathname === '/auth/phone');
-  await signIn(page);
+  await signIn(page, GUEST_DRIVER);
   await page.waitForURL((url) => url.pathname === '/charge/start');
-  await page.getByTestId('charge-estimate').waitFor();
-  // Starting is the start form's own journey; a session here would hold the connector.
+  await visible(page, 'charge-estimate').waitFor();
+  await visible(page, 'charge-consent-toggle').click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="charge-start-button"]')].some(
+      (b) => b.getAttribute('aria-disabled') !== 'true' && (b as HTMLElement).offsetParent !== null,
+    ),
+  );
+  const created = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/v1/sessions',
+  );
+  await visible(page, 'charge-start-button').click();
+  const { id } = (await (await created).json()) as { id: string };
+  try {
+    await page.waitForURL((url) => url.pathname === `/charge/ready/${encodeURIComponent(id)}`);
+    // The backend starts charging a few seconds later: the ready page moves on to the live one.
+    await page.waitForURL((url) => url.pathname === `/session/${id}`, { timeout: 30_000 });
+    await page.getByText('Stop charging').locator('visible=true').click();
+    await visible(page, 'lm-dialog-confirm').click();
+    await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
+    await expectFinalTotal(page, GUEST_DRIVER, id);
+  } finally {
+    // A session left running would hold the connector: stop it unless it already ended.
+    const token = await driverToken(GUEST_DRIVER);
+    const session = await backendCall('GET', `/v1/sessions/${encodeURIComponent(id)}`, { token });
+    if (session.status !== 'completed') {
+      await backendCall('POST', `/v1/sessions/${encodeURIComponent(id)}/stop`, { token });
+    }
+  }
+  await auditAndShoot(page, 'connector-start-summary');
 });
 
 test('a driver adds a favourite on the station page and opens it from the favourites', async () => {
@@ -36,7 +69,7 @@ test('a driver adds a favourite on the station page and opens it from the favour
     onboardingSeen: true,
   });
   await page.waitForURL((url) => url.pathname === '/auth/phone');
-  await signIn(page);
+  await signIn(page, FAVOURITES_DRIVER);
   await page.waitForURL((url) => url.pathname === '/profile/favorites');
   await visible(page, 'favorites-empty').waitFor();
 
@@ -84,6 +117,8 @@ test('a driver adds a favourite on the station page and opens it from the favour
 });
 
 test('an unknown code says so, and a station code typed there offers its connectors', async () => {
+  // An unknown code is a 404, and a station code is first asked for as a connector.
+  allowConsoleErrors(failedResponse(404, /(connectors|stations)\/(ZZZZZ|ST001)/));
   const page = await openApp(shared.browser, '/c/ZZZZZ', { locale: 'en', onboardingSeen: true });
   await page.getByText('Code not found').waitFor();
   await page

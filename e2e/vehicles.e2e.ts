@@ -2,8 +2,8 @@ import { auditAndShoot } from './a11y';
 import { openApp, sharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
-// Drivers the backend does not know yet: signing in creates them with no cars.
-const NEW_DRIVER_PHONE = '+998907001122';
+// Drivers no seed knows: signing in creates them with no cars.
+const NEW_DRIVER_PHONE = '+998907001144';
 const OTHER_NEW_DRIVER_PHONE = '+998907001133';
 
 const shared = sharedBrowser();

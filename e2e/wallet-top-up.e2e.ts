@@ -5,6 +5,7 @@ import { signIn } from './sign-in';
 // Phones no seed knows: new drivers with empty wallets, so the new balance is the top-up.
 const NEW_DRIVER = '+998909990055';
 const DECLINING_DRIVER = '+998909990066';
+const CANCELLING_DRIVER = '+998909990088';
 
 const shared = sharedBrowser();
 
@@ -48,6 +49,18 @@ test('a card declined on the checkout page ends on "Payment failed", whose "Retr
   await page.waitForURL((url) => url.pathname === '/wallet/topup');
   await page.getByTestId('topup-amount').waitFor({ state: 'visible' });
   expect(await page.getByTestId('topup-amount').inputValue()).toMatch(/^50\s000$/);
+});
+
+test('a payer who presses "Decline" on the checkout page sees the payment cancelled, nothing charged', async () => {
+  const { page, checkout } = await payWithPayme(CANCELLING_DRIVER);
+  await checkout.getByTestId('checkout-decline').click();
+  expect(await checkout.getByTestId('checkout-status').innerText()).toBe('Status: cancelled');
+  await checkout.close();
+  await page.bringToFront();
+  await page.getByText('Payment cancelled').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByText('Nothing was charged. You can try again.').waitFor({ state: 'visible' });
+  expect(await page.getByText('Payment failed').count()).toBe(0);
+  await auditAndShoot(page, 'wallet-top-up-cancelled');
 });
 
 test('a driver tops up 50 000 with Payme, pays on the checkout page and sees the new balance', async () => {

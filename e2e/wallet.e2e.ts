@@ -26,7 +26,8 @@ test('a driver reads the wallet, copies the account number, pages the history an
 
   // The balance card, with the money held by the running session.
   await page.getByTestId('wallet-available').waitFor({ state: 'visible' });
-  expect(await page.getByTestId('wallet-available').innerText()).toMatch(/UZS$/);
+  // The seeded 1 820 900 soʻm less the 20 000 held by the running session.
+  expect(await page.getByTestId('wallet-available').innerText()).toMatch(/^1\s800\s900\sUZS$/);
   expect(await page.getByText('Held for active sessions').isVisible()).toBe(true);
   expect(await page.getByTestId('wallet-credits-hint').innerText()).toBe('3 bundles');
   // The configured presets, the payment methods and the five recent rows.

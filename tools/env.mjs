@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
@@ -87,6 +87,27 @@ export function exportWeb({ envFile = defaultEnvFile(), outDir = 'dist', extraEn
       ...extraEnv,
     },
   });
+}
+
+/** Where the Android check leaves its bundle (kept out of git, lint and formatting). */
+export const ANDROID_OUT_DIR = join(MOBILE, 'dist-android');
+
+/**
+ * Builds the Android bundle, the product itself, with the loopback environment: the native-only
+ * files (`*.native.tsx`, `*.android.ts`) are compiled and their imports resolved, and Hermes turns
+ * the bundle into bytecode. Fails unless a Hermes bundle comes out.
+ */
+export function exportAndroid({ envFile = 'env/local.json', outDir = ANDROID_OUT_DIR } = {}) {
+  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', outDir], {
+    cwd: MOBILE,
+    env: { ...OFFLINE_EXPO_ENV, LUMORA_ENV_FILE: envFile, TMPDIR: metroTempDir(envFile, {}) },
+  });
+  const bundleDir = join(outDir, '_expo/static/js/android');
+  const bundles = existsSync(bundleDir) ? readdirSync(bundleDir) : [];
+  if (!bundles.some((name) => name.endsWith('.hbc'))) {
+    console.error(`no Hermes bundle in ${bundleDir} (found: ${bundles.join(', ') || 'nothing'})`);
+    process.exit(1);
+  }
 }
 
 /**

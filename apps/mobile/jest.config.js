@@ -1,3 +1,6 @@
+// Dates are shown in Tashkent time; the tests expect it whatever zone the machine is in.
+process.env.TZ = 'Asia/Tashkent';
+
 module.exports = {
   displayName: 'mobile',
   rootDir: __dirname,
@@ -5,6 +8,10 @@ module.exports = {
   clearMocks: true,
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/test-support/jest-setup.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test-support/jest-after-env.ts',
+    '<rootDir>/../../tools/jest/fail-on-act-warnings.js',
+  ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test-support/(.*)$': '<rootDir>/test-support/$1',

@@ -1,3 +1,6 @@
+// Dates are shown in Tashkent time; the tests expect it whatever zone the machine is in.
+process.env.TZ = 'Asia/Tashkent';
+
 module.exports = {
   displayName: 'api-client',
   rootDir: __dirname,

@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { SessionDto, type TelemetryPointDto } from '@lumora/api-client';
 
 import { RealtimeEvent, type SessionTelemetryEvent } from '@/core/realtime/realtime-event';
-import { liveCurvePoints } from '@/features/charging/application/active-session-hooks';
+import { liveCurvePoints } from '@/features/charging/domain/live-curve';
 import { mergeTelemetry, TELEMETRY_CAP } from '@/features/charging/domain/merge-telemetry';
 import { applyTelemetryEvent, telemetryPointOf } from '@/features/charging/domain/session-events';
 import { sessionJson } from '@test-support/charging-fixtures';

@@ -38,6 +38,12 @@ export function testAppServices(
       networkMonitor: AlwaysOnlineMonitor.instance,
       ...startup,
     },
-    { deviceLocales: () => [], secureStore: new InMemorySecureStore(), ...overrides },
+    {
+      deviceLocales: () => [],
+      secureStore: new InMemorySecureStore(),
+      // Repeats still happen, only without the real 300/900 ms pauses.
+      httpRetry: { wait: () => Promise.resolve() },
+      ...overrides,
+    },
   );
 }

@@ -338,11 +338,18 @@ function declare(name: string, fields: FieldTable, mode: WriteMode) {
 export function wireModel<const F extends FieldTable>(name: string, fields: F): WireModelClass<F> {
   const { Declared, meta } = declare(name, fields, 'all');
   const read = modelRead(meta.name, meta.columns);
+  // Nearly always one class (the declared subclass) reads: its blank is kept at hand.
+  let lastType: object | null = null;
+  let lastBlank: Blank | null = null;
   class Model extends Declared {
     static fromJson(this: { prototype: object }, json: unknown) {
+      if (this !== lastType) {
+        lastBlank = blankOf(this);
+        lastType = this;
+      }
       // Read straight into a new instance: subclasses declare no constructor and no fields, so
       // skipping the constructor chain loses nothing.
-      const instance = new (blankOf(this))();
+      const instance = new lastBlank!();
       read(json, instance);
       return Object.freeze(instance);
     }

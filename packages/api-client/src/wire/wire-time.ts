@@ -37,9 +37,12 @@ const LOWER_T = 116;
 const UPPER_Z = 90;
 const LOWER_Z = 122;
 
+/** Months of 30 days as bits: April, June, September, November. */
+const THIRTY_DAY_MONTHS = (1 << 4) | (1 << 6) | (1 << 9) | (1 << 11);
+
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return (THIRTY_DAY_MONTHS >> month) & 1 ? 30 : 31;
 }
 
 /**
@@ -86,6 +89,8 @@ function formatYear(year: number): string {
   if (year >= 0 && year <= 9999) return pad(year, 4);
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
 }
+
+let lastDay = { year: 1970, month: 1, day: 1, days: 0 };
 
 /**
  * A wire date-time: an instant with millisecond precision, a microsecond part, and whether it is in
@@ -176,12 +181,12 @@ export class WireTime {
       else if (digits === 4) micro *= 100;
       else if (digits === 5) micro *= 10;
     }
+    // An answer's times mostly fall on one day: the last day's count is kept.
+    if (year !== lastDay.year || month !== lastDay.month || day !== lastDay.day) {
+      lastDay = { year, month, day, days: daysSinceEpoch(year, month, day) };
+    }
     const epochMs =
-      daysSinceEpoch(year, month, day) * 86_400_000 +
-      hour * 3_600_000 +
-      minute * 60_000 +
-      second * 1000 +
-      ms;
+      lastDay.days * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000 + ms;
     return new WireTime(epochMs, micro, true);
   }
 

@@ -64,6 +64,12 @@ export class RealtimeHub {
     this.subscribers.delete(subscriber);
   }
 
+  /** Whether some connection listens on the channel: a test waits for this before a change. */
+  isHeard(channel: string): boolean {
+    for (const subscriber of this.subscribers) if (subscriber.channels.has(channel)) return true;
+    return false;
+  }
+
   /** The next point in time of this hub, later than every earlier one. */
   private nextMicros(): number {
     // Never a zero microsecond part: the app's cursor then drops three digits, and its text order

@@ -85,6 +85,13 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext, faults: Fau
 
   app.post('/__dev/realtime/drop', async () => ({ dropped: ctx.hub.dropAll() }));
 
+  app.post('/__dev/realtime/heard', async (request) => {
+    const body = BodyReader.of(request);
+    const channel = body.string('channel', { required: true });
+    body.done();
+    return { heard: ctx.hub.isHeard(channel!) };
+  });
+
   app.post('/__dev/connectors/status', async (request) => {
     const body = BodyReader.of(request);
     const code = body.string('code', { required: true });

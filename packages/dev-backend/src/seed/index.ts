@@ -3,6 +3,7 @@ import { DevState } from '../state';
 import { VEHICLE_MODELS } from './catalogue';
 import { seedHistory } from './history';
 import { seedInbox } from './inbox';
+import { seedJourneyDrivers } from './journey-drivers';
 import { seedLocations } from './locations';
 import { seedLedgerIntents, seedPaymentStates } from './payment-states';
 import { seedProfileHub } from './profile-hub';
@@ -32,6 +33,7 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   seedProfileHub(state, now);
   seedWalletJourney(state, now);
   seedSessionJourneys(state, now);
+  seedJourneyDrivers(state, now);
   seedPaymentStates(state, now);
   // Last: every seed's ledger top-ups get their intents.
   seedLedgerIntents(state);

@@ -40,6 +40,7 @@ import {
   defaultHttpTransport,
   type HttpClientDeps,
 } from '@/core/network/http-clients';
+import type { RetryOptions } from '@/core/network/retry-interceptor';
 import { createRealtimeClient } from '@/core/realtime/create-realtime-client';
 import type { RealtimeClient } from '@/core/realtime/realtime-client';
 import type { KeyValueStore } from '@/core/storage/key-value-store';
@@ -73,6 +74,8 @@ export type CoreServicesOverrides = Partial<{
   httpClient: AxiosInstance;
   /** The transport below both HTTP clients (tests script it). */
   httpTransport: AxiosAdapter;
+  /** The HTTP repeat policy; tests turn its waits off. */
+  httpRetry: Partial<RetryOptions>;
   /** The effective locale for "Accept-Language". */
   currentLocale: () => AppLocale | null;
   realtimeClient: RealtimeClient;
@@ -301,6 +304,7 @@ export class CoreServices extends LazyServices<CoreServicesOverrides> {
       buildInfo: this.buildInfo,
       currentLocale: () => this.currentLocale(),
       transport: this.httpTransport,
+      retry: this.lazy('httpRetry', () => ({})),
     };
   }
 

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import {
-  alphaBlend,
   argbToCss,
   LmBadge,
   LmBanner,
@@ -15,7 +14,6 @@ import {
   LmListTile,
   LmPill,
   LmStatusChip,
-  withOpacity,
 } from '../../index';
 import { renderLm, styleOf } from '../../../test-support/render-lm';
 
@@ -42,21 +40,23 @@ describe('LmBanner', () => {
     expect(styleOf(screen.getByText('Details')).color).toBe(css(light.statusChargingText));
   });
 
+  // Warning F59E0B at the theme's tint alpha over the background, channel by channel
+  // (alpha × tint + (255 − alpha) × background) / 255, truncated:
+  // light 0x24 over FFFFFF: FD F1 DC; dark 0x38 over 071A33: 3B 36 2A. The border is the
+  // warning at 0.35 × 255 = 89 = 0x59.
   it.each([
-    ['light', light],
-    ['dark', LmColors.dark],
+    ['light', '#FDF1DCFF'],
+    ['dark', '#3B362AFF'],
   ] as const)(
-    'is opaque in the %s theme: the tint painted over the background',
-    (brightness, c) => {
+    'is opaque in the %s theme: the tint painted over the background, %s',
+    (brightness, background) => {
       renderLm(<LmBanner variant={LmBannerVariant.warning} title="Slow" testID="banner" />, {
         brightness,
       });
       const style = styleOf(screen.getByTestId('banner'));
-      const expected = alphaBlend(c.tint(c.warning), c.background);
-      expect(expected >>> 24).toBe(0xff);
       expect(style).toMatchObject({
-        backgroundColor: css(expected),
-        borderColor: css(withOpacity(c.warning, 0.35)),
+        backgroundColor: background,
+        borderColor: '#F59E0B59',
         borderRadius: 16,
         paddingRight: 16,
       });

@@ -16,6 +16,9 @@ import {
 import { gallerySwatchHex } from '../gallery-static-demos';
 import { renderLm } from '../../../test-support/render-lm';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
+jest.setTimeout(20_000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

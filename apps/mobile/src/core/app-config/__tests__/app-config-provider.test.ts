@@ -1,4 +1,5 @@
 import { QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 import type { JsonObject } from '@lumora/api-client';
 
 import { testAppServices } from '@test-support/app-services';
@@ -172,8 +173,7 @@ describe('appConfigProvider', () => {
     const { services, observer, repository } = start([NetworkFailure.instance, v1]);
     // The transient-failure retry runs on real timers; a screen shows the defaults meanwhile.
     expect(observer.getCurrentResult().data).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(repository.calls).toBe(2);
+    await waitFor(() => expect(repository.calls).toBe(2));
     expect(observer.getCurrentResult().data?.features.get('reviews')).toBe(true);
     expect(services.appConfigCache.shouldRevalidate).toBe(false);
   });

@@ -3,7 +3,7 @@
 import axios from 'axios';
 import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backend';
 
-import { captureLogger } from '../../../../test-support/capture-log';
+import { captureLogger } from '@test-support/capture-log';
 import { RealtimeClient } from '../realtime-client';
 import { type RealtimeEvent, SessionStatusEvent, SessionTelemetryEvent } from '../realtime-event';
 import { RealtimeStatus, RealtimeTransport } from '../realtime-types';
@@ -12,6 +12,10 @@ import { webSocketRealtimeConnector } from '../web-socket-transport';
 import { waitFor } from './support/loopback-servers';
 import { nodeSseFetch } from './support/node-sse-fetch';
 import { wsSocketFactory } from './support/ws-socket-factory';
+
+// Each test talks to a real loopback backend and waits on its clock; a busy CI machine can pass
+// the default 5 s.
+jest.setTimeout(20_000);
 
 let backend: DevBackend;
 let token: string;

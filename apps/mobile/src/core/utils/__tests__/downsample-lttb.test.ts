@@ -39,14 +39,15 @@ describe('downsampleLttb', () => {
   it('takes the earlier point on ties and the first point of a bucket without numbers', () => {
     const flat = series(480, () => 0);
     const out = downsampleLttb(flat, byT, byW);
-    // every = 478 / 238 ≈ 2.008: bucket i starts at floor(i * every) + 1.
-    const every = 478 / 238;
-    expect(out.slice(1, 239)).toEqual(
-      Array.from({ length: 238 }, (_, i) => flat[Math.floor(i * every) + 1]),
-    );
+    // 478 points over 238 buckets of 2.008: buckets 0-118 start at 2i + 1 (1, 3, ... 237);
+    // 119 × 478 = 239 × 238, so bucket 119 starts at 240 and the rest at 2i + 2 (..., 476).
+    const firsts = Array.from({ length: 238 }, (_, i) => (i < 119 ? 2 * i + 1 : 2 * i + 2));
+    expect(out.slice(1, 239).map((p) => flat.indexOf(p))).toEqual(firsts);
     const nan = series(480, () => NaN);
-    expect(downsampleLttb(nan, byT, byW).slice(1, 239)).toEqual(
-      Array.from({ length: 238 }, (_, i) => nan[Math.floor(i * every) + 1]),
-    );
+    expect(
+      downsampleLttb(nan, byT, byW)
+        .slice(1, 239)
+        .map((p) => nan.indexOf(p)),
+    ).toEqual(firsts);
   });
 });

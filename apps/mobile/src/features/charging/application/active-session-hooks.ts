@@ -2,24 +2,10 @@ import type { TelemetryPointDto } from '@lumora/api-client';
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
-import { downsampleLttb } from '@/core/utils/downsample-lttb';
 import { useChargingServices } from '../charging-services';
 import type { ActiveSession } from '../domain/active-session';
+import { liveCurvePoints, NO_POINTS } from '../domain/live-curve';
 import { type ActiveSessionState, heldSession } from './active-session-controller';
-
-const NO_POINTS: readonly TelemetryPointDto[] = [];
-
-/** The live power curve: the telemetry thinned to at most 240 points for drawing. */
-export function liveCurvePoints(
-  telemetry: readonly TelemetryPointDto[],
-): readonly TelemetryPointDto[] {
-  if (telemetry.length === 0) return NO_POINTS;
-  return downsampleLttb(
-    telemetry,
-    (p) => p.at.epochMs,
-    (p) => p.powerW,
-  );
-}
 
 /**
  * `liveCurveTelemetryProvider`: the thinned telemetry of a state, recomputed only when its

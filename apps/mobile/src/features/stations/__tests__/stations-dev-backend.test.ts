@@ -77,11 +77,10 @@ describe('station data against the development backend', () => {
     );
     const found = connector.state.value as ConnectorFound;
     expect(found.connector.status).toBe(ConnectorStatus.available);
-    // Let the subscriptions reach the server before the change.
+    // The change is sent only once the server has the pages' subscription.
     await until(() => services.realtimeClient.state.status === RealtimeStatus.connected);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-
     const wire = backend.context.state.connectorsByCode.get(code)!;
+    await until(() => backend.context.hub.isHeard(`connector:${wire.id}`));
     backend.context.sim.setConnectorStatus(wire, 'faulted');
 
     await until(

@@ -15,7 +15,9 @@ import {
   ConflictFailure,
   NetworkFailure,
   NotFoundFailure,
+  ServerFailure,
   TimeoutFailure,
+  UnknownFailure,
   ValidationFailure,
 } from '@/core/network/app-failure';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
@@ -187,12 +189,15 @@ describe('ChargeStartController starts', () => {
   }
 
   it.each([
-    ['a time-out', TimeoutFailure.instance, true],
-    ['a network failure', NetworkFailure.instance, true],
-    ['a key still in flight', new ConflictFailure('idempotency_key_in_use', 409), true],
-    ['a validation failure', new ValidationFailure('invalid_request'), false],
-    ['a conflict', new ConflictFailure('connector_busy', 409), false],
-  ])('after %s the retry sends the same key: %p', async (_, failure, same) => {
+    ['a time-out', true, TimeoutFailure.instance],
+    ['a network failure', true, NetworkFailure.instance],
+    ['a key still in flight', true, new ConflictFailure('idempotency_key_in_use', 409)],
+    // The server may have started the session before failing: a new key could start a second.
+    ['a server error', true, new ServerFailure(null, 502)],
+    ['an unknown failure', true, UnknownFailure.instance],
+    ['a validation failure', false, new ValidationFailure('invalid_request')],
+    ['a conflict', false, new ConflictFailure('connector_busy', 409)],
+  ])('after %s the retry keeps the key: %s', async (_, same, failure) => {
     const t = await ready();
     t.starts.push(failure);
     expect(await t.controller.start()).toBeNull();

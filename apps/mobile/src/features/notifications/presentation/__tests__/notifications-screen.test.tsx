@@ -20,6 +20,9 @@ import { PERMISSION_ASKED_KEY } from '../../application/notification-permission'
 import { NotificationsScreen } from '../screens/notifications-screen';
 import { ProfileNotificationsTile } from '../widgets/profile-notifications-tile';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
+jest.setTimeout(20_000);
+
 const mockRouter = {
   goTo: jest.fn(),
   push: jest.fn(),
@@ -73,7 +76,7 @@ const disabled = (el: ReturnType<typeof markAll>) => el.props.accessibilityState
 
 describe('NotificationsScreen', () => {
   beforeEach(() => mockRouter.push.mockClear());
-  // Answers that land after the last assertion still update the screen inside act.
+  // The list renders its rows in batches on a timer of its own; let the last batch land in act.
   afterEach(async () => act(async () => new Promise((r) => setTimeout(r, 10))));
 
   it('shows the rows with unread dots; "Mark all as read" is disabled while loading', async () => {

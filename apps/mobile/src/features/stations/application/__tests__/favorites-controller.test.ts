@@ -124,7 +124,15 @@ describe('FavoritesController', () => {
   it('before anything loaded: uses the known flag, and a refused change keeps the error', async () => {
     const { repo, controller } = setup();
     repo.list.mockRejectedValue(NetworkFailure.instance);
-    await controller.refresh().catch(() => {});
+    // The load repeats a transport failure after its pauses; fake time runs through them.
+    jest.useFakeTimers();
+    try {
+      const refreshed = controller.refresh().catch(() => {});
+      await jest.runAllTimersAsync();
+      await refreshed;
+    } finally {
+      jest.useRealTimers();
+    }
     expect(controller.state.status).toBe('error');
     repo.remove.mockRejectedValueOnce(NetworkFailure.instance);
     await expect(controller.toggle('a', true)).rejects.toBeInstanceOf(NetworkFailure);

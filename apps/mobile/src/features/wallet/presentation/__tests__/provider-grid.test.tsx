@@ -1,6 +1,6 @@
 import { PaymentProviderDto } from '@lumora/api-client';
 import { LmThemeProvider } from '@lumora/design-system';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
@@ -24,7 +24,7 @@ describe('ProviderGrid', () => {
     expect(providerBadgeLabel(badge, en)).toBe(label);
   });
 
-  it('dims an unavailable tile, ignores its taps and marks a test provider', () => {
+  it('dims an unavailable tile, ignores its taps and marks a test provider', async () => {
     const onSelect = jest.fn();
     render(
       <L10nProvider locale="en">
@@ -48,5 +48,9 @@ describe('ProviderGrid', () => {
     expect(screen.getByText('Test')).toBeTruthy();
     fireEvent.press(screen.getByText('Test payment'));
     expect(onSelect).toHaveBeenCalledWith('mock');
+    // The provider logos settle after their files are read.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   });
 });

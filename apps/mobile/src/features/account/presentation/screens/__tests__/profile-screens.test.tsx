@@ -94,8 +94,10 @@ function hubServices(options: { name?: string | null; cars?: Json[]; balance?: J
   return { backend, transport, services, authRepository, signIn, sent, signedIn, steps };
 }
 
-async function signedInHub(options: Parameters<typeof hubServices>[0] = {}) {
-  const t = hubServices(options);
+async function signedInHub(
+  options: Parameters<typeof hubServices>[0] = {},
+  t = hubServices(options),
+) {
   await t.signIn();
   await t.services.account.profileController.ready;
   await t.services.account.vehiclesController.whenSettled();
@@ -215,9 +217,9 @@ describe('the hub for a driver', () => {
     ['en', 'English'],
   ])('names the chosen language %s in its own language', async (locale, name) => {
     const t = hubServices();
-    await t.signIn();
     await t.services.preferencesController.setLocale(locale);
-    renderScreen(t.services, <ProfileScreen />);
+    await signedInHub({}, t);
+    await waitFor(() => expect(t.services.queryClient.isFetching()).toBe(0));
     expect(screen.getByTestId('hub-language-value').props.children).toBe(name);
   });
 });

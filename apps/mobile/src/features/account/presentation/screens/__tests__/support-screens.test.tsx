@@ -9,7 +9,7 @@ import { type ScriptedReply, ScriptedTransport } from '@test-support/scripted-tr
 import { reportJson } from '@test-support/support-fixtures';
 import { fakeRouter, renderScreen } from '@test-support/vehicle-screens';
 
-import { DeviceOs } from '../../../domain/device-line';
+import { DeviceOs } from '@/features/account/domain/device-line';
 import { FaqScreen } from '../faq-screen';
 import { FeedbackScreen } from '../feedback-screen';
 import { ProfileAboutScreen } from '../profile-about-screen';

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { deferred } from '@test-support/charging-fakes';
 import { type CameraModule, PlatformScannerCamera } from '../platform-scanner-camera';
@@ -31,7 +31,7 @@ function module(changes: Partial<CameraModule> = {}): CameraModule {
 async function running(camera: PlatformScannerCamera) {
   await camera.start();
   render(camera.buildPreview());
-  viewProps.onCameraReady!();
+  act(() => viewProps.onCameraReady!());
 }
 
 describe('PlatformScannerCamera', () => {
@@ -56,9 +56,9 @@ describe('PlatformScannerCamera', () => {
   it('lights the torch of a running camera; a stop clears torchOn but keeps hasTorch', async () => {
     const camera = new PlatformScannerCamera(module());
     await running(camera);
-    await camera.toggleTorch();
+    await act(() => camera.toggleTorch());
     expect(camera.state.getState().torchOn).toBe(true);
-    await camera.stop();
+    await act(() => camera.stop());
     expect(camera.state.getState()).toMatchObject({
       phase: ScannerPhase.idle,
       torchOn: false,

@@ -7,8 +7,8 @@ import { renderScreens } from '@test-support/render-screen';
 
 import { NotFoundFailure, TimeoutFailure } from '@/core/network/app-failure';
 import type { StationRepository } from '@/features/stations';
-import type { ChargeRepository } from '../../../data/charge-repository';
-import { CHARGE_OFFER_ACCEPTED_AT } from '../../../application/charge-consent';
+import type { ChargeRepository } from '@/features/charging/data/charge-repository';
+import { CHARGE_OFFER_ACCEPTED_AT } from '@/features/charging/application/charge-consent';
 import { ChargeStartScreen } from '../charge-start-screen';
 import { walletBalanceProvider } from '@/features/wallet';
 import { balanceJson } from '@test-support/wallet-fixtures';
@@ -16,6 +16,7 @@ import { balanceJson } from '@test-support/wallet-fixtures';
 const balance = (availableMinor: number) =>
   WalletBalanceDto.fromJson(balanceJson({ availableMinor }));
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
 jest.setTimeout(20_000);
 
 type Json = Record<string, unknown>;

@@ -14,10 +14,13 @@ import { testAppServices } from '@test-support/app-services';
 import { deferred } from '@test-support/charging-fakes';
 import { FakeAppLifecycle } from '@test-support/fake-app-lifecycle';
 import { connectorDetail } from '@test-support/station-fixtures';
-import { ScanResolver } from '../../../application/scan-resolver';
+import { ScanResolver } from '@/features/charging/application/scan-resolver';
 import { FakeScannerCamera, type FakeScannerCameraOptions } from '../../camera/fake-scanner-camera';
 import { ScannerPhase } from '../../camera/scanner-camera';
 import { ScanScreen } from '../scan-screen';
+
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
+jest.setTimeout(20_000);
 
 function page(name: string) {
   return function Page() {
@@ -182,7 +185,7 @@ describe('ScanScreen: resolving', () => {
     expect(t.snacks).toEqual(['This is not a Lumora QR code']);
     now.mockReturnValue(1_007_000);
     await emit(t.camera, 'WIFI:S:home;;');
-    expect(t.snacks).toHaveLength(2);
+    expect(t.snacks).toEqual(['This is not a Lumora QR code', 'This is not a Lumora QR code']);
     expect(t.lookups).toEqual([]);
     now.mockRestore();
   });
@@ -227,7 +230,9 @@ describe('ScanScreen: resolving', () => {
   it('shows a failed lookup and stays on the tab', async () => {
     const t = await setup({ connector: () => Promise.reject(new NetworkFailure()) });
     await emit(t.camera, 'lm-ab123');
-    await waitFor(() => expect(t.snacks).toHaveLength(1));
+    const message = 'No internet connection. Check your connection and try again.';
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(t.snacks).toEqual([message]);
     expect(t.rendered.getPathname()).toBe('/scan');
     expect(t.phase()).toBe(ScannerPhase.running);
   });

@@ -6,6 +6,7 @@ import { ServerFailure } from '@/core/network/app-failure';
 import { sessionDto, sessionJson } from '@test-support/charging-fixtures';
 import { flush, renderPages } from './session-pages-harness';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
 jest.setTimeout(20_000);
 
 describe('SessionLiveScreen', () => {
@@ -61,7 +62,8 @@ describe('SessionLiveScreen', () => {
     t.repo.stopAnswers.set('ses-1', new ServerFailure(null, 500));
     fireEvent.press(screen.getByText('Stop charging'));
     fireEvent.press(await screen.findByText('Stop'));
-    await waitFor(() => expect(t.snacks).toHaveLength(1));
+    expect(await screen.findByText('Server error. Please try again later.')).toBeTruthy();
+    expect(t.snacks).toEqual(['Server error. Please try again later.']);
     expect(t.rendered.getPathname()).toBe('/session/ses-1');
     expect(screen.getByTestId('live-stop').props.accessibilityState?.disabled).not.toBe(true);
   });

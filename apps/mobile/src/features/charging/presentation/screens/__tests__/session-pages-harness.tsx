@@ -19,7 +19,7 @@ import {
   FakeSessionRealtime,
   FakeSignedInFlag,
 } from '@test-support/charging-fakes';
-import { ActiveSessionController } from '../../../application/active-session-controller';
+import { ActiveSessionController } from '@/features/charging/application/active-session-controller';
 
 function page(name: string) {
   return function Page() {

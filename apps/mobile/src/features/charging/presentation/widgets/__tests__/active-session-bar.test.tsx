@@ -18,8 +18,8 @@ import {
   FakeSignedInFlag,
 } from '@test-support/charging-fakes';
 import { FakeAppLifecycle } from '@test-support/fake-app-lifecycle';
-import { ActiveSessionController } from '../../../application/active-session-controller';
-import { ActiveSession, SessionLink } from '../../../domain/active-session';
+import { ActiveSessionController } from '@/features/charging/application/active-session-controller';
+import { ActiveSession, SessionLink } from '@/features/charging/domain/active-session';
 import { ActiveSessionBar } from '../active-session-bar';
 
 let barRenders = 0;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { L10nProvider } from '@/core/l10n/l10n-context';
-import { SessionLink } from '../../../domain/active-session';
+import { SessionLink } from '@/features/charging/domain/active-session';
 import { SessionLinkIndicator } from '../session-link-indicator';
 import { SessionTimeline } from '../session-timeline';
 

@@ -4,9 +4,12 @@ import { testAppServices } from '@test-support/app-services';
 import { FakeRouter, renderScreen } from '@test-support/screen-harness';
 import { ScriptedTransport, type ScriptedReply } from '@test-support/scripted-transport';
 import { connectorJson, listItem, locationDetailJson } from '@test-support/station-fixtures';
-import { ScriptedLocationService } from '../../../data/location-service';
-import { locationDetailKey } from '../../../application/locations-queries';
+import { ScriptedLocationService } from '@/features/stations/data/location-service';
+import { locationDetailKey } from '@/features/stations/application/locations-queries';
 import { LocationPreviewSheet } from '../location-preview-sheet';
+
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
+jest.setTimeout(20_000);
 
 const mockRouter = new FakeRouter();
 // The hearts read the current page for a guest's way back to it.

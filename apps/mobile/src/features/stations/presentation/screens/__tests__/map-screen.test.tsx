@@ -7,12 +7,13 @@ import { FakeMapSurface } from '@test-support/fake-map-surface';
 import { renderScreens } from '@test-support/render-screen';
 import { ScriptedTransport, type ScriptedReply } from '@test-support/scripted-transport';
 import { listItemJson, listPageJson } from '@test-support/station-fixtures';
-import { ScriptedLocationService } from '../../../data/location-service';
-import { GeoPosition } from '../../../domain/geo-position';
+import { ScriptedLocationService } from '@/features/stations/data/location-service';
+import { GeoPosition } from '@/features/stations/domain/geo-position';
 import { mapProviderFor } from '../../map/map-provider';
 import { MapScreen } from '../map-screen';
 import { useMapSelectionWhileShown } from '../../map/use-map-selection-while-shown';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
 jest.setTimeout(20_000);
 
 function SheetRoute() {

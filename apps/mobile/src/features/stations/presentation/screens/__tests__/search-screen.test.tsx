@@ -4,9 +4,10 @@ import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { testAppServices } from '@test-support/app-services';
 import { renderScreens } from '@test-support/render-screen';
 import { ScriptedTransport, type ScriptedReply } from '@test-support/scripted-transport';
-import { ScriptedLocationService } from '../../../data/location-service';
+import { ScriptedLocationService } from '@/features/stations/data/location-service';
 import { SearchScreen } from '../search-screen';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
 jest.setTimeout(20_000);
 
 const hits = (...items: object[]): ScriptedReply => ({ status: 200, body: { items } });

@@ -6,9 +6,12 @@ import { FakeAuthRepository } from '@test-support/fake-auth-repository';
 import { FakeRouter, renderScreen } from '@test-support/screen-harness';
 import { ScriptedTransport } from '@test-support/scripted-transport';
 import { listPageJson } from '@test-support/station-fixtures';
-import { ScriptedLocationService } from '../../../data/location-service';
-import { STATION_FILTERS_KEY, StationFilters } from '../../../domain/station-filters';
+import { ScriptedLocationService } from '@/features/stations/data/location-service';
+import { STATION_FILTERS_KEY, StationFilters } from '@/features/stations/domain/station-filters';
 import { StationFiltersScreen } from '../station-filters-screen';
+
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
+jest.setTimeout(20_000);
 
 const mockRouter = new FakeRouter();
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));

@@ -6,8 +6,8 @@ import { FakeRouter, renderScreen } from '@test-support/screen-harness';
 import { ScriptedTransport, type ScriptedReply } from '@test-support/scripted-transport';
 import { promotion } from '@test-support/promotion-fixtures';
 import { listItemJson, listPageJson } from '@test-support/station-fixtures';
-import { ScriptedLocationService } from '../../../data/location-service';
-import { STATION_FILTERS_KEY, StationFilters } from '../../../domain/station-filters';
+import { ScriptedLocationService } from '@/features/stations/data/location-service';
+import { STATION_FILTERS_KEY, StationFilters } from '@/features/stations/domain/station-filters';
 import { StationsScreen } from '../stations-screen';
 import { RefreshControl } from 'react-native';
 

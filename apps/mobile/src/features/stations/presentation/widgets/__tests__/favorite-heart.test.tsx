@@ -16,7 +16,7 @@ import {
   locationDetailJson,
 } from '@test-support/station-fixtures';
 import { fakeRouter, renderScreen } from '@test-support/vehicle-screens';
-import { ScriptedLocationService } from '../../../data/location-service';
+import { ScriptedLocationService } from '@/features/stations/data/location-service';
 import { LocationPreviewSheet } from '../../screens/location-preview-sheet';
 import { StationsScreen } from '../../screens/stations-screen';
 import { LocationRow } from '../location-row';
@@ -39,6 +39,8 @@ jest.mock('@/router/app-navigation', () => {
     useAppNavigation: () => (mockRealRouter ? actual.useAppNavigation() : mockRouter),
   };
 });
+// Each test renders with the app's services and overlays; on a busy 8-core CI machine one can
+// pass the default 5 s.
 jest.setTimeout(20_000);
 
 const FAVORITES = '/v1/users/me/favorites';

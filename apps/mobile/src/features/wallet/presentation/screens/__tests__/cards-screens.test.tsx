@@ -11,6 +11,7 @@ import { AddCardScreen } from '../add-card-screen';
 import { CardVerifyScreen } from '../card-verify-screen';
 import { PaymentMethodsScreen } from '../payment-methods-screen';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
 jest.setTimeout(20_000);
 
 function AddRoute() {

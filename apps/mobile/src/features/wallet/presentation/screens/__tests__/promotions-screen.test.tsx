@@ -6,7 +6,7 @@ import { promotion as promotionAt } from '@test-support/promotion-fixtures';
 import { renderScreens } from '@test-support/render-screen';
 
 import { ForbiddenFailure } from '@/core/network/app-failure';
-import type { PromotionsRepository } from '../../../data/promotions';
+import type { PromotionsRepository } from '@/features/wallet/data/promotions';
 import { PromotionsScreen } from '../promotions-screen';
 
 // The screen reads the real clock.

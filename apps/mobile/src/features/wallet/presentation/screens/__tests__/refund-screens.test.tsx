@@ -10,6 +10,7 @@ import WalletRefundRoute from '@/app/wallet/refunds/[id]';
 import WalletRefundsRoute from '@/app/wallet/refunds/index';
 import WalletRefundNewRoute from '@/app/wallet/refunds/new';
 
+// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
 jest.setTimeout(20_000);
 
 const N = '\u202F';

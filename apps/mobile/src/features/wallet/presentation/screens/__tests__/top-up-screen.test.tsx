@@ -6,7 +6,7 @@ import { renderScreens } from '@test-support/render-screen';
 import { type ScriptedReply, ScriptedTransport } from '@test-support/scripted-transport';
 import { balanceJson, providerJson, walletTestServices } from '@test-support/wallet-fixtures';
 import { useRouteParams } from '@/router/route-params';
-import type { PaymentLauncher } from '../../../application/payment-launcher';
+import type { PaymentLauncher } from '@/features/wallet/application/payment-launcher';
 import { TopUpScreen } from '../top-up-screen';
 
 const NNBSP = '\u202F';

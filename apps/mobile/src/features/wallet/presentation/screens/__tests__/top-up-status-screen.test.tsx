@@ -8,7 +8,7 @@ import { ScriptedTransport } from '@test-support/scripted-transport';
 import { balanceJson, providerJson, walletTestServices } from '@test-support/wallet-fixtures';
 import { HapticKind, type HapticsDriver } from '@/core/haptics/haptics';
 import { useRouteParams } from '@/router/route-params';
-import { walletBalanceProvider } from '../../../application/wallet-queries';
+import { walletBalanceProvider } from '@/features/wallet/application/wallet-queries';
 import { TopUpStatusScreen } from '../top-up-status-screen';
 
 const ID = '7f3c2a10-4b5e-11ee-be56-0242ac120002';

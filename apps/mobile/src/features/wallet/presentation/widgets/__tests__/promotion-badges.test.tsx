@@ -7,7 +7,7 @@ import { renderScreens } from '@test-support/render-screen';
 import { locationDetailJson } from '@test-support/station-fixtures';
 
 import type { StationRepository } from '@/features/stations';
-import type { PromotionsRepository } from '../../../data/promotions';
+import type { PromotionsRepository } from '@/features/wallet/data/promotions';
 import {
   LocationDiscountBadge,
   ProfilePromotionsEntry,

@@ -8,7 +8,7 @@ import { transactionJson, walletTestServices } from '@test-support/wallet-fixtur
 import type { ComponentType } from 'react';
 
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
-import { RefundReason } from '../../../domain/refund-rules';
+import { RefundReason } from '@/features/wallet/domain/refund-rules';
 import {
   isRefundableTransaction,
   ProfileRefundsTile,
@@ -17,6 +17,8 @@ import {
 import { TransactionGroup } from '../transaction-row';
 import { refundDestinationLabel, refundMessage, refundStatusTone } from '../refund-labels';
 
+// Each test renders with the app's services and overlays; on a busy 8-core CI machine one can
+// pass the default 5 s.
 jest.setTimeout(20_000);
 
 async function host(component: ComponentType, list: unknown[] = []) {

@@ -1,0 +1,10 @@
+import { notifyManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
+
+// The query cache tells screens about results from a timer of its own; inside act() the screen
+// has taken the result in before the test's next look (TanStack's advice for tests).
+notifyManager.setNotifyFunction((notify) => act(notify));
+
+// Animations step on frames of their own timer; each frame is taken in as one act() too.
+const frame = global.requestAnimationFrame;
+global.requestAnimationFrame = (step) => frame((time) => act(() => step(time)));

@@ -1,0 +1,31 @@
+// React prints "not wrapped in act(...)" when a screen changes after the test stopped looking:
+// the test then asserts on a state the user never settles on. Such a warning fails the test.
+const ACT_WARNING = /not wrapped in act\(|was not wrapped in act/;
+
+const seen = [];
+const originalError = console.error;
+
+console.error = (...args) => {
+  const text = args.map((arg) => (typeof arg === 'string' ? arg : String(arg))).join(' ');
+  if (ACT_WARNING.test(text)) seen.push(text.split('\n')[0]);
+  originalError(...args);
+};
+
+function takeSeen() {
+  return seen.splice(0, seen.length);
+}
+
+afterEach(() => {
+  const found = takeSeen();
+  if (found.length > 0) {
+    throw new Error(`React state changed outside act():\n${found.join('\n')}`);
+  }
+});
+
+// Updates that arrive once every test of the file is done fail the file.
+afterAll(() => {
+  const found = takeSeen();
+  if (found.length > 0) {
+    throw new Error(`React state changed outside act() after the last test:\n${found.join('\n')}`);
+  }
+});
