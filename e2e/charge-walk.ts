@@ -17,10 +17,10 @@ export async function waitForFinalSummary(page: Page): Promise<void> {
 }
 
 /**
- * From the start form with its estimate: consent when asked, Start, the ready page, the live
- * page, Stop and its confirmation, and the settled summary. Gives the session id.
+ * On the start form with its estimate: consent when asked, then Start once it can be pressed;
+ * resolves on the ready page with the session id.
  */
-export async function startAndStopAtSummary(page: Page): Promise<string> {
+export async function pressStart(page: Page): Promise<string> {
   await shown(page, 'charge-estimate').waitFor();
   if ((await shown(page, 'charge-consent-toggle').count()) > 0) {
     await shown(page, 'charge-consent-toggle').click();
@@ -32,7 +32,15 @@ export async function startAndStopAtSummary(page: Page): Promise<string> {
   );
   await shown(page, 'charge-start-button').click();
   await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
-  const id = decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!);
+  return decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!);
+}
+
+/**
+ * From the start form with its estimate: Start, the ready page, the live page, Stop and its
+ * confirmation, and the settled summary. Gives the session id.
+ */
+export async function startAndStopAtSummary(page: Page): Promise<string> {
+  const id = await pressStart(page);
   await page.waitForURL((url) => url.pathname === `/session/${id}`, { timeout: 30_000 });
   await page.getByText('Stop charging').locator('visible=true').click();
   await shown(page, 'lm-dialog-confirm').click();

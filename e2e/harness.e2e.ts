@@ -35,14 +35,16 @@ test('a console error or an uncaught error (which the app reports on the console
   expect(browser.contexts()).toEqual([]);
 });
 
-test('the refused map tiles and an error the journey allowed do not fail it', async () => {
+test('a map tile and an error the journey allowed do not fail it', async () => {
   const page = await openPage(browser, '/language');
   await page.getByTestId('language-screen').waitFor({ state: 'visible' });
   allowConsoleErrors(/^the failure this journey asked for/);
   await page.evaluate(() => console.error('the failure this journey asked for'));
-  // A string, so the test's compiler adds no helpers the page does not have.
+  // A string, so the test's compiler adds no helpers the page does not have. The harness answers
+  // the tile server itself (a blank tile); were it refused, the browser's report is noise too.
   await page.evaluate(`new Promise((resolve) => {
     const img = new Image();
+    img.onload = resolve;
     img.onerror = resolve;
     img.src = 'https://tile.openstreetmap.org/0/0/0.png';
   })`);

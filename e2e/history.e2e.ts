@@ -1,6 +1,6 @@
 import { auditAndShoot } from './a11y';
 import { backendCall, driverToken, uzsInEnglish } from './backend-api';
-import { failNextRequests, openApp, sharedBrowser } from './harness';
+import { allowConsoleErrors, failNextRequests, openApp, sharedBrowser } from './harness';
 import { SEEDED_DRIVER_PHONE, signIn } from './sign-in';
 
 const shared = sharedBrowser();
@@ -55,6 +55,8 @@ test('a next page that fails asks again only on "Load more", however the footer 
   await page.waitForURL((url) => url.pathname === '/history');
   await page.locator('[data-testid^="session-row-"]').first().waitFor();
 
+  // The fault switch drops the next pages, and the browser reports each dropped answer.
+  allowConsoleErrors(/^Failed to load resource: net::ERR_EMPTY_RESPONSE \(.*\/v1\/sessions\?/);
   // Every further page is asked with the cursor of the one before.
   const nextPages: string[] = [];
   page.on('request', (request) => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
+import { pressStart } from './charge-walk';
 import { apiUrl, openPage, sharedBrowser } from './harness';
 
 // A phone no seed knows: a new driver with an empty wallet.
@@ -14,8 +15,6 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 
 /** Pages of this kind that are mounted, hidden ones below the top page included. */
 const mounted = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).count();
-
-const path = (page: Page) => new URL(page.url()).pathname;
 
 /** The counts of mounted pages once the move has settled (a closing page slides away first). */
 async function expectMounted(page: Page, counts: Record<string, number>) {
@@ -43,27 +42,10 @@ async function freeConnector(): Promise<string> {
   throw new Error('no startable generated connector');
 }
 
-/** Console errors and page errors the app itself causes (the outside map tiles are refused here). */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const source = message.location().url;
-    if (/Failed to load resource/.test(message.text()) && !source.includes('127.0.0.1')) return;
-    // The map's own report of a tile it could not fetch from outside.
-    if (/AJAXError: Failed to fetch .*tile\.openstreetmap\.org/.test(message.text())) return;
-    // The bundler's first, synchronous try at the map's lazily loaded chunk (it then loads it).
-    if (/Requiring unknown module/.test(message.text())) return;
-    errors.push(`${new URL(page.url()).pathname}: ${message.text().split('\n')[0]}`);
-  });
-  return errors;
-}
-
+// The harness fails the journey on any console or page error it does not expect.
 test('one road: first run, sign-in on the profile tab, a top-up, a charge by typed code, Back, History, Russian', async () => {
   const connector = await freeConnector();
   const page = await openPage(shared.browser, '/');
-  const errors = watchErrors(page);
 
   // First run: the language, then the onboarding, then the map with one shell.
   await page.waitForURL((url) => url.pathname === '/language');
@@ -124,16 +106,7 @@ test('one road: first run, sign-in on the profile tab, a top-up, a charge by typ
   await visible(page, 'scan-code-entry-input').fill(connector);
   await visible(page, 'scan-code-entry-open').click();
   await page.waitForURL((url) => url.pathname === '/charge/start');
-  await visible(page, 'charge-estimate').waitFor();
-  await visible(page, 'charge-consent-toggle').click();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="charge-start-button"]')].some(
-      (b) => b.getAttribute('aria-disabled') !== 'true' && (b as HTMLElement).offsetParent !== null,
-    ),
-  );
-  await visible(page, 'charge-start-button').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
-  const id = decodeURIComponent(path(page).split('/').pop()!);
+  const id = await pressStart(page);
   await expectMounted(page, { 'charge-start-screen': 0, 'ready-screen': 1, 'shell-bar': 1 });
   await page.waitForURL((url) => url.pathname === `/session/${id}`, { timeout: 30_000 });
   await visible(page, 'live-body').waitFor();
@@ -171,6 +144,5 @@ test('one road: first run, sign-in on the profile tab, a top-up, a charge by typ
   await page.waitForURL((url) => url.pathname === '/history');
   await page.getByRole('heading', { name: 'История' }).locator('visible=true').first().waitFor();
 
-  expect(errors).toEqual([]);
   await auditAndShoot(page, 'road-history-russian');
 });

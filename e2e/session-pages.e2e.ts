@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
+import { pressStart } from './charge-walk';
 import { expectFinalTotal } from './summary';
 import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
@@ -24,15 +25,7 @@ async function startCharge(): Promise<Page> {
   await page.waitForURL((url) => url.pathname === '/auth/phone');
   await signIn(page, JOURNEY_DRIVER);
   await page.waitForURL((url) => url.pathname === '/charge/start');
-  await visible(page, 'charge-estimate').waitFor();
-  await visible(page, 'charge-consent-toggle').click();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="charge-start-button"]')].some(
-      (b) => b.getAttribute('aria-disabled') !== 'true' && (b as HTMLElement).offsetParent !== null,
-    ),
-  );
-  await visible(page, 'charge-start-button').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/charge/ready/'));
+  await pressStart(page);
   return page;
 }
 

@@ -25,13 +25,13 @@ export function renderScreen(
 
 /** What the screens did with expo-router's router; `jest.mock('expo-router', ...)` hands it out. */
 /** The navigation verbs as mocks, for screens rendered without a router. */
-export function fakeRouter() {
+export function fakeRouter(canPop = false) {
   return {
     goTo: jest.fn(),
     push: jest.fn(),
     replace: jest.fn(),
     pop: jest.fn(),
     popOr: jest.fn(),
-    canPop: jest.fn(() => false),
+    canPop: jest.fn(() => canPop),
   };
 }

@@ -14,15 +14,9 @@ import { L10nProvider } from '@/core/l10n/l10n-context';
 import { AppServicesProvider } from '@/services/app-services-context';
 import { HistoryScreen } from '../screens/history-screen';
 import { RefreshControl } from 'react-native';
+import { fakeRouter } from '@test-support/vehicle-screens';
 
-const mockRouter = {
-  goTo: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  popOr: jest.fn(),
-  canPop: () => true,
-};
+const mockRouter = fakeRouter(true);
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 
 function setup(

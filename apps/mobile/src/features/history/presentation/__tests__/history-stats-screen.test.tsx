@@ -11,15 +11,9 @@ import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import { AppServicesProvider } from '@/services/app-services-context';
 import type { StatsRepository } from '../../data/stats-repository';
 import { HistoryStatsScreen } from '../screens/history-stats-screen';
+import { fakeRouter } from '@test-support/vehicle-screens';
 
-const mockRouter = {
-  goTo: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  popOr: jest.fn(),
-  canPop: () => true,
-};
+const mockRouter = fakeRouter(true);
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 
 const zero = { sessions: 0, energyWh: 0, costMinor: 0, durationS: 0, co2SavedKg: 0 };

@@ -12,15 +12,9 @@ import type { AuthSessionController } from '@/core/auth-session/auth-session-con
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { AppServicesProvider } from '@/services/app-services-context';
 import { SessionDetailSheet } from '../screens/session-detail-sheet';
+import { fakeRouter } from '@test-support/vehicle-screens';
 
-const mockRouter = {
-  goTo: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  popOr: jest.fn(),
-  canPop: () => true,
-};
+const mockRouter = fakeRouter(true);
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 
 // The history is loaded before the sheet opens, as when a row of the list is tapped.

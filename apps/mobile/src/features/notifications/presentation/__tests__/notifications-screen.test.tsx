@@ -19,18 +19,12 @@ import { NoLocalNotifier } from '../../application/local-notifier';
 import { PERMISSION_ASKED_KEY } from '../../application/notification-permission';
 import { NotificationsScreen } from '../screens/notifications-screen';
 import { ProfileNotificationsTile } from '../widgets/profile-notifications-tile';
+import { fakeRouter } from '@test-support/vehicle-screens';
 
 // Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
 jest.setTimeout(20_000);
 
-const mockRouter = {
-  goTo: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  pop: jest.fn(),
-  popOr: jest.fn(),
-  canPop: () => true,
-};
+const mockRouter = fakeRouter(true);
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 
 function setup({
