@@ -1,8 +1,8 @@
-import { LmBottomBar, type LmBottomBarItem } from '@lumora/design-system';
-import { Stack } from 'expo-router';
+import { LmBottomBar, type LmBottomBarItem, useLmSnackBarClearance } from '@lumora/design-system';
+import { Stack, useIsFocused } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { StackActions } from 'expo-router/react-navigation';
-import { type ComponentProps, useMemo } from 'react';
+import { type ComponentProps, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/app-localizations';
@@ -43,6 +43,9 @@ export function shellItems(l10n: AppLocalizations): LmBottomBarItem[] {
 function ShellBottom({ state, navigation }: BottomTabBarProps) {
   const l10n = useRouterL10n();
   const items = useMemo(() => shellItems(l10n), [l10n]);
+  // Snack bars stand above the bars while the shell is in front (no page covers it).
+  const [height, setHeight] = useState(0);
+  useLmSnackBarClearance(height, useIsFocused());
   const onTap = (index: number) => {
     const route = state.routes[index];
     if (!route) return;
@@ -59,7 +62,7 @@ function ShellBottom({ state, navigation }: BottomTabBarProps) {
     }
   };
   return (
-    <View>
+    <View onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       <ActiveSessionBarSlot />
       <LmBottomBar testID="shell-bar" items={items} currentIndex={state.index} onTap={onTap} />
     </View>

@@ -6,7 +6,13 @@ import { useLm } from '../theme/lm-theme-provider';
 import { LmRadii } from '../tokens/lm-radii';
 import { argbToCss } from '../tokens/lm-argb';
 import { onLmHardwareBack } from './lm-hardware-back';
-import { LmOverlayStore, registerLmOverlayHost, type LmOverlayLayer } from './lm-overlay-store';
+import {
+  hasLmOverlayHost,
+  lmOverlay,
+  LmOverlayStore,
+  registerLmOverlayHost,
+  type LmOverlayLayer,
+} from './lm-overlay-store';
 import { useLmSafeAreaInsets } from './lm-safe-area';
 import { useLmAppear } from './use-lm-appear';
 
@@ -50,7 +56,7 @@ export function LmOverlayHost({ children, store: given }: LmOverlayHostProps) {
           <LmSnackBarView
             key={snack.id}
             entry={snack}
-            bottomInset={insets.bottom}
+            bottomInset={Math.max(insets.bottom, state.snackBarClearance)}
             onAction={() => store.pressSnackBarAction(snack.id)}
           />
         </View>
@@ -140,3 +146,16 @@ const styles = StyleSheet.create({
   },
   dialog: { width: '100%', maxWidth: 400, alignItems: 'center' },
 });
+
+/**
+ * While `active`, snack bars keep `height` from the bottom: for a bar drawn there (the app's tab
+ * bar), so a snack bar stands above it instead of behind it.
+ */
+export function useLmSnackBarClearance(height: number, active: boolean): void {
+  useEffect(() => {
+    if (!active || !hasLmOverlayHost()) return;
+    const store = lmOverlay();
+    store.setSnackBarClearance(height);
+    return () => store.setSnackBarClearance(0);
+  }, [height, active]);
+}

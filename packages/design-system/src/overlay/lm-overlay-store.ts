@@ -29,6 +29,8 @@ export interface LmOverlayLayer {
 export interface LmOverlayState {
   readonly snackBar: LmSnackBarEntry | null;
   readonly layers: readonly LmOverlayLayer[];
+  /** How far from the bottom a snack bar keeps, so it stands above a bar there (0: none). */
+  readonly snackBarClearance: number;
 }
 
 export interface LmSnackBarHandle {
@@ -48,7 +50,7 @@ export interface LmOverlayLayerOptions {
  * Timers are plain `setTimeout`s, so fake timers drive them in tests.
  */
 export class LmOverlayStore {
-  private state: LmOverlayState = { snackBar: null, layers: [] };
+  private state: LmOverlayState = { snackBar: null, layers: [], snackBarClearance: 0 };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
@@ -65,6 +67,12 @@ export class LmOverlayStore {
   private set(next: LmOverlayState): void {
     this.state = next;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Keeps snack bars this far from the bottom (a bottom bar's height), or at the edge with 0. */
+  setSnackBarClearance(clearance: number): void {
+    const next = Math.max(0, clearance);
+    if (next !== this.state.snackBarClearance) this.set({ ...this.state, snackBarClearance: next });
   }
 
   /** Replaces any snack bar on screen; one without an action hides itself after 4 s. */
@@ -150,6 +158,11 @@ export class LmOverlayStore {
 }
 
 const hosts: LmOverlayStore[] = [];
+
+/** Whether an overlay host is mounted (a view drawn without one, in a test, has none). */
+export function hasLmOverlayHost(): boolean {
+  return hosts.length > 0;
+}
 
 /** The mounted host's store (the innermost, when several are mounted). */
 export function lmOverlay(): LmOverlayStore {

@@ -19,6 +19,7 @@ import {
   lmShimmerShift,
   useLmShimmerActive,
   LmShimmer,
+  useLmSnackBarClearance,
 } from '../../index';
 import { renderLm, styleOf } from '../../../test-support/render-lm';
 
@@ -39,6 +40,22 @@ function renderHost(children: React.ReactNode = <Text>page</Text>) {
 }
 
 describe('LmSnackBar', () => {
+  it('stands above a bottom bar while one keeps its clearance, and at the edge once it goes', () => {
+    function Bar({ active }: { active: boolean }) {
+      useLmSnackBarClearance(80, active);
+      return <Text>bar</Text>;
+    }
+    const view = renderHost(<Bar active />);
+    act(() => void LmSnackBar.info('Saved'));
+    expect(styleOf(screen.getByTestId('lm-snack-bar')).bottom).toBe(96);
+    view.rerenderLm(
+      <LmOverlayHost>
+        <Bar active={false} />
+      </LmOverlayHost>,
+    );
+    expect(styleOf(screen.getByTestId('lm-snack-bar')).bottom).toBe(16);
+  });
+
   it('shows one at a time: the second replaces the first and hides after 4 s', async () => {
     renderHost();
     let first!: ReturnType<typeof LmSnackBar.success>;
