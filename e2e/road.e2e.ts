@@ -117,8 +117,8 @@ test('one road: first run, sign-in on the profile tab, a top-up, a charge by typ
   await visible(page, 'summary-body').waitFor();
   await expectMounted(page, { 'live-screen': 0, 'summary-screen': 1, 'shell-bar': 1 });
 
-  // Back from the summary lands on the scan tab it started from.
-  await visible(page, 'app-bar-back').click();
+  // The browser's Back is the app's Back: from the summary it lands on the scan tab.
+  await page.goBack();
   await page.waitForURL((url) => url.pathname === '/scan');
   await visible(page, 'scan-screen').waitFor();
   await expectMounted(page, { 'summary-screen': 0, 'shell-bar': 1 });
@@ -129,6 +129,20 @@ test('one road: first run, sign-in on the profile tab, a top-up, a charge by typ
   await visible(page, 'history-screen').waitFor();
   await page.locator('[data-testid^="session-row-"]').locator('visible=true').first().waitFor();
   await expectMounted(page, { 'auth-phone': 0, 'shell-bar': 1 });
+  // Statistics, then Back twice: the history list, then the first tab; the driver stays signed in.
+  await page
+    .locator('[data-testid="history-this-month"], [data-testid="history-stats-entry"]')
+    .locator('visible=true')
+    .first()
+    .click();
+  await page.waitForURL((url) => url.pathname === '/history/stats');
+  await visible(page, 'stats-screen').waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/history');
+  await expectMounted(page, { 'stats-screen': 0, 'history-screen': 1 });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/map');
+  await expectMounted(page, { 'profile-hub': 1, 'auth-phone': 0, 'shell-bar': 1 });
 
   // Russian from the profile's language page; Back returns to the hub.
   await page.getByTestId('shell-bar-item-4').click();
@@ -137,7 +151,7 @@ test('one road: first run, sign-in on the profile tab, a top-up, a charge by typ
   await page.waitForURL((url) => url.pathname === '/profile/settings/language');
   await visible(page, 'language-card-ru').click();
   await page.getByRole('heading', { name: 'Язык', exact: true }).waitFor();
-  await visible(page, 'profile-language-back').click();
+  await page.goBack();
   await page.waitForURL((url) => url.pathname === '/profile');
   await expectMounted(page, { 'profile-language': 0, 'profile-hub': 1, 'shell-bar': 1 });
   await page.getByRole('button', { name: 'История' }).click();

@@ -99,11 +99,16 @@ test('a driver adds a favourite on the station page and opens it from the favour
   await auditAndShoot(page, 'station-page');
 
   // "Browse stations" went to the stations tab, leaving the favourites: Back from the station
-  // page lands on the preview over the map, and the favourites open again from the profile tab.
+  // page lands on the preview, which lies over the map tab, and closing the preview on the map.
+  // (This visit began at a link, so the browser holds fewer entries than the page stack: the
+  // sheet's own close button, not the browser's Back, closes it.) The favourites open again
+  // from the profile tab.
   await page.goBack();
   await page.waitForURL((url) => url.pathname === `/map/locations/${TWO_STATION_LOCATION}`);
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/stations');
+  await visible(page, 'location-preview').waitFor();
+  await page.getByTestId('location-preview').getByRole('button', { name: 'Close' }).click();
+  await page.waitForURL((url) => url.pathname === '/map');
+  await page.locator('[data-testid="location-preview"]').waitFor({ state: 'detached' });
   await page.getByTestId('shell-bar-item-4').click();
   await page.waitForURL((url) => url.pathname === '/profile');
   await visible(page, 'hub-favorites').click();

@@ -244,3 +244,19 @@ export function rootAfterReplace(root: NavState, location: string): NavState | n
 export function canPopState(root: NavState | undefined): boolean {
   return root !== undefined && withoutTop(root) !== null;
 }
+
+/**
+ * The root stack after the system Back: the top page closes; on a tab's root other than the
+ * first, the first tab comes to the front (the shell's "firstRoute"). Null with nothing to close.
+ */
+export function rootAfterPop(root: NavState): NavState | null {
+  const closed = withoutTop(root);
+  if (closed !== null) return closed;
+  const at = shellIndex(root);
+  const shell = root.routes[at];
+  const tab = currentTab(shell);
+  if (!shell || tab === null || tab === TAB_NAMES[0]) return null;
+  const routes = [...root.routes];
+  routes[at] = shellWith(shell, TAB_NAMES[0]);
+  return stackWith(root, routes);
+}

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import type { NativeStackNavigationOptions } from 'expo-router';
 
 import { RedirectGate } from './redirect-gate';
+import { useBrowserBackAsPop } from './web-back';
 
 /** A modal bottom sheet over the root stack that the user may dismiss. */
 const BOTTOM_SHEET: NativeStackNavigationOptions = {
@@ -23,6 +24,7 @@ export const BOTTOM_SHEET_ROUTES = [
  * it, all behind the redirect gate.
  */
 export function AppRootNavigator() {
+  useBrowserBackAsPop();
   return (
     <RedirectGate>
       <Stack screenOptions={{ headerShown: false }}>

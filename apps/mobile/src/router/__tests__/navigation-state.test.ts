@@ -1,4 +1,4 @@
-import { type NavState, rootAfterPush } from '../navigation-state';
+import { type NavState, rootAfterPop, rootAfterPush } from '../navigation-state';
 
 const stack = (...names: string[]): NavState => ({
   stale: false,
@@ -66,5 +66,23 @@ describe('push', () => {
       'wallet/index',
       'wallet/topup/index',
     ]);
+  });
+});
+
+describe('the system Back', () => {
+  const front = (root: NavState) => {
+    const tabs = root.routes[0]!.state!;
+    return tabs.routes[tabs.index ?? 0]!.name;
+  };
+
+  it('closes the top page, then goes to the first tab, then has nothing to close', () => {
+    const onWallet = rootAfterPush(shellWith(stack('index', 'vehicles/index')), '/wallet')!;
+    const closedWallet = rootAfterPop(onWallet)!;
+    expect(closedWallet.routes.map((r) => r.name)).toEqual(['(tabs)']);
+    const closedCars = rootAfterPop(closedWallet)!;
+    expect(profileStack(closedCars)).toEqual(['index']);
+    const toFirstTab = rootAfterPop(closedCars)!;
+    expect(front(toFirstTab)).toBe('map');
+    expect(rootAfterPop(toFirstTab)).toBeNull();
   });
 });
