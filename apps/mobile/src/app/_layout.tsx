@@ -4,7 +4,7 @@ import { bootstrap, type StartupOutcome } from '@/bootstrap/bootstrap';
 import { Bootstrap } from '@/bootstrap/bootstrap-view';
 import { LumoraApp } from '@/bootstrap/lumora-app';
 import { AppRoutes } from '@/router/app-routes';
-import { computeRedirect } from '@/router/compute-redirect';
+import { settledRedirect } from '@/router/router-redirect';
 import type { AppServices } from '@/services/app-services';
 
 /** The pages a cold start may open on, by location. */
@@ -31,13 +31,8 @@ function fetchFirstPage(services: AppServices): Promise<unknown> {
     onboardingSeen: prefs.onboardingSeen,
     devToolsAllowed: services.env.devToolsEnabled,
   };
-  // The router applies the redirect again to where it leads ("/" to "/map" to "/language").
-  let target = location;
-  for (let step = 0; step < 4; step++) {
-    const next = computeRedirect(target, inputs);
-    if (next === null) break;
-    target = next.split('?')[0];
-  }
+  // Where the redirect leads in the end ("/" to "/map" to "/language").
+  const target = settledRedirect(location, inputs)?.split('?')[0] ?? location;
   const pages = [location, target].flatMap((path) => FIRST_PAGES[path] ?? []);
   return Promise.all(pages.map((load) => load()));
 }

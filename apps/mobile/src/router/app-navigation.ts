@@ -7,6 +7,8 @@ import {
   rootAfterGo,
   rootAfterPush,
   rootAfterReplace,
+  rootStackOf,
+  withRootStack,
 } from './navigation-state';
 import { useRouteExtras } from './router-environment';
 
@@ -34,33 +36,16 @@ export interface NavigationContainer {
   resetRoot(state: NavState): void;
 }
 
-// The router's own navigator that holds the app's root stack.
-const ROOT_SLOT = '__root';
-
-function rootStackOf(container: NavState | undefined): { at: number; root: NavState } | null {
-  if (!container) return null;
-  const at = container.routes.findIndex((r) => r.name === ROOT_SLOT);
-  const root = container.routes[at]?.state;
-  return root ? { at, root } : null;
-}
-
 /** Runs one verb over the container's root stack; false when the location matches no page. */
 function apply(container: NavigationContainer, next: (root: NavState) => NavState | null): boolean {
-  const state = container.getRootState();
-  const found = rootStackOf(state);
-  if (!state || !found) return false;
-  const root = next(found.root);
-  // A router built from other routes than the app's (a test's own table) keeps its own moves.
-  const names = found.root.routeNames;
-  if (root === null || (names && root.routes.some((r) => !names.includes(r.name)))) return false;
-  container.resetRoot({
-    ...state,
-    index: found.at,
-    // Whatever the router showed over the app (its not-found page) closes too.
-    routes: state.routes
-      .slice(0, found.at + 1)
-      .map((r, i) => (i === found.at ? { ...r, state: root } : r)),
+  const state = withRootStack(container.getRootState(), (root) => {
+    const moved = next(root);
+    // A router built from other routes than the app's (a test's own table) keeps its own moves.
+    const names = root.routeNames;
+    return moved && names && moved.routes.some((r) => !names.includes(r.name)) ? null : moved;
   });
+  if (state === null) return false;
+  container.resetRoot(state);
   return true;
 }
 

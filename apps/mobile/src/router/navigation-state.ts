@@ -29,6 +29,39 @@ export interface NavRoute {
   readonly [other: string]: unknown;
 }
 
+// The router's own navigator that holds the app's root stack.
+const ROOT_SLOT = '__root';
+
+/** The app's root stack in the navigation container's state, with its place there. */
+export function rootStackOf(
+  container: NavState | undefined,
+): { readonly at: number; readonly root: NavState } | null {
+  if (!container) return null;
+  const at = container.routes.findIndex((r) => r.name === ROOT_SLOT);
+  const root = container.routes[at]?.state;
+  return root ? { at, root } : null;
+}
+
+/**
+ * The container's state with its root stack made by `next`, or null when there is no root stack
+ * or `next` gives none. Whatever the router showed over the app (its not-found page) closes too.
+ */
+export function withRootStack(
+  container: NavState | undefined,
+  next: (root: NavState) => NavState | null,
+): NavState | null {
+  const found = rootStackOf(container);
+  const root = found && next(found.root);
+  if (!container || !found || !root) return null;
+  return {
+    ...container,
+    index: found.at,
+    routes: container.routes
+      .slice(0, found.at + 1)
+      .map((r, i) => (i === found.at ? { ...r, state: root } : r)),
+  };
+}
+
 let keySerial = 0;
 const newKey = (name: string) =>
   `${name}-nav${Date.now().toString(36)}${(keySerial++).toString(36)}`;

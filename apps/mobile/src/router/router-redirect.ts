@@ -15,7 +15,7 @@ export function routerRedirect(
   logger: AppLogger,
 ): string | null {
   const devLink = DevLinks.parse(uri);
-  if (devLink === null) return settle(computeRedirect(uri, inputs), inputs);
+  if (devLink === null) return settledRedirect(uri, inputs);
   if (!inputs.devToolsAllowed) {
     const parsed = parseUri(uri);
     logger.warning(`dev link rejected in prod: ${parsed?.host ?? ''}${parsed?.path ?? uri}`);
@@ -26,11 +26,12 @@ export function routerRedirect(
 }
 
 /**
- * The location the rules finally keep: the router applies them again to every location they
- * give, so the navigation goes there at once and no page on the way stays mounted.
+ * Where the redirect rules finally lead from `uri`, or null to stay: the router applies them
+ * again to every location they give, so the navigation goes there at once and no page on the way
+ * stays mounted.
  */
-function settle(first: string | null, inputs: RedirectInputs): string | null {
-  let target = first;
+export function settledRedirect(uri: string, inputs: RedirectInputs): string | null {
+  let target = computeRedirect(uri, inputs);
   // The rules end within a few steps ("/" -> "/map" -> "/language"); the bound guards a loop.
   for (let i = 0; target !== null && i < 8; i++) {
     const next = computeRedirect(target, inputs);

@@ -1,29 +1,14 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
-import { type NavState, rootAfterPop } from './navigation-state';
+import { type NavState, rootAfterPop, withRootStack } from './navigation-state';
 
-const ROOT_SLOT = '__root';
 const WRAPPED = Symbol('browserBackAsPop');
 
 interface Container {
   getRootState(): NavState | undefined;
   resetRoot(state?: NavState): void;
   [WRAPPED]?: true;
-}
-
-/** The container's state with the root stack after the system Back, or null with nothing to close. */
-function popped(container: NavState | undefined): NavState | null {
-  if (!container) return null;
-  const at = container.routes.findIndex((r) => r.name === ROOT_SLOT);
-  const root = container.routes[at]?.state;
-  const next = root ? rootAfterPop(root) : null;
-  if (next === null) return null;
-  return {
-    ...container,
-    index: at,
-    routes: container.routes.slice(0, at + 1).map((r, i) => (i === at ? { ...r, state: next } : r)),
-  };
 }
 
 /**
@@ -41,7 +26,7 @@ export function useBrowserBackAsPop(): void {
     const reset = container.resetRoot.bind(container);
     container.resetRoot = (state?: NavState) => {
       const stepping = (window as { event?: Event }).event?.type === 'popstate';
-      const back = stepping ? popped(container.getRootState()) : null;
+      const back = stepping ? withRootStack(container.getRootState(), rootAfterPop) : null;
       reset(back ?? state);
     };
     container[WRAPPED] = true;
