@@ -41,13 +41,23 @@ describe('LanguageScreen', () => {
     expect(store.getString('locale')).toBe('ru');
   });
 
-  it('a store that throws keeps the page', async () => {
+  it('a store that throws keeps the page, its texts and its selected card in the picked language', async () => {
     const store = new InMemoryKeyValueStore();
     jest.spyOn(store, 'setString').mockRejectedValue(new Error('disk full'));
     const { router } = renderFirstRun('/language', { preferencesStore: store });
-    fireEvent.press(await screen.findByTestId('language-card-ru'));
+    await screen.findByText('Choose your language');
+    fireEvent.press(screen.getByTestId('language-card-ru'));
     await act(async () => {});
     expect(router.getPathname()).toBe('/language');
+    expect(screen.getByText('Выберите язык')).toBeTruthy();
+    expect(screen.getByTestId('language-card-ru')).toBeSelected();
+    expect(screen.getByTestId('language-card-en')).not.toBeSelected();
+    // A second tap tries again and, once the store takes it, moves on.
+    jest.mocked(store.setString).mockRestore();
+    fireEvent.press(screen.getByTestId('language-card-ru'));
+    await act(async () => {});
+    expect(router.getPathname()).toBe('/onboarding');
+    expect(store.getString('locale')).toBe('ru');
   });
 });
 

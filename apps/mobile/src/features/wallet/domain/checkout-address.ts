@@ -1,12 +1,26 @@
 import { isOnHttpOrigin } from '@/core/env/dev-http-origin';
 import { parseUri } from '@/core/utils/uri';
 
-/** Schemes of payment apps a checkout address may open directly; none are known yet. */
-export const PAYMENT_APP_SCHEMES: readonly string[] = [];
+/**
+ * Schemes that reach the device's own data, run script or launch arbitrary components: no payment
+ * app uses them for its checkout, so they never leave the app.
+ */
+const LOCAL_SCHEMES: readonly string[] = [
+  'about',
+  'blob',
+  'content',
+  'data',
+  'file',
+  'filesystem',
+  'intent',
+  'javascript',
+  'vbscript',
+];
 
 /**
  * Whether a checkout address may leave the app: https with a host and no user info, a payment
- * app's own scheme, or (outside prod) plain http on the API's own origin.
+ * app's own link (any other scheme but the local ones above), or (outside prod) plain http on
+ * the API's own origin.
  */
 export function isAllowedCheckoutAddress(
   address: string,
@@ -15,7 +29,8 @@ export function isAllowedCheckoutAddress(
   const uri = parseUri(address);
   if (uri === null) return false;
   const scheme = uri.scheme.toLowerCase();
-  if (PAYMENT_APP_SCHEMES.includes(scheme)) return true;
+  if (LOCAL_SCHEMES.includes(scheme)) return false;
+  if (scheme !== 'https' && scheme !== 'http') return true;
   if (uri.authority === null || uri.host === '' || uri.userInfo !== null) return false;
   if (scheme === 'https') return true;
   return isOnHttpOrigin(address, httpOrigin);

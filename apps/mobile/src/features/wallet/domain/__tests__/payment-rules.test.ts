@@ -17,6 +17,13 @@ describe('isAllowedCheckoutAddress', () => {
     ['intent://pay#Intent;scheme=payme;end', null, false],
     ['javascript:alert(1)', null, false],
     ['file:///etc/passwd', null, false],
+    ['JavaScript:alert(1)', null, false],
+    ['data:text/html,<b>x</b>', null, false],
+    ['content://media/external/1', null, false],
+    ['payme://checkout?id=pi-1', null, true],
+    ['click-uz://pay/pi-1', null, true],
+    ['uzum:pay?id=1', null, true],
+    ['not a link', null, false],
   ])('%s (http origin %s): %s', (address, origin, allowed) => {
     expect(isAllowedCheckoutAddress(address, origin)).toBe(allowed);
   });
