@@ -19,7 +19,7 @@ async function stopSession(phone: string, sessionId: string): Promise<void> {
 
 const shared = sharedBrowser();
 
-async function openForm(phone?: string, connector = STARTABLE_CONNECTOR) {
+async function openForm(phone: string, connector = STARTABLE_CONNECTOR) {
   const path = `/charge/start?connector=${connector}`;
   const page = await openApp(shared.browser, path, { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.pathname === '/auth/phone');

@@ -11,7 +11,7 @@ export function finishedSession(
   state: DevState,
   id: string,
   userId: string,
-  vehicleId: string,
+  vehicleId: string | null,
   connector: Connector,
   startedAt: number,
   energyWh: number,
