@@ -1,5 +1,5 @@
 import { auditAndShoot } from './a11y';
-import { backendCall, driverToken } from './backend-api';
+import { stopSession } from './backend-api';
 import { openApp, sharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
@@ -10,12 +10,6 @@ const STARTABLE_CONNECTOR = 'C0011';
 const AC_CONNECTOR = 'C0042';
 const DRIVER = '+998904445577';
 const LOW_BALANCE_DRIVER = '+998905556677';
-
-/** Stops a session through the backend's REST API, as the driver's other device would. */
-async function stopSession(phone: string, sessionId: string): Promise<void> {
-  const token = await driverToken(phone);
-  await backendCall('POST', `/v1/sessions/${encodeURIComponent(sessionId)}/stop`, { token });
-}
 
 const shared = sharedBrowser();
 

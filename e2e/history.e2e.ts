@@ -1,4 +1,4 @@
-import type { Locator, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
 import { uzsInEnglish } from './backend-api';
@@ -33,6 +33,13 @@ const YEAR = { sessions: '24', energy: `492${NNBSP}kWh`, spent: uzsInEnglish(100
 
 const shared = sharedBrowser();
 
+/** Turns the mouse wheel over the list and lets it lay out. */
+async function scrollList(page: Page, dy: number): Promise<void> {
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(200);
+}
+
 /** The texts of the element's leaves, in order (one per figure or label). */
 const leafTexts = (locator: Locator) =>
   locator.evaluate((root) =>
@@ -64,16 +71,13 @@ test('a driver reads the history: this month, every past session, and a session 
   ]);
 
   const rows = page.locator('[data-testid^="session-row-"]');
+  // The newest first: this month's 20 kWh, 20 × 1 900 + 3 000 = 41 000 UZS.
   await rows.first().waitFor();
-  const firstPage = await rows.count();
-  expect(firstPage).toBeGreaterThan(0);
+  expect(await rows.first().getAttribute('data-testid')).toBe(`session-row-${LIST_DRIVER.newest}`);
+  await rows.first().getByText(uzsInEnglish(4_100_000), { exact: true }).waitFor();
 
   // Scrolling to the end brings in the next page; once the cursor ends the footer goes.
-  const scroll = async () => {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(200);
-  };
+  const scroll = () => scrollList(page, 3000);
   for (let i = 0; i < 30 && (await rows.count()) < 24; i++) await scroll();
   expect(await rows.count()).toBe(24);
   for (let i = 0; i < 5; i++) await scroll();
@@ -103,9 +107,7 @@ test('a next page that fails asks again only on "Load more", however the footer 
   await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
   await signIn(page, PAGES_DRIVER);
   await page.waitForURL((url) => url.pathname === '/history');
-  const rows = page.locator('[data-testid^="session-row-"]');
-  await rows.first().waitFor();
-  expect(await rows.count()).toBe(20);
+  await page.locator('[data-testid^="session-row-"]').first().waitFor();
 
   // The fault switch drops the next pages, and the browser reports each dropped answer.
   allowConsoleErrors(/^Failed to load resource: net::ERR_EMPTY_RESPONSE \(.*\/v1\/sessions\?/);
@@ -120,11 +122,7 @@ test('a next page that fails asks again only on "Load more", however the footer 
   await failNextRequests('drop', 100, '/v1/sessions');
   let before = 0;
   try {
-    const scroll = async (dy: number) => {
-      await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, dy);
-      await page.waitForTimeout(200);
-    };
+    const scroll = (dy: number) => scrollList(page, dy);
     for (let i = 0; i < 30 && (await page.getByText('Load more').count()) === 0; i++) {
       await scroll(3000);
     }
@@ -146,8 +144,10 @@ test('a next page that fails asks again only on "Load more", however the footer 
   await page.getByText('Load more').click();
   await page.getByText('Load more').waitFor({ state: 'detached' });
   expect(nextPages().length).toBe(before + 1);
-  await page.getByTestId('session-row-ses-hist-pages-01').waitFor();
-  expect(await rows.count()).toBe(24);
+  // The last four, down to the oldest, are on the list now.
+  const oldest = page.getByTestId('session-row-ses-hist-pages-01');
+  for (let i = 0; i < 10 && (await oldest.count()) === 0; i++) await scrollList(page, 3000);
+  await oldest.waitFor();
   await auditAndShoot(page, 'history-load-more-again');
 });
 

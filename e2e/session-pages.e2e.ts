@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { backendCall, driverToken, uzsInEnglish } from './backend-api';
+import { backendCall, driverToken, stopSession, uzsInEnglish } from './backend-api';
 import { pressStart, waitForFinalSummary } from './charge-walk';
 import { expectFinalTotal } from './summary';
 import { openApp, sharedBrowser } from './harness';
@@ -34,12 +34,6 @@ async function startCharge(phone: string): Promise<{ page: Page; id: string }> {
 /** Simulated seconds per real second on the backend: 0 holds its clock. */
 async function clockSpeed(timeScale: number): Promise<void> {
   await backendCall('POST', '/__dev/clock/speed', { body: { timeScale } });
-}
-
-/** Stops the session through the backend (nothing happens to one that has ended). */
-async function stopSession(phone: string, id: string): Promise<void> {
-  const token = await driverToken(phone);
-  await backendCall('POST', `/v1/sessions/${encodeURIComponent(id)}/stop`, { token });
 }
 
 /** The session as the backend has it now. */

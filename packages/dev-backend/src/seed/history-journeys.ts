@@ -1,6 +1,6 @@
 import type { Connector } from '../model';
 import type { DevState } from '../state';
-import { finishedSession } from './history';
+import { addSettledSession, finishedSession } from './history';
 import { addJourneyDriver, type JourneyDriver } from './journey-drivers';
 import { FLAT_TARIFF } from './tariffs';
 
@@ -100,16 +100,7 @@ export function seedHistoryJourneys(state: DevState, now: number): void {
         session.idleStartedAt = endedAt;
         session.chargingS = Math.round((endedAt - at) / 1000);
         session.settlement!.settledAt = endedAt;
-        state.sessions.set(id, session);
-        state.book(user, {
-          kind: 'charge',
-          amountMinor: -session.settlement!.totalMinor,
-          sessionId: id,
-          paymentIntentId: null,
-          provider: null,
-          note: location,
-          createdAt: endedAt,
-        });
+        addSettledSession(state, session, location);
       });
     }
   });

@@ -1,6 +1,6 @@
 import type { DevState } from '../state';
 import { AC_CONNECTOR, DRIVER_ID } from './fixed-codes';
-import { finishedSession } from './history';
+import { addSettledSession, finishedSession } from './history';
 import { addJourneyDriver, type JourneyDriver } from './journey-drivers';
 
 const DAY = 86_400_000;
@@ -28,26 +28,9 @@ export const REFUND_JOURNEY_REQUEST = 'ref-refund-journey-1';
 
 /** A settled session at Amir Temur on the driver's account, with its charge in the ledger. */
 function settledOn(state: DevState, id: string, userId: string, startedAt: number): void {
-  const session = finishedSession(
-    state,
-    id,
-    userId,
-    null,
-    state.connectorsByCode.get(AC_CONNECTOR)!,
-    startedAt,
-    12_000,
-  );
-  if (!session) return;
-  state.sessions.set(session.id, session);
-  state.book(state.users.get(userId)!, {
-    kind: 'charge',
-    amountMinor: -session.settlement!.totalMinor,
-    sessionId: session.id,
-    paymentIntentId: null,
-    provider: null,
-    note: state.locationOf(state.stationOf(state.connectorsByCode.get(AC_CONNECTOR)!)).name,
-    createdAt: session.settlement!.settledAt,
-  });
+  const connector = state.connectorsByCode.get(AC_CONNECTOR)!;
+  const session = finishedSession(state, id, userId, null, connector, startedAt, 12_000);
+  if (session) addSettledSession(state, session, state.locationOf(state.stationOf(connector)).name);
 }
 
 export function seedRefunds(state: DevState, now: number): void {
