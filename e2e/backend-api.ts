@@ -29,6 +29,12 @@ export async function driverToken(phone: string): Promise<string> {
   return accessToken as string;
 }
 
+/** Stops a session through the backend's REST API, as the driver's other device would. */
+export async function stopSession(phone: string, sessionId: string): Promise<void> {
+  const token = await driverToken(phone);
+  await backendCall('POST', `/v1/sessions/${encodeURIComponent(sessionId)}/stop`, { token });
+}
+
 /**
  * An amount as the app prints it in English: whole soʻm in groups of three and tiyin after a dot
  * when there are any, then "UZS", every gap a narrow no-break space (U+202F).

@@ -1,5 +1,5 @@
 import { auditAndShoot } from './a11y';
-import { backendCall, driverToken } from './backend-api';
+import { stopSession } from './backend-api';
 import { openApp, sharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
@@ -11,15 +11,9 @@ const AC_CONNECTOR = 'C0042';
 const DRIVER = '+998904445577';
 const LOW_BALANCE_DRIVER = '+998905556677';
 
-/** Stops a session through the backend's REST API, as the driver's other device would. */
-async function stopSession(phone: string, sessionId: string): Promise<void> {
-  const token = await driverToken(phone);
-  await backendCall('POST', `/v1/sessions/${encodeURIComponent(sessionId)}/stop`, { token });
-}
-
 const shared = sharedBrowser();
 
-async function openForm(phone?: string, connector = STARTABLE_CONNECTOR) {
+async function openForm(phone: string, connector = STARTABLE_CONNECTOR) {
   const path = `/charge/start?connector=${connector}`;
   const page = await openApp(shared.browser, path, { locale: 'en', onboardingSeen: true });
   await page.waitForURL((url) => url.pathname === '/auth/phone');

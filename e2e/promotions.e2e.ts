@@ -2,6 +2,9 @@ import { auditAndShoot } from './a11y';
 import { openApp, sharedBrowser, webUrl } from './harness';
 import { signIn } from './sign-in';
 
+// A driver of this journey's own (src/seed/journey-drivers.ts).
+const DRIVER = '+998904446601';
+
 const shared = sharedBrowser();
 
 test('a guest sees the live promotions strongest first, signs in from the code card and checks codes', async () => {
@@ -30,7 +33,7 @@ test('a guest sees the live promotions strongest first, signs in from the code c
   await page.waitForURL(
     (url) => url.href === `${webUrl()}/auth/phone?from=%2Fprofile%2Fpromotions`,
   );
-  await signIn(page);
+  await signIn(page, DRIVER);
   await page.waitForURL((url) => url.pathname === '/profile/promotions');
 
   // Signing in lands on a new copy of the page above the one that asked for it.

@@ -2,8 +2,13 @@ import { auditAndShoot } from './a11y';
 import { openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
-// The seeded driver's settled session that has no refund request yet (dev backend seed).
-const SESSION = 'ses-refund-1';
+// Each journey's own driver (src/seed/refunds.ts): one with a settled session at Amir Temur and
+// no refund request, one with a top-up, a settled session and a request under review.
+const SESSION_DRIVER = '+998904446611';
+const SESSION = 'ses-refund-journey-1';
+const TOP_UP_DRIVER = '+998904446612';
+const TOP_UP = 'pi-seed-refund-journey-1';
+const EARLIER_REQUEST = 'ref-refund-journey-1';
 
 const shared = sharedBrowser();
 
@@ -13,7 +18,7 @@ test('a driver asks for a session back from its summary and follows the request'
     onboardingSeen: true,
   });
   await page.waitForURL((url) => url.pathname === '/auth/phone');
-  await signIn(page);
+  await signIn(page, SESSION_DRIVER);
   await page.waitForURL((url) => url.pathname === `/session/${SESSION}/summary`);
   await page.getByTestId('refund-request').locator('visible=true').click();
 
@@ -58,14 +63,16 @@ test('a top-up row opens the refund form, and the transactions bar the requests'
     onboardingSeen: true,
   });
   await page.waitForURL((url) => url.pathname === '/auth/phone');
-  await signIn(page);
+  await signIn(page, TOP_UP_DRIVER);
   await page.waitForURL((url) => url.pathname === '/wallet/transactions');
   const list = page.getByTestId('transactions-screen').locator('visible=true');
-  const topUp = list.getByTestId(/^refund-tap-/).first();
+  // The one top-up is the one row that offers a refund.
+  const topUp = list.getByTestId(/^refund-tap-/);
   await topUp.waitFor();
+  expect(await topUp.count()).toBe(1);
   await topUp.click();
   await page.waitForURL(
-    (url) => url.pathname === '/wallet/refunds/new' && url.search.startsWith('?intent='),
+    (url) => url.pathname === '/wallet/refunds/new' && url.searchParams.get('intent') === TOP_UP,
   );
   const form = page.getByTestId('refund-new-screen').locator('visible=true');
   await form.getByText('Top-ups go back to the payment method they were paid with').waitFor();
@@ -74,7 +81,11 @@ test('a top-up row opens the refund form, and the transactions bar the requests'
 
   await page.getByRole('button', { name: 'Refund requests' }).locator('visible=true').click();
   await page.waitForURL((url) => url.pathname === '/wallet/refunds');
-  // The seeded driver's earlier request.
-  await page.getByTestId('refund-card-ref-driver-1').locator('visible=true').waitFor();
+  // The driver's earlier request, the only one.
+  const cards = page.locator('[data-testid^="refund-card-"]').locator('visible=true');
+  await cards.first().waitFor();
+  expect(
+    await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))),
+  ).toEqual([`refund-card-${EARLIER_REQUEST}`]);
   await auditAndShoot(page, 'refund-requests');
 });

@@ -6,6 +6,8 @@ const shared = sharedBrowser();
 
 // A phone no seed knows: typing the code signs a new driver up.
 const TYPING_DRIVER = '+998907005511';
+// A driver seeded for the helper's own check (src/seed/journey-drivers.ts).
+const HELPER_DRIVER = '+998904446602';
 
 test('a signed-out driver opening the wallet gets the phone page, which asks for nine digits and the consent', async () => {
   const page = await openApp(shared.browser, '/wallet', { locale: 'en', onboardingSeen: true });
@@ -63,9 +65,9 @@ test('a driver signs in from the wallet: the code page keeps only "from" in the 
   await auditAndShoot(page, 'auth-signed-in-wallet');
 });
 
-test('the shared helper signs the seeded driver in and lands on the map', async () => {
+test('the shared helper signs a seeded driver in and lands on the map', async () => {
   const page = await openApp(shared.browser, '/auth/phone', { locale: 'en', onboardingSeen: true });
-  await signIn(page);
+  await signIn(page, HELPER_DRIVER);
   await page.waitForURL((url) => url.pathname === '/map');
 });
 

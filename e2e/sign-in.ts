@@ -2,9 +2,6 @@ import type { Page } from 'playwright-core';
 
 import { apiUrl, builtApiUrl, webUrl } from './harness';
 
-/** The development backend's seeded driver (see packages/dev-backend/README.md). */
-export const SEEDED_DRIVER_PHONE = '+998901234567';
-
 /** The nine national digits of an Uzbek number, as a driver types them behind "+998". */
 function nationalDigits(phone: string): string {
   const digits = phone.replace(/\D/g, '');
@@ -19,10 +16,10 @@ function nationalDigits(phone: string): string {
  * To reach a page that needs sign-in, open that page first (`openApp(browser, '/wallet/cards')`):
  * the redirect keeps it as "from", and this lands there. The web build keeps tokens in memory
  * only, so afterwards move on with taps, not `page.goto` (a reload makes the driver a guest).
- * The backend allows five code requests per phone in ten minutes, and one backend serves a
- * whole test run: journeys that need no seeded data should pass a phone of their own.
+ * One backend serves a whole test run: every journey signs in with a phone of its own (a driver
+ * seeded for it, or one no seed knows), so none finds another's sessions, spending or requests.
  */
-export async function signIn(page: Page, phone: string = SEEDED_DRIVER_PHONE): Promise<void> {
+export async function signIn(page: Page, phone: string): Promise<void> {
   if (!new URL(page.url()).pathname.startsWith('/auth/phone')) {
     await page.goto(`${webUrl()}/auth/phone`);
   }

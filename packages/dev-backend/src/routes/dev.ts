@@ -110,4 +110,12 @@ export function devRoutes(app: FastifyInstance, ctx: BackendContext, faults: Fau
     ctx.sim.advance(seconds!);
     return { advancedS: seconds };
   });
+
+  app.post('/__dev/clock/speed', async (request) => {
+    const body = BodyReader.of(request);
+    const timeScale = body.number('timeScale', { required: true, min: 0, max: 3_600 });
+    body.done();
+    const previous = ctx.sim.setTimeScale(timeScale!);
+    return { timeScale, previous };
+  });
 }

@@ -11,7 +11,7 @@ export function finishedSession(
   state: DevState,
   id: string,
   userId: string,
-  vehicleId: string,
+  vehicleId: string | null,
   connector: Connector,
   startedAt: number,
   energyWh: number,
@@ -66,6 +66,24 @@ export function finishedSession(
   return session;
 }
 
+/** Puts a settled session in the state and books its charge on its driver's ledger. */
+export function addSettledSession(
+  state: DevState,
+  session: ChargeSession,
+  note: string | null,
+): void {
+  state.sessions.set(session.id, session);
+  state.book(state.users.get(session.userId)!, {
+    kind: 'charge',
+    amountMinor: -session.settlement!.totalMinor,
+    sessionId: session.id,
+    paymentIntentId: null,
+    provider: null,
+    note,
+    createdAt: session.settlement!.settledAt,
+  });
+}
+
 /** A year of finished sessions with the ledger behind them, and the running ones. */
 export function seedHistory(state: DevState, rnd: SeededRandom, now: number): void {
   const driver = state.users.get(DRIVER_ID)!;
@@ -101,16 +119,7 @@ export function seedHistory(state: DevState, rnd: SeededRandom, now: number): vo
       i % 5 === 3 ? rnd.int(20, 45) : rnd.int(0, 4),
     );
     if (!session) continue;
-    state.sessions.set(session.id, session);
-    state.book(driver, {
-      kind: 'charge',
-      amountMinor: -session.settlement!.totalMinor,
-      sessionId: session.id,
-      paymentIntentId: null,
-      provider: null,
-      note: state.locationOf(state.stationOf(connector)).name,
-      createdAt: session.settlement!.settledAt,
-    });
+    addSettledSession(state, session, state.locationOf(state.stationOf(connector)).name);
   }
   state.book(driver, {
     kind: 'promo',
@@ -146,16 +155,7 @@ export function seedHistory(state: DevState, rnd: SeededRandom, now: number): vo
     now - 10 * DAY,
     20_000,
   )!;
-  state.sessions.set(second.id, second);
-  state.book(state.users.get(SECOND_ID)!, {
-    kind: 'charge',
-    amountMinor: -second.settlement!.totalMinor,
-    sessionId: second.id,
-    paymentIntentId: null,
-    provider: null,
-    note: null,
-    createdAt: second.settlement!.settledAt,
-  });
+  addSettledSession(state, second, null);
 
   // Charging since ten minutes before the start, on the busy connector.
   const busy = state.connectorsByCode.get(BUSY_CONNECTOR)!;

@@ -2,6 +2,7 @@ import { SeededRandom } from '../random';
 import { DevState } from '../state';
 import { VEHICLE_MODELS } from './catalogue';
 import { seedHistory } from './history';
+import { seedHistoryJourneys } from './history-journeys';
 import { seedInbox } from './inbox';
 import { seedJourneyDrivers } from './journey-drivers';
 import { seedLocations } from './locations';
@@ -34,6 +35,7 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   seedWalletJourney(state, now);
   seedSessionJourneys(state, now);
   seedJourneyDrivers(state, now);
+  seedHistoryJourneys(state, now);
   seedPaymentStates(state, now);
   // Last: every seed's ledger top-ups get their intents.
   seedLedgerIntents(state);

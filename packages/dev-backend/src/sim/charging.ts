@@ -42,6 +42,13 @@ export class ChargingSimulation {
     this.timer = null;
   }
 
+  /** Sets how many simulated seconds pass per real second (0 holds the clock); gives the old one. */
+  setTimeScale(timeScale: number): number {
+    const previous = this.settings.timeScale;
+    this.settings.timeScale = timeScale;
+    return previous;
+  }
+
   /** One tick: every running session moves by the scaled tick. */
   tick(): void {
     this.advance((this.settings.tickMs / 1000) * this.settings.timeScale);
