@@ -7,9 +7,18 @@ const originalError = console.error;
 
 console.error = (...args) => {
   const text = args.map((arg) => (typeof arg === 'string' ? arg : String(arg))).join(' ');
-  if (ACT_WARNING.test(text)) seen.push(text.split('\n')[0]);
+  if (ACT_WARNING.test(text)) seen.push(named(args));
   originalError(...args);
 };
+
+// React passes the component's name as the argument of the message's "%s": keep it, it says
+// which screen moved.
+function named(args) {
+  const [format, ...rest] = args;
+  if (typeof format !== 'string') return String(format).split('\n')[0];
+  let i = 0;
+  return format.replace(/%s/g, () => String(rest[i++] ?? '')).split('\n')[0];
+}
 
 function takeSeen() {
   return seen.splice(0, seen.length);

@@ -1,5 +1,5 @@
 import { notifyManager } from '@tanstack/react-query';
-import { act } from '@testing-library/react-native';
+import { act, cleanupAsync } from '@testing-library/react-native';
 
 // The query cache tells screens about results from a timer of its own; inside act() the screen
 // has taken the result in before the test's next look (TanStack's advice for tests).
@@ -8,3 +8,9 @@ notifyManager.setNotifyFunction((notify) => act(notify));
 // Animations step on frames of their own timer; each frame is taken in as one act() too.
 const frame = global.requestAnimationFrame;
 global.requestAnimationFrame = (step) => frame((time) => act(() => step(time)));
+
+// Unmount each test's screens before the act check that follows: lists render their rows in
+// batches on timers of their own, and a batch due after the test's last look is not its fault.
+afterEach(async () => {
+  await cleanupAsync();
+});
