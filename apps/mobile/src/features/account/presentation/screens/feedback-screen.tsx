@@ -23,9 +23,9 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { useKeyedController } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
 import { usePopOr } from '@/router/pop-or';
+import { PageAppBar } from '@/router/page-app-bar';
 import { useAppServices } from '@/services/app-services-context';
 import { describeDevice } from '../../domain/device-line';
-import { AccountAppBar } from '../widgets/account-app-bar';
 import { InfoOutlineGlyph, SendGlyph } from '../widgets/support-glyphs';
 import { AccountTextField } from '../widgets/vehicle-text-field';
 import { sendFailureText } from '../shared-texts';
@@ -87,7 +87,11 @@ export function FeedbackScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(c.background) }]}>
-      <AccountAppBar title={l10n.feedbackTitle} backLabel={l10n.commonBack} onBack={back} />
+      <PageAppBar
+        title={l10n.feedbackTitle}
+        backLabel={l10n.commonBack}
+        fallback={AppRoutes.profileSupport}
+      />
       {sent ? (
         <LmEmptyState
           testID="feedback-sent"

@@ -19,11 +19,11 @@ import { useStore } from 'zustand';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useKeyedController } from '@/core/providers/use-keyed-controller';
+import { PageAppBar } from '@/router/page-app-bar';
 import { StationCodes, StationLabels } from '@/features/stations';
 import { AppRoutes } from '@/router/app-routes';
 import { usePopOr } from '@/router/pop-or';
 import { useAppServices } from '@/services/app-services-context';
-import { AccountAppBar } from '../widgets/account-app-bar';
 import { SendGlyph } from '../widgets/support-glyphs';
 import { AccountTextField } from '../widgets/vehicle-text-field';
 import { sendFailureText } from '../shared-texts';
@@ -117,7 +117,11 @@ export function ReportProblemScreen({ code, connector }: ReportProblemScreenProp
 
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(c.background) }]}>
-      <AccountAppBar title={l10n.reportTitle} backLabel={l10n.commonBack} onBack={back} />
+      <PageAppBar
+        title={l10n.reportTitle}
+        backLabel={l10n.commonBack}
+        fallback={AppRoutes.stationDetail(code)}
+      />
       {sent ? (
         <LmEmptyState
           testID="report-sent"
