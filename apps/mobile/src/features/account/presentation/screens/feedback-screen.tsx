@@ -1,4 +1,4 @@
-import { argbToCss, LmButton, LmButtonSize, LmSnackBar, useLm } from '@lumora/design-system';
+import { argbToCss, LmSnackBar, useLm } from '@lumora/design-system';
 import { useState } from 'react';
 import { Keyboard, PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -8,8 +8,12 @@ import { useKeyedController } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
 import { useAppServices } from '@/services/app-services-context';
 import { describeDevice } from '../../domain/device-line';
-import { InfoOutlineGlyph, SendGlyph } from '../widgets/support-glyphs';
-import { SupportFormScaffold } from '../widgets/support-form-scaffold';
+import { InfoOutlineGlyph } from '../widgets/support-glyphs';
+import {
+  SupportContactField,
+  SupportFormScaffold,
+  SupportSendButton,
+} from '../widgets/support-form-scaffold';
 import { useMounted } from '../widgets/use-mounted';
 import { AccountTextField } from '../widgets/vehicle-text-field';
 import { sendFailureText } from '../shared-texts';
@@ -90,14 +94,7 @@ export function FeedbackScreen() {
         showCounter
       />
       <View style={styles.gap12} />
-      <AccountTextField
-        testID="feedback-contact"
-        label={l10n.supportContactLabel}
-        hint={l10n.supportContactHint}
-        value={contact}
-        onChangeText={setContact}
-        autoCapitalize="none"
-      />
+      <SupportContactField testID="feedback-contact" value={contact} onChangeText={setContact} />
       <View style={styles.gap16} />
       <View style={styles.info}>
         <InfoOutlineGlyph size={18} color={argbToCss(c.textSecondary)} />
@@ -109,14 +106,10 @@ export function FeedbackScreen() {
         </Text>
       </View>
       <View style={styles.gap20} />
-      <LmButton
+      <SupportSendButton
         testID="feedback-send"
-        label={l10n.supportSend}
-        icon={SendGlyph}
-        size={LmButtonSize.large}
-        fullWidth
-        loading={sending}
-        onPressed={message.trim() === '' || sending ? undefined : () => void submit()}
+        sending={sending}
+        onSend={message.trim() === '' ? undefined : () => void submit()}
       />
     </SupportFormScaffold>
   );

@@ -3,7 +3,7 @@ import {
   ReportCategory,
   type StationDetailResponse,
 } from '@lumora/api-client';
-import { LmButton, LmButtonSize, LmFilterChip, LmSnackBar, useLm } from '@lumora/design-system';
+import { LmFilterChip, LmSnackBar, useLm } from '@lumora/design-system';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -13,8 +13,11 @@ import { useKeyedController } from '@/core/providers/use-keyed-controller';
 import { StationCodes, StationLabels } from '@/features/stations';
 import { AppRoutes } from '@/router/app-routes';
 import { useAppServices } from '@/services/app-services-context';
-import { SendGlyph } from '../widgets/support-glyphs';
-import { SupportFormScaffold } from '../widgets/support-form-scaffold';
+import {
+  SupportContactField,
+  SupportFormScaffold,
+  SupportSendButton,
+} from '../widgets/support-form-scaffold';
 import { useMounted } from '../widgets/use-mounted';
 import { AccountTextField } from '../widgets/vehicle-text-field';
 import { sendFailureText } from '../shared-texts';
@@ -175,23 +178,12 @@ export function ReportProblemScreen({ code, connector }: ReportProblemScreenProp
         showCounter
       />
       <View style={styles.gap12} />
-      <AccountTextField
-        testID="report-contact"
-        label={l10n.supportContactLabel}
-        hint={l10n.supportContactHint}
-        value={contact}
-        onChangeText={setContact}
-        autoCapitalize="none"
-      />
+      <SupportContactField testID="report-contact" value={contact} onChangeText={setContact} />
       <View style={styles.gap20} />
-      <LmButton
+      <SupportSendButton
         testID="report-send"
-        label={l10n.supportSend}
-        icon={SendGlyph}
-        size={LmButtonSize.large}
-        fullWidth
-        loading={sending}
-        onPressed={category === null || sending ? undefined : () => void submit()}
+        sending={sending}
+        onSend={category === null ? undefined : () => void submit()}
       />
     </SupportFormScaffold>
   );

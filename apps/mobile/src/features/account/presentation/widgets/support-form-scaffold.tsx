@@ -1,10 +1,19 @@
-import { argbToCss, LmCheckCircleGlyph, LmEmptyState, useLm } from '@lumora/design-system';
+import {
+  argbToCss,
+  LmButton,
+  LmButtonSize,
+  LmCheckCircleGlyph,
+  LmEmptyState,
+  useLm,
+} from '@lumora/design-system';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/router/app-navigation';
 import { PageAppBar } from '@/router/page-app-bar';
 import { useL10n } from '@/core/l10n/l10n-context';
+import { SendGlyph } from './support-glyphs';
+import { AccountTextField } from './vehicle-text-field';
 
 /** The thank-you block that replaces a sent form. */
 export interface SupportFormSent {
@@ -52,6 +61,53 @@ export function SupportFormScaffold({
         </ScrollView>
       )}
     </View>
+  );
+}
+
+/** The optional phone or Telegram for a reply, the same on every support form. */
+export function SupportContactField({
+  testID,
+  value,
+  onChangeText,
+}: {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <AccountTextField
+      testID={testID}
+      label={l10n.supportContactLabel}
+      hint={l10n.supportContactHint}
+      value={value}
+      onChangeText={onChangeText}
+      autoCapitalize="none"
+    />
+  );
+}
+
+/** Send: busy while `sending`, and tappable only when `onSend` is given. */
+export function SupportSendButton({
+  testID,
+  sending,
+  onSend,
+}: {
+  testID: string;
+  sending: boolean;
+  onSend: (() => void) | undefined;
+}) {
+  const l10n = useL10n();
+  return (
+    <LmButton
+      testID={testID}
+      label={l10n.supportSend}
+      icon={SendGlyph}
+      size={LmButtonSize.large}
+      fullWidth
+      loading={sending}
+      onPressed={sending ? undefined : onSend}
+    />
   );
 }
 
