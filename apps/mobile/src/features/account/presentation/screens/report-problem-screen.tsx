@@ -18,7 +18,7 @@ import {
   SupportFormScaffold,
   SupportSendButton,
 } from '../widgets/support-form-scaffold';
-import { useMounted } from '../widgets/use-mounted';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { AccountTextField } from '../widgets/vehicle-text-field';
 import { sendFailureText } from '../shared-texts';
 import { useInitialContact } from '../use-initial-contact';
