@@ -13,14 +13,15 @@ import type { AppLocalizations } from '@/l10n/app-localizations';
 const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['https', 'mailto', 'tel', 'tg']);
 
 /**
- * Whether an address may leave the app: "https" with a host, "mailto", "tel" or "tg" with
- * something after the scheme, or, outside prod, plain http on the API's own origin.
+ * Whether an address may leave the app: "https" with a host and no user part (which would only
+ * disguise the host), "mailto", "tel" or "tg" with something after the scheme, or, outside
+ * prod, plain http on the API's own origin.
  */
 export function isOpenableUri(uri: string, httpOrigin: string | null = null): boolean {
   const parsed = parseUri(uri);
   if (parsed === null) return false;
   const scheme = parsed.scheme.toLowerCase();
-  if (scheme === 'https') return parsed.host !== '';
+  if (scheme === 'https') return parsed.host !== '' && parsed.userInfo === null;
   if (OPENABLE_SCHEMES.has(scheme)) return parsed.host !== '' || parsed.path !== '';
   return isOnHttpOrigin(uri, httpOrigin);
 }

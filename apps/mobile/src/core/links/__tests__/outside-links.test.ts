@@ -14,6 +14,7 @@ describe('isOpenableUri', () => {
     // refused
     ['https:///no-host', null, false],
     ['https:', null, false],
+    ['https://lumora.uz@evil.example/offer', null, false],
     ['tel:', null, false],
     ['mailto:', null, false],
     ['http://lumora.uz/offer', null, false],
