@@ -58,6 +58,14 @@ export * from './icons/lm-sofa-glyph';
 export * from './icons/lm-stop-circle-glyph';
 export * from './icons/lm-stop-glyph';
 export * from './icons/lm-timer-off-glyph';
+export * from './icons/lm-camera-glyph';
+export * from './icons/lm-history-glyph';
+export * from './icons/lm-map-glyph';
+export * from './icons/lm-person-glyph';
+export * from './icons/lm-qr-frame-glyph';
+export * from './icons/lm-station-glyph';
+export * from './icons/lm-torch-glyph';
+export * from './icons/lm-video-off-glyph';
 
 // Drawn components and their geometry
 export * from './geometry/lm-fit';

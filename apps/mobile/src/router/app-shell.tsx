@@ -1,4 +1,17 @@
-import { LmBottomBar, type LmBottomBarItem, useLmSnackBarClearance } from '@lumora/design-system';
+import {
+  LmBottomBar,
+  type LmBottomBarItem,
+  useLmSnackBarClearance,
+  LmHistoryFilledGlyph,
+  LmHistoryGlyph,
+  LmMapFilledGlyph,
+  LmMapGlyph,
+  LmPersonFilledGlyph,
+  LmPersonGlyph,
+  LmQrScanGlyph,
+  LmStationFilledGlyph,
+  LmStationGlyph,
+} from '@lumora/design-system';
 import { Stack, useIsFocused } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { StackActions } from 'expo-router/react-navigation';
@@ -8,17 +21,6 @@ import { View } from 'react-native';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { ActiveSessionBarSlot } from './active-session-bar-slot';
 import { useRouterL10n } from './router-texts';
-import {
-  HistoryFilledGlyph,
-  HistoryGlyph,
-  MapFilledGlyph,
-  MapGlyph,
-  PersonFilledGlyph,
-  PersonGlyph,
-  QrScanGlyph,
-  StationFilledGlyph,
-  StationGlyph,
-} from './shell-icons';
 
 type BottomTabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
@@ -27,12 +29,12 @@ export const SHELL_TABS = ['map', 'stations', 'scan', 'history', 'profile'] as c
 
 export function shellItems(l10n: AppLocalizations): LmBottomBarItem[] {
   return [
-    { icon: MapGlyph, selectedIcon: MapFilledGlyph, label: l10n.shellTabMap },
-    { icon: StationGlyph, selectedIcon: StationFilledGlyph, label: l10n.shellTabStations },
+    { icon: LmMapGlyph, selectedIcon: LmMapFilledGlyph, label: l10n.shellTabMap },
+    { icon: LmStationGlyph, selectedIcon: LmStationFilledGlyph, label: l10n.shellTabStations },
     // The centre action reads "QR" in every language.
-    { icon: QrScanGlyph, label: l10n.shellTabScan },
-    { icon: HistoryGlyph, selectedIcon: HistoryFilledGlyph, label: l10n.shellTabHistory },
-    { icon: PersonGlyph, selectedIcon: PersonFilledGlyph, label: l10n.shellTabProfile },
+    { icon: LmQrScanGlyph, label: l10n.shellTabScan },
+    { icon: LmHistoryGlyph, selectedIcon: LmHistoryFilledGlyph, label: l10n.shellTabHistory },
+    { icon: LmPersonGlyph, selectedIcon: LmPersonFilledGlyph, label: l10n.shellTabProfile },
   ];
 }
 

@@ -3,11 +3,12 @@ import { type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { usePopOr } from './pop-or';
+import { useAppNavigation } from './app-navigation';
 
 /**
- * The top bar of a full-screen page: a back button that leaves to the page below, or to
- * `fallback` when the page was opened from a link; the title; trailing actions.
+ * The top bar of a full-screen page: a back button, the title, trailing actions. With a
+ * `fallback`, back always shows and leaves to the page below, or to `fallback` when the page was
+ * opened from a link; without one, back shows only while there is a page below to pop to.
  */
 export function PageAppBar({
   title,
@@ -18,14 +19,16 @@ export function PageAppBar({
 }: {
   title: string;
   backLabel: string;
-  fallback: string;
+  fallback?: string;
   actions?: ReactNode;
   /** Replaces the plain leave, for pages that must ask first. */
   onBack?: () => void;
 }) {
   const lm = useLm();
-  const popOr = usePopOr();
+  const nav = useAppNavigation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const leave = onBack ?? (fallback !== undefined ? () => nav.popOr(fallback) : undefined);
+  const back = leave ?? (nav.canPop() ? () => nav.pop() : undefined);
   return (
     <View
       style={[
@@ -38,13 +41,22 @@ export function PageAppBar({
       ]}
     >
       <View style={styles.row}>
-        <LmIconButton
-          testID="app-bar-back"
-          icon={LmBackGlyph}
-          tooltip={backLabel}
-          onPressed={onBack ?? (() => popOr(fallback))}
-        />
-        <Text accessibilityRole="header" numberOfLines={1} style={[lm.text.title.rn, styles.title]}>
+        {back ? (
+          <LmIconButton
+            testID="app-bar-back"
+            icon={LmBackGlyph}
+            tooltip={backLabel}
+            onPressed={back}
+          />
+        ) : (
+          <View style={styles.edge} />
+        )}
+        <Text
+          testID="app-bar-title"
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[lm.text.title.rn, styles.title]}
+        >
           {title}
         </Text>
         {actions}
@@ -56,5 +68,6 @@ export function PageAppBar({
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  edge: { width: 12 },
   title: { flex: 1, marginHorizontal: 4 },
 });

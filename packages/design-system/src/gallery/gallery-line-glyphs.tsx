@@ -1,6 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LmIconProps } from '../components/lm-icon';
+import { LmCameraGlyph, LmCameraOffGlyph } from '../icons/lm-camera-glyph';
+import { LmVideoOffGlyph } from '../icons/lm-video-off-glyph';
+import { LmQrFrameGlyph, LmQrScanGlyph } from '../icons/lm-qr-frame-glyph';
+import { LmTorchGlyph, LmTorchOffGlyph } from '../icons/lm-torch-glyph';
+import { LmMapGlyph, LmMapFilledGlyph } from '../icons/lm-map-glyph';
+import { LmStationGlyph, LmStationFilledGlyph } from '../icons/lm-station-glyph';
+import { LmHistoryGlyph, LmHistoryFilledGlyph } from '../icons/lm-history-glyph';
+import { LmPersonGlyph, LmPersonFilledGlyph } from '../icons/lm-person-glyph';
 import { LmCarGlyph } from '../icons/lm-car-glyph';
 import { LmCarWashGlyph } from '../icons/lm-car-wash-glyph';
 import { LmEvStationGlyph } from '../icons/lm-ev-station-glyph';
@@ -32,28 +40,43 @@ export const galleryLineGlyphs: readonly (readonly [
   string,
   (p: LmIconProps) => React.JSX.Element,
 ])[] = [
+  ['LmCameraGlyph', LmCameraGlyph],
+  ['LmCameraOffGlyph', LmCameraOffGlyph],
   ['LmCarGlyph', LmCarGlyph],
   ['LmCarWashGlyph', LmCarWashGlyph],
   ['LmEvStationGlyph', LmEvStationGlyph],
   ['LmFlagGlyph', LmFlagGlyph],
   ['LmHelpOutlineGlyph', LmHelpOutlineGlyph],
+  ['LmHistoryFilledGlyph', LmHistoryFilledGlyph],
+  ['LmHistoryGlyph', LmHistoryGlyph],
   ['LmHotelGlyph', LmHotelGlyph],
   ['LmHourglassTopGlyph', LmHourglassTopGlyph],
   ['LmInsightsGlyph', LmInsightsGlyph],
   ['LmLeafGlyph', LmLeafGlyph],
+  ['LmMapFilledGlyph', LmMapFilledGlyph],
+  ['LmMapGlyph', LmMapGlyph],
   ['LmOpenInNewGlyph', LmOpenInNewGlyph],
   ['LmParkingGlyph', LmParkingGlyph],
   ['LmPauseGlyph', LmPauseGlyph],
   ['LmPaymentsGlyph', LmPaymentsGlyph],
+  ['LmPersonFilledGlyph', LmPersonFilledGlyph],
+  ['LmPersonGlyph', LmPersonGlyph],
+  ['LmQrFrameGlyph', LmQrFrameGlyph],
+  ['LmQrScanGlyph', LmQrScanGlyph],
   ['LmRadioCheckedGlyph', LmRadioCheckedGlyph],
   ['LmRateReviewGlyph', LmRateReviewGlyph],
   ['LmRestaurantGlyph', LmRestaurantGlyph],
   ['LmRoofGlyph', LmRoofGlyph],
   ['LmShieldGlyph', LmShieldGlyph],
   ['LmSofaGlyph', LmSofaGlyph],
+  ['LmStationFilledGlyph', LmStationFilledGlyph],
+  ['LmStationGlyph', LmStationGlyph],
   ['LmStopCircleGlyph', LmStopCircleGlyph],
   ['LmStopGlyph', LmStopGlyph],
   ['LmTimerOffGlyph', LmTimerOffGlyph],
+  ['LmTorchGlyph', LmTorchGlyph],
+  ['LmTorchOffGlyph', LmTorchOffGlyph],
+  ['LmVideoOffGlyph', LmVideoOffGlyph],
 ];
 
 export function LineGlyphsDemo() {

@@ -12,7 +12,7 @@ import {
 import { AuthPhoneController } from './application/auth-phone-controller';
 import { ProfileController } from './application/profile-controller';
 import { ProfileRepository } from './data/profile-repository';
-import { type LinkLauncher, PlatformLinkLauncher } from './links/link-launcher';
+import { type LinkLauncher, PlatformLinkLauncher } from '@/core/links/outside-links';
 import { VehiclesController } from './application/vehicles-controller';
 import { VehiclesRepository } from './data/vehicles-repository';
 import type { Vehicle } from './domain/vehicle';

@@ -4,15 +4,6 @@ export { Profile } from './domain/profile';
 export type { ProfileRepository, ProfileChanges } from './data/profile-repository';
 export type { ProfileController } from './application/profile-controller';
 export { CountdownTicker } from './application/countdown-ticker';
-export type { LinkLauncher } from './links/link-launcher';
-export { PlatformLinkLauncher } from './links/link-launcher';
-export {
-  type LinkContext,
-  mailtoUri,
-  openExternalLink,
-  openExternalUri,
-  telUri,
-} from './links/external-links';
 export { useExternalLinks } from './links/use-external-links';
 
 // Cars

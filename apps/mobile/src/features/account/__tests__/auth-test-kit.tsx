@@ -11,7 +11,7 @@ import type { AppLocale } from '@/core/l10n/app-locales';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { AppServicesProvider } from '@/services/app-services-context';
 import type { AppServicesOverrides, StartupValues } from '@/services/app-services';
-import type { LinkLauncher } from '../links/link-launcher';
+import type { LinkLauncher } from '@/core/links/outside-links';
 
 export const PHONE = '+998901234567';
 

@@ -6,8 +6,8 @@ import { testAppServices } from '@test-support/app-services';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import { AppServicesProvider } from '@/services/app-services-context';
-import { mailtoUri, telegramUri, telUri } from '../links/external-links';
-import type { LinkLauncher } from '../links/link-launcher';
+import { mailtoUri, telegramUri, telUri } from '@/core/links/outside-links';
+import type { LinkLauncher } from '@/core/links/outside-links';
 import { useExternalLinks } from '../links/use-external-links';
 import { consentParts } from '../presentation/widgets/consent-text';
 

@@ -3,9 +3,9 @@ import { useCallback, useMemo } from 'react';
 import { useAppServices } from '@/services/app-services-context';
 import { devHttpOrigin } from '@/core/env/dev-http-origin';
 import { useL10n } from '@/core/l10n/l10n-context';
+import { type LinkContext, openExternalLink, openExternalUri } from '@/core/links/outside-links';
 import { useAccountServices } from '../account-services';
-import { useMounted } from '../presentation/widgets/use-mounted';
-import { type LinkContext, openExternalLink, openExternalUri } from './external-links';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 
 /** Opens outside addresses for a screen; messages stop once the screen is gone. */
 export function useExternalLinks() {

@@ -1,5 +1,4 @@
-import { isOnHttpOrigin } from '@/core/env/dev-http-origin';
-import { parseUri } from '@/core/utils/uri';
+import { launchOrFalse, openOutside, telUri } from '@/core/links/outside-links';
 
 /** The navigation apps a route can be handed to, in the order the sheet lists them. */
 export const NavigationApp = {
@@ -74,60 +73,42 @@ export function navigationWebUri(app: NavigationApp, lat: number, lng: number): 
   return navigationUri(app, '', lat, lng).replace(/^yandexmaps:/, 'https:');
 }
 
-/** "tel:" and the number's digits and plus signs; nothing else of the text reaches the address. */
-export function telAddress(phone: string): string {
-  return `tel:${phone.replace(/[^0-9+]/g, '')}`;
-}
-
-/**
- * Only an absolute "https:" address with a host leaves the app through `open`: any other
- * scheme (an intent, a file, a script) is refused before the platform sees it.
- */
-export function isOpenableUri(uri: string, httpOrigin: string | null = null): boolean {
-  const parsed = parseUri(uri);
-  if (parsed !== null && parsed.scheme.toLowerCase() === 'https' && parsed.host !== '') return true;
-  // Outside prod, also the development backend's own plain-http pages.
-  return isOnHttpOrigin(uri, httpOrigin);
-}
-
 export class PlatformExternalLinks implements ExternalLinks {
   constructor(
     private readonly platform: LinkPlatform,
     private readonly httpOrigin: string | null = null,
   ) {}
 
-  async open(uri: string): Promise<boolean> {
-    if (!isOpenableUri(uri, this.httpOrigin)) return false;
-    return this.launch(uri);
+  private readonly launcher = { open: (uri: string) => this.launch(uri) };
+
+  open(uri: string): Promise<boolean> {
+    return openOutside(this.launcher, uri, this.httpOrigin);
   }
 
   navigationUri(app: NavigationApp, label: string, lat: number, lng: number): string {
     return navigationUri(app, label, lat, lng);
   }
 
-  /** The app's own address, else its web address where it has one. */
+  /**
+   * The app's own address, else its web address where it has one. The app's address is built
+   * here from two numbers alone, so it goes to the platform without the outside-address rule.
+   */
   async navigate(app: NavigationApp, label: string, lat: number, lng: number): Promise<boolean> {
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return false;
     if (await this.launch(navigationUri(app, label, lat, lng))) return true;
-    const web = navigationWebUri(app, lat, lng);
-    return web !== null && (await this.launch(web));
+    return this.open(navigationWebUri(app, lat, lng) ?? '');
   }
 
   dial(phone: string): Promise<boolean> {
-    return this.launch(telAddress(phone));
+    return this.open(telUri(phone));
   }
 
   copy(text: string): Promise<void> {
     return this.platform.setClipboardText(text);
   }
 
-  private async launch(uri: string): Promise<boolean> {
-    try {
-      await this.platform.openUrl(uri);
-      return true;
-    } catch {
-      return false;
-    }
+  private launch(uri: string): Promise<boolean> {
+    return launchOrFalse(() => this.platform.openUrl(uri));
   }
 
   share(text: string, subject: string | null = null): Promise<void> {

@@ -26,7 +26,7 @@ import { useAccountServices } from '../../account-services';
 import type { AuthOtpKey, AuthOtpState } from '../../application/auth-otp-controller';
 import { SmsGlyph } from '../widgets/auth-icons';
 import { AuthHeading, AuthIconTile, AuthScaffold } from '../widgets/auth-scaffold';
-import { useMounted } from '../widgets/use-mounted';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 
 export interface AuthOtpScreenProps {
   readonly extra: AuthOtpExtra | null;

@@ -25,7 +25,7 @@ import { useExternalLinks } from '../../links/use-external-links';
 import { PhoneGlyph } from '../widgets/auth-icons';
 import { AuthHeading, AuthIconTile, AuthScaffold } from '../widgets/auth-scaffold';
 import { ConsentCheckbox } from '../widgets/consent-text';
-import { useMounted } from '../widgets/use-mounted';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 
 export interface AuthPhoneScreenProps {
   readonly from: string | null;

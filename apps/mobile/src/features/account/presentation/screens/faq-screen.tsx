@@ -12,8 +12,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppRoutes } from '@/router/app-routes';
+import { PageAppBar } from '@/router/page-app-bar';
 import { FAQ_SECTIONS, type FaqTopic, FaqTopics } from '../../domain/faq';
-import { AccountAppBar } from '../widgets/account-app-bar';
 import {
   ChatGlyph,
   ChevronDownGlyph,
@@ -48,7 +48,7 @@ export function FaqScreen({ q }: FaqScreenProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(c.background) }]}>
-      <AccountAppBar title={l10n.faqTitle} backLabel={l10n.commonBack} />
+      <PageAppBar title={l10n.faqTitle} backLabel={l10n.commonBack} />
       <ScrollView testID="faq-list" contentContainerStyle={styles.list}>
         {FAQ_SECTIONS.map((section) => (
           <View key={section}>

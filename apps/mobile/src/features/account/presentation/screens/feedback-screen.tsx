@@ -1,32 +1,20 @@
-import {
-  argbToCss,
-  LmButton,
-  LmButtonSize,
-  LmCheckCircleGlyph,
-  LmEmptyState,
-  LmSnackBar,
-  useLm,
-} from '@lumora/design-system';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  PixelRatio,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { argbToCss, LmSnackBar, useLm } from '@lumora/design-system';
+import { useState } from 'react';
+import { Keyboard, PixelRatio, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useKeyedController } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
-import { usePopOr } from '@/router/pop-or';
 import { useAppServices } from '@/services/app-services-context';
 import { describeDevice } from '../../domain/device-line';
-import { AccountAppBar } from '../widgets/account-app-bar';
-import { InfoOutlineGlyph, SendGlyph } from '../widgets/support-glyphs';
+import { InfoOutlineGlyph } from '../widgets/support-glyphs';
+import {
+  SupportContactField,
+  SupportFormScaffold,
+  SupportSendButton,
+} from '../widgets/support-form-scaffold';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { AccountTextField } from '../widgets/vehicle-text-field';
 import { sendFailureText } from '../shared-texts';
 import { useInitialContact } from '../use-initial-contact';
@@ -56,21 +44,13 @@ export function FeedbackScreen() {
   const lm = useLm();
   const l10n = useL10n();
   const services = useAppServices();
-  const popOr = usePopOr();
   const controller = useKeyedController(services.account.feedbackControllers, 'feedback');
   const sending = useStore(controller.store, (s) => s.status === 'loading');
   const deviceLine = useDeviceLine();
   const [message, setMessage] = useState('');
   const [contact, setContact] = useState(useInitialContact());
   const [sent, setSent] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const back = () => popOr(AppRoutes.profileSupport);
+  const mounted = useMounted();
   const c = lm.colors;
 
   const submit = async () => {
@@ -86,72 +66,56 @@ export function FeedbackScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(c.background) }]}>
-      <AccountAppBar title={l10n.feedbackTitle} backLabel={l10n.commonBack} onBack={back} />
-      {sent ? (
-        <LmEmptyState
-          testID="feedback-sent"
-          icon={LmCheckCircleGlyph}
-          title={l10n.feedbackSentTitle}
-          message={l10n.feedbackSentBody}
-          actionLabel={l10n.feedbackBackToSupport}
-          onAction={back}
-        />
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={lm.text.body.copyWith({ color: c.textSecondary }).rn}>
-            {l10n.feedbackIntro}
-          </Text>
-          <View style={styles.gap20} />
-          <AccountTextField
-            testID="feedback-message"
-            label={l10n.feedbackMessageLabel}
-            hint={l10n.feedbackMessageHint}
-            value={message}
-            onChangeText={setMessage}
-            multiline={{ minLines: 4, maxLines: 8 }}
-            autoCapitalize="sentences"
-            maxLength={FEEDBACK_INPUT_MAX}
-            showCounter
-          />
-          <View style={styles.gap12} />
-          <AccountTextField
-            testID="feedback-contact"
-            label={l10n.supportContactLabel}
-            hint={l10n.supportContactHint}
-            value={contact}
-            onChangeText={setContact}
-            autoCapitalize="none"
-          />
-          <View style={styles.gap16} />
-          <View style={styles.info}>
-            <InfoOutlineGlyph size={18} color={argbToCss(c.textSecondary)} />
-            <Text
-              testID="feedback-device"
-              style={[lm.text.caption.copyWith({ color: c.textSecondary }).rn, styles.infoText]}
-            >
-              {l10n.supportFeedbackDeviceInfo(deviceLine)}
-            </Text>
-          </View>
-          <View style={styles.gap20} />
-          <LmButton
-            testID="feedback-send"
-            label={l10n.supportSend}
-            icon={SendGlyph}
-            size={LmButtonSize.large}
-            fullWidth
-            loading={sending}
-            onPressed={message.trim() === '' || sending ? undefined : () => void submit()}
-          />
-        </ScrollView>
-      )}
-    </View>
+    <SupportFormScaffold
+      title={l10n.feedbackTitle}
+      fallback={AppRoutes.profileSupport}
+      sent={
+        sent
+          ? {
+              testID: 'feedback-sent',
+              title: l10n.feedbackSentTitle,
+              message: l10n.feedbackSentBody,
+              actionLabel: l10n.feedbackBackToSupport,
+            }
+          : null
+      }
+    >
+      <Text style={lm.text.body.copyWith({ color: c.textSecondary }).rn}>{l10n.feedbackIntro}</Text>
+      <View style={styles.gap20} />
+      <AccountTextField
+        testID="feedback-message"
+        label={l10n.feedbackMessageLabel}
+        hint={l10n.feedbackMessageHint}
+        value={message}
+        onChangeText={setMessage}
+        multiline={{ minLines: 4, maxLines: 8 }}
+        autoCapitalize="sentences"
+        maxLength={FEEDBACK_INPUT_MAX}
+        showCounter
+      />
+      <View style={styles.gap12} />
+      <SupportContactField testID="feedback-contact" value={contact} onChangeText={setContact} />
+      <View style={styles.gap16} />
+      <View style={styles.info}>
+        <InfoOutlineGlyph size={18} color={argbToCss(c.textSecondary)} />
+        <Text
+          testID="feedback-device"
+          style={[lm.text.caption.copyWith({ color: c.textSecondary }).rn, styles.infoText]}
+        >
+          {l10n.supportFeedbackDeviceInfo(deviceLine)}
+        </Text>
+      </View>
+      <View style={styles.gap20} />
+      <SupportSendButton
+        testID="feedback-send"
+        sending={sending}
+        onSend={message.trim() === '' ? undefined : () => void submit()}
+      />
+    </SupportFormScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 40 },
   info: { flexDirection: 'row', alignItems: 'flex-start' },
   infoText: { flex: 1, marginLeft: 8 },
   gap12: { height: 12 },

@@ -9,7 +9,7 @@ import { AppRoutes } from '@/router/app-routes';
 import { useAppNavigation } from '@/router/app-navigation';
 import { useAppServices } from '@/services/app-services-context';
 import { LANGUAGE_CHOICES, LanguageCard } from '../widgets/language-card';
-import { useMounted } from '../widgets/use-mounted';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 
 export interface LanguageScreenProps {
   readonly from: string | null;

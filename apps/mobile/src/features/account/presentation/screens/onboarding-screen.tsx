@@ -30,7 +30,7 @@ import { useAppNavigation } from '@/router/app-navigation';
 import { useAppServices } from '@/services/app-services-context';
 import { OnboardingIllustration } from '../widgets/onboarding-illustration';
 import { OnboardingPageIndicator } from '../widgets/onboarding-page-indicator';
-import { useMounted } from '../widgets/use-mounted';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 
 export interface OnboardingScreenProps {
   readonly from: string | null;

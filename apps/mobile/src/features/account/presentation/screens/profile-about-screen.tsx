@@ -11,9 +11,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfigQuery } from '@/core/app-config/app-config-provider';
 import { useL10n } from '@/core/l10n/l10n-context';
+import { PageAppBar } from '@/router/page-app-bar';
 import { useAppServices } from '@/services/app-services-context';
 import { useExternalLinks } from '../../links/use-external-links';
-import { AccountAppBar } from '../widgets/account-app-bar';
 import { configured } from '../shared-texts';
 import { SectionLabel, SettingsGroup } from '../widgets/settings-group';
 import {
@@ -43,7 +43,7 @@ export function ProfileAboutScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(c.background) }]}>
-      <AccountAppBar title={l10n.profileAboutTitle} backLabel={l10n.commonBack} />
+      <PageAppBar title={l10n.profileAboutTitle} backLabel={l10n.commonBack} />
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.header}>
           <LmAppIcon size={80} />

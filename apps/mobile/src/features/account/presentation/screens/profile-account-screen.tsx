@@ -24,7 +24,7 @@ import { usePopOr } from '@/router/pop-or';
 import { useAccountServices } from '../../account-services';
 import type { Profile } from '../../domain/profile';
 import { PhoneGlyph } from '../widgets/support-glyphs';
-import { useMounted } from '../widgets/use-mounted';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { AccountTextField } from '../widgets/vehicle-text-field';
 
 export const NAME_MAX_LENGTH = 80;

@@ -55,7 +55,7 @@ import {
 } from '../widgets/profile-glyphs';
 import { SectionLabel, SettingsGroup } from '../widgets/settings-group';
 import { InfoOutlineGlyph, SupportAgentGlyph } from '../widgets/support-glyphs';
-import { useMounted } from '../widgets/use-mounted';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { CarGlyph, DeleteGlyph } from '../widgets/vehicle-glyphs';
 import { useAppNavigation } from '@/router/app-navigation';
 

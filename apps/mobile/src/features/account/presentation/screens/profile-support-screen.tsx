@@ -14,10 +14,10 @@ import { refreshAppConfig, useAppConfigQuery } from '@/core/app-config/app-confi
 import { formatPhoneE164ToDisplay } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppRoutes } from '@/router/app-routes';
+import { PageAppBar } from '@/router/page-app-bar';
 import { useAppServices } from '@/services/app-services-context';
-import { mailtoUri, telegramUri, telUri } from '../../links/external-links';
+import { mailtoUri, telegramUri, telUri } from '@/core/links/outside-links';
 import { useExternalLinks } from '../../links/use-external-links';
-import { AccountAppBar } from '../widgets/account-app-bar';
 import { SettingsGroup } from '../widgets/settings-group';
 import {
   ChatGlyph,
@@ -137,7 +137,7 @@ export function ProfileSupportScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(c.background) }]}>
-      <AccountAppBar title={l10n.profileSupportTitle} backLabel={l10n.commonBack} />
+      <PageAppBar title={l10n.profileSupportTitle} backLabel={l10n.commonBack} />
       <View style={styles.page}>{body}</View>
     </View>
   );

@@ -3,28 +3,22 @@ import {
   ReportCategory,
   type StationDetailResponse,
 } from '@lumora/api-client';
-import {
-  argbToCss,
-  LmButton,
-  LmButtonSize,
-  LmCheckCircleGlyph,
-  LmEmptyState,
-  LmFilterChip,
-  LmSnackBar,
-  useLm,
-} from '@lumora/design-system';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LmFilterChip, LmSnackBar, useLm } from '@lumora/design-system';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useKeyedController } from '@/core/providers/use-keyed-controller';
 import { StationCodes, StationLabels } from '@/features/stations';
 import { AppRoutes } from '@/router/app-routes';
-import { usePopOr } from '@/router/pop-or';
 import { useAppServices } from '@/services/app-services-context';
-import { AccountAppBar } from '../widgets/account-app-bar';
-import { SendGlyph } from '../widgets/support-glyphs';
+import {
+  SupportContactField,
+  SupportFormScaffold,
+  SupportSendButton,
+} from '../widgets/support-form-scaffold';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { AccountTextField } from '../widgets/vehicle-text-field';
 import { sendFailureText } from '../shared-texts';
 import { useInitialContact } from '../use-initial-contact';
@@ -70,7 +64,6 @@ export function ReportProblemScreen({ code, connector }: ReportProblemScreenProp
   const lm = useLm();
   const l10n = useL10n();
   const services = useAppServices();
-  const popOr = usePopOr();
   const controller = useKeyedController(services.account.reportProblemControllers, code);
   const sending = useStore(controller.store, (s) => s.status === 'loading');
   // Watching it keeps the station loaded and live while the form is open.
@@ -85,14 +78,7 @@ export function ReportProblemScreen({ code, connector }: ReportProblemScreenProp
   const [details, setDetails] = useState('');
   const [contact, setContact] = useState(useInitialContact());
   const [sent, setSent] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const back = () => popOr(AppRoutes.stationDetail(code));
+  const mounted = useMounted();
   const c = lm.colors;
 
   const submit = async () => {
@@ -116,108 +102,94 @@ export function ReportProblemScreen({ code, connector }: ReportProblemScreenProp
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: argbToCss(c.background) }]}>
-      <AccountAppBar title={l10n.reportTitle} backLabel={l10n.commonBack} onBack={back} />
-      {sent ? (
-        <LmEmptyState
-          testID="report-sent"
-          icon={LmCheckCircleGlyph}
-          title={l10n.reportSentTitle}
-          message={l10n.reportSentBody}
-          actionLabel={l10n.reportBackToStation}
-          onAction={back}
-        />
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {station !== null && (
-            <View testID="report-station">
-              {/* Names, codes and addresses as the backend gives them, as plain text. */}
-              <Text style={lm.text.titleSm.rn}>{station.location.name}</Text>
-              <Text style={lm.text.bodySm.copyWith({ color: c.textSecondary }).rn}>
-                {`${station.codeFormatted} · ${station.location.address}`}
-              </Text>
-              <View style={styles.gap20} />
-            </View>
-          )}
+    <SupportFormScaffold
+      title={l10n.reportTitle}
+      fallback={AppRoutes.stationDetail(code)}
+      sent={
+        sent
+          ? {
+              testID: 'report-sent',
+              title: l10n.reportSentTitle,
+              message: l10n.reportSentBody,
+              actionLabel: l10n.reportBackToStation,
+            }
+          : null
+      }
+    >
+      {station !== null && (
+        <View testID="report-station">
+          {/* Names, codes and addresses as the backend gives them, as plain text. */}
+          <Text style={lm.text.titleSm.rn}>{station.location.name}</Text>
+          <Text style={lm.text.bodySm.copyWith({ color: c.textSecondary }).rn}>
+            {`${station.codeFormatted} · ${station.location.address}`}
+          </Text>
+          <View style={styles.gap20} />
+        </View>
+      )}
+      <Text accessibilityRole="header" style={lm.text.titleSm.rn}>
+        {l10n.reportWhatHappened}
+      </Text>
+      <View style={styles.chips}>
+        {REPORT_CATEGORIES.map((option) => (
+          <LmFilterChip
+            key={option.wire}
+            testID={`report-category-${option.wire}`}
+            label={StationLabels.reportCategoryLabel(l10n, option)}
+            selected={option === category}
+            onSelected={() => setCategory(option)}
+          />
+        ))}
+      </View>
+      {station !== null && station.connectors.length > 0 && (
+        <View testID="report-connectors">
+          <View style={styles.gap20} />
           <Text accessibilityRole="header" style={lm.text.titleSm.rn}>
-            {l10n.reportWhatHappened}
+            {l10n.reportWhichConnector}
           </Text>
           <View style={styles.chips}>
-            {REPORT_CATEGORIES.map((option) => (
+            <LmFilterChip
+              testID="report-connector-none"
+              label={l10n.reportWholeStation}
+              selected={chosenConnector === null}
+              onSelected={() => setChosenConnector(null)}
+            />
+            {station.connectors.map((item) => (
               <LmFilterChip
-                key={option.wire}
-                testID={`report-category-${option.wire}`}
-                label={StationLabels.reportCategoryLabel(l10n, option)}
-                selected={option === category}
-                onSelected={() => setCategory(option)}
+                key={item.id}
+                testID={`report-connector-${item.code}`}
+                label={`${item.label} · ${item.codeFormatted}`}
+                selected={item.code === chosenConnector}
+                onSelected={() => setChosenConnector(item.code)}
               />
             ))}
           </View>
-          {station !== null && station.connectors.length > 0 && (
-            <View testID="report-connectors">
-              <View style={styles.gap20} />
-              <Text accessibilityRole="header" style={lm.text.titleSm.rn}>
-                {l10n.reportWhichConnector}
-              </Text>
-              <View style={styles.chips}>
-                <LmFilterChip
-                  testID="report-connector-none"
-                  label={l10n.reportWholeStation}
-                  selected={chosenConnector === null}
-                  onSelected={() => setChosenConnector(null)}
-                />
-                {station.connectors.map((item) => (
-                  <LmFilterChip
-                    key={item.id}
-                    testID={`report-connector-${item.code}`}
-                    label={`${item.label} · ${item.codeFormatted}`}
-                    selected={item.code === chosenConnector}
-                    onSelected={() => setChosenConnector(item.code)}
-                  />
-                ))}
-              </View>
-            </View>
-          )}
-          <View style={styles.gap20} />
-          <AccountTextField
-            testID="report-details"
-            label={l10n.reportDetailsLabel}
-            hint={l10n.reportDetailsHint}
-            value={details}
-            onChangeText={setDetails}
-            multiline={{ minLines: 3, maxLines: 6 }}
-            autoCapitalize="sentences"
-            maxLength={REPORT_DETAILS_MAX}
-            showCounter
-          />
-          <View style={styles.gap12} />
-          <AccountTextField
-            testID="report-contact"
-            label={l10n.supportContactLabel}
-            hint={l10n.supportContactHint}
-            value={contact}
-            onChangeText={setContact}
-            autoCapitalize="none"
-          />
-          <View style={styles.gap20} />
-          <LmButton
-            testID="report-send"
-            label={l10n.supportSend}
-            icon={SendGlyph}
-            size={LmButtonSize.large}
-            fullWidth
-            loading={sending}
-            onPressed={category === null || sending ? undefined : () => void submit()}
-          />
-        </ScrollView>
+        </View>
       )}
-    </View>
+      <View style={styles.gap20} />
+      <AccountTextField
+        testID="report-details"
+        label={l10n.reportDetailsLabel}
+        hint={l10n.reportDetailsHint}
+        value={details}
+        onChangeText={setDetails}
+        multiline={{ minLines: 3, maxLines: 6 }}
+        autoCapitalize="sentences"
+        maxLength={REPORT_DETAILS_MAX}
+        showCounter
+      />
+      <View style={styles.gap12} />
+      <SupportContactField testID="report-contact" value={contact} onChangeText={setContact} />
+      <View style={styles.gap20} />
+      <SupportSendButton
+        testID="report-send"
+        sending={sending}
+        onSend={category === null ? undefined : () => void submit()}
+      />
+    </SupportFormScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 40 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   gap12: { height: 12 },
   gap20: { height: 20 },

@@ -19,9 +19,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppRoutes } from '@/router/app-routes';
+import { PageAppBar } from '@/router/page-app-bar';
 import { useVehicleCatalog, vehicleCatalogKey } from '../../application/vehicle-queries';
 import type { VehicleModel } from '../../domain/vehicle';
-import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleForm, vehicleModelSummary } from '../widgets/vehicle-form';
 import { SearchOffGlyph } from '../widgets/vehicle-glyphs';
 import { vehicleFailureText } from '../shared-texts';
@@ -136,7 +136,7 @@ function FormScaffold({ title, children }: { title: string; children: ReactNode 
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}>
-      <AccountAppBar title={title} backLabel={l10n.commonBack} />
+      <PageAppBar title={title} backLabel={l10n.commonBack} />
       <ScrollView
         contentContainerStyle={[styles.form, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}
         keyboardShouldPersistTaps="handled"
@@ -239,7 +239,7 @@ function CatalogPicker() {
 
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}>
-      <AccountAppBar title={l10n.vehiclesChooseModel} backLabel={l10n.commonBack} />
+      <PageAppBar title={l10n.vehiclesChooseModel} backLabel={l10n.commonBack} />
       <View style={styles.search}>
         <LmSearchField
           testID="catalog-search"

@@ -23,11 +23,11 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { isAppFailure } from '@/core/network/app-failure';
 import { AppRoutes } from '@/router/app-routes';
+import { PageAppBar } from '@/router/page-app-bar';
 import { useAccountServices } from '../../account-services';
 import { useVehiclesControllerState } from '../../application/vehicle-queries';
 import type { Vehicle } from '../../domain/vehicle';
 import { ConnectorVariantChips, formatBatteryKwh, marketLabel } from '../widgets/connector-chips';
-import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleForm } from '../widgets/vehicle-form';
 import { CarGlyph, DeleteGlyph, SearchOffGlyph, StarOutlineGlyph } from '../widgets/vehicle-glyphs';
 import { vehicleFailureText } from '../shared-texts';
@@ -85,7 +85,7 @@ export function VehicleDetailScreen({ id }: VehicleDetailScreenProps) {
     }
     return (
       <View style={[styles.page, page]}>
-        <AccountAppBar title={null} backLabel={l10n.commonBack} />
+        <PageAppBar title="" backLabel={l10n.commonBack} />
         <View style={styles.page}>{body}</View>
       </View>
     );
@@ -124,7 +124,7 @@ export function VehicleDetailScreen({ id }: VehicleDetailScreenProps) {
 
   return (
     <View style={[styles.page, page]}>
-      <AccountAppBar
+      <PageAppBar
         title={vehicle.name ?? l10n.vehiclesOtherCar}
         backLabel={l10n.commonBack}
         actions={

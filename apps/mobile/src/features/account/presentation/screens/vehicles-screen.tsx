@@ -15,10 +15,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppRoutes } from '@/router/app-routes';
+import { PageAppBar } from '@/router/page-app-bar';
 import { useAccountServices } from '../../account-services';
 import { useVehiclesControllerState } from '../../application/vehicle-queries';
 import type { Vehicle } from '../../domain/vehicle';
-import { AccountAppBar } from '../widgets/account-app-bar';
 import { VehicleCard } from '../widgets/vehicle-card';
 import { CarGlyph } from '../widgets/vehicle-glyphs';
 import { vehicleFailureText } from '../shared-texts';
@@ -84,7 +84,7 @@ export function VehiclesScreen() {
   const showBottom = state.status !== 'error' && state.value !== undefined && !state.value.isEmpty;
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}>
-      <AccountAppBar title={l10n.vehiclesTitle} backLabel={l10n.commonBack} />
+      <PageAppBar title={l10n.vehiclesTitle} backLabel={l10n.commonBack} />
       <View style={styles.body}>{body}</View>
       {showBottom && (
         <View

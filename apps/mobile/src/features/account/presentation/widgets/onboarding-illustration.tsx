@@ -7,12 +7,13 @@ import {
   LmStatusDot,
   LmWalletGlyph,
   useLm,
+  LmHistoryGlyph,
+  LmStationGlyph,
 } from '@lumora/design-system';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, Line, Path, Rect } from 'react-native-svg';
 
-import { HistoryGlyph, StationGlyph } from '@/router/shell-icons';
 import {
   illustrationKind,
   mapPins,
@@ -129,7 +130,7 @@ function MapIllustration({ size }: { size: number }) {
                 { backgroundColor: color, borderColor: argbToCss(c.surfaceRaised) },
               ]}
             >
-              <StationGlyph size={22} color={argbToCss(c.onDanger)} />
+              <LmStationGlyph size={22} color={argbToCss(c.onDanger)} />
             </View>
             <Svg width={12} height={8}>
               <Path d="M0 0 L12 0 L6 8 Z" fill={color} />
@@ -265,7 +266,7 @@ function WalletIllustration() {
           { backgroundColor: argbToCss(c.surfaceRaised), borderColor: argbToCss(c.border) },
         ]}
       >
-        <HistoryGlyph size={20} color={argbToCss(c.textSecondary)} />
+        <LmHistoryGlyph size={20} color={argbToCss(c.textSecondary)} />
         <View style={styles.flex} />
         <View style={styles.bars}>
           {BARS.map((height, i) => (

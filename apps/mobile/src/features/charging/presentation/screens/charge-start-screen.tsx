@@ -27,6 +27,7 @@ import {
   LmInfoGlyph,
   LmListTile,
   LmOfferGlyph,
+  LmQrScanGlyph as QrScanGlyph,
   LmRadioEmptyGlyph,
   LmSegmentedControl,
   LmShimmer,
@@ -66,7 +67,6 @@ import { promoInvalidMessage, useWalletBalance, useWalletServices } from '@/feat
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
-import { QrScanGlyph } from '@/router/shell-icons';
 import { useStore } from 'zustand';
 import {
   type ChargeStartController,

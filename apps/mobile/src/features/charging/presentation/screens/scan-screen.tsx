@@ -9,6 +9,12 @@ import {
   type LmIconProps,
   useLm,
   withOpacity,
+  LmCameraGlyph,
+  LmCameraOffGlyph,
+  LmQrFrameGlyph,
+  LmTorchGlyph,
+  LmTorchOffGlyph,
+  LmVideoOffGlyph,
 } from '@lumora/design-system';
 import { useIsFocused, usePathname } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
@@ -32,14 +38,6 @@ import {
   type ScannerCameraState,
   ScannerPhase,
 } from '../camera/scanner-camera';
-import {
-  CameraGlyph,
-  CameraOffGlyph,
-  QrFrameGlyph,
-  TorchGlyph,
-  TorchOffGlyph,
-  VideoOffGlyph,
-} from '../widgets/scan-icons';
 import { ScanViewfinder } from '../widgets/scan-viewfinder';
 
 /** A text without a code is hinted at most once per this many whole seconds. */
@@ -61,20 +59,20 @@ function panelFor(state: ScannerCameraState, t: AppLocalizations): Panel | null 
     case ScannerPhase.permissionDenied:
       return state.permanentlyDenied
         ? {
-            icon: CameraOffGlyph,
+            icon: LmCameraOffGlyph,
             title: t.scanNoAccessTitle,
             body: t.scanNoAccessForGoodBody,
             action: t.scanOpenSettings,
           }
         : {
-            icon: CameraOffGlyph,
+            icon: LmCameraOffGlyph,
             title: t.scanNoAccessTitle,
             body: t.scanNoAccessBody,
             action: t.scanAllowCamera,
           };
     case ScannerPhase.unavailable:
       return {
-        icon: VideoOffGlyph,
+        icon: LmVideoOffGlyph,
         title: t.scanUnavailableTitle,
         body: t.scanUnavailableBody,
         action: null,
@@ -88,7 +86,7 @@ function panelFor(state: ScannerCameraState, t: AppLocalizations): Panel | null 
       };
     case ScannerPhase.idle:
       return {
-        icon: QrFrameGlyph,
+        icon: LmQrFrameGlyph,
         title: t.scanIdleTitle,
         body: t.scanIdleBody,
         action: t.scanAllowCamera,
@@ -279,7 +277,7 @@ export function ScanScreen() {
               <LmButton
                 testID="scan-panel-action"
                 label={panel.action}
-                icon={CameraGlyph}
+                icon={LmCameraGlyph}
                 onPressed={requestCamera}
               />
             )}
@@ -297,7 +295,7 @@ export function ScanScreen() {
               variant={LmIconButtonVariant.filled}
               size={48}
               iconSize={24}
-              icon={state.torchOn ? TorchOffGlyph : TorchGlyph}
+              icon={state.torchOn ? LmTorchOffGlyph : LmTorchGlyph}
               tooltip={state.torchOn ? l10n.scanTorchOff : l10n.scanTorchOn}
               onPressed={() => void camera.toggleTorch()}
             />

@@ -7,25 +7,19 @@ import {
   LmButton,
   LmButtonSize,
   LmButtonVariant,
-  LmErrorGlyph,
   LmErrorState,
   LmSkeleton,
   LmWarningGlyph,
   useLm,
 } from '@lumora/design-system';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AsyncValue } from '@/core/auth-session/async-value';
 import { formatRelativeTime } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
-import { NotFoundFailure } from '@/core/network/app-failure';
-import { AppFailureL10n } from '@/core/network/app-failure-l10n';
-import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { chargeStartShortcut, useActiveSession } from '@/features/charging';
 import { AppRoutes } from '@/router/app-routes';
-import { PageAppBar } from '@/router/page-app-bar';
 import { ConnectorExtra, StationDetailExtra } from '@/router/route-extras';
 import { useAppNavigation } from '@/router/app-navigation';
 import { useCompatibleConnectorTypes } from '../../application/compatible-connector-types';
@@ -41,6 +35,7 @@ import { CodeEntryField } from '../widgets/code-entry-field';
 import { ConnectorTileBuilder } from '../widgets/connector-tile-builder';
 import { StationGlyph, QrGlyph } from '../widgets/station-page-glyphs';
 import { StationHeader } from '../widgets/station-header';
+import { StationPageFrame } from '../widgets/station-page-frame';
 import { TariffCard } from '../widgets/tariff-card';
 
 export interface ConnectorScreenProps {
@@ -57,7 +52,6 @@ export function connectorDisplayCode(code: string): string {
 
 /** "/c/:code": one connector live, a picker for a station's code, or "Code not found". */
 export function ConnectorScreen({ code }: ConnectorScreenProps) {
-  const lm = useLm();
   const t = useL10n();
   const stations = useStationsServices();
   const nav = useAppNavigation();
@@ -75,21 +69,15 @@ export function ConnectorScreen({ code }: ConnectorScreenProps) {
         ? t.connectorPageTitle(lookup.connector.codeFormatted)
         : lookup.station.codeFormatted;
 
-  let body;
-  if (lookup !== undefined) {
-    body = (
-      <Refreshing refresh={() => controller.refresh()}>
-        {lookup.kind === 'connector' ? (
-          <ConnectorBody detail={lookup.connector} />
-        ) : (
-          <StationPicker station={lookup.station} />
-        )}
-      </Refreshing>
-    );
-  } else if (state.status === 'error') {
-    const failure = AppFailureMapper.fromError(state.error);
-    body =
-      failure instanceof NotFoundFailure ? (
+  return (
+    <StationPageFrame
+      testID="connector-screen"
+      title={title}
+      fallback={AppRoutes.scan}
+      state={state}
+      refresh={() => controller.refresh()}
+      skeleton={<ConnectorSkeleton />}
+      notFound={() => (
         <ScrollView contentContainerStyle={styles.notFound} keyboardShouldPersistTaps="handled">
           <LmErrorState
             compact
@@ -103,55 +91,18 @@ export function ConnectorScreen({ code }: ConnectorScreenProps) {
             onSubmit={(typed) => nav.goTo(AppRoutes.connector(typed))}
           />
         </ScrollView>
-      ) : (
-        <LmErrorState
-          testID="connector-error"
-          icon={LmErrorGlyph}
-          title={t.connectorLoadError}
-          message={AppFailureL10n.message(failure, t)}
-          retryLabel={t.stationRetry}
-          onRetry={() => void controller.refresh().catch(() => {})}
-        />
-      );
-  } else {
-    body = <ConnectorSkeleton />;
-  }
-  return (
-    <View
-      testID="connector-screen"
-      style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
+      )}
+      errorTestID="connector-error"
+      errorTitle={t.connectorLoadError}
     >
-      <PageAppBar title={title} backLabel={t.stationPageBack} fallback={AppRoutes.scan} />
-      {body}
-    </View>
-  );
-}
-
-function Refreshing({
-  refresh,
-  children,
-}: {
-  refresh: () => Promise<void>;
-  children: React.ReactNode;
-}) {
-  const [pulling, setPulling] = useState(false);
-  const onRefresh = async () => {
-    setPulling(true);
-    try {
-      await refresh();
-    } catch {
-      // What is shown stays; a failure shows once nothing is held.
-    } finally {
-      setPulling(false);
-    }
-  };
-  return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} />}
-    >
-      {children}
-    </ScrollView>
+      {(found) =>
+        found.kind === 'connector' ? (
+          <ConnectorBody detail={found.connector} />
+        ) : (
+          <StationPicker station={found.station} />
+        )
+      }
+    </StationPageFrame>
   );
 }
 
@@ -329,8 +280,6 @@ function ConnectorSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingTop: 12, paddingBottom: 40 },
   notFound: { paddingHorizontal: 16, paddingBottom: 40, gap: 16 },
   body: { paddingHorizontal: 16, paddingTop: 16 },
   sides: { paddingHorizontal: 16 },

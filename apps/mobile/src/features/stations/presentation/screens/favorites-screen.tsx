@@ -31,7 +31,7 @@ import { StationDetailExtra } from '@/router/route-extras';
 import { useAppNavigation } from '@/router/app-navigation';
 import { useStationsServices } from '../../stations-services';
 import { useToggleFavorite } from '../widgets/favorite-feedback';
-import { useMounted } from '../widgets/share-station';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { HeartFilledGlyph, HeartGlyph, StationGlyph } from '../widgets/station-page-glyphs';
 
 /** The colour of a favourite's free count. */

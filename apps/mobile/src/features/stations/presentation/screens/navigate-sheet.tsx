@@ -19,7 +19,7 @@ import { AppRoutes } from '@/router/app-routes';
 import { usePopOr } from '@/router/pop-or';
 import { NAVIGATION_APPS, type NavigationApp } from '../../data/external-links';
 import { useStationsServices } from '../../stations-services';
-import { useMounted } from '../widgets/share-station';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { CompassGlyph, MapGlyph, NavigationGlyph } from '../widgets/station-page-glyphs';
 
 export interface NavigateSheetProps {

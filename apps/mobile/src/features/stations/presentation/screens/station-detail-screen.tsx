@@ -5,7 +5,6 @@ import {
   LmButtonSize,
   LmButtonVariant,
   LmEmptyState,
-  LmErrorGlyph,
   LmErrorState,
   LmIconButton,
   LmIconButtonVariant,
@@ -16,19 +15,15 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AppConfig } from '@/core/app-config/app-config';
 import type { AsyncValue } from '@/core/auth-session/async-value';
 import { useAppConfigQuery } from '@/core/app-config/app-config-provider';
 import { useL10n } from '@/core/l10n/l10n-context';
-import { NotFoundFailure } from '@/core/network/app-failure';
-import { AppFailureL10n } from '@/core/network/app-failure-l10n';
-import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { StationPromotionBanner } from '@/features/wallet';
 import { AppRoutes } from '@/router/app-routes';
-import { PageAppBar } from '@/router/page-app-bar';
 import type { StationDetailExtra } from '@/router/route-extras';
 import { useAppNavigation } from '@/router/app-navigation';
 import { useStationUserPosition } from '../../application/user-position';
@@ -40,6 +35,7 @@ import { useStationsServices } from '../../stations-services';
 import { useIsFavorite, useToggleFavorite } from '../widgets/favorite-feedback';
 import { useShareStation } from '../widgets/share-station';
 import { StationHeader } from '../widgets/station-header';
+import { StationPageFrame } from '../widgets/station-page-frame';
 import {
   HeartFilledGlyph,
   HeartGlyph,
@@ -60,7 +56,6 @@ const FALLBACK_CONFIG: Pick<AppConfig, 'stationTabs' | 'features'> = {
 
 /** "/stations/:code": one station with its live connectors, actions and tabs. */
 export function StationDetailScreen({ code, extra }: StationDetailScreenProps) {
-  const lm = useLm();
   const t = useL10n();
   const stations = useStationsServices();
   const [state, controller] = useKeyedControllerState(
@@ -68,17 +63,16 @@ export function StationDetailScreen({ code, extra }: StationDetailScreenProps) {
     code,
     (s: AsyncValue<StationDetailResponse>) => s,
   );
-  const station = state.value;
-  const title = station?.location.name ?? extra?.locationName ?? t.stationPageTitle;
-
-  let body;
-  if (station !== undefined) {
-    body = <LoadedStation code={code} station={station} refresh={() => controller.refresh()} />;
-  } else if (state.status === 'error') {
-    const failure = AppFailureMapper.fromError(state.error);
-    const retry = () => void controller.refresh().catch(() => {});
-    body =
-      failure instanceof NotFoundFailure ? (
+  const title = state.value?.location.name ?? extra?.locationName ?? t.stationPageTitle;
+  return (
+    <StationPageFrame
+      testID="station-detail-screen"
+      title={title}
+      fallback={AppRoutes.stations}
+      state={state}
+      refresh={() => controller.refresh()}
+      skeleton={<StationSkeleton />}
+      notFound={(retry) => (
         <LmErrorState
           testID="station-not-found"
           icon={LmSearchGlyph}
@@ -87,66 +81,28 @@ export function StationDetailScreen({ code, extra }: StationDetailScreenProps) {
           retryLabel={t.stationRetry}
           onRetry={retry}
         />
-      ) : (
-        <LmErrorState
-          testID="station-error"
-          icon={LmErrorGlyph}
-          title={t.stationLoadError}
-          message={AppFailureL10n.message(failure, t)}
-          retryLabel={t.stationRetry}
-          onRetry={retry}
-        />
-      );
-  } else {
-    body = <StationSkeleton />;
-  }
-
-  return (
-    <View
-      testID="station-detail-screen"
-      style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
+      )}
+      errorTestID="station-error"
+      errorTitle={t.stationLoadError}
     >
-      <PageAppBar title={title} backLabel={t.stationPageBack} fallback={AppRoutes.stations} />
-      {body}
-    </View>
+      {(station) => <LoadedStation code={code} station={station} />}
+    </StationPageFrame>
   );
 }
 
-function LoadedStation({
-  code,
-  station,
-  refresh,
-}: {
-  code: string;
-  station: StationDetailResponse;
-  refresh: () => Promise<void>;
-}) {
+function LoadedStation({ code, station }: { code: string; station: StationDetailResponse }) {
   const t = useL10n();
   const config = useAppConfigQuery().data;
   const tabs = stationTabsOf(config ?? FALLBACK_CONFIG);
   const [selected, setSelected] = useState(0);
   const index = Math.min(Math.max(selected, 0), tabs.length - 1);
-  const [pulling, setPulling] = useState(false);
-  const onRefresh = async () => {
-    setPulling(true);
-    try {
-      await refresh();
-    } catch {
-      // The page keeps what it shows; the offline banner tells the rest.
-    } finally {
-      setPulling(false);
-    }
-  };
   const position = useStationUserPosition();
   const distance =
     position === null
       ? null
       : distanceMeters(position, new GeoPosition(station.location.lat, station.location.lng));
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} />}
-    >
+    <>
       <StationHeader
         name={station.location.name}
         address={station.location.address}
@@ -177,7 +133,7 @@ function LoadedStation({
       />
       <View style={styles.gap16} />
       <TabBody tab={tabs[index]!} code={code} station={station} />
-    </ScrollView>
+    </>
   );
 }
 
@@ -321,8 +277,6 @@ function StationSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingTop: 12, paddingBottom: 40 },
   gap16: { height: 16 },
   grow: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },

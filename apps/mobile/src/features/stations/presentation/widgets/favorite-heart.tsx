@@ -10,7 +10,7 @@ import { useCurrentLocation } from '@/router/redirect-gate';
 import { useAppNavigation } from '@/router/app-navigation';
 import { FavoriteToggleResult } from '../../domain/favorites-state';
 import { useStationsServices } from '../../stations-services';
-import { useMounted } from './share-station';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { HeartFilledGlyph, HeartGlyph } from './station-page-glyphs';
 
 export interface FavoriteHeartProps {

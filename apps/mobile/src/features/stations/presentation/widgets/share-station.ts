@@ -1,9 +1,9 @@
 import type { StationDetailResponse } from '@lumora/api-client';
 import { LmSnackBar } from '@lumora/design-system';
-import { useEffect, useRef } from 'react';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useAppServices } from '@/services/app-services-context';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { stationShareLink } from '../../domain/station-page-rules';
 
 /** Shares the station's name and web link; a failed share only says so. */
@@ -22,16 +22,4 @@ export function useShareStation(): (station: StationDetailResponse) => Promise<v
       if (mounted.current) LmSnackBar.error(t.stationShareFailed);
     }
   };
-}
-
-/** False once the calling component has unmounted. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

@@ -56,7 +56,8 @@ import {
 import { isLoadablePhoto, openingHoursLines } from '../../domain/station-page-rules';
 import { StationLabels } from '../../domain/station-labels';
 import { TariffParts } from '../../domain/tariff-parts';
-import { useMounted, useShareStation } from './share-station';
+import { useMounted } from '@/core/lifecycle/use-mounted';
+import { useShareStation } from './share-station';
 import { connectorLabelOf, ConnectorTileBuilder } from './connector-tile-builder';
 import { useIsFavorite, useToggleFavorite } from './favorite-feedback';
 import { stationStatusColor } from './station-header';

@@ -22,7 +22,7 @@ import {
   SmsGlyph,
 } from '../widgets/card-marks';
 import { PaymeCardDisclosure } from '../widgets/payme-card-disclosure';
-import { useMounted } from '../widgets/use-mounted';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { CardGlyph } from '../widgets/wallet-icons';
 import { useAppNavigation } from '@/router/app-navigation';
 

@@ -21,7 +21,7 @@ import { useWalletServices } from '../../wallet-services';
 import { cardReturnLocation, codeLengthOf, maskedPhoneOf, resendDelayMsOf } from '../card-labels';
 import { cardFailureMessage } from '../wallet-payment-l10n';
 import { SmsGlyph } from '../widgets/card-marks';
-import { useMounted } from '../widgets/use-mounted';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { useAppNavigation } from '@/router/app-navigation';
 
 export interface CardVerifyScreenProps {

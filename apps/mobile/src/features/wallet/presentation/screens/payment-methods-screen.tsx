@@ -27,7 +27,7 @@ import { useSavedCards } from '../../application/use-saved-cards';
 import { SavedCardUi } from '../card-labels';
 import { cardFailureMessage } from '../wallet-payment-l10n';
 import { CardBrandMark, MoreGlyph, ShieldGlyph } from '../widgets/card-marks';
-import { useMounted } from '../widgets/use-mounted';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { AddCardGlyph, CardGlyph } from '../widgets/wallet-icons';
 import { useAppNavigation } from '@/router/app-navigation';
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { devHttpOrigin, isOnHttpOrigin } from '@/core/env/dev-http-origin';
 import { useL10n } from '@/core/l10n/l10n-context';
-import { useMounted } from './use-mounted';
-import { openExternalLink } from '@/features/account';
+import { useMounted } from '@/core/lifecycle/use-mounted';
+import { openExternalLink } from '@/core/links/outside-links';
 import { useAppServices } from '@/services/app-services-context';
 import { usePaymentProviders } from '../../application/wallet-queries';
 import { useWalletServices } from '../../wallet-services';

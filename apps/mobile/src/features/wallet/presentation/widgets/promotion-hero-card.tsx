@@ -8,11 +8,11 @@ import {
   LmSkeleton,
   renderLmIcon,
   useLm,
+  LmStationGlyph,
 } from '@lumora/design-system';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
-import { StationGlyph } from '@/router/shell-icons';
 import { BanknotesGlyph, BoxGlyph, PercentGlyph, TicketGlyph } from './promotion-glyphs';
 import {
   promoBundleTerms,
@@ -88,7 +88,7 @@ export function PromotionHeroCard({ promotion }: { promotion: PromotionResponse 
           <Text style={[lm.text.bodySm.rn, styles.white, styles.gapSmall]}>{terms}</Text>
         )}
         <View style={styles.tags}>
-          <HeroTag icon={StationGlyph} text={scope} />
+          <HeroTag icon={LmStationGlyph} text={scope} />
           {code !== null && <HeroTag icon={TicketGlyph} text={code} />}
         </View>
       </LmHeroCard>

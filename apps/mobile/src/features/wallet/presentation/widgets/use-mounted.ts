@@ -1,13 +1,2 @@
-import { type RefObject, useEffect, useRef } from 'react';
-
-/** True from mount until unmount: answers that arrive later must not navigate or show anything. */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+// The feature's screens import it from here; the hook itself lives in the core.
+export { useMounted } from '@/core/lifecycle/use-mounted';
