@@ -23,7 +23,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { useKeyedController } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
 import { usePopOr } from '@/router/pop-or';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { describeDevice } from '../../domain/device-line';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { InfoOutlineGlyph, SendGlyph } from '../widgets/support-glyphs';

@@ -14,7 +14,7 @@ import { refreshAppConfig, useAppConfigQuery } from '@/core/app-config/app-confi
 import { formatPhoneE164ToDisplay } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppRoutes } from '@/router/app-routes';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { mailtoUri, telegramUri, telUri } from '../../links/external-links';
 import { useExternalLinks } from '../../links/use-external-links';
 import { AccountAppBar } from '../widgets/account-app-bar';

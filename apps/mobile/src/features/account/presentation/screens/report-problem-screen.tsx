@@ -22,7 +22,7 @@ import { useKeyedController } from '@/core/providers/use-keyed-controller';
 import { StationCodes, StationLabels } from '@/features/stations';
 import { AppRoutes } from '@/router/app-routes';
 import { usePopOr } from '@/router/pop-or';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { SendGlyph } from '../widgets/support-glyphs';
 import { AccountTextField } from '../widgets/vehicle-text-field';

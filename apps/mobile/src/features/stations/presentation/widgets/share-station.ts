@@ -3,7 +3,7 @@ import { LmSnackBar } from '@lumora/design-system';
 import { useEffect, useRef } from 'react';
 
 import { useL10n } from '@/core/l10n/l10n-context';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { stationShareLink } from '../../domain/station-page-rules';
 
 /** Shares the station's name and web link; a failed share only says so. */
