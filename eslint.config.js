@@ -22,6 +22,11 @@ const layerZones = [
     from: './apps/mobile/src/services',
     message: 'The core never imports the composition root.',
   },
+  {
+    target: './apps/mobile/src/features',
+    from: './apps/mobile/src/services',
+    message: 'Features take their services from @/core/providers/app-services-context.',
+  },
   ...features.map((feature) => ({
     target: `./apps/mobile/src/features/${feature}`,
     from: './apps/mobile/src/features',
@@ -44,6 +49,13 @@ const devBackendOnlyInTests = {
 const deepRelativeImport = {
   regex: '^(\\.\\./){3,}',
   message: 'Import through @/ (or @test-support/) instead of three or more "../".',
+};
+
+// The root imports every feature; a feature importing it back closes a circle (types too).
+const compositionRootImport = {
+  group: ['@/services', '@/services/**'],
+  message:
+    'Features take their services from @/core/providers/app-services-context (tests: @test-support/app-services).',
 };
 
 module.exports = defineConfig([
@@ -117,9 +129,15 @@ module.exports = defineConfig([
               message: 'Move between pages with useAppNavigation() from @/router/app-navigation.',
             },
           ],
-          patterns: [deepRelativeImport],
+          patterns: [deepRelativeImport, compositionRootImport],
         },
       ],
+    },
+  },
+  {
+    files: ['apps/mobile/src/features/**/__tests__/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [deepRelativeImport, compositionRootImport] }],
     },
   },
   {

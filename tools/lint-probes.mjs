@@ -30,6 +30,24 @@ const PROBES = [
     text: "import { useRouter } from 'expo-router';\nexport const r = useRouter;\n",
     rule: 'no-restricted-imports',
   },
+  {
+    why: 'a type import of the composition root in a feature',
+    filePath: 'apps/mobile/src/features/wallet/lint-probe.ts',
+    text: "import type { AppServices } from '@/services/app-services';\nexport type A = AppServices;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    why: 'the composition root in a feature test',
+    filePath: 'apps/mobile/src/features/wallet/__tests__/lint-probe.test.ts',
+    text: "export { createAppServices } from '@/services/app-services';\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    why: 'a relative path from a feature into the composition root',
+    filePath: 'apps/mobile/src/features/wallet/lint-probe.ts',
+    text: "import type { AppServices } from '../../services/app-services';\nexport type A = AppServices;\n",
+    rule: 'import/no-restricted-paths',
+  },
 ];
 
 const ALLOWED = [
@@ -37,6 +55,16 @@ const ALLOWED = [
     why: "the app's navigation verbs and the router's other hooks in a feature",
     filePath: 'apps/mobile/src/features/stations/lint-probe.ts',
     text: "import { useIsFocused } from 'expo-router';\nimport { useAppNavigation } from '@/router/app-navigation';\nexport const a = [useIsFocused, useAppNavigation];\n",
+  },
+  {
+    why: "the core's services context in a feature",
+    filePath: 'apps/mobile/src/features/wallet/lint-probe.ts',
+    text: "import { useAppServices } from '@/core/providers/app-services-context';\nexport const u = useAppServices;\n",
+  },
+  {
+    why: 'the composition root in bootstrap',
+    filePath: 'apps/mobile/src/bootstrap/lint-probe.ts',
+    text: "import { createAppServices } from '@/services/app-services';\nexport const c = createAppServices;\n",
   },
   {
     why: "expo-router's router in the router module",

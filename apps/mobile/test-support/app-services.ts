@@ -12,6 +12,9 @@ import { InMemorySecureStore } from '@/core/storage/in-memory-secure-store';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { captureLogger } from './capture-log';
 
+// Feature tests name the root's types through here: features never import the root.
+export type { AppServices, AppServicesOverrides, StartupValues };
+
 /** A valid development environment on loopback. */
 export const devEnvValues: Record<string, string> = {
   FLAVOR: 'dev',

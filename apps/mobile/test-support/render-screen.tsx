@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { AppLocale } from '@/core/l10n/app-locales';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import type { AppServices } from '@/services/app-services';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 
 /**
  * Renders routes over the given services, in one language, with the theme and the overlay host;

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import type { AppServices } from '@/services/app-services';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 
 /** A router that records where screens go; `jest.mock('expo-router', ...)` hands it out. */
 /** Records the navigation verbs a screen uses. */

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import type { AppServices } from '@/services/app-services';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 
 /** Renders a screen over the given services, in English unless told, with the overlay host. */
 export function renderScreen(

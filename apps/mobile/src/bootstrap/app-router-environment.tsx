@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 
 import { useRouterSignedIn } from '@/core/auth-session/auth-session-hooks';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import {
   useChosenLocale,
   useLocale,

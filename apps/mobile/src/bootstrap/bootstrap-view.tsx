@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { AppL10nProvider } from '@/core/providers/app-l10n-provider';
 import type { AppServices } from '@/services/app-services';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { afterFirstFrame } from './after-first-frame';
 import { bootstrap, type BootstrapDeps, type StartupOutcome } from './bootstrap';
 import { RootErrorBoundary } from './root-error-boundary';

@@ -13,7 +13,7 @@ import { useColorScheme } from 'react-native';
 import { OfflineBannerHost } from '@/core/connectivity/offline-banner';
 import { NotificationServicesHost } from '@/features/notifications';
 import { useL10n } from '@/core/l10n/l10n-context';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { useThemeMode } from '@/core/providers/preferences-providers';
 import type { ThemeMode } from '@/core/storage/app-preferences';
 import { AppRootNavigator } from '@/router/root-navigator';

@@ -1,7 +1,7 @@
 import { LmGalleryScreen } from '@lumora/design-system';
 import { useCallback } from 'react';
 
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { useThemeMode } from '@/core/providers/preferences-providers';
 import type { ThemeMode } from '@/core/storage/app-preferences';
 import { AppRoutes } from './app-routes';

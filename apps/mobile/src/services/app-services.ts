@@ -3,6 +3,7 @@ import {
   type CoreServicesOverrides,
   type StartupValues,
 } from '@/core/providers/core-services';
+import type { FeatureServices } from '@/core/providers/app-services-context';
 import {
   AccountServices,
   type AccountServicesOverrides,
@@ -38,10 +39,11 @@ export type AppServicesOverrides = CoreServicesOverrides & {
 };
 
 /**
- * The composition root: created once in bootstrap, handed down through one React context.
- * The core services plus one lazily made services object per feature.
+ * The composition root: created once in bootstrap, handed down through `AppServicesProvider`.
+ * The core services plus one lazily made services object per feature; features see it only as
+ * `AppServicesPort`, so none of them imports this module.
  */
-export class AppServices extends CoreServices {
+export class AppServices extends CoreServices implements FeatureServices {
   constructor(
     startup: StartupValues,
     private readonly appOverrides: AppServicesOverrides = {},

@@ -7,8 +7,8 @@ import { AlwaysOnlineMonitor, type NetworkMonitor } from '@/core/connectivity/ne
 import { useL10n } from '@/core/l10n/l10n-context';
 import { LogLevel } from '@/core/logging/app-logger';
 import { AppBuildInfo } from '@/core/network/app-build-info';
+import { type AppServicesPort, useAppServices } from '@/core/providers/app-services-context';
 import type { AppServices } from '@/services/app-services';
-import { useAppServices } from '@/services/app-services-context';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { bootstrap, type BootstrapDeps } from '../bootstrap';
 import { Bootstrap } from '../bootstrap-view';
@@ -147,7 +147,7 @@ describe('<Bootstrap>', () => {
 
   it('shows the app inside the services and the chosen language', async () => {
     const { deps } = fakeDeps();
-    let seen: AppServices | undefined;
+    let seen: AppServicesPort | undefined;
     function Child() {
       seen = useAppServices();
       return <Text>{useL10n().historyStatsLastMonths(1)}</Text>;

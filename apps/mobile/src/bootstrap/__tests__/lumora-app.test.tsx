@@ -8,7 +8,7 @@ import { testAppServices } from '@test-support/app-services';
 import { FakeNetworkMonitor } from '@test-support/fake-network-monitor';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppL10nProvider } from '@/core/providers/app-l10n-provider';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { PreferenceKeys } from '@/core/storage/preference-keys';
 import { LumoraApp, resolveBrightness } from '../lumora-app';

@@ -2,8 +2,7 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import { LazyServices } from '@/core/providers/lazy-services';
 import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
-import type { AppServices } from '@/services/app-services';
-import { useAppServices } from '@/services/app-services-context';
+import { type AppServicesPort, useAppServices } from '@/core/providers/app-services-context';
 import {
   AuthOtpController,
   type AuthOtpKey,
@@ -38,7 +37,7 @@ export type AccountServicesOverrides = Partial<{
 /** Account and profile: sign-in pages, first run, the profile, cars and support. */
 export class AccountServices extends LazyServices<AccountServicesOverrides> {
   constructor(
-    protected readonly app: AppServices,
+    protected readonly app: AppServicesPort,
     overrides: AccountServicesOverrides = {},
   ) {
     super(overrides);
@@ -159,6 +158,12 @@ export class AccountServices extends LazyServices<AccountServicesOverrides> {
           () => new ReportProblemController(() => this.supportRepository),
         ),
     );
+  }
+}
+
+declare module '@/core/providers/app-services-context' {
+  interface FeatureServices {
+    readonly account: AccountServices;
   }
 }
 

@@ -5,8 +5,7 @@ import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-regis
 import { LazyServices } from '@/core/providers/lazy-services';
 import { vehiclesProvider } from '@/features/account';
 import { getRandomBytes } from 'expo-crypto';
-import type { AppServices } from '@/services/app-services';
-import { useAppServices } from '@/services/app-services-context';
+import { type AppServicesPort, useAppServices } from '@/core/providers/app-services-context';
 import {
   ActiveSessionController,
   type SignedInFlag,
@@ -49,7 +48,7 @@ export type ChargingServicesOverrides = Partial<{
 /** Charging: scanning, the start form, the active session, the live page and the summary. */
 export class ChargingServices extends LazyServices<ChargingServicesOverrides> {
   constructor(
-    protected readonly app: AppServices,
+    protected readonly app: AppServicesPort,
     overrides: ChargingServicesOverrides = {},
   ) {
     super(overrides);
@@ -212,6 +211,12 @@ export class ChargingServices extends LazyServices<ChargingServicesOverrides> {
         });
       },
     };
+  }
+}
+
+declare module '@/core/providers/app-services-context' {
+  interface FeatureServices {
+    readonly charging: ChargingServices;
   }
 }
 

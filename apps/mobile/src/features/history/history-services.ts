@@ -1,8 +1,7 @@
 import { isSignedInProvider } from '@/core/auth-session/auth-session-providers';
 import { isSignedIn } from '@/core/auth-session/auth-session';
 import { LazyServices } from '@/core/providers/lazy-services';
-import type { AppServices } from '@/services/app-services';
-import { useAppServices } from '@/services/app-services-context';
+import { type AppServicesPort, useAppServices } from '@/core/providers/app-services-context';
 import { watchRefreshTick } from '@/core/connectivity/offline-controller';
 import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import { HistoryController } from './application/history-controller';
@@ -20,7 +19,7 @@ export type HistoryServicesOverrides = Partial<{
 /** Charging history and monthly statistics. */
 export class HistoryServices extends LazyServices<HistoryServicesOverrides> {
   constructor(
-    protected readonly app: AppServices,
+    protected readonly app: AppServicesPort,
     overrides: HistoryServicesOverrides = {},
   ) {
     super(overrides);
@@ -68,6 +67,12 @@ export class HistoryServices extends LazyServices<HistoryServicesOverrides> {
     if (!isSignedInProvider(state)) return null;
     const session = state.value!;
     return isSignedIn(session) ? session.userId : null;
+  }
+}
+
+declare module '@/core/providers/app-services-context' {
+  interface FeatureServices {
+    readonly history: HistoryServices;
   }
 }
 

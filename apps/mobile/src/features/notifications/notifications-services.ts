@@ -7,8 +7,7 @@ import type { AppLogger } from '@/core/logging/app-logger';
 import { localeProvider } from '@/core/providers/preferences-providers';
 import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import { type AppLocalizations, lookupAppLocalizations } from '@/l10n/app-localizations';
-import type { AppServices } from '@/services/app-services';
-import { useAppServices } from '@/services/app-services-context';
+import { type AppServicesPort, useAppServices } from '@/core/providers/app-services-context';
 import { type AppLifecycle, PlatformAppLifecycle } from './application/app-lifecycle';
 import { DeviceRegistrar } from './application/device-registrar';
 import { type LocalNotifier, NoLocalNotifier } from './application/local-notifier';
@@ -81,7 +80,7 @@ export function sessionsChannel(texts: AppLocalizations): LocalNotificationChann
 /** Push and local notifications, device registration, session alerts and the inbox. */
 export class NotificationsServices extends LazyServices<NotificationsServicesOverrides> {
   constructor(
-    protected readonly app: AppServices,
+    protected readonly app: AppServicesPort,
     overrides: NotificationsServicesOverrides = {},
   ) {
     super(overrides);
@@ -279,6 +278,12 @@ export class NotificationsServices extends LazyServices<NotificationsServicesOve
             }),
         ),
     );
+  }
+}
+
+declare module '@/core/providers/app-services-context' {
+  interface FeatureServices {
+    readonly notifications: NotificationsServices;
   }
 }
 

@@ -1,8 +1,7 @@
 import { devHttpOrigin } from '@/core/env/dev-http-origin';
 import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import { LazyServices } from '@/core/providers/lazy-services';
-import type { AppServices } from '@/services/app-services';
-import { useAppServices } from '@/services/app-services-context';
+import { type AppServicesPort, useAppServices } from '@/core/providers/app-services-context';
 import { ConnectorDetailController } from './application/connector-detail-controller';
 import { StationDetailController } from './application/station-detail-controller';
 import {
@@ -47,7 +46,7 @@ export type StationsServicesOverrides = Partial<{
 /** Station discovery: locations, stations, connectors, the map, filters, search and favourites. */
 export class StationsServices extends LazyServices<StationsServicesOverrides> {
   constructor(
-    protected readonly app: AppServices,
+    protected readonly app: AppServicesPort,
     overrides: StationsServicesOverrides = {},
   ) {
     super(overrides);
@@ -262,6 +261,12 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
           session: this.app.authSessionController.store,
         }),
     );
+  }
+}
+
+declare module '@/core/providers/app-services-context' {
+  interface FeatureServices {
+    readonly stations: StationsServices;
   }
 }
 

@@ -4,8 +4,7 @@ import { isSignedIn } from '@/core/auth-session/auth-session';
 import { authSessionProvider } from '@/core/auth-session/auth-session-providers';
 import { watchRefreshTick } from '@/core/connectivity/offline-controller';
 import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
-import type { AppServices } from '@/services/app-services';
-import { useAppServices } from '@/services/app-services-context';
+import { type AppServicesPort, useAppServices } from '@/core/providers/app-services-context';
 import { invalidateWallet, type WalletProviderName } from './application/invalidate-wallet';
 import { type PaymentLauncher, PlatformPaymentLauncher } from './application/payment-launcher';
 import { TopUpReturnTargets, UnavailableTopUpProviders } from './application/top-up-memories';
@@ -49,7 +48,7 @@ export const CARD_ADDER_KEY = 'add';
 /** Wallet and payments: balance, transactions, top-ups, saved cards, refunds and promotions. */
 export class WalletServices extends LazyServices<WalletServicesOverrides> {
   constructor(
-    protected readonly app: AppServices,
+    protected readonly app: AppServicesPort,
     overrides: WalletServicesOverrides = {},
   ) {
     super(overrides);
@@ -285,6 +284,12 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
             }),
         ),
     );
+  }
+}
+
+declare module '@/core/providers/app-services-context' {
+  interface FeatureServices {
+    readonly wallet: WalletServices;
   }
 }
 

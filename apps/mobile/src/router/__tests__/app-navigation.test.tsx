@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { testAppServices } from '@test-support/app-services';
 import { type AppNavigation, useAppNavigation } from '../app-navigation';
 import { AppRoutes } from '../app-routes';

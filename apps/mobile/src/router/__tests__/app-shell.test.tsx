@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import type { AppLocale } from '@/core/l10n/app-locales';
 import { L10nProvider } from '@/core/l10n/l10n-context';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { testAppServices } from '@test-support/app-services';
 import { DEFAULT_ROUTER_ENVIRONMENT, RouterEnvironmentProvider } from '../router-environment';
 

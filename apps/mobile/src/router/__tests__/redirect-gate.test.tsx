@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { L10nProvider } from '@/core/l10n/l10n-context';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { testAppServices } from '@test-support/app-services';
 import { captureLogger } from '@test-support/capture-log';
 import { AuthOtpExtra } from '../route-extras';

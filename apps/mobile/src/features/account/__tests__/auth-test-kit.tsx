@@ -4,13 +4,16 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ScriptedTransport, type Script } from '@test-support/scripted-transport';
-import { testAppServices } from '@test-support/app-services';
+import {
+  type AppServicesOverrides,
+  type StartupValues,
+  testAppServices,
+} from '@test-support/app-services';
 import AuthOtpRoute from '@/app/auth/otp';
 import AuthPhoneRoute from '@/app/auth/phone';
 import type { AppLocale } from '@/core/l10n/app-locales';
 import { L10nProvider } from '@/core/l10n/l10n-context';
-import { AppServicesProvider } from '@/services/app-services-context';
-import type { AppServicesOverrides, StartupValues } from '@/services/app-services';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import type { LinkLauncher } from '@/core/links/outside-links';
 
 export const PHONE = '+998901234567';

@@ -4,15 +4,14 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ScriptedTransport, type Script } from '@test-support/scripted-transport';
-import { testAppServices } from '@test-support/app-services';
+import { type AppServicesOverrides, testAppServices } from '@test-support/app-services';
 import LanguageRoute from '@/app/language';
 import OnboardingRoute from '@/app/onboarding';
 import ProfileLanguageRoute from '@/app/(tabs)/profile/settings/language';
 import ProfileThemeRoute from '@/app/(tabs)/profile/settings/theme';
 import { AppL10nProvider } from '@/core/providers/app-l10n-provider';
 import { InMemoryKeyValueStore, type KeyValueStore } from '@/core/storage/key-value-store';
-import { AppServicesProvider } from '@/services/app-services-context';
-import type { AppServicesOverrides } from '@/services/app-services';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 
 function Page({ name }: { name: string }) {
   return <Text testID={`page-${name}`}>{name}</Text>;

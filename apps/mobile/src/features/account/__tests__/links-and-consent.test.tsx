@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { testAppServices } from '@test-support/app-services';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { mailtoUri, telegramUri, telUri } from '@/core/links/outside-links';
 import type { LinkLauncher } from '@/core/links/outside-links';
 import { useExternalLinks } from '../links/use-external-links';

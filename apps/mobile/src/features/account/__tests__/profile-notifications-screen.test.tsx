@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { testAppServices } from '@test-support/app-services';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { ProfileNotificationsScreen } from '../presentation/screens/profile-notifications-screen';
 
 jest.mock('@/router/app-navigation', () => ({

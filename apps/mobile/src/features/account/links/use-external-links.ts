@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { devHttpOrigin } from '@/core/env/dev-http-origin';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { type LinkContext, openExternalLink, openExternalUri } from '@/core/links/outside-links';

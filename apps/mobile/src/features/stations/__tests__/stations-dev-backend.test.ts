@@ -5,7 +5,7 @@ import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backen
 
 import { NotFoundFailure } from '@/core/network/app-failure';
 import { RealtimeStatus } from '@/core/realtime/realtime-types';
-import type { AppServices } from '@/services/app-services';
+import type { AppServices } from '@test-support/app-services';
 import { guestDevBackendServices } from '@test-support/dev-backend-services';
 import { ConnectorFound, StationFound } from '../data/station-repository';
 

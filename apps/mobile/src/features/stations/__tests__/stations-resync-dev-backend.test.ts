@@ -4,7 +4,7 @@ import { ConnectorStatus } from '@lumora/api-client';
 import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backend';
 
 import { RealtimeStatus } from '@/core/realtime/realtime-types';
-import type { AppServices } from '@/services/app-services';
+import type { AppServices } from '@test-support/app-services';
 import { guestDevBackendServices } from '@test-support/dev-backend-services';
 import type { ConnectorFound } from '../data/station-repository';
 

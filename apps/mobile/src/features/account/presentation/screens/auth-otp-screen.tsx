@@ -21,7 +21,7 @@ import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
 import type { AuthOtpExtra } from '@/router/route-extras';
 import { useAppNavigation } from '@/router/app-navigation';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { useAccountServices } from '../../account-services';
 import type { AuthOtpKey, AuthOtpState } from '../../application/auth-otp-controller';
 import { SmsGlyph } from '../widgets/auth-icons';

@@ -18,7 +18,7 @@ import { parseUri } from '@/core/utils/uri';
 import { AppRoutes } from '@/router/app-routes';
 import { AuthOtpExtra } from '@/router/route-extras';
 import { useAppNavigation } from '@/router/app-navigation';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { useAccountServices } from '../../account-services';
 import type { AuthPhoneState } from '../../application/auth-phone-controller';
 import { useExternalLinks } from '../../links/use-external-links';

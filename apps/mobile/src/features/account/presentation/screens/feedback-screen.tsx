@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useKeyedController } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { describeDevice } from '../../domain/device-line';
 import { InfoOutlineGlyph } from '../widgets/support-glyphs';
 import {

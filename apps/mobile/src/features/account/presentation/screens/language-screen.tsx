@@ -7,7 +7,7 @@ import type { AppLocale } from '@/core/l10n/app-locales';
 import { useLocale } from '@/core/providers/preferences-providers';
 import { AppRoutes } from '@/router/app-routes';
 import { useAppNavigation } from '@/router/app-navigation';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { LANGUAGE_CHOICES, LanguageCard } from '../widgets/language-card';
 import { useMounted } from '@/core/lifecycle/use-mounted';
 

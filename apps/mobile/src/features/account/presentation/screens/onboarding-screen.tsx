@@ -27,7 +27,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { useAppNavigation } from '@/router/app-navigation';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { OnboardingIllustration } from '../widgets/onboarding-illustration';
 import { OnboardingPageIndicator } from '../widgets/onboarding-page-indicator';
 import { useMounted } from '@/core/lifecycle/use-mounted';

@@ -12,7 +12,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppConfigQuery } from '@/core/app-config/app-config-provider';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { PageAppBar } from '@/router/page-app-bar';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { useExternalLinks } from '../../links/use-external-links';
 import { configured } from '../shared-texts';
 import { SectionLabel, SettingsGroup } from '../widgets/settings-group';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useLocale } from '@/core/providers/preferences-providers';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { useAccountServices } from '../../account-services';
 import { LANGUAGE_CHOICES, LanguageCard } from '../widgets/language-card';
 import { SettingsScaffold } from '../widgets/settings-scaffold';

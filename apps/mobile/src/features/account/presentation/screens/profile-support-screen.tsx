@@ -15,7 +15,7 @@ import { formatPhoneE164ToDisplay } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { mailtoUri, telegramUri, telUri } from '@/core/links/outside-links';
 import { useExternalLinks } from '../../links/use-external-links';
 import { SettingsGroup } from '../widgets/settings-group';

@@ -3,7 +3,7 @@ import { argbToCss, LmListTile, LmNightGlyph, LmSunGlyph, useLm } from '@lumora/
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useThemeMode } from '@/core/providers/preferences-providers';
 import type { ThemeMode } from '@/core/storage/app-preferences';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { AutoBrightnessGlyph, CheckGlyph } from '../widgets/auth-icons';
 import { SettingsGroup } from '../widgets/settings-group';
 import { SettingsScaffold } from '../widgets/settings-scaffold';

@@ -12,7 +12,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { useKeyedController } from '@/core/providers/use-keyed-controller';
 import { StationCodes, StationLabels } from '@/features/stations';
 import { AppRoutes } from '@/router/app-routes';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import {
   SupportContactField,
   SupportFormScaffold,

@@ -17,7 +17,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { isAppFailure } from '@/core/network/app-failure';
 import { AppRoutes } from '@/router/app-routes';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import type { UpdateVehicleInput } from '../../data/vehicles-repository';
 import {
   ConnectorVariant,

@@ -30,7 +30,7 @@ import { StationCodes } from '@/features/stations';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { useActiveSessionState } from '../../application/active-session-hooks';
 import { useChargingServices } from '../../charging-services';
 import { StartFailureL10n, startBlockMessage } from '../../domain/charge-start-rules';

@@ -62,7 +62,7 @@ import {
   useStationsServices,
   isOpenableUri,
 } from '@/features/stations';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { promoInvalidMessage, useWalletBalance, useWalletServices } from '@/features/wallet';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';

@@ -30,7 +30,7 @@ import { CodeEntryField } from '@/features/stations';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { useAppNavigation } from '@/router/app-navigation';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { ScanFailed, ScanIgnored, ScanOpen } from '../../application/scan-resolver';
 import { useChargingServices } from '../../charging-services';
 import {

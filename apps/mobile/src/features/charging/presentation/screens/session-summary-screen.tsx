@@ -54,7 +54,7 @@ import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
 import { StationDetailExtra } from '@/router/route-extras';
 import { useAppNavigation } from '@/router/app-navigation';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import type { ReceiptState } from '../../application/receipt-controller';
 import { useSessionSummary } from '../../application/session-summary-query';
 import { useChargingServices } from '../../charging-services';

@@ -11,7 +11,7 @@ import type { AuthSessionController } from '@/core/auth-session/auth-session-con
 import { NotFoundFailure } from '@/core/network/app-failure';
 import type { StatsRepository } from '../../data/stats-repository';
 import { L10nProvider } from '@/core/l10n/l10n-context';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { HistoryScreen } from '../screens/history-screen';
 import { RefreshControl } from 'react-native';
 import { fakeRouter } from '@test-support/vehicle-screens';

@@ -8,7 +8,7 @@ import type { AuthSessionController } from '@/core/auth-session/auth-session-con
 import { formatDistanceM, formatDuration, formatEnergyWh } from '@/core/l10n/format';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import type { StatsRepository } from '../../data/stats-repository';
 import { HistoryStatsScreen } from '../screens/history-stats-screen';
 import { fakeRouter } from '@test-support/vehicle-screens';

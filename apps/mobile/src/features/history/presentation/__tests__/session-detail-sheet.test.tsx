@@ -10,7 +10,7 @@ import {
 } from '@test-support/history-fixtures';
 import type { AuthSessionController } from '@/core/auth-session/auth-session-controller';
 import { L10nProvider } from '@/core/l10n/l10n-context';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { SessionDetailSheet } from '../screens/session-detail-sheet';
 import { fakeRouter } from '@test-support/vehicle-screens';
 

@@ -14,7 +14,7 @@ import { layoutOf, reachListEnd, replayListLayout } from '@test-support/list-lay
 import type { AuthSessionController } from '@/core/auth-session/auth-session-controller';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { NoLocalNotifier } from '../../application/local-notifier';
 import { PERMISSION_ASKED_KEY } from '../../application/notification-permission';
 import { NotificationsScreen } from '../screens/notifications-screen';

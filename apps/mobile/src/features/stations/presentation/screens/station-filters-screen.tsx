@@ -27,7 +27,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
 import { usePopOr } from '@/router/pop-or';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { userPositionProvider } from '../../application/user-location-controller';
 import { LocationLabels } from '../../domain/location-labels';
 import {

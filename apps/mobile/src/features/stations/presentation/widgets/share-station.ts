@@ -2,7 +2,7 @@ import type { StationDetailResponse } from '@lumora/api-client';
 import { LmSnackBar } from '@lumora/design-system';
 
 import { useL10n } from '@/core/l10n/l10n-context';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { useMounted } from '@/core/lifecycle/use-mounted';
 import { stationShareLink } from '../../domain/station-page-rules';
 

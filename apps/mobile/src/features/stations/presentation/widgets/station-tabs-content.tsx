@@ -44,7 +44,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { chargeStartShortcut } from '@/features/charging';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { AppRoutes } from '@/router/app-routes';
 import { ConnectorExtra, StationDetailExtra } from '@/router/route-extras';
 import { useAppNavigation } from '@/router/app-navigation';

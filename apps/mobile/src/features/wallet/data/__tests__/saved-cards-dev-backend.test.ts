@@ -3,7 +3,7 @@ import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backen
 
 import { signedInDevBackendServices } from '@test-support/dev-backend-services';
 import { ValidationFailure } from '@/core/network/app-failure';
-import type { AppServices } from '@/services/app-services';
+import type { AppServices } from '@test-support/app-services';
 import { CARD_ADDER_KEY } from '../../wallet-services';
 
 jest.mock('expo-application', () => ({

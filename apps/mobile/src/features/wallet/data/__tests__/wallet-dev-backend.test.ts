@@ -1,10 +1,9 @@
 // The wallet's repository and top-up submitter against the development backend on loopback.
 import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backend';
 
-import { devEnvSource, testAppServices } from '@test-support/app-services';
+import { type AppServices, devEnvSource, testAppServices } from '@test-support/app-services';
 import { appConfigProvider } from '@/core/app-config/app-config-provider';
 import { AppEnv } from '@/core/env/app-env';
-import type { AppServices } from '@/services/app-services';
 import { walletPaymentConfigProvider } from '../../application/wallet-payment-config-providers';
 import { TOP_UP_FORM_KEY } from '../../wallet-services';
 

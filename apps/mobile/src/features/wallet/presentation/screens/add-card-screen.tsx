@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { isAppFailure } from '@/core/network/app-failure';
 import { useKeyedController } from '@/core/providers/use-keyed-controller';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
 import { CardInput, CardNumberError } from '../../domain/card-input';

@@ -36,7 +36,7 @@ import { NotFoundFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { useOnAppResumed } from '@/core/lifecycle/app-lifecycle-hooks';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
 import { usePaymentProviders, useWalletBalance } from '../../application/wallet-queries';

@@ -6,7 +6,7 @@ import { devHttpOrigin, isOnHttpOrigin } from '@/core/env/dev-http-origin';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useMounted } from '@/core/lifecycle/use-mounted';
 import { openExternalLink } from '@/core/links/outside-links';
-import { useAppServices } from '@/services/app-services-context';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { usePaymentProviders } from '../../application/wallet-queries';
 import { useWalletServices } from '../../wallet-services';
 import { ProviderIcon } from './provider-icon';

@@ -2,8 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppConfigRepository } from '@/core/app-config/app-config-repository';
 import { AppBuildInfo } from '@/core/network/app-build-info';
-import type { AppServicesOverrides } from '@/services/app-services';
-import { testAppServices } from '@test-support/app-services';
+import { type AppServicesOverrides, testAppServices } from '@test-support/app-services';
 import { FakeAuthRepository } from '@test-support/fake-auth-repository';
 import { type ScriptedReply, ScriptedTransport } from '@test-support/scripted-transport';
 import { reportJson } from '@test-support/support-fixtures';

@@ -9,7 +9,7 @@ import { L10nProvider } from '@/core/l10n/l10n-context';
 import { NetworkFailure, NotFoundFailure } from '@/core/network/app-failure';
 import { InMemorySecureStore } from '@/core/storage/in-memory-secure-store';
 import { SecureKeys } from '@/core/storage/token-store';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { testAppServices } from '@test-support/app-services';
 import { deferred } from '@test-support/charging-fakes';
 import { FakeAppLifecycle } from '@test-support/fake-app-lifecycle';

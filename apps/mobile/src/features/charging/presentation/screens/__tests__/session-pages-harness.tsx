@@ -10,7 +10,7 @@ import SessionLiveRoute from '@/app/session/[id]/index';
 import SessionSummaryRoute from '@/app/session/[id]/summary';
 import type { HapticKind } from '@/core/haptics/haptics';
 import { L10nProvider } from '@/core/l10n/l10n-context';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { testAppServices } from '@test-support/app-services';
 import { captureLogger } from '@test-support/capture-log';
 import { sessionDto } from '@test-support/charging-fixtures';

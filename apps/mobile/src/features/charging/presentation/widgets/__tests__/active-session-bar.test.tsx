@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { AsyncValues } from '@/core/auth-session/async-value';
 import { NNBSP } from '@/core/l10n/format';
 import { L10nProvider } from '@/core/l10n/l10n-context';
-import { AppServicesProvider } from '@/services/app-services-context';
+import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { testAppServices } from '@test-support/app-services';
 import { captureLogger } from '@test-support/capture-log';
 import { sessionDto, telemetrySeries } from '@test-support/charging-fixtures';

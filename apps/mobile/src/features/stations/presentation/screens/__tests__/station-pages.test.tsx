@@ -2,7 +2,6 @@ import { FavoriteResponse, LocationDetailResponse } from '@lumora/api-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NotFoundFailure, ServerFailure } from '@/core/network/app-failure';
-import type { AppServicesOverrides } from '@/services/app-services';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import {
@@ -12,7 +11,7 @@ import {
   type FavoritesRepository,
   type StationRepository,
 } from '@/features/stations';
-import { testAppServices } from '@test-support/app-services';
+import { type AppServicesOverrides, testAppServices } from '@test-support/app-services';
 import { FakeAuthRepository } from '@test-support/fake-auth-repository';
 import { FakeRealtime } from '@test-support/fake-realtime';
 import {

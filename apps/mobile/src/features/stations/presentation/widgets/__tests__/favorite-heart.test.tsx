@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
-import type { AppServicesOverrides } from '@/services/app-services';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
-import { testAppServices } from '@test-support/app-services';
+import { type AppServicesOverrides, testAppServices } from '@test-support/app-services';
 import { FakeAuthRepository } from '@test-support/fake-auth-repository';
 import { FakeRealtime } from '@test-support/fake-realtime';
 import { renderScreens } from '@test-support/render-screen';
