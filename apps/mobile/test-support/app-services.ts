@@ -8,6 +8,7 @@ import {
   createAppServices,
   type StartupValues,
 } from '@/services/app-services';
+import { retryAtOnce } from '@/core/providers/retry-transient-failures';
 import { InMemorySecureStore } from '@/core/storage/in-memory-secure-store';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { captureLogger } from './capture-log';
@@ -46,6 +47,8 @@ export function testAppServices(
       secureStore: new InMemorySecureStore(),
       // Repeats still happen, only without the real 300/900 ms pauses.
       httpRetry: { wait: () => Promise.resolve() },
+      // The same for first loads and queries: every attempt, no pause between them.
+      retryDelay: retryAtOnce,
       ...overrides,
     },
   );

@@ -51,7 +51,11 @@ import { TokenStore } from '@/core/storage/token-store';
 import { PreferencesController } from '@/core/storage/preferences-controller';
 import { PreferencesStore } from '@/core/storage/preferences-store';
 import { LazyServices } from './lazy-services';
-import { transientRetryOptions } from './retry-transient-failures';
+import {
+  type RetryDelay,
+  retryOptionsOf,
+  retryTransientFailures,
+} from './retry-transient-failures';
 
 /** The five values fixed at start-up, in the order they are put in. */
 export interface StartupValues {
@@ -76,6 +80,8 @@ export type CoreServicesOverrides = Partial<{
   httpTransport: AxiosAdapter;
   /** The HTTP repeat policy; tests turn its waits off. */
   httpRetry: Partial<RetryOptions>;
+  /** The retry rule of first loads and queries; tests keep its attempts and drop its pauses. */
+  retryDelay: RetryDelay;
   /** The effective locale for "Accept-Language". */
   currentLocale: () => AppLocale | null;
   realtimeClient: RealtimeClient;
@@ -132,6 +138,11 @@ export class CoreServices extends LazyServices<CoreServicesOverrides> {
     return this.lazy('crashReporter', () => createCrashReporter(this.env, this.logger));
   }
 
+  /** The container's retry rule, applied to every first load and query. */
+  get retryDelay(): RetryDelay {
+    return this.lazy('retryDelay', () => retryTransientFailures);
+  }
+
   /** `networkMode: 'always'`: the offline fallback must run while offline; the refresh tick refetches. */
   get queryClient(): QueryClient {
     return this.lazy(
@@ -140,7 +151,7 @@ export class CoreServices extends LazyServices<CoreServicesOverrides> {
         new QueryClient({
           defaultOptions: {
             queries: {
-              ...transientRetryOptions,
+              ...retryOptionsOf(this.retryDelay),
               networkMode: 'always',
               refetchOnWindowFocus: false,
               refetchOnReconnect: false,

@@ -42,10 +42,19 @@ export function retryTransientFailures(retryCount: number, error: unknown): numb
   return Math.min(BASE_DELAY_MS * 2 ** retryCount, MAX_DELAY_MS);
 }
 
-/** The rule in TanStack Query's shape: its failure count is the retries already made. */
-export const transientRetryOptions = {
-  retry: (failureCount: number, error: unknown): boolean =>
-    retryTransientFailures(failureCount, error) !== null,
-  retryDelay: (failureCount: number, error: unknown): number =>
-    retryTransientFailures(failureCount, error) ?? 0,
-};
+/** The delay before the next attempt, or null for none: the rule above, or a stand-in of it. */
+export type RetryDelay = (retryCount: number, error: unknown) => number | null;
+
+/** The same attempts without the pauses between them (tests). */
+export const retryAtOnce: RetryDelay = (retryCount, error) =>
+  retryTransientFailures(retryCount, error) === null ? null : 0;
+
+/** A rule in TanStack Query's shape: its failure count is the retries already made. */
+export function retryOptionsOf(delayOf: RetryDelay) {
+  return {
+    retry: (failureCount: number, error: unknown): boolean => delayOf(failureCount, error) !== null,
+    retryDelay: (failureCount: number, error: unknown): number => delayOf(failureCount, error) ?? 0,
+  };
+}
+
+export const transientRetryOptions = retryOptionsOf(retryTransientFailures);

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import type { KeyedController } from './keyed-controller-registry';
 import { loadWithRetries } from './load-with-retries';
+import type { RetryDelay } from './retry-transient-failures';
 
 type Unsubscribe = () => void;
 
@@ -13,6 +14,8 @@ export interface UserListDeps {
   readonly onUserChange: (listener: () => void) => Unsubscribe;
   /** Calls back on every rise of the offline refresh tick. */
   readonly onRefreshTick: (listener: () => void) => Unsubscribe;
+  /** The container's retry rule for the first page. */
+  readonly retryDelay?: RetryDelay;
 }
 
 /**
@@ -90,6 +93,7 @@ export abstract class UserListController<
         const first = await loadWithRetries(
           () => this.firstPage(),
           () => this.isCurrent(generation),
+          this.deps.retryDelay,
         );
         if (!this.isCurrent(generation)) return;
         this.set(AsyncValues.data(first));

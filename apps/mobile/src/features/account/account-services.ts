@@ -59,7 +59,12 @@ export class AccountServices extends LazyServices<AccountServicesOverrides> {
   get profileController(): ProfileController {
     return this.lazy(
       'profileController',
-      () => new ProfileController(() => this.profileRepository, this.app.authSessionController),
+      () =>
+        new ProfileController(
+          () => this.profileRepository,
+          this.app.authSessionController,
+          this.app.retryDelay,
+        ),
     );
   }
 
@@ -118,6 +123,7 @@ export class AccountServices extends LazyServices<AccountServicesOverrides> {
         repository: () => this.vehiclesRepository,
         session: this.app.authSessionController,
         logger: this.app.logger,
+        retryDelay: this.app.retryDelay,
       });
       controller.start();
       return controller;

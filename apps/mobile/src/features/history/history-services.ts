@@ -52,6 +52,7 @@ export class HistoryServices extends LazyServices<HistoryServicesOverrides> {
                 this.app.authSessionController.store.subscribe(() => listener()),
               onRefreshTick: (listener) =>
                 watchRefreshTick(this.app.offlineController, () => listener()),
+              retryDelay: this.app.retryDelay,
             }),
         ),
     );

@@ -173,6 +173,7 @@ export class NotificationsServices extends LazyServices<NotificationsServicesOve
         new UnreadNotificationsCount(
           this.app.authSessionController,
           () => this.notificationsRepository,
+          this.app.retryDelay,
         ),
     );
   }
@@ -275,6 +276,7 @@ export class NotificationsServices extends LazyServices<NotificationsServicesOve
               repository: this.notificationsRepository,
               unreadCount: this.unreadNotificationsCount,
               now: this.now,
+              retryDelay: this.app.retryDelay,
             }),
         ),
     );

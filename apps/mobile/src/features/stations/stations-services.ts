@@ -134,6 +134,7 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
               position: this.userLocationController.store,
               vehicle: this.app.account.defaultVehicleProvider,
               offline: this.app.offlineController,
+              retryDelay: this.app.retryDelay,
             }),
         ),
     );
@@ -159,6 +160,7 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
               realtime: () => this.app.realtimeClient,
               offline: this.app.offlineController,
               logger: this.app.logger,
+              retryDelay: this.app.retryDelay,
             }),
         ),
     );
@@ -175,6 +177,7 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
               repository: () => this.stationRepository,
               realtime: () => this.app.realtimeClient,
               logger: this.app.logger,
+              retryDelay: this.app.retryDelay,
             }),
         ),
     );
@@ -212,6 +215,7 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
           vehicle: this.app.account.defaultVehicleProvider,
           offline: this.app.offlineController,
           logger: this.app.logger.child('map'),
+          retryDelay: this.app.retryDelay,
         }),
     );
   }
@@ -259,6 +263,7 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
         new FavoritesController({
           repository: () => this.favoritesRepository,
           session: this.app.authSessionController.store,
+          retryDelay: this.app.retryDelay,
         }),
     );
   }

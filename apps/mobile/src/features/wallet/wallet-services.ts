@@ -108,6 +108,7 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
                 this.app.authSessionController.store.subscribe(() => listener()),
               onRefreshTick: (listener) =>
                 watchRefreshTick(this.app.offlineController, () => listener()),
+              retryDelay: this.app.retryDelay,
             }),
         ),
     );
@@ -141,6 +142,7 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
             new TopUpStatusController(id, {
               repository: () => this.walletRepository,
               invalidateWallet: () => this.invalidateWallet(),
+              retryDelay: this.app.retryDelay,
             }),
         ),
     );
@@ -215,6 +217,7 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
           userId: () => this.currentUserId(),
           onUserChange: (listener) =>
             this.app.authSessionController.store.subscribe(() => listener()),
+          retryDelay: this.app.retryDelay,
         }),
     );
   }

@@ -51,7 +51,8 @@ describe('the services query client', () => {
 
   /** Runs one failing query and records when each attempt started. */
   async function attemptTimes(error: unknown): Promise<{ times: number[]; final: unknown }> {
-    const client = testAppServices().queryClient;
+    // The real rule: the point is its pauses.
+    const client = testAppServices({}, { retryDelay: retryTransientFailures }).queryClient;
     const start = Date.now();
     const times: number[] = [];
     const result = client

@@ -5,6 +5,7 @@ import type { AuthSessionController } from '@/core/auth-session/auth-session-con
 import { isSignedInProvider } from '@/core/auth-session/auth-session-providers';
 import { isAppFailure } from '@/core/network/app-failure';
 import { loadWithRetries } from '@/core/providers/load-with-retries';
+import type { RetryDelay } from '@/core/providers/retry-transient-failures';
 import type { Profile } from '../domain/profile';
 import type { ProfileRepository } from '../data/profile-repository';
 
@@ -24,6 +25,7 @@ export class ProfileController {
   constructor(
     private readonly repository: () => ProfileRepository,
     private readonly session: AuthSessionController,
+    private readonly retryDelay?: RetryDelay,
   ) {
     this.unsubscribe = session.store.subscribe((state) => this.follow(isSignedInProvider(state)));
     this.follow(isSignedInProvider(session.state));
@@ -89,6 +91,7 @@ export class ProfileController {
         const profile = await loadWithRetries(
           () => this.repository().getMe(),
           () => generation === this.generation,
+          this.retryDelay,
         );
         if (generation === this.generation) this.store.setState(AsyncValues.data(profile), true);
       } catch (error) {

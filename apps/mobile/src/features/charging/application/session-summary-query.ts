@@ -3,7 +3,6 @@ import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-que
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
-import { retryTransientFailures } from '@/core/providers/retry-transient-failures';
 import { useChargingServices } from '../charging-services';
 import type { ChargingSessionRepository } from '../data/charging-session-repository';
 import { type ActiveSessionState, heldSession } from './active-session-controller';
@@ -15,8 +14,6 @@ export function sessionSummaryQuery(repository: ChargingSessionRepository, id: s
   return queryOptions<SessionDto>({
     queryKey: sessionSummaryKey(id),
     queryFn: () => repository.get(id),
-    retry: (count, error) => retryTransientFailures(count, error) !== null,
-    retryDelay: (count, error) => retryTransientFailures(count, error) ?? 0,
     staleTime: 0,
     gcTime: 0,
   });

@@ -5,12 +5,15 @@ import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import { isAppFailure } from '@/core/network/app-failure';
 import type { KeyedController } from '@/core/providers/keyed-controller-registry';
 import { loadWithRetries } from '@/core/providers/load-with-retries';
+import type { RetryDelay } from '@/core/providers/retry-transient-failures';
 import type { NotificationsRepository } from '../data/notifications-repository';
 import { NOTIFICATIONS_PAGE_SIZE, NotificationsState } from './notifications-state';
 import { onSignedInUserChange, type SessionSource, signedInUserId } from './signed-in-user';
 import type { UnreadNotificationsCount } from './unread-notifications-count';
 
 export interface NotificationsControllerDeps {
+  /** The container's retry rule for the first load. */
+  readonly retryDelay?: RetryDelay;
   readonly auth: SessionSource;
   readonly repository: NotificationsRepository;
   readonly unreadCount: UnreadNotificationsCount;
@@ -62,6 +65,7 @@ export class NotificationsController implements KeyedController {
       const items = await loadWithRetries(
         () => this.deps.repository.list(null),
         () => this.isCurrent(generation),
+        this.deps.retryDelay,
       );
       if (this.isCurrent(generation)) this.publish(NotificationsState.firstPage(items));
     } catch (error) {

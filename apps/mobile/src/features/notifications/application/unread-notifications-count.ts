@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import { isAppFailure } from '@/core/network/app-failure';
 import { loadWithRetries } from '@/core/providers/load-with-retries';
+import type { RetryDelay } from '@/core/providers/retry-transient-failures';
 import type { NotificationsRepository } from '../data/notifications-repository';
 import { onSignedInUserChange, type SessionSource, signedInUserId } from './signed-in-user';
 
@@ -18,6 +19,7 @@ export class UnreadNotificationsCount {
   constructor(
     private readonly auth: SessionSource,
     private readonly repository: () => NotificationsRepository,
+    private readonly retryDelay?: RetryDelay,
   ) {
     this.unsubscribe = onSignedInUserChange(auth, () => this.recheck());
     void this.build();
@@ -46,6 +48,7 @@ export class UnreadNotificationsCount {
       const count = await loadWithRetries(
         () => this.repository().unreadCount(),
         () => generation === this.generation,
+        this.retryDelay,
       );
       if (generation === this.generation) this.store.setState(AsyncValues.data(Math.max(0, count)));
     } catch (error) {

@@ -12,8 +12,11 @@ import {
   type StationRepository,
 } from '../data/station-repository';
 import { loadWithRetries } from '@/core/providers/load-with-retries';
+import type { RetryDelay } from '@/core/providers/retry-transient-failures';
 
 export interface ConnectorDetailDeps {
+  /** The container's retry rule for the first load. */
+  readonly retryDelay?: RetryDelay;
   readonly repository: () => StationRepository;
   readonly realtime: () => Pick<RealtimeClient, 'subscribe'>;
   readonly logger: AppLogger;
@@ -66,7 +69,11 @@ export class ConnectorDetailController implements KeyedController {
     const isCurrent = () => !this.disposed && generation === this.generation;
     let found: ConnectorLookup;
     try {
-      found = await loadWithRetries(() => this.deps.repository().resolve(this.code), isCurrent);
+      found = await loadWithRetries(
+        () => this.deps.repository().resolve(this.code),
+        isCurrent,
+        this.deps.retryDelay,
+      );
     } catch (error) {
       if (isCurrent()) {
         this.store.setState({ status: 'error', error, value: this.state.value }, true);

@@ -8,8 +8,11 @@ import { AppFailure } from '@/core/network/app-failure';
 import type { FavoritesRepository } from '../data/favorites-repository';
 import { FavoriteToggleResult, FavoritesState } from '../domain/favorites-state';
 import { loadWithRetries } from '@/core/providers/load-with-retries';
+import type { RetryDelay } from '@/core/providers/retry-transient-failures';
 
 export interface FavoritesControllerDeps {
+  /** The container's retry rule for the first load. */
+  readonly retryDelay?: RetryDelay;
   readonly repository: () => FavoritesRepository;
   readonly session: StoreApi<AsyncValue<AuthSession>>;
 }
@@ -124,7 +127,11 @@ export class FavoritesController {
     this.guestValue = false;
     this.current = (async () => {
       try {
-        const items = await loadWithRetries(() => this.deps.repository().list(), isCurrent);
+        const items = await loadWithRetries(
+          () => this.deps.repository().list(),
+          isCurrent,
+          this.deps.retryDelay,
+        );
         if (isCurrent()) this.store.setState(AsyncValues.data(FavoritesState.of(items)), true);
       } catch (error) {
         if (isCurrent()) {

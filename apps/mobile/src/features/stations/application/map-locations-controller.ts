@@ -18,12 +18,15 @@ import { MapCameraX, MapMarker } from '../domain/map-geometry';
 import type { StationFilters } from '../domain/station-filters';
 import { LiveLocationUpdater } from './live-location-updater';
 import { loadWithRetries } from '@/core/providers/load-with-retries';
+import type { RetryDelay } from '@/core/providers/retry-transient-failures';
 import type { MapViewState } from './map-view-controller';
 
 export const MAP_LOCATIONS_LIMIT = 200;
 export const MAP_RELOAD_WAIT_MS = 350;
 
 export interface MapLocationsDeps {
+  /** The container's retry rule for the first load. */
+  readonly retryDelay?: RetryDelay;
   readonly repository: () => LocationsRepository;
   readonly subscribe: () => (channel: string, listener: ChannelListener) => () => void;
   readonly mapView: StoreApi<MapViewState>;
@@ -125,6 +128,7 @@ export class MapLocationsController {
       const answer = await loadWithRetries(
         () => this.deps.repository().list(this.queryOf(bounds)),
         current,
+        this.deps.retryDelay,
       );
       this.loadedOnce = true;
       if (!current()) return;

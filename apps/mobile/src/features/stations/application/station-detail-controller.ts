@@ -11,8 +11,11 @@ import { ConnectorStatusEvent, type RealtimeEvent } from '@/core/realtime/realti
 import type { StationRepository } from '../data/station-repository';
 import { StationCodes } from '../domain/station-codes';
 import { loadWithRetries } from '@/core/providers/load-with-retries';
+import type { RetryDelay } from '@/core/providers/retry-transient-failures';
 
 export interface StationDetailDeps {
+  /** The container's retry rule for the first load. */
+  readonly retryDelay?: RetryDelay;
   readonly repository: () => StationRepository;
   readonly realtime: () => Pick<RealtimeClient, 'subscribe'>;
   readonly offline: OfflineController;
@@ -74,6 +77,7 @@ export class StationDetailController implements KeyedController {
         station = await loadWithRetries(
           () => this.deps.repository().getStation(StationCodes.normalize(this.code)),
           isCurrent,
+          this.deps.retryDelay,
         );
       } catch (error) {
         if (isCurrent()) {

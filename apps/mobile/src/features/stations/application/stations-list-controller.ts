@@ -6,6 +6,7 @@ import { type OfflineController, watchRefreshTick } from '@/core/connectivity/of
 import { AppFailure } from '@/core/network/app-failure';
 import type { KeyedController } from '@/core/providers/keyed-controller-registry';
 import { loadWithRetries } from '@/core/providers/load-with-retries';
+import type { RetryDelay } from '@/core/providers/retry-transient-failures';
 import type { LocationsRepository } from '../data/locations-repository';
 import type { GeoPosition } from '../domain/geo-position';
 import { sortLocations } from '../domain/location-presentation';
@@ -45,6 +46,8 @@ export class StationsListState {
 }
 
 export interface StationsListDeps {
+  /** The container's retry rule for the first load. */
+  readonly retryDelay?: RetryDelay;
   readonly repository: () => LocationsRepository;
   readonly filters: StoreApi<StationFilters>;
   readonly position: StoreApi<{ readonly position: GeoPosition | null }>;
@@ -174,6 +177,7 @@ export class StationsListController implements KeyedController {
       const page = await loadWithRetries(
         () => this.deps.repository().list(this.queryOf(filters, position, vehicleId, 0)),
         () => !this.disposed && generation === this.generation,
+        this.deps.retryDelay,
       );
       if (this.disposed || generation !== this.generation) return;
       this.set(

@@ -7,6 +7,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import { loadWithRetries } from '@/core/providers/load-with-retries';
+import type { RetryDelay } from '@/core/providers/retry-transient-failures';
 import {
   ConflictFailure,
   isAppFailure,
@@ -49,6 +50,8 @@ export function cardNeedsVerification(card: PaymentMethodDto): boolean {
 }
 
 export interface SavedCardsDeps {
+  /** The container's retry rule for the first load. */
+  readonly retryDelay?: RetryDelay;
   readonly repository: () => PaymentMethodsRepository;
   readonly userId: () => string | null;
   readonly onUserChange: (listener: () => void) => Unsubscribe;
@@ -140,6 +143,7 @@ export class SavedCards {
       const cards = await loadWithRetries(
         () => this.deps.repository().list(),
         () => generation === this.generation,
+        this.deps.retryDelay,
       );
       if (generation === this.generation) this.publish(sortCards(cards));
     } catch (error) {

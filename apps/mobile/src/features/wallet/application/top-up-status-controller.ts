@@ -4,6 +4,7 @@ import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import { isAppFailure } from '@/core/network/app-failure';
 import type { KeyedController } from '@/core/providers/keyed-controller-registry';
 import { loadWithRetries } from '@/core/providers/load-with-retries';
+import type { RetryDelay } from '@/core/providers/retry-transient-failures';
 import type { WalletRepository } from '../data/wallet-repository';
 import { isOpenPhase, TopUpStatusState } from '../domain/top-up-status-state';
 
@@ -13,6 +14,8 @@ const SLOW_AFTER_MS = 30_000;
 const GIVE_UP_AFTER_MS = 600_000;
 
 export interface TopUpStatusDeps {
+  /** The container's retry rule for the first load. */
+  readonly retryDelay?: RetryDelay;
   readonly repository: () => WalletRepository;
   /** Makes every wallet value load again after a success. */
   readonly invalidateWallet: () => Promise<void>;
@@ -88,6 +91,7 @@ export class TopUpStatusController implements KeyedController {
       const intent = await loadWithRetries(
         () => this.deps.repository().topUp(this.intentId),
         () => generation === this.generation,
+        this.deps.retryDelay,
       );
       if (generation !== this.generation) return;
       const state = new TopUpStatusState(intent, TopUpStatusState.phaseOf(intent.status), false);

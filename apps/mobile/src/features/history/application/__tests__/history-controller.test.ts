@@ -3,6 +3,7 @@ import { fakeSessionsRepository, sessionPage } from '@test-support/history-fixtu
 
 import type { SessionListDto } from '@lumora/api-client';
 import { HistoryController } from '../history-controller';
+import { retryAtOnce } from '@/core/providers/retry-transient-failures';
 
 function setup(pages: Parameters<typeof fakeSessionsRepository>[0], userId: string | null = 'u1') {
   const fake = fakeSessionsRepository(pages);
@@ -14,6 +15,7 @@ function setup(pages: Parameters<typeof fakeSessionsRepository>[0], userId: stri
     userId: () => user,
     onUserChange: (l) => (userListeners.push(l), () => undefined),
     onRefreshTick: (l) => (tickListeners.push(l), () => undefined),
+    retryDelay: retryAtOnce,
   });
   return {
     ...fake,

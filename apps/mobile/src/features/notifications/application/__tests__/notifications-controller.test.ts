@@ -11,6 +11,7 @@ import { FakeSessionSource } from '@test-support/fake-session-source';
 import { NotificationsController } from '../notifications-controller';
 import type { NotificationsState } from '../notifications-state';
 import { UnreadNotificationsCount } from '../unread-notifications-count';
+import { retryAtOnce } from '@/core/providers/retry-transient-failures';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -21,8 +22,13 @@ async function setup(
   const repository = new FakeNotificationsRepository();
   repository.pages = pages;
   repository.count = count;
-  const unread = new UnreadNotificationsCount(auth, () => repository);
-  const controller = new NotificationsController({ auth, repository, unreadCount: unread });
+  const unread = new UnreadNotificationsCount(auth, () => repository, retryAtOnce);
+  const controller = new NotificationsController({
+    auth,
+    repository,
+    unreadCount: unread,
+    retryDelay: retryAtOnce,
+  });
   await flush();
   const value = (): NotificationsState => controller.state.value!;
   const unreadIds = () =>

@@ -4,6 +4,7 @@ import { ConflictFailure, NetworkFailure, ValidationFailure } from '@/core/netwo
 import { addCardAnswer, card, TEST_UZCARD } from '@test-support/card-fixtures';
 import type { PaymentMethodsRepository } from '../../data/payment-methods-repository';
 import { CardAdder, CardVerifier, preferredCardId, SavedCards, sortCards } from '../saved-cards';
+import { retryAtOnce } from '@/core/providers/retry-transient-failures';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -36,6 +37,7 @@ function savedCardsOver(repository: FakeRepository, user: { id: string | null })
       listeners.push(listener);
       return () => undefined;
     },
+    retryDelay: retryAtOnce,
   });
   return { saved, changeUser: () => listeners.forEach((l) => l()) };
 }
