@@ -1,4 +1,4 @@
-import type { AppLocale } from '@/core/l10n/app-locales';
+import { type AppLocale, SUPPORTED_LOCALES } from '@/core/l10n/app-locales';
 // One import and one entry below per text area.
 import { authTexts } from './texts/auth';
 import { cardsTexts } from './texts/cards';
@@ -90,16 +90,18 @@ function build(locale: AppLocale): AppLocalizations {
   return texts as AppLocalizations;
 }
 
-const catalogues: Record<AppLocale, AppLocalizations> = {
-  uz: build('uz'),
-  ru: build('ru'),
-  en: build('en'),
-};
+// Each language's catalogue is joined on its first lookup: a start needs only the one it shows.
+const catalogues = new Map<AppLocale, AppLocalizations>();
 
 /** By language code; a language the app does not speak is a programming error. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const language = locale.split(/[-_]/, 1)[0]!;
-  const found = (catalogues as Record<string, AppLocalizations | undefined>)[language];
-  if (!found) throw new Error(`AppLocalizations: unsupported locale "${locale}"`);
+  const supported = SUPPORTED_LOCALES.find((l) => l === language);
+  if (!supported) throw new Error(`AppLocalizations: unsupported locale "${locale}"`);
+  let found = catalogues.get(supported);
+  if (!found) {
+    found = build(supported);
+    catalogues.set(supported, found);
+  }
   return found;
 }

@@ -1,4 +1,4 @@
-import { LmGalleryScreen } from '@lumora/design-system';
+import { LmGalleryScreen } from '@lumora/design-system/gallery';
 import { useCallback } from 'react';
 
 import { useAppServices } from '@/core/providers/app-services-context';

@@ -66,6 +66,15 @@ describe('texts with a count', () => {
     expect(lookupAppLocalizations('ru-RU').localeName).toBe('ru');
     expect(lookupAppLocalizations('en_US').localeName).toBe('en');
   });
+
+  it('gives one catalogue object per language and refuses a language it does not speak', () => {
+    // Built on first use; the same object after, so memoised texts stay put between renders.
+    expect(lookupAppLocalizations('uz-Latn')).toBe(lookupAppLocalizations('uz'));
+    expect(lookupAppLocalizations('ru')).not.toBe(lookupAppLocalizations('en'));
+    for (const tag of ['de', 'UZ', '']) {
+      expect(() => lookupAppLocalizations(tag)).toThrow(`unsupported locale "${tag}"`);
+    }
+  });
 });
 
 describe('useL10n', () => {

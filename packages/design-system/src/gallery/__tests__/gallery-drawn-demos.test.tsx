@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { LmGalleryScreen, LmOverlayHost } from '../../index';
+import { LmOverlayHost } from '../../index';
+import { LmGalleryScreen } from '..';
 import { renderLm } from '../../../test-support/render-lm';
 
 // Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.

@@ -6,13 +6,8 @@ import * as RN from 'react-native';
 
 import * as ds from '../../index';
 
-import {
-  LmColors,
-  LmGalleryScreen,
-  lmGalleryIsDark,
-  LmOverlayHost,
-  type LmGalleryThemeMode,
-} from '../../index';
+import { LmColors, LmOverlayHost } from '../../index';
+import { LmGalleryScreen, lmGalleryIsDark, type LmGalleryThemeMode } from '..';
 import { gallerySwatchHex } from '../gallery-static-demos';
 import { renderLm } from '../../../test-support/render-lm';
 
