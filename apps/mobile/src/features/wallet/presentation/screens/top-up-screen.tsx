@@ -1,32 +1,21 @@
-import {
-  PaymentIntentStatus,
-  PaymentMethodStatus,
-  type PaymentProviderDto,
-} from '@lumora/api-client';
+import { PaymentIntentStatus, PaymentMethodStatus } from '@lumora/api-client';
 import {
   argbToCss,
-  LmAlertCircleGlyph,
   LmBanner,
   LmBannerVariant,
-  LmButton,
-  LmCard,
-  LmErrorState,
-  LmPill,
   LmSkeletonList,
   LmSnackBar,
-  LmWalletGlyph,
   useLm,
 } from '@lumora/design-system';
 import { useQueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { formatMoney } from '@/core/l10n/format';
 import { isAppFailure } from '@/core/network/app-failure';
-import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
 import {
@@ -53,10 +42,12 @@ import {
 import { currencyCode } from '../../domain/wallet-tx-ui';
 import { TOP_UP_FORM_KEY, useWalletServices } from '../../wallet-services';
 import { topUpFailureMessage } from '../wallet-payment-l10n';
-import { ProviderGrid } from '../widgets/provider-grid';
-import { SavedCardPicker } from '../widgets/saved-card-picker';
 import { BankTransferDetails, CashInstructions } from '../widgets/top-up-instructions';
-import { BankGlyph, CardGlyph, CashGlyph } from '../widgets/wallet-icons';
+import { TopUpAmountCard } from '../widgets/top-up-amount-card';
+import { TopUpCards } from '../widgets/top-up-cards';
+import { TopUpMethodTabs } from '../widgets/top-up-method-tabs';
+import { TopUpPayBar } from '../widgets/top-up-pay-bar';
+import { TopUpSystems } from '../widgets/top-up-systems';
 import { useAppNavigation } from '@/router/app-navigation';
 
 export interface TopUpScreenProps {
@@ -174,16 +165,6 @@ export function TopUpScreen(props: TopUpScreenProps) {
     }
   };
 
-  const secondary = argbToCss(lm.colors.textSecondary);
-  const amountLine =
-    touched && amountError === 'empty'
-      ? l10n.topUpAmountHint
-      : touched && amountError === 'tooLow'
-        ? l10n.topUpMinimum(formatMoney(limits.minMinor, locale, currency))
-        : touched && amountError === 'tooHigh'
-          ? l10n.topUpMaximum(formatMoney(limits.maxMinor, locale, currency))
-          : null;
-
   return (
     <View
       testID="topup-screen"
@@ -200,115 +181,48 @@ export function TopUpScreen(props: TopUpScreenProps) {
           />
         ) : null}
         {methods.length > 1 ? (
-          <View
-            style={[styles.tabs, { borderColor: argbToCss(lm.colors.border) }]}
-            accessibilityRole="tablist"
-          >
-            {methods.map((m) => (
-              <MethodTab
-                key={m}
-                method={m}
-                selected={m === method}
-                onTap={() => setChosenMethod(m)}
-              />
-            ))}
-          </View>
+          <TopUpMethodTabs methods={methods} method={method} onSelect={setChosenMethod} />
         ) : null}
         {method === 'systems' || method === 'card' ? (
-          <LmCard padding={16}>
-            <View style={styles.amountHead}>
-              <Text style={[lm.text.label.rn, styles.flex]}>{l10n.topUpAmount}</Text>
-              {balance ? (
-                <Text style={[lm.text.caption.rn, { color: secondary }]} numberOfLines={1}>
-                  {`${l10n.topUpAvailable}: ${formatMoney(balance.availableMinor, locale, currency)}`}
-                </Text>
-              ) : null}
-            </View>
-            <View style={styles.amountRow}>
-              <TextInput
-                testID="topup-amount"
-                accessibilityLabel={l10n.topUpAmount}
-                value={text}
-                onChangeText={(next) => {
-                  setText(TopUpRules.groupedDigits(next));
-                  setEdited(true);
-                }}
-                onSubmitEditing={() => setTouched(true)}
-                keyboardType="number-pad"
-                placeholder={l10n.topUpAmountHint}
-                placeholderTextColor={secondary}
-                style={[lm.text.numeric.rn, styles.flex, styles.input]}
-              />
-              <Text style={[lm.text.titleSm.rn, { color: secondary }]}>
-                {currency === 'UZS' ? l10n.topUpUnit : currency}
-              </Text>
-            </View>
-            <Text
-              testID="topup-amount-line"
-              style={[
-                lm.text.caption.rn,
-                { color: amountLine ? argbToCss(lm.colors.statusFaultedText) : secondary },
-              ]}
-            >
-              {amountLine ??
-                l10n.topUpRange(
-                  formatMoney(limits.minMinor, locale, currency),
-                  formatMoney(limits.maxMinor, locale, currency),
-                )}
-            </Text>
-            {limits.presetsMinor.length > 0 ? (
-              <View style={styles.chips}>
-                {limits.presetsMinor.map((preset) => (
-                  <LmPill
-                    key={preset}
-                    testID={`topup-preset-${preset}`}
-                    outlined={amountMinor !== preset}
-                    label={formatMoney(preset, locale, currency)}
-                    onTap={() => {
-                      setText(TopUpRules.groupedDigits(String(Math.floor(preset / 100))));
-                      setEdited(true);
-                      setTouched(true);
-                    }}
-                  />
-                ))}
-              </View>
-            ) : null}
-          </LmCard>
+          <TopUpAmountCard
+            text={text}
+            amountMinor={amountMinor}
+            amountError={amountError}
+            touched={touched}
+            limits={limits}
+            availableMinor={balance?.availableMinor ?? null}
+            currency={currency}
+            onEdit={(next) => {
+              setText(next);
+              setEdited(true);
+            }}
+            onPreset={(next) => {
+              setText(next);
+              setEdited(true);
+              setTouched(true);
+            }}
+            onSubmit={() => setTouched(true)}
+          />
         ) : null}
         {method === 'systems' ? (
-          <>
-            <Text accessibilityRole="header" style={[lm.text.titleSm.rn, styles.section]}>
-              {l10n.topUpPaymentMethod}
-            </Text>
-            <SystemsTab
-              status={providersQuery.status}
-              error={providersQuery.error}
-              providers={systemProviders}
-              selected={selected}
-              unavailable={unavailable}
-              onSelect={setChosenProvider}
-              onRetry={() => void providersQuery.refetch()}
-            />
-          </>
+          <TopUpSystems
+            status={providersQuery.status}
+            error={providersQuery.error}
+            providers={systemProviders}
+            selected={selected}
+            unavailable={unavailable}
+            onSelect={setChosenProvider}
+            onRetry={() => void providersQuery.refetch()}
+          />
         ) : null}
         {method === 'card' ? (
-          <>
-            <Text accessibilityRole="header" style={[lm.text.titleSm.rn, styles.section]}>
-              {l10n.topUpMyCards}
-            </Text>
-            <SavedCardPicker
-              selectedCardId={selectedCard}
-              onSelect={setChosenCard}
-              onAddCard={() => nav.push(AppRoutes.walletCardAddWith(hereWithCardTab()))}
-              onVerify={(card) => nav.push(AppRoutes.walletCardVerify(card.id, hereWithCardTab()))}
-            />
-            <Text
-              testID="topup-card-note"
-              style={[lm.text.caption.rn, styles.cardNote, { color: secondary }]}
-            >
-              {cardProvider !== null ? l10n.topUpCardNote : l10n.walletPaymentMethodUnavailable}
-            </Text>
-          </>
+          <TopUpCards
+            cardsPay={cardProvider !== null}
+            selectedCardId={selectedCard}
+            onSelect={setChosenCard}
+            onAddCard={() => nav.push(AppRoutes.walletCardAddWith(hereWithCardTab()))}
+            onVerify={(card) => nav.push(AppRoutes.walletCardVerify(card.id, hereWithCardTab()))}
+          />
         ) : null}
         {(method === 'cash' || method === 'bank') && balanceQuery.status === 'pending' ? (
           <LmSkeletonList itemCount={3} itemHeight={72} />
@@ -325,148 +239,24 @@ export function TopUpScreen(props: TopUpScreenProps) {
         ) : null}
       </ScrollView>
       {method === 'systems' || method === 'card' ? (
-        <View style={[styles.bar, { borderColor: argbToCss(lm.colors.border) }]}>
-          <LmButton
-            testID="topup-pay"
-            label={
-              amountError === null && amountMinor !== null
-                ? l10n.topUpPayAmount(formatMoney(amountMinor, locale, currency))
-                : l10n.topUpPay
-            }
-            fullWidth
-            loading={loading}
-            onPressed={
-              !canPay
-                ? undefined
-                : method === 'card'
-                  ? () => void pay(cardProvider!, selectedCard)
-                  : () => void pay(selected!, null)
-            }
-          />
-        </View>
+        <TopUpPayBar
+          validAmountMinor={amountError === null ? amountMinor : null}
+          currency={currency}
+          loading={loading}
+          onPay={
+            !canPay
+              ? undefined
+              : method === 'card'
+                ? () => void pay(cardProvider!, selectedCard)
+                : () => void pay(selected!, null)
+          }
+        />
       ) : null}
     </View>
   );
 }
 
-function MethodTab({
-  method,
-  selected,
-  onTap,
-}: {
-  method: TopUpMethod;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const lm = useLm();
-  const l10n = useL10n();
-  const label = {
-    systems: l10n.topUpMethodSystems,
-    card: l10n.topUpMethodCard,
-    cash: l10n.topUpMethodCash,
-    bank: l10n.topUpMethodBank,
-  }[method];
-  const Icon = { systems: LmWalletGlyph, card: CardGlyph, cash: CashGlyph, bank: BankGlyph }[
-    method
-  ];
-  const color = argbToCss(selected ? lm.colors.primaryText : lm.colors.textSecondary);
-  return (
-    <Pressable
-      testID={`topup-method-${method}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      onPress={onTap}
-      style={[
-        styles.tab,
-        selected ? { backgroundColor: argbToCss(lm.colors.tint(lm.colors.primary)) } : null,
-      ]}
-    >
-      {Icon({ size: 20, color })}
-      <Text
-        numberOfLines={2}
-        style={[lm.text.labelSm.rn, styles.tabLabel, { color }, selected ? styles.bold : null]}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function SystemsTab({
-  status,
-  error,
-  providers,
-  selected,
-  unavailable,
-  onSelect,
-  onRetry,
-}: {
-  status: 'pending' | 'error' | 'success';
-  error: unknown;
-  providers: readonly PaymentProviderDto[];
-  selected: string | null;
-  unavailable: ReadonlySet<string>;
-  onSelect: (key: string) => void;
-  onRetry: () => void;
-}) {
-  const lm = useLm();
-  const l10n = useL10n();
-  if (status === 'pending') return <LmSkeletonList itemCount={2} itemHeight={72} />;
-  if (status === 'error') {
-    return (
-      <LmErrorState
-        compact
-        testID="topup-providers-error"
-        title={l10n.topUpProvidersFailed}
-        message={
-          isAppFailure(error) ? AppFailureL10n.message(error, l10n) : l10n.commonUnknownError
-        }
-        icon={LmAlertCircleGlyph}
-        retryLabel={l10n.commonRetry}
-        onRetry={onRetry}
-      />
-    );
-  }
-  if (providers.length === 0) {
-    return (
-      <LmBanner
-        variant={LmBannerVariant.info}
-        testID="topup-no-providers"
-        title={l10n.topUpNoProviders}
-      />
-    );
-  }
-  return (
-    <>
-      <ProviderGrid
-        providers={providers}
-        selected={selected}
-        onSelect={onSelect}
-        unavailable={unavailable}
-      />
-      <Text
-        style={[lm.text.caption.rn, styles.note, { color: argbToCss(lm.colors.textSecondary) }]}
-      >
-        {selected === 'mock' ? l10n.topUpTestNote : l10n.topUpBrowserNote}
-      </Text>
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  cardNote: { marginTop: 8 },
   content: { padding: 16, paddingBottom: 24, gap: 12 },
-  tabs: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  tab: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  tabLabel: { textAlign: 'center', marginTop: 4 },
-  bold: { fontWeight: '700' },
-  amountHead: { flexDirection: 'row', alignItems: 'center' },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  input: { paddingVertical: 4 },
-  flex: { flex: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  section: { marginTop: 12 },
-  note: { marginTop: 8 },
-  bar: { padding: 16, borderTopWidth: 1 },
 });

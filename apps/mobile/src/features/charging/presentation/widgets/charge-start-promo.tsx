@@ -1,0 +1,115 @@
+import {
+  argbToCss,
+  LmButton,
+  LmButtonSize,
+  LmButtonVariant,
+  LmOfferGlyph,
+  renderLmIcon,
+  useLm,
+} from '@lumora/design-system';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useL10n } from '@/core/l10n/l10n-context';
+import { promoInvalidMessage } from '@/features/wallet';
+import type { ChargeStartState } from '../../application/charge-start-controller';
+import { StartFailureL10n } from '../../domain/charge-start-rules';
+
+type PromoState = Pick<
+  ChargeStartState,
+  'promoPhase' | 'promoCode' | 'promoFailure' | 'promoReason'
+>;
+
+/** A promo code to apply before the start, or the one applied with a way to remove it. */
+export function ChargeStartPromo({
+  state,
+  onApply,
+  onRemove,
+}: {
+  state: PromoState;
+  onApply: (code: string) => void;
+  onRemove: () => void;
+}) {
+  const lm = useLm();
+  const t = useL10n();
+  const [text, setText] = useState('');
+  if (state.promoPhase === 'applied') {
+    return (
+      <View style={styles.row} testID="charge-promo-applied">
+        {renderLmIcon(LmOfferGlyph, 20, argbToCss(lm.colors.success))}
+        <Text style={[lm.text.body.rn, styles.column]}>
+          {t.chargePromoApplied(state.promoCode ?? '')}
+        </Text>
+        <LmButton
+          label={t.chargePromoRemove}
+          variant={LmButtonVariant.tertiary}
+          size={LmButtonSize.small}
+          onPressed={() => {
+            setText('');
+            onRemove();
+          }}
+        />
+      </View>
+    );
+  }
+  const error =
+    state.promoPhase !== 'invalid'
+      ? null
+      : state.promoFailure !== null
+        ? StartFailureL10n.startMessage(state.promoFailure, t)
+        : promoInvalidMessage(state.promoReason, t);
+  const danger = argbToCss(lm.colors.danger);
+  const apply = () => onApply(text);
+  return (
+    <View>
+      <View style={styles.promoRow}>
+        <TextInput
+          testID="charge-promo-field"
+          accessibilityLabel={t.chargePromoLabel}
+          placeholder={t.chargePromoLabel}
+          placeholderTextColor={argbToCss(lm.colors.textSecondary)}
+          value={text}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          onChangeText={setText}
+          onSubmitEditing={apply}
+          style={[
+            lm.text.body.rn,
+            styles.input,
+            styles.promoInput,
+            {
+              color: argbToCss(lm.colors.textPrimary),
+              borderColor: error !== null ? danger : argbToCss(lm.colors.border),
+            },
+          ]}
+        />
+        <LmButton
+          testID="charge-promo-apply"
+          label={t.chargePromoApply}
+          variant={LmButtonVariant.secondary}
+          loading={state.promoPhase === 'validating'}
+          onPressed={state.promoPhase === 'validating' ? undefined : apply}
+        />
+      </View>
+      {error !== null && (
+        <Text
+          testID="charge-promo-error"
+          style={[lm.text.caption.rn, styles.hint, { color: danger }]}
+        >
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  column: { flex: 1 },
+  hint: { marginTop: 6 },
+  // minWidth 0: a browser's text box keeps its own width otherwise, pushing the button out.
+  input: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 12 },
+  promoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  promoInput: { borderWidth: 1, borderRadius: 12 },
+});

@@ -1,0 +1,79 @@
+import { argbToCss, LmWalletGlyph, useLm } from '@lumora/design-system';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useL10n } from '@/core/l10n/l10n-context';
+import type { TopUpMethod } from '../../domain/top-up-rules-form';
+import { BankGlyph, CardGlyph, CashGlyph } from './wallet-icons';
+
+/** The ways to top up as tabs, when there is more than one. */
+export function TopUpMethodTabs({
+  methods,
+  method,
+  onSelect,
+}: {
+  methods: readonly TopUpMethod[];
+  method: TopUpMethod;
+  onSelect: (method: TopUpMethod) => void;
+}) {
+  const lm = useLm();
+  return (
+    <View
+      style={[styles.tabs, { borderColor: argbToCss(lm.colors.border) }]}
+      accessibilityRole="tablist"
+    >
+      {methods.map((m) => (
+        <MethodTab key={m} method={m} selected={m === method} onTap={() => onSelect(m)} />
+      ))}
+    </View>
+  );
+}
+
+function MethodTab({
+  method,
+  selected,
+  onTap,
+}: {
+  method: TopUpMethod;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const lm = useLm();
+  const l10n = useL10n();
+  const label = {
+    systems: l10n.topUpMethodSystems,
+    card: l10n.topUpMethodCard,
+    cash: l10n.topUpMethodCash,
+    bank: l10n.topUpMethodBank,
+  }[method];
+  const Icon = { systems: LmWalletGlyph, card: CardGlyph, cash: CashGlyph, bank: BankGlyph }[
+    method
+  ];
+  const color = argbToCss(selected ? lm.colors.primaryText : lm.colors.textSecondary);
+  return (
+    <Pressable
+      testID={`topup-method-${method}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[
+        styles.tab,
+        selected ? { backgroundColor: argbToCss(lm.colors.tint(lm.colors.primary)) } : null,
+      ]}
+    >
+      {Icon({ size: 20, color })}
+      <Text
+        numberOfLines={2}
+        style={[lm.text.labelSm.rn, styles.tabLabel, { color }, selected ? styles.bold : null]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  tab: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  tabLabel: { textAlign: 'center', marginTop: 4 },
+  bold: { fontWeight: '700' },
+});

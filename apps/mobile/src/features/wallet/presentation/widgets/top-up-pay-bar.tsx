@@ -1,0 +1,40 @@
+import { argbToCss, LmButton, useLm } from '@lumora/design-system';
+import { StyleSheet, View } from 'react-native';
+
+import { formatMoney } from '@/core/l10n/format';
+import { useL10n } from '@/core/l10n/l10n-context';
+
+/** Pay, naming the amount when it is a valid one. */
+export function TopUpPayBar({
+  validAmountMinor,
+  currency,
+  loading,
+  onPay,
+}: {
+  validAmountMinor: number | null;
+  currency: string;
+  loading: boolean;
+  onPay: (() => void) | undefined;
+}) {
+  const lm = useLm();
+  const l10n = useL10n();
+  return (
+    <View style={[styles.bar, { borderColor: argbToCss(lm.colors.border) }]}>
+      <LmButton
+        testID="topup-pay"
+        label={
+          validAmountMinor !== null
+            ? l10n.topUpPayAmount(formatMoney(validAmountMinor, l10n.localeName, currency))
+            : l10n.topUpPay
+        }
+        fullWidth
+        loading={loading}
+        onPressed={onPay}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { padding: 16, borderTopWidth: 1 },
+});
