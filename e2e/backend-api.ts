@@ -58,3 +58,8 @@ export async function settledTotalMinor(phone: string, sessionId: string): Promi
   });
   return session.settlement.totalMinor as number;
 }
+
+/** Simulated seconds per real second on the backend: 0 holds its clock. */
+export async function clockSpeed(timeScale: number): Promise<void> {
+  await backendCall('POST', '/__dev/clock/speed', { body: { timeScale } });
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
 import { expectFinalTotal } from './summary';
-import { backendCall, driverToken } from './backend-api';
+import { backendCall, clockSpeed, driverToken, uzsInEnglish } from './backend-api';
 import { openApp, sharedBrowser } from './harness';
 import { startAndStopAtSummary } from './charge-walk';
 import { signIn } from './sign-in';
@@ -34,10 +34,27 @@ test('a charging driver sees the session above the tabs, opens it, and the bar g
   await bar(page).waitFor({ state: 'visible', timeout: 15_000 });
   expect(await bar(page).innerText()).toContain(title);
   await page.waitForFunction(() =>
-    /^Charging · [\d.,\u202f]+\u202fkW · .+UZS$/.test(
+    /^Charging · [\d.,\u202f]+\u202fkW · /.test(
       document.querySelector('[data-testid="active-session-bar-status"]')?.textContent ?? '',
     ),
   );
+  try {
+    // The backend's clock held, the bar settles on the backend's own total, to the tiyin.
+    await clockSpeed(0);
+    let expected = '';
+    let shown = '';
+    for (let tries = 0; tries < 20; tries++) {
+      const { totalMinor } = await api(token, 'GET', `/v1/sessions/${CHARGING_SESSION}`);
+      expected = ` · ${uzsInEnglish(totalMinor as number)}`;
+      shown = (await barStatus(page).textContent()) ?? '';
+      if (shown.endsWith(expected)) break;
+      // The last telemetry of the moving clock may still be on its way.
+      await page.waitForTimeout(500);
+    }
+    expect(shown.slice(-expected.length)).toBe(expected);
+  } finally {
+    await clockSpeed(1);
+  }
   const first = await barStatus(page).innerText();
   // Telemetry arrives every second: the cost moves.
   await page.waitForFunction(

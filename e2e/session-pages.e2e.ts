@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { backendCall, driverToken, stopSession, uzsInEnglish } from './backend-api';
+import { backendCall, driverToken, stopSession, uzsInEnglish, clockSpeed } from './backend-api';
 import { pressStart, waitForFinalSummary } from './charge-walk';
 import { expectFinalTotal } from './summary';
 import { openApp, sharedBrowser } from './harness';
@@ -29,11 +29,6 @@ async function startCharge(phone: string): Promise<{ page: Page; id: string }> {
   await signIn(page, phone);
   await page.waitForURL((url) => url.pathname === '/charge/start');
   return { page, id: await pressStart(page) };
-}
-
-/** Simulated seconds per real second on the backend: 0 holds its clock. */
-async function clockSpeed(timeScale: number): Promise<void> {
-  await backendCall('POST', '/__dev/clock/speed', { body: { timeScale } });
 }
 
 /** The session as the backend has it now. */

@@ -123,7 +123,6 @@ export class AccountServices extends LazyServices<AccountServicesOverrides> {
         repository: () => this.vehiclesRepository,
         session: this.app.authSessionController,
         logger: this.app.logger,
-        retryDelay: this.app.retryDelay,
       });
       controller.start();
       return controller;
