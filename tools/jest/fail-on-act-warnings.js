@@ -2,12 +2,19 @@
 // the test then asserts on a state the user never settles on. Such a warning fails the test.
 const ACT_WARNING = /not wrapped in act\(|was not wrapped in act/;
 
+// React Native's lists draw their rows in batches on a timer of their own (50 ms), whose
+// firing no test can place inside act(); what the rows show is still read through waitFor.
+const PLATFORM_TIMERS = /^An update to VirtualizedList inside a test/;
+
 const seen = [];
 const originalError = console.error;
 
 console.error = (...args) => {
   const text = args.map((arg) => (typeof arg === 'string' ? arg : String(arg))).join(' ');
-  if (ACT_WARNING.test(text)) seen.push(named(args));
+  if (ACT_WARNING.test(text)) {
+    const message = named(args);
+    if (!PLATFORM_TIMERS.test(message)) seen.push(message);
+  }
   originalError(...args);
 };
 
