@@ -1,6 +1,9 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, cleanupAsync } from '@testing-library/react-native';
 
+import { SUPPORTED_LOCALES } from '@/core/l10n/app-locales';
+import { loadAppLocalizations } from '@/l10n/app-localizations';
+
 // The query cache tells screens about results from a timer of its own; inside act() the screen
 // has taken the result in before the test's next look (TanStack's advice for tests).
 notifyManager.setNotifyFunction((notify) => act(notify));
@@ -14,3 +17,6 @@ global.requestAnimationFrame = (step) => frame((time) => act(() => step(time)));
 afterEach(async () => {
   await cleanupAsync();
 });
+
+// The app loads a language's texts before it shows them; tests have all three at hand.
+beforeAll(() => Promise.all(SUPPORTED_LOCALES.map((locale) => loadAppLocalizations(locale))));

@@ -77,6 +77,28 @@ describe('texts with a count', () => {
   });
 });
 
+describe('loading a language', () => {
+  it('looks a language up only once its catalogue is loaded, and loads each once', async () => {
+    // A fresh copy of the module: the test setup has loaded every language in the shared one.
+    let fresh!: typeof import('../app-localizations');
+    await jest.isolateModulesAsync(async () => {
+      fresh = await import('../app-localizations');
+    });
+    expect(fresh.hasAppLocalizations('ru')).toBe(false);
+    expect(() => fresh.lookupAppLocalizations('ru')).toThrow('the texts of "ru" are not loaded');
+    const first = fresh.loadAppLocalizations('ru-RU');
+    expect(fresh.loadAppLocalizations('ru')).toBe(first);
+    const ru = await first;
+    expect([ru.localeName, ru.languageTitle]).toEqual(['ru', 'Выберите язык']);
+    expect(fresh.lookupAppLocalizations('ru_RU')).toBe(ru);
+    expect([fresh.hasAppLocalizations('ru'), fresh.hasAppLocalizations('en')]).toEqual([
+      true,
+      false,
+    ]);
+    expect(() => fresh.loadAppLocalizations('de')).toThrow('unsupported locale "de"');
+  });
+});
+
 describe('useL10n', () => {
   function Title() {
     return <Text>{useL10n().startupPreferencesErrorTitle}</Text>;
