@@ -1,8 +1,10 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, cleanupAsync } from '@testing-library/react-native';
 
-import { SUPPORTED_LOCALES } from '@/core/l10n/app-locales';
-import { loadAppLocalizations } from '@/l10n/app-localizations';
+import { provideAppLocalizations } from '@/l10n/app-localizations';
+import { catalogue as en } from '@/l10n/catalogues/en';
+import { catalogue as ru } from '@/l10n/catalogues/ru';
+import { catalogue as uz } from '@/l10n/catalogues/uz';
 
 // The query cache tells screens about results from a timer of its own; inside act() the screen
 // has taken the result in before the test's next look (TanStack's advice for tests).
@@ -18,5 +20,5 @@ afterEach(async () => {
   await cleanupAsync();
 });
 
-// The app loads a language's texts before it shows them; tests have all three at hand.
-beforeAll(() => Promise.all(SUPPORTED_LOCALES.map((locale) => loadAppLocalizations(locale))));
+// The app loads a language's texts before it shows them; tests have all three from the start.
+for (const catalogue of [uz, ru, en]) provideAppLocalizations(catalogue);

@@ -111,6 +111,12 @@ export function loadAppLocalizations(locale: string): Promise<AppLocalizations> 
   return pending;
 }
 
+/** Takes a catalogue that is already at hand (tests have every language from the start). */
+export function provideAppLocalizations(catalogue: AppLocalizations): void {
+  loaded.set(catalogue.localeName, catalogue);
+  loading.set(catalogue.localeName, Promise.resolve(catalogue));
+}
+
 /** Whether the language's texts can be looked up now, without waiting. */
 export function hasAppLocalizations(locale: string): boolean {
   return loaded.has(supportedOf(locale));
