@@ -2,9 +2,9 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, cleanupAsync } from '@testing-library/react-native';
 
 import { provideAppLocalizations } from '@/l10n/app-localizations';
-import { catalogue as en } from '@/l10n/catalogues/en';
-import { catalogue as ru } from '@/l10n/catalogues/ru';
-import { catalogue as uz } from '@/l10n/catalogues/uz';
+import * as en from '@/l10n/catalogues/en';
+import * as ru from '@/l10n/catalogues/ru';
+import * as uz from '@/l10n/catalogues/uz';
 
 // The query cache tells screens about results from a timer of its own; inside act() the screen
 // has taken the result in before the test's next look (TanStack's advice for tests).
@@ -21,4 +21,6 @@ afterEach(async () => {
 });
 
 // The app loads a language's texts before it shows them; tests have all three from the start.
-for (const catalogue of [uz, ru, en]) provideAppLocalizations(catalogue);
+provideAppLocalizations('uz', uz);
+provideAppLocalizations('ru', ru);
+provideAppLocalizations('en', en);

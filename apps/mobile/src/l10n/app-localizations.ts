@@ -1,5 +1,5 @@
 import { type AppLocale, SUPPORTED_LOCALES } from '@/core/l10n/app-locales';
-// One import per text area, and its interface in the type below.
+// One import per text area, and its member in CatalogueAreas below.
 import type { AuthTexts } from './texts/auth';
 import type { CardsTexts } from './texts/cards';
 import type { ChargeStartTexts } from './texts/charge-start';
@@ -35,47 +35,65 @@ import type { WalletTopUpStatusTexts } from './texts/wallet-top-up-status';
 import type { WalletTopUpTexts } from './texts/wallet-top-up';
 import type { WalletTexts } from './texts/wallet';
 
-/** Every user text; each language's catalogue is typed by it, so a missing text fails to compile. */
-export type AppLocalizations = { readonly localeName: AppLocale } & AuthTexts &
-  CardsTexts &
-  ChargeStartTexts &
-  CodeEntryTexts &
-  CommonTexts &
-  CountTexts &
-  FailuresTexts &
-  FirstRunTexts &
-  FormattingTexts &
-  HapticsTexts &
-  HistoryTexts &
-  LinksTexts &
-  MapSearchTexts &
-  NotificationsTexts &
-  OfflineTexts &
-  ProfileNotificationsTexts &
-  ProfileTexts &
-  PromotionTexts &
-  RefundTexts &
-  RouterTexts &
-  ScanTexts &
-  SessionPagesTexts &
-  SessionTexts &
-  SettingsTexts &
-  StartupTexts &
-  StationLabelsTexts &
-  StationPagesTexts &
-  StationsTabTexts &
-  SupportTexts &
-  VehiclesTexts &
-  WalletPaymentsTexts &
-  WalletTopUpStatusTexts &
-  WalletTopUpTexts &
-  WalletTexts;
+/** A language's catalogue module: one export per text area, each typed by the area's interface. */
+export interface CatalogueAreas {
+  readonly auth: AuthTexts;
+  readonly cards: CardsTexts;
+  readonly chargeStart: ChargeStartTexts;
+  readonly codeEntry: CodeEntryTexts;
+  readonly common: CommonTexts;
+  readonly counts: CountTexts;
+  readonly failures: FailuresTexts;
+  readonly firstRun: FirstRunTexts;
+  readonly formatting: FormattingTexts;
+  readonly haptics: HapticsTexts;
+  readonly history: HistoryTexts;
+  readonly links: LinksTexts;
+  readonly mapSearch: MapSearchTexts;
+  readonly notifications: NotificationsTexts;
+  readonly offline: OfflineTexts;
+  readonly profileNotifications: ProfileNotificationsTexts;
+  readonly profile: ProfileTexts;
+  readonly promotions: PromotionTexts;
+  readonly refunds: RefundTexts;
+  readonly router: RouterTexts;
+  readonly scan: ScanTexts;
+  readonly sessionPages: SessionPagesTexts;
+  readonly session: SessionTexts;
+  readonly settings: SettingsTexts;
+  readonly startup: StartupTexts;
+  readonly stationLabels: StationLabelsTexts;
+  readonly stationPages: StationPagesTexts;
+  readonly stationsTab: StationsTabTexts;
+  readonly support: SupportTexts;
+  readonly vehicles: VehiclesTexts;
+  readonly walletPayments: WalletPaymentsTexts;
+  readonly walletTopUpStatus: WalletTopUpStatusTexts;
+  readonly walletTopUp: WalletTopUpTexts;
+  readonly wallet: WalletTexts;
+}
 
-// One module per language: a start fetches only the catalogue of the language it shows.
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (
+  x: infer I,
+) => void
+  ? I
+  : never;
+
+/** Every user text: the areas joined, with the language's code. */
+export type AppLocalizations = { readonly localeName: AppLocale } & UnionToIntersection<
+  CatalogueAreas[keyof CatalogueAreas]
+>;
+
+function joined(locale: AppLocale, areas: CatalogueAreas): AppLocalizations {
+  return Object.assign({ localeName: locale }, ...Object.values(areas)) as AppLocalizations;
+}
+
+// One module per language: a start fetches only the catalogue of the language it shows. Typing
+// each module as CatalogueAreas proves it has every area.
 const LOADERS: Readonly<Record<AppLocale, () => Promise<AppLocalizations>>> = {
-  uz: () => import('./catalogues/uz').then((m) => m.catalogue),
-  ru: () => import('./catalogues/ru').then((m) => m.catalogue),
-  en: () => import('./catalogues/en').then((m) => m.catalogue),
+  uz: () => import('./catalogues/uz').then((areas) => joined('uz', areas)),
+  ru: () => import('./catalogues/ru').then((areas) => joined('ru', areas)),
+  en: () => import('./catalogues/en').then((areas) => joined('en', areas)),
 };
 
 const loaded = new Map<AppLocale, AppLocalizations>();
@@ -111,10 +129,11 @@ export function loadAppLocalizations(locale: string): Promise<AppLocalizations> 
   return pending;
 }
 
-/** Takes a catalogue that is already at hand (tests have every language from the start). */
-export function provideAppLocalizations(catalogue: AppLocalizations): void {
-  loaded.set(catalogue.localeName, catalogue);
-  loading.set(catalogue.localeName, Promise.resolve(catalogue));
+/** Takes a catalogue module that is already at hand (tests have every language from the start). */
+export function provideAppLocalizations(locale: AppLocale, areas: CatalogueAreas): void {
+  const catalogue = joined(locale, areas);
+  loaded.set(locale, catalogue);
+  loading.set(locale, Promise.resolve(catalogue));
 }
 
 /** Whether the language's texts can be looked up now, without waiting. */

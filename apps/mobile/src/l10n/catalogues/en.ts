@@ -1,6 +1,5 @@
 // Every English text of the app, area by area; loaded on its own when the app speaks English.
 import { plural } from '@/core/l10n/plurals';
-import type { AppLocalizations } from '../app-localizations';
 import type { AuthTexts } from '../texts/auth';
 import type { CardsTexts } from '../texts/cards';
 import type { ChargeStartTexts } from '../texts/charge-start';
@@ -36,7 +35,7 @@ import type { WalletPaymentsTexts } from '../texts/wallet-payments';
 import type { WalletTopUpTexts } from '../texts/wallet-top-up';
 import type { WalletTopUpStatusTexts } from '../texts/wallet-top-up-status';
 
-const auth: AuthTexts = {
+export const auth: AuthTexts = {
   commonClose: 'Close',
   authPhoneTitle: 'Enter your phone number',
   authPhoneSubtitle: 'We will text you a verification code',
@@ -62,7 +61,7 @@ const auth: AuthTexts = {
   authOtpNoRequest: 'No code was requested. Enter your phone number.',
 };
 
-const cards: CardsTexts = {
+export const cards: CardsTexts = {
   cardsTitle: 'Bank cards',
   cardsAdd: 'Add a card',
   cardsEmptyTitle: 'No saved cards',
@@ -109,7 +108,7 @@ const cards: CardsTexts = {
   paymeOfferLink: 'Payme public offer',
 };
 
-const chargeStart: ChargeStartTexts = {
+export const chargeStart: ChargeStartTexts = {
   startBlockIncompatible: 'This connector does not fit your car',
   startBlockNotStartable: 'Charging is not possible on this connector right now',
   startBlockBusy: 'Another session is running on this connector',
@@ -203,7 +202,7 @@ const chargeStart: ChargeStartTexts = {
   checkFundsShortfall: (shortfall) => `${shortfall} more is needed to start`,
 };
 
-const codeEntry: CodeEntryTexts = {
+export const codeEntry: CodeEntryTexts = {
   codeEntryLabel: 'Connector code',
   codeEntryPaste: 'Paste',
   codeEntryOpen: 'Open',
@@ -211,14 +210,14 @@ const codeEntry: CodeEntryTexts = {
   codeEntryClipboardEmpty: 'No code or link in the clipboard',
 };
 
-const common: CommonTexts = {
+export const common: CommonTexts = {
   commonRetry: 'Retry',
   commonCopy: 'Copy',
   commonLoadMore: 'Load more',
   commonUnknownError: 'An unknown error occurred.',
 };
 
-const counts: CountTexts = {
+export const counts: CountTexts = {
   walletCreditScopeLocations: (n) =>
     plural('en', n, { one: 'At 1 location', other: `At ${n} locations` }),
   walletCreditsCount: (n) => plural('en', n, { one: '1 bundle', other: `${n} bundles` }),
@@ -229,7 +228,7 @@ const counts: CountTexts = {
   historyStatsLastMonths: (n) => plural('en', n, { one: 'Last month', other: `Last ${n} months` }),
 };
 
-const failures: FailuresTexts = {
+export const failures: FailuresTexts = {
   failureCodePhoneInvalid: 'Invalid phone number.',
   failureCodeOtpInvalid: 'Incorrect code.',
   failureCodeOtpInvalidAttemptsLeft: (n) =>
@@ -258,7 +257,7 @@ const failures: FailuresTexts = {
   failureUnknown: 'An unknown error occurred.',
 };
 
-const firstRun: FirstRunTexts = {
+export const firstRun: FirstRunTexts = {
   languageTitle: 'Choose your language',
   languageHint: 'You can change the language later in Profile',
   onboardingMapTitle: 'Find a free station on the map',
@@ -275,7 +274,7 @@ const firstRun: FirstRunTexts = {
   onboardingSlideOf: (index, total) => `Slide ${index} of ${total}`,
 };
 
-const formatting: FormattingTexts = {
+export const formatting: FormattingTexts = {
   formatUnitEnergy: 'kWh',
   formatUnitPower: 'kW',
   formatUnitMetre: 'm',
@@ -291,12 +290,12 @@ const formatting: FormattingTexts = {
   relativeDaysAgo: (n) => `${n} days ago`,
 };
 
-const haptics: HapticsTexts = {
+export const haptics: HapticsTexts = {
   hapticsToggleTitle: 'Haptic feedback',
   hapticsToggleSubtitle: 'Vibrate when you scan, charge or pay',
 };
 
-const history: HistoryTexts = {
+export const history: HistoryTexts = {
   historyStatsKg: ' kg',
   historyTitle: 'History',
   historyEmptyTitle: 'No charging sessions yet',
@@ -346,11 +345,11 @@ const history: HistoryTexts = {
   historyStatsCo2Distance: (d) => `This energy covers about ${d} of driving`,
 };
 
-const links: LinksTexts = {
+export const links: LinksTexts = {
   linkOpenFailed: 'Could not open the link',
 };
 
-const mapSearch: MapSearchTexts = {
+export const mapSearch: MapSearchTexts = {
   mapSearchHint: 'Search for a station or address',
   mapFilters: 'Filters',
   mapReloading: 'Updating stations',
@@ -381,7 +380,7 @@ const mapSearch: MapSearchTexts = {
   searchRetry: 'Retry',
 };
 
-const notifications: NotificationsTexts = {
+export const notifications: NotificationsTexts = {
   commonLoadMore: 'Load more',
   notificationsInboxTitle: 'Notifications',
   notificationsInboxMarkAllRead: 'Mark all as read',
@@ -413,13 +412,13 @@ const notifications: NotificationsTexts = {
   notificationsLocalFaultBody: (l, c) => `${l} · connector ${c}. See the app for details.`,
 };
 
-const offline: OfflineTexts = {
+export const offline: OfflineTexts = {
   offlineBannerNoInternet: 'No internet connection',
   offlineBannerShowingDataFrom: (t) => `No internet — showing data from ${t}`,
   offlineBannerRetry: 'Retry',
 };
 
-const profileNotifications: ProfileNotificationsTexts = {
+export const profileNotifications: ProfileNotificationsTexts = {
   profileNotificationsTitle: 'Notifications',
   profileNotificationsDeviceOnly: 'For now these settings are stored on this device only.',
   profileNotificationsSessionTitle: 'Charging status',
@@ -430,7 +429,7 @@ const profileNotifications: ProfileNotificationsTexts = {
   profileNotificationsPromoSubtitle: 'Night tariff, promo codes and news',
 };
 
-const profile: ProfileTexts = {
+export const profile: ProfileTexts = {
   profileTitle: 'Profile',
   profileGuestName: 'Guest',
   profileGuestHint: 'Sign in to your account',
@@ -463,7 +462,7 @@ const profile: ProfileTexts = {
   profileNameSaved: 'Name saved',
 };
 
-const promotions: PromotionTexts = {
+export const promotions: PromotionTexts = {
   promotionsTitle: 'Promotions',
   promotionsActive: 'Active promotions',
   promotionsLoadError: 'Could not load promotions',
@@ -519,7 +518,7 @@ const promotions: PromotionTexts = {
   promoInvalidOther: 'The promo code is not valid',
 };
 
-const refunds: RefundTexts = {
+export const refunds: RefundTexts = {
   refundReasonStoppedEarly: 'Charging stopped early',
   refundReasonNoEnergy: 'Charged but no energy delivered',
   refundReasonOvercharged: 'Wrong amount charged',
@@ -586,7 +585,7 @@ const refunds: RefundTexts = {
   refundOpenCount: (n) => plural('en', n, { one: '1 open request', other: `${n} open requests` }),
 };
 
-const router: RouterTexts = {
+export const router: RouterTexts = {
   shellTabMap: 'Map',
   shellTabStations: 'Stations',
   shellTabScan: 'QR',
@@ -596,7 +595,7 @@ const router: RouterTexts = {
   notFoundToMap: 'Map',
 };
 
-const scan: ScanTexts = {
+export const scan: ScanTexts = {
   scanTitle: 'QR code',
   scanHint: 'The QR code is on the station — point the frame at it',
   scanManualHeading: 'Or enter the code manually',
@@ -620,7 +619,7 @@ const scan: ScanTexts = {
   scanTypedNotCode: 'The code has 5 characters (letters and digits)',
 };
 
-const sessionPages: SessionPagesTexts = {
+export const sessionPages: SessionPagesTexts = {
   readyTitle: 'Connector ready',
   readySendingTitle: 'Sending the start command to the station',
   readyPlugInTitle: 'Plug the cable in',
@@ -720,7 +719,7 @@ const sessionPages: SessionPagesTexts = {
   shareTotal: (v) => `Total: ${v}`,
 };
 
-const session: SessionTexts = {
+export const session: SessionTexts = {
   sessionLinkLive: 'Live',
   sessionLinkReconnecting: 'Reconnecting',
   sessionLinkPolling: 'Updating every 10 s',
@@ -743,7 +742,7 @@ const session: SessionTexts = {
   activeSessionBarOpen: 'Open',
 };
 
-const settings: SettingsTexts = {
+export const settings: SettingsTexts = {
   profileLanguageTitle: 'Language',
   profileThemeTitle: 'Theme',
   themeModeSystem: 'System',
@@ -751,13 +750,13 @@ const settings: SettingsTexts = {
   themeModeDark: 'Dark',
 };
 
-const startup: StartupTexts = {
+export const startup: StartupTexts = {
   startupPreferencesErrorTitle: 'Settings could not be read',
   startupPreferencesErrorBody:
     'The app could not read the settings saved on this device. Restart the app. If this keeps happening, check that the device has free space or reinstall the app.',
 };
 
-const stationLabels: StationLabelsTexts = {
+export const stationLabels: StationLabelsTexts = {
   stationSessionStatusLabels: {
     created: 'Created',
     authorized: 'Confirmed',
@@ -833,7 +832,7 @@ const stationLabels: StationLabelsTexts = {
   tariffSessionFeePrefix: 'Session fee: ',
 };
 
-const stationPages: StationPagesTexts = {
+export const stationPages: StationPagesTexts = {
   stationPageTitle: 'Station',
   stationPageBack: 'Back',
   stationTabConnectors: 'Connectors',
@@ -924,7 +923,7 @@ const stationPages: StationPagesTexts = {
   chargeShortcutTooltip: 'Start charging',
 };
 
-const stationsTab: StationsTabTexts = {
+export const stationsTab: StationsTabTexts = {
   locationStatusAvailable: 'Available',
   locationStatusBusy: 'Busy',
   locationStatusPartial: 'Partially online',
@@ -975,7 +974,7 @@ const stationsTab: StationsTabTexts = {
   previewTypeLine: (n, type, power) => `${n}× ${type} · ${power}`,
 };
 
-const support: SupportTexts = {
+export const support: SupportTexts = {
   profileAboutTitle: 'About the app',
   profileSupportTitle: 'Support',
   profileAboutVersion: (version) => `Version ${version}`,
@@ -1063,7 +1062,7 @@ const support: SupportTexts = {
   reportBackToStation: 'Back to the station',
 };
 
-const vehicles: VehiclesTexts = {
+export const vehicles: VehiclesTexts = {
   vehiclesTitle: 'My cars',
   vehiclesAdd: 'Add a car',
   vehiclesEmptyTitle: 'Add your car',
@@ -1111,7 +1110,7 @@ const vehicles: VehiclesTexts = {
   commonUnknownError: 'An unknown error occurred.',
 };
 
-const walletPayments: WalletPaymentsTexts = {
+export const walletPayments: WalletPaymentsTexts = {
   walletCardNumberInvalid: 'This card number is not valid',
   walletCardBrandUnsupported: 'Only Uzcard, HUMO, Visa and Mastercard cards are accepted',
   walletCardExpired: 'This card has expired',
@@ -1139,7 +1138,7 @@ const walletPayments: WalletPaymentsTexts = {
   walletProviderCard: 'By card',
 };
 
-const walletTopUpStatus: WalletTopUpStatusTexts = {
+export const walletTopUpStatus: WalletTopUpStatusTexts = {
   topUpStatusTitle: 'Payment',
   topUpNotFound: 'Payment not found',
   topUpStatusLoadFailed: 'Could not load the payment status',
@@ -1176,7 +1175,7 @@ const walletTopUpStatus: WalletTopUpStatusTexts = {
   topUpReceiptPaymentId: 'Payment ID',
 };
 
-const walletTopUp: WalletTopUpTexts = {
+export const walletTopUp: WalletTopUpTexts = {
   topUpTitle: 'Top up balance',
   topUpMethodSystems: 'Payment apps',
   topUpMethodCard: 'By card',
@@ -1230,7 +1229,7 @@ const walletTopUp: WalletTopUpTexts = {
   providerNotAvailable: 'Not available yet',
 };
 
-const wallet: WalletTexts = {
+export const wallet: WalletTexts = {
   walletTitle: 'Wallet',
   walletLoadFailed: 'Could not load the wallet',
   walletQuickTopUp: 'Quick top-up',
@@ -1274,42 +1273,4 @@ const wallet: WalletTexts = {
   walletCreditNoExpiry: 'No expiry',
   walletCreditValidUntil: (date) => `Valid until ${date}`,
   walletCreditOnHold: (energy) => `On hold: ${energy}`,
-};
-
-export const catalogue: AppLocalizations = {
-  localeName: 'en',
-  ...auth,
-  ...cards,
-  ...chargeStart,
-  ...codeEntry,
-  ...common,
-  ...counts,
-  ...failures,
-  ...firstRun,
-  ...formatting,
-  ...haptics,
-  ...history,
-  ...links,
-  ...mapSearch,
-  ...notifications,
-  ...offline,
-  ...profileNotifications,
-  ...profile,
-  ...promotions,
-  ...refunds,
-  ...router,
-  ...scan,
-  ...sessionPages,
-  ...session,
-  ...settings,
-  ...startup,
-  ...stationLabels,
-  ...stationPages,
-  ...stationsTab,
-  ...support,
-  ...vehicles,
-  ...walletPayments,
-  ...walletTopUpStatus,
-  ...walletTopUp,
-  ...wallet,
 };

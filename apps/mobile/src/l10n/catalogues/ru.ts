@@ -1,6 +1,5 @@
 // Every Russian text of the app, area by area; loaded on its own when the app speaks Russian.
 import { plural } from '@/core/l10n/plurals';
-import type { AppLocalizations } from '../app-localizations';
 import type { AuthTexts } from '../texts/auth';
 import type { CardsTexts } from '../texts/cards';
 import type { ChargeStartTexts } from '../texts/charge-start';
@@ -36,7 +35,7 @@ import type { WalletPaymentsTexts } from '../texts/wallet-payments';
 import type { WalletTopUpTexts } from '../texts/wallet-top-up';
 import type { WalletTopUpStatusTexts } from '../texts/wallet-top-up-status';
 
-const auth: AuthTexts = {
+export const auth: AuthTexts = {
   commonClose: 'Закрыть',
   authPhoneTitle: 'Введите номер телефона',
   authPhoneSubtitle: 'Мы отправим код подтверждения по SMS',
@@ -62,7 +61,7 @@ const auth: AuthTexts = {
   authOtpNoRequest: 'Код не запрашивался. Введите номер телефона.',
 };
 
-const cards: CardsTexts = {
+export const cards: CardsTexts = {
   cardsTitle: 'Банковские карты',
   cardsAdd: 'Добавить карту',
   cardsEmptyTitle: 'Нет сохранённых карт',
@@ -109,7 +108,7 @@ const cards: CardsTexts = {
   paymeOfferLink: 'Публичная оферта Payme',
 };
 
-const chargeStart: ChargeStartTexts = {
+export const chargeStart: ChargeStartTexts = {
   startBlockIncompatible: 'Этот коннектор не подходит вашему автомобилю',
   startBlockNotStartable: 'Сейчас на этом коннекторе нельзя зарядиться',
   startBlockBusy: 'На этом коннекторе идёт другой сеанс',
@@ -207,7 +206,7 @@ const chargeStart: ChargeStartTexts = {
   checkFundsShortfall: (shortfall) => `Для старта не хватает ${shortfall}`,
 };
 
-const codeEntry: CodeEntryTexts = {
+export const codeEntry: CodeEntryTexts = {
   codeEntryLabel: 'Код коннектора',
   codeEntryPaste: 'Вставить',
   codeEntryOpen: 'Открыть',
@@ -215,14 +214,14 @@ const codeEntry: CodeEntryTexts = {
   codeEntryClipboardEmpty: 'В буфере нет кода или ссылки',
 };
 
-const common: CommonTexts = {
+export const common: CommonTexts = {
   commonRetry: 'Повторить',
   commonCopy: 'Копировать',
   commonLoadMore: 'Загрузить ещё',
   commonUnknownError: 'Произошла неизвестная ошибка.',
 };
 
-const counts: CountTexts = {
+export const counts: CountTexts = {
   walletCreditScopeLocations: (n) =>
     plural('ru', n, { one: `В ${n} месте`, other: `В ${n} местах` }),
   walletCreditsCount: (n) =>
@@ -257,7 +256,7 @@ const counts: CountTexts = {
     }),
 };
 
-const failures: FailuresTexts = {
+export const failures: FailuresTexts = {
   failureCodePhoneInvalid: 'Неверный номер телефона.',
   failureCodeOtpInvalid: 'Неверный код.',
   failureCodeOtpInvalidAttemptsLeft: (n) =>
@@ -287,7 +286,7 @@ const failures: FailuresTexts = {
   failureUnknown: 'Произошла неизвестная ошибка.',
 };
 
-const firstRun: FirstRunTexts = {
+export const firstRun: FirstRunTexts = {
   languageTitle: 'Выберите язык',
   languageHint: 'Язык можно изменить позже в разделе «Профиль»',
   onboardingMapTitle: 'Найдите свободную станцию на карте',
@@ -304,7 +303,7 @@ const firstRun: FirstRunTexts = {
   onboardingSlideOf: (index, total) => `Слайд ${index} из ${total}`,
 };
 
-const formatting: FormattingTexts = {
+export const formatting: FormattingTexts = {
   formatUnitEnergy: 'кВт·ч',
   formatUnitPower: 'кВт',
   formatUnitMetre: 'м',
@@ -333,12 +332,12 @@ const formatting: FormattingTexts = {
     plural('ru', n, { few: `${n} дня назад`, many: `${n} дней назад`, other: `${n} дней назад` }),
 };
 
-const haptics: HapticsTexts = {
+export const haptics: HapticsTexts = {
   hapticsToggleTitle: 'Виброотклик',
   hapticsToggleSubtitle: 'Вибрация при сканировании, зарядке и оплате',
 };
 
-const history: HistoryTexts = {
+export const history: HistoryTexts = {
   historyStatsKg: ' кг',
   historyTitle: 'История',
   historyEmptyTitle: 'Зарядок пока не было',
@@ -389,11 +388,11 @@ const history: HistoryTexts = {
   historyStatsCo2Distance: (d) => `Этой энергии хватает примерно на ${d} пути`,
 };
 
-const links: LinksTexts = {
+export const links: LinksTexts = {
   linkOpenFailed: 'Не удалось открыть ссылку',
 };
 
-const mapSearch: MapSearchTexts = {
+export const mapSearch: MapSearchTexts = {
   mapSearchHint: 'Поиск станции или адреса',
   mapFilters: 'Фильтры',
   mapReloading: 'Станции обновляются',
@@ -425,7 +424,7 @@ const mapSearch: MapSearchTexts = {
   searchRetry: 'Повторить',
 };
 
-const notifications: NotificationsTexts = {
+export const notifications: NotificationsTexts = {
   commonLoadMore: 'Загрузить ещё',
   notificationsInboxTitle: 'Уведомления',
   notificationsInboxMarkAllRead: 'Отметить все прочитанными',
@@ -456,13 +455,13 @@ const notifications: NotificationsTexts = {
   notificationsLocalFaultBody: (l, c) => `${l} · коннектор ${c}. Подробности в приложении.`,
 };
 
-const offline: OfflineTexts = {
+export const offline: OfflineTexts = {
   offlineBannerNoInternet: 'Нет интернета',
   offlineBannerShowingDataFrom: (t) => `Нет интернета — данные на ${t}`,
   offlineBannerRetry: 'Повторить',
 };
 
-const profileNotifications: ProfileNotificationsTexts = {
+export const profileNotifications: ProfileNotificationsTexts = {
   profileNotificationsTitle: 'Уведомления',
   profileNotificationsDeviceOnly: 'Пока эти настройки хранятся только на этом устройстве.',
   profileNotificationsSessionTitle: 'Статус зарядки',
@@ -473,7 +472,7 @@ const profileNotifications: ProfileNotificationsTexts = {
   profileNotificationsPromoSubtitle: 'Ночной тариф, промокоды и новости',
 };
 
-const profile: ProfileTexts = {
+export const profile: ProfileTexts = {
   profileTitle: 'Профиль',
   profileGuestName: 'Гость',
   profileGuestHint: 'Войдите в аккаунт',
@@ -513,7 +512,7 @@ const profile: ProfileTexts = {
   profileNameSaved: 'Имя сохранено',
 };
 
-const promotions: PromotionTexts = {
+export const promotions: PromotionTexts = {
   promotionsTitle: 'Акции',
   promotionsActive: 'Действующие акции',
   promotionsLoadError: 'Не удалось загрузить акции',
@@ -577,7 +576,7 @@ const promotions: PromotionTexts = {
   promoInvalidOther: 'Промокод недействителен',
 };
 
-const refunds: RefundTexts = {
+export const refunds: RefundTexts = {
   refundReasonStoppedEarly: 'Зарядка остановилась раньше',
   refundReasonNoEnergy: 'Деньги списаны, зарядки не было',
   refundReasonOvercharged: 'Сумма рассчитана неверно',
@@ -650,7 +649,7 @@ const refunds: RefundTexts = {
     }),
 };
 
-const router: RouterTexts = {
+export const router: RouterTexts = {
   shellTabMap: 'Карта',
   shellTabStations: 'Станции',
   shellTabScan: 'QR',
@@ -660,7 +659,7 @@ const router: RouterTexts = {
   notFoundToMap: 'Карта',
 };
 
-const scan: ScanTexts = {
+export const scan: ScanTexts = {
   scanTitle: 'QR-код',
   scanHint: 'QR-код на зарядной станции — наведите на него рамку',
   scanManualHeading: 'Или введите код вручную',
@@ -685,7 +684,7 @@ const scan: ScanTexts = {
   scanTypedNotCode: 'Код состоит из 5 символов (буквы и цифры)',
 };
 
-const sessionPages: SessionPagesTexts = {
+export const sessionPages: SessionPagesTexts = {
   readyTitle: 'Коннектор готов',
   readySendingTitle: 'Отправляем команду на станцию',
   readyPlugInTitle: 'Подключите кабель',
@@ -785,7 +784,7 @@ const sessionPages: SessionPagesTexts = {
   shareTotal: (v) => `Итого: ${v}`,
 };
 
-const session: SessionTexts = {
+export const session: SessionTexts = {
   sessionLinkLive: 'В реальном времени',
   sessionLinkReconnecting: 'Переподключение',
   sessionLinkPolling: 'Обновление каждые 10 с',
@@ -807,7 +806,7 @@ const session: SessionTexts = {
   activeSessionBarOpen: 'Открыть',
 };
 
-const settings: SettingsTexts = {
+export const settings: SettingsTexts = {
   profileLanguageTitle: 'Язык',
   profileThemeTitle: 'Тема',
   themeModeSystem: 'Как в системе',
@@ -815,13 +814,13 @@ const settings: SettingsTexts = {
   themeModeDark: 'Тёмная',
 };
 
-const startup: StartupTexts = {
+export const startup: StartupTexts = {
   startupPreferencesErrorTitle: 'Не удалось прочитать настройки',
   startupPreferencesErrorBody:
     'Приложению не удалось прочитать настройки, сохранённые на устройстве. Перезапустите приложение. Если ошибка повторится, проверьте, есть ли свободное место, или переустановите приложение.',
 };
 
-const stationLabels: StationLabelsTexts = {
+export const stationLabels: StationLabelsTexts = {
   stationSessionStatusLabels: {
     created: 'Создан',
     authorized: 'Подтверждён',
@@ -897,7 +896,7 @@ const stationLabels: StationLabelsTexts = {
   tariffSessionFeePrefix: 'Плата за сеанс: ',
 };
 
-const stationPages: StationPagesTexts = {
+export const stationPages: StationPagesTexts = {
   stationPageTitle: 'Станция',
   stationPageBack: 'Назад',
   stationTabConnectors: 'Коннекторы',
@@ -994,7 +993,7 @@ const stationPages: StationPagesTexts = {
   chargeShortcutTooltip: 'Начать зарядку',
 };
 
-const stationsTab: StationsTabTexts = {
+export const stationsTab: StationsTabTexts = {
   locationStatusAvailable: 'Свободно',
   locationStatusBusy: 'Занято',
   locationStatusPartial: 'Частично онлайн',
@@ -1053,7 +1052,7 @@ const stationsTab: StationsTabTexts = {
   previewTypeLine: (n, type, power) => `${n}× ${type} · ${power}`,
 };
 
-const support: SupportTexts = {
+export const support: SupportTexts = {
   profileAboutTitle: 'О приложении',
   profileSupportTitle: 'Поддержка',
   profileAboutVersion: (version) => `Версия ${version}`,
@@ -1141,7 +1140,7 @@ const support: SupportTexts = {
   reportBackToStation: 'Вернуться к станции',
 };
 
-const vehicles: VehiclesTexts = {
+export const vehicles: VehiclesTexts = {
   vehiclesTitle: 'Мои автомобили',
   vehiclesAdd: 'Добавить автомобиль',
   vehiclesEmptyTitle: 'Добавьте автомобиль',
@@ -1189,7 +1188,7 @@ const vehicles: VehiclesTexts = {
   commonUnknownError: 'Произошла неизвестная ошибка.',
 };
 
-const walletPayments: WalletPaymentsTexts = {
+export const walletPayments: WalletPaymentsTexts = {
   walletCardNumberInvalid: 'Неверный номер карты',
   walletCardBrandUnsupported: 'Принимаются только карты Uzcard, HUMO, Visa и Mastercard',
   walletCardExpired: 'Срок действия карты истёк',
@@ -1217,7 +1216,7 @@ const walletPayments: WalletPaymentsTexts = {
   walletProviderCard: 'Картой',
 };
 
-const walletTopUpStatus: WalletTopUpStatusTexts = {
+export const walletTopUpStatus: WalletTopUpStatusTexts = {
   topUpStatusTitle: 'Оплата',
   topUpNotFound: 'Платёж не найден',
   topUpStatusLoadFailed: 'Не удалось загрузить статус оплаты',
@@ -1254,7 +1253,7 @@ const walletTopUpStatus: WalletTopUpStatusTexts = {
   topUpReceiptPaymentId: 'ID платежа',
 };
 
-const walletTopUp: WalletTopUpTexts = {
+export const walletTopUp: WalletTopUpTexts = {
   topUpTitle: 'Пополнение баланса',
   topUpMethodSystems: 'Платёжные приложения',
   topUpMethodCard: 'Картой',
@@ -1308,7 +1307,7 @@ const walletTopUp: WalletTopUpTexts = {
   providerNotAvailable: 'Пока недоступно',
 };
 
-const wallet: WalletTexts = {
+export const wallet: WalletTexts = {
   walletTitle: 'Кошелёк',
   walletLoadFailed: 'Не удалось загрузить кошелёк',
   walletQuickTopUp: 'Быстрое пополнение',
@@ -1352,42 +1351,4 @@ const wallet: WalletTexts = {
   walletCreditNoExpiry: 'Бессрочно',
   walletCreditValidUntil: (date) => `Действует до ${date}`,
   walletCreditOnHold: (energy) => `Зарезервировано: ${energy}`,
-};
-
-export const catalogue: AppLocalizations = {
-  localeName: 'ru',
-  ...auth,
-  ...cards,
-  ...chargeStart,
-  ...codeEntry,
-  ...common,
-  ...counts,
-  ...failures,
-  ...firstRun,
-  ...formatting,
-  ...haptics,
-  ...history,
-  ...links,
-  ...mapSearch,
-  ...notifications,
-  ...offline,
-  ...profileNotifications,
-  ...profile,
-  ...promotions,
-  ...refunds,
-  ...router,
-  ...scan,
-  ...sessionPages,
-  ...session,
-  ...settings,
-  ...startup,
-  ...stationLabels,
-  ...stationPages,
-  ...stationsTab,
-  ...support,
-  ...vehicles,
-  ...walletPayments,
-  ...walletTopUpStatus,
-  ...walletTopUp,
-  ...wallet,
 };

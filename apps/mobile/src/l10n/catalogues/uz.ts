@@ -1,6 +1,5 @@
 // Every Uzbek text of the app, area by area; loaded on its own when the app speaks Uzbek.
 import { plural } from '@/core/l10n/plurals';
-import type { AppLocalizations } from '../app-localizations';
 import type { AuthTexts } from '../texts/auth';
 import type { CardsTexts } from '../texts/cards';
 import type { ChargeStartTexts } from '../texts/charge-start';
@@ -36,7 +35,7 @@ import type { WalletPaymentsTexts } from '../texts/wallet-payments';
 import type { WalletTopUpTexts } from '../texts/wallet-top-up';
 import type { WalletTopUpStatusTexts } from '../texts/wallet-top-up-status';
 
-const auth: AuthTexts = {
+export const auth: AuthTexts = {
   commonClose: 'Yopish',
   authPhoneTitle: 'Telefon raqamingizni kiriting',
   authPhoneSubtitle: 'Tasdiqlash kodini SMS orqali yuboramiz',
@@ -62,7 +61,7 @@ const auth: AuthTexts = {
   authOtpNoRequest: 'Kod soʻralmagan. Telefon raqamingizni kiriting.',
 };
 
-const cards: CardsTexts = {
+export const cards: CardsTexts = {
   cardsTitle: 'Bank kartalari',
   cardsAdd: 'Karta qoʻshish',
   cardsEmptyTitle: 'Saqlangan kartalar yoʻq',
@@ -110,7 +109,7 @@ const cards: CardsTexts = {
   paymeOfferLink: 'Payme ommaviy ofertasi',
 };
 
-const chargeStart: ChargeStartTexts = {
+export const chargeStart: ChargeStartTexts = {
   startBlockIncompatible: 'Bu konnektor avtomobilingizga mos emas',
   startBlockNotStartable: 'Hozir bu konnektorda zaryadlash mumkin emas',
   startBlockBusy: 'Bu konnektorda boshqa seans ochiq',
@@ -206,7 +205,7 @@ const chargeStart: ChargeStartTexts = {
   checkFundsShortfall: (shortfall) => `Boshlash uchun yana ${shortfall} kerak`,
 };
 
-const codeEntry: CodeEntryTexts = {
+export const codeEntry: CodeEntryTexts = {
   codeEntryLabel: 'Konnektor kodi',
   codeEntryPaste: 'Qoʻyish',
   codeEntryOpen: 'Ochish',
@@ -214,14 +213,14 @@ const codeEntry: CodeEntryTexts = {
   codeEntryClipboardEmpty: 'Buferda kod yoki havola topilmadi',
 };
 
-const common: CommonTexts = {
+export const common: CommonTexts = {
   commonRetry: 'Qayta urinish',
   commonCopy: 'Nusxa olish',
   commonLoadMore: 'Yana yuklash',
   commonUnknownError: 'Nomaʼlum xatolik yuz berdi.',
 };
 
-const counts: CountTexts = {
+export const counts: CountTexts = {
   walletCreditScopeLocations: (n) => plural('uz', n, { one: '1 ta joyda', other: `${n} ta joyda` }),
   walletCreditsCount: (n) => plural('uz', n, { one: '1 paket', other: `${n} paket` }),
   profileUnreadNotifications: (n) =>
@@ -231,7 +230,7 @@ const counts: CountTexts = {
   historyStatsLastMonths: (n) => `Soʻnggi ${n} oy`,
 };
 
-const failures: FailuresTexts = {
+export const failures: FailuresTexts = {
   failureCodePhoneInvalid: 'Telefon raqami notoʻgʻri.',
   failureCodeOtpInvalid: 'Kod notoʻgʻri.',
   failureCodeOtpInvalidAttemptsLeft: (n) =>
@@ -260,7 +259,7 @@ const failures: FailuresTexts = {
   failureUnknown: 'Nomaʼlum xatolik yuz berdi.',
 };
 
-const firstRun: FirstRunTexts = {
+export const firstRun: FirstRunTexts = {
   languageTitle: 'Tilni tanlang',
   languageHint: 'Tilni keyinroq «Profil» boʻlimida oʻzgartirishingiz mumkin',
   onboardingMapTitle: 'Xaritada boʻsh stansiyani toping',
@@ -278,7 +277,7 @@ const firstRun: FirstRunTexts = {
   onboardingSlideOf: (index, total) => `${index}-slayd, jami ${total}`,
 };
 
-const formatting: FormattingTexts = {
+export const formatting: FormattingTexts = {
   formatUnitEnergy: 'kVt·soat',
   formatUnitPower: 'kVt',
   formatUnitMetre: 'm',
@@ -294,12 +293,12 @@ const formatting: FormattingTexts = {
   relativeDaysAgo: (n) => `${n} kun oldin`,
 };
 
-const haptics: HapticsTexts = {
+export const haptics: HapticsTexts = {
   hapticsToggleTitle: 'Tebranish',
   hapticsToggleSubtitle: 'Skanerlash, zaryadlash va toʻlov paytida telefon tebranadi',
 };
 
-const history: HistoryTexts = {
+export const history: HistoryTexts = {
   historyStatsKg: ' kg',
   historyTitle: 'Tarix',
   historyEmptyTitle: 'Hali zaryadlash boʻlmagan',
@@ -350,11 +349,11 @@ const history: HistoryTexts = {
   historyStatsCo2Distance: (d) => `Bu energiya taxminan ${d} yurishga yetadi`,
 };
 
-const links: LinksTexts = {
+export const links: LinksTexts = {
   linkOpenFailed: 'Havolani ochib boʻlmadi',
 };
 
-const mapSearch: MapSearchTexts = {
+export const mapSearch: MapSearchTexts = {
   mapSearchHint: 'Stansiya yoki manzilni qidiring',
   mapFilters: 'Filtrlar',
   mapReloading: 'Stansiyalar yangilanmoqda',
@@ -386,7 +385,7 @@ const mapSearch: MapSearchTexts = {
   searchRetry: 'Qayta urinish',
 };
 
-const notifications: NotificationsTexts = {
+export const notifications: NotificationsTexts = {
   commonLoadMore: 'Yana yuklash',
   notificationsInboxTitle: 'Bildirishnomalar',
   notificationsInboxMarkAllRead: 'Barchasini oʻqilgan deb belgilash',
@@ -421,13 +420,13 @@ const notifications: NotificationsTexts = {
   notificationsLocalFaultBody: (l, c) => `${l} · konnektor ${c}. Batafsil maʼlumot ilovada.`,
 };
 
-const offline: OfflineTexts = {
+export const offline: OfflineTexts = {
   offlineBannerNoInternet: 'Internet yoʻq',
   offlineBannerShowingDataFrom: (t) => `Internet yoʻq — oxirgi maʼlumotlar koʻrsatilmoqda (${t})`,
   offlineBannerRetry: 'Qayta urinish',
 };
 
-const profileNotifications: ProfileNotificationsTexts = {
+export const profileNotifications: ProfileNotificationsTexts = {
   profileNotificationsTitle: 'Bildirishnomalar',
   profileNotificationsDeviceOnly: 'Hozircha bu sozlamalar faqat shu qurilmada saqlanadi.',
   profileNotificationsSessionTitle: 'Zaryadlash holati',
@@ -438,7 +437,7 @@ const profileNotifications: ProfileNotificationsTexts = {
   profileNotificationsPromoSubtitle: 'Tungi tarif, promokodlar va yangiliklar',
 };
 
-const profile: ProfileTexts = {
+export const profile: ProfileTexts = {
   profileTitle: 'Profil',
   profileGuestName: 'Mehmon',
   profileGuestHint: 'Hisobingizga kiring',
@@ -475,7 +474,7 @@ const profile: ProfileTexts = {
   profileNameSaved: 'Ism saqlandi',
 };
 
-const promotions: PromotionTexts = {
+export const promotions: PromotionTexts = {
   promotionsTitle: 'Aksiyalar',
   promotionsActive: 'Faol aksiyalar',
   promotionsLoadError: 'Aksiyalar yuklanmadi',
@@ -531,7 +530,7 @@ const promotions: PromotionTexts = {
   promoInvalidOther: 'Promokod yaroqsiz',
 };
 
-const refunds: RefundTexts = {
+export const refunds: RefundTexts = {
   refundReasonStoppedEarly: 'Zaryadlash erta toʻxtadi',
   refundReasonNoEnergy: 'Pul yechildi, lekin energiya berilmadi',
   refundReasonOvercharged: 'Summa notoʻgʻri hisoblangan',
@@ -599,7 +598,7 @@ const refunds: RefundTexts = {
     plural('uz', n, { one: '1 ta faol soʻrov', other: `${n} ta faol soʻrov` }),
 };
 
-const router: RouterTexts = {
+export const router: RouterTexts = {
   shellTabMap: 'Xarita',
   shellTabStations: 'Stansiyalar',
   shellTabScan: 'QR',
@@ -609,7 +608,7 @@ const router: RouterTexts = {
   notFoundToMap: 'Xarita',
 };
 
-const scan: ScanTexts = {
+export const scan: ScanTexts = {
   scanTitle: 'QR kod',
   scanHint: 'QR kod stansiyada — uni ramka ichiga joylashtiring',
   scanManualHeading: 'Yoki kodni qoʻlda kiriting',
@@ -634,7 +633,7 @@ const scan: ScanTexts = {
   scanTypedNotCode: 'Kod 5 ta belgidan iborat boʻlishi kerak (harf va raqamlar)',
 };
 
-const sessionPages: SessionPagesTexts = {
+export const sessionPages: SessionPagesTexts = {
   readyTitle: 'Konnektor tayyor',
   readySendingTitle: 'Stansiyaga buyruq yuborilmoqda',
   readyPlugInTitle: 'Kabelni ulang',
@@ -734,7 +733,7 @@ const sessionPages: SessionPagesTexts = {
   shareTotal: (v) => `Jami: ${v}`,
 };
 
-const session: SessionTexts = {
+export const session: SessionTexts = {
   sessionLinkLive: 'Jonli',
   sessionLinkReconnecting: 'Qayta ulanmoqda',
   sessionLinkPolling: 'Har 10 soniyada yangilanadi',
@@ -756,7 +755,7 @@ const session: SessionTexts = {
   activeSessionBarOpen: 'Ochish',
 };
 
-const settings: SettingsTexts = {
+export const settings: SettingsTexts = {
   profileLanguageTitle: 'Til',
   profileThemeTitle: 'Mavzu',
   themeModeSystem: 'Tizim boʻyicha',
@@ -764,13 +763,13 @@ const settings: SettingsTexts = {
   themeModeDark: 'Qorongʻi',
 };
 
-const startup: StartupTexts = {
+export const startup: StartupTexts = {
   startupPreferencesErrorTitle: 'Sozlamalarni oʻqib boʻlmadi',
   startupPreferencesErrorBody:
     'Ilova qurilmada saqlangan sozlamalarni oʻqiy olmadi. Ilovani qayta ishga tushiring. Muammo takrorlansa, qurilmada joy borligini tekshiring yoki ilovani qayta oʻrnating.',
 };
 
-const stationLabels: StationLabelsTexts = {
+export const stationLabels: StationLabelsTexts = {
   stationSessionStatusLabels: {
     created: 'Yaratilgan',
     authorized: 'Tasdiqlangan',
@@ -846,7 +845,7 @@ const stationLabels: StationLabelsTexts = {
   tariffSessionFeePrefix: 'Seans toʻlovi: ',
 };
 
-const stationPages: StationPagesTexts = {
+export const stationPages: StationPagesTexts = {
   stationPageTitle: 'Stansiya',
   stationPageBack: 'Orqaga',
   stationTabConnectors: 'Konnektorlar',
@@ -937,7 +936,7 @@ const stationPages: StationPagesTexts = {
   chargeShortcutTooltip: 'Zaryadlashni boshlash',
 };
 
-const stationsTab: StationsTabTexts = {
+export const stationsTab: StationsTabTexts = {
   locationStatusAvailable: 'Boʻsh',
   locationStatusBusy: 'Band',
   locationStatusPartial: 'Qisman onlayn',
@@ -988,7 +987,7 @@ const stationsTab: StationsTabTexts = {
   previewTypeLine: (n, type, power) => `${n}× ${type} · ${power}`,
 };
 
-const support: SupportTexts = {
+export const support: SupportTexts = {
   profileAboutTitle: 'Ilova haqida',
   profileSupportTitle: 'Qoʻllab-quvvatlash',
   profileAboutVersion: (version) => `Versiya ${version}`,
@@ -1077,7 +1076,7 @@ const support: SupportTexts = {
   reportBackToStation: 'Stansiyaga qaytish',
 };
 
-const vehicles: VehiclesTexts = {
+export const vehicles: VehiclesTexts = {
   vehiclesTitle: 'Avtomobillarim',
   vehiclesAdd: 'Avtomobil qoʻshish',
   vehiclesEmptyTitle: 'Avtomobil qoʻshing',
@@ -1126,7 +1125,7 @@ const vehicles: VehiclesTexts = {
   commonUnknownError: 'Nomaʼlum xatolik yuz berdi.',
 };
 
-const walletPayments: WalletPaymentsTexts = {
+export const walletPayments: WalletPaymentsTexts = {
   walletCardNumberInvalid: 'Karta raqami notoʻgʻri',
   walletCardBrandUnsupported: 'Faqat Uzcard, HUMO, Visa va Mastercard kartalari qabul qilinadi',
   walletCardExpired: 'Karta muddati tugagan',
@@ -1152,7 +1151,7 @@ const walletPayments: WalletPaymentsTexts = {
   walletProviderCard: 'Karta orqali',
 };
 
-const walletTopUpStatus: WalletTopUpStatusTexts = {
+export const walletTopUpStatus: WalletTopUpStatusTexts = {
   topUpStatusTitle: 'Toʻlov',
   topUpNotFound: 'Toʻlov topilmadi',
   topUpStatusLoadFailed: 'Toʻlov holati yuklanmadi',
@@ -1189,7 +1188,7 @@ const walletTopUpStatus: WalletTopUpStatusTexts = {
   topUpReceiptPaymentId: 'Toʻlov ID',
 };
 
-const walletTopUp: WalletTopUpTexts = {
+export const walletTopUp: WalletTopUpTexts = {
   topUpTitle: 'Balansni toʻldirish',
   topUpMethodSystems: 'Toʻlov ilovalari',
   topUpMethodCard: 'Karta orqali',
@@ -1243,7 +1242,7 @@ const walletTopUp: WalletTopUpTexts = {
   providerNotAvailable: 'Hozircha mavjud emas',
 };
 
-const wallet: WalletTexts = {
+export const wallet: WalletTexts = {
   walletTitle: 'Hamyon',
   walletLoadFailed: 'Hamyon yuklanmadi',
   walletQuickTopUp: 'Tez toʻldirish',
@@ -1289,42 +1288,4 @@ const wallet: WalletTexts = {
   walletCreditNoExpiry: 'Muddatsiz',
   walletCreditValidUntil: (date) => `${date} gacha amal qiladi`,
   walletCreditOnHold: (energy) => `Band qilingan: ${energy}`,
-};
-
-export const catalogue: AppLocalizations = {
-  localeName: 'uz',
-  ...auth,
-  ...cards,
-  ...chargeStart,
-  ...codeEntry,
-  ...common,
-  ...counts,
-  ...failures,
-  ...firstRun,
-  ...formatting,
-  ...haptics,
-  ...history,
-  ...links,
-  ...mapSearch,
-  ...notifications,
-  ...offline,
-  ...profileNotifications,
-  ...profile,
-  ...promotions,
-  ...refunds,
-  ...router,
-  ...scan,
-  ...sessionPages,
-  ...session,
-  ...settings,
-  ...startup,
-  ...stationLabels,
-  ...stationPages,
-  ...stationsTab,
-  ...support,
-  ...vehicles,
-  ...walletPayments,
-  ...walletTopUpStatus,
-  ...walletTopUp,
-  ...wallet,
 };
