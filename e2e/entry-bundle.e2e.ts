@@ -37,12 +37,29 @@ function entryScripts(): string {
   return paths.map((path) => readFileSync(join(DIST, path), 'utf8')).join('\n');
 }
 
+const WEB_DIR = join(DIST, '_expo/static/js/web');
+
+function scriptNames(): string[] {
+  return readdirSync(WEB_DIR).filter((name) => name.endsWith('.js'));
+}
+
 function allScripts(): string {
-  const dir = join(DIST, '_expo/static/js/web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(join(dir, name), 'utf8'))
+  return scriptNames()
+    .map((name) => readFileSync(join(WEB_DIR, name), 'utf8'))
     .join('\n');
+}
+
+/** A text as the minifier writes it: characters outside ASCII as \x or \u escapes. */
+function asMinified(text: string): string {
+  return [...text]
+    .map((c) => {
+      const code = c.charCodeAt(0);
+      if (code < 128) return c;
+      return code < 256
+        ? `\\x${code.toString(16).padStart(2, '0')}`
+        : `\\u${code.toString(16).padStart(4, '0')}`;
+    })
+    .join('');
 }
 
 test('the scripts that run before the first frame hold no screen but the first page', () => {
@@ -64,6 +81,22 @@ test('the scripts that run before the first frame hold no screen but the first p
   }
   expect(screens.length).toBeGreaterThan(30);
   expect(found.filter((name) => !FIRST_PAGE_SCREENS.includes(name))).toEqual([]);
+});
+
+test("each language's texts are a chunk of their own, and the entry holds none of them", () => {
+  const entry = entryScripts();
+  for (const locale of ['uz', 'ru', 'en']) {
+    const source = readFileSync(join(MOBILE, `src/l10n/catalogues/${locale}.ts`), 'utf8');
+    const hint = asMinified(/languageHint: '([^']+)'/.exec(source)![1]!);
+    const holders = scriptNames().filter((name) =>
+      readFileSync(join(WEB_DIR, name), 'utf8').includes(hint),
+    );
+    expect({ locale, inEntry: entry.includes(hint), holders }).toEqual({
+      locale,
+      inEntry: false,
+      holders: [expect.stringMatching(new RegExp(`^${locale}-[0-9a-f]{32}\\.js$`))],
+    });
+  }
 });
 
 test('the entry scripts leave the map library to its own chunk', () => {

@@ -82,8 +82,11 @@ export function describeScripts(root, scripts) {
     .join(', ');
 }
 
-/** The dist of the app's web export, and the rounds a benchmark was asked for (first argument). */
-export const APP_DIST = join(MOBILE, 'dist');
+/**
+ * The dist of the app's web export (`LUMORA_BENCH_DIST` names another one, for example a copy of an
+ * earlier build), and the rounds a benchmark was asked for (first argument).
+ */
+export const APP_DIST = process.env.LUMORA_BENCH_DIST ?? join(MOBILE, 'dist');
 export const rounds = Number(process.argv[2] ?? 5);
 
 /**

@@ -1,6 +1,11 @@
 // Dates are shown in Tashkent time; the tests expect it whatever zone the machine is in.
 process.env.TZ = 'Asia/Tashkent';
 
+// jest-expo's Babel step, plus `import()` as a deferred require (see the plugin).
+const preset = require('jest-expo/jest-preset');
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SOURCE];
+
 module.exports = {
   displayName: 'mobile',
   rootDir: __dirname,
@@ -12,6 +17,18 @@ module.exports = {
     '<rootDir>/test-support/jest-after-env.ts',
     '<rootDir>/../../tools/jest/fail-on-act-warnings.js',
   ],
+  transform: {
+    [SOURCE]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [
+          ...(babelOptions.plugins ?? []),
+          require.resolve('../../tools/jest/dynamic-import-as-require.js'),
+        ],
+      },
+    ],
+  },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test-support/(.*)$': '<rootDir>/test-support/$1',

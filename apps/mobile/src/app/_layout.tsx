@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 import { bootstrap, type StartupOutcome } from '@/bootstrap/bootstrap';
 import { Bootstrap } from '@/bootstrap/bootstrap-view';
 import { LumoraApp } from '@/bootstrap/lumora-app';
+import { loadAppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
+import { DevLinks } from '@/router/dev-links';
 import { settledRedirect } from '@/router/router-redirect';
 import type { AppServices } from '@/services/app-services';
 
@@ -34,7 +36,13 @@ function fetchFirstPage(services: AppServices): Promise<unknown> {
   // Where the redirect leads in the end ("/" to "/map" to "/language").
   const target = settledRedirect(location, inputs)?.split('?')[0] ?? location;
   const pages = [location, target].flatMap((path) => FIRST_PAGES[path] ?? []);
-  return Promise.all(pages.map((load) => load()));
+  // A developer link that sets the language publishes it as it applies, and the redirect reads it
+  // in the same step: that language's texts must be there first.
+  const devLocale = inputs.devToolsAllowed
+    ? DevLinks.parse(location + window.location.search)?.locale
+    : undefined;
+  const texts = devLocale ? [loadAppLocalizations(devLocale)] : [];
+  return Promise.all([...pages.map((load) => load()), ...texts]);
 }
 
 // Start-up runs once for the app's life: the router may mount its root layout again (the web

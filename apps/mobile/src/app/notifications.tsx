@@ -1,4 +1,6 @@
-import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications-screen';
+import { notificationsScreens } from '@/router/feature-screens';
+
+const NotificationsScreen = notificationsScreens.screen('NotificationsScreen');
 
 export default function NotificationsRoute() {
   return <NotificationsScreen />;

@@ -1,4 +1,6 @@
-import { SearchScreen } from '@/features/stations/presentation/screens/search-screen';
+import { stationsScreens } from '@/router/feature-screens';
+
+const SearchScreen = stationsScreens.screen('SearchScreen');
 
 export default function SearchRoute() {
   return <SearchScreen />;

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { FALLBACK_LOCALE, SUPPORTED_LOCALES } from '@/core/l10n/app-locales';
 import { AppL10nProvider } from '@/core/providers/app-l10n-provider';
+import { loadAppLocalizations } from '@/l10n/app-localizations';
 import type { AppServices } from '@/services/app-services';
 import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { afterFirstFrame } from './after-first-frame';
@@ -24,18 +26,40 @@ type State =
   | { readonly kind: 'done'; readonly outcome: StartupOutcome }
   | { readonly kind: 'failed'; readonly error: unknown };
 
-/** Waits for what the first page needs before it is drawn; its failure never stops start-up. */
+/**
+ * Waits for what the first page needs before it is drawn: the texts of the language it shows
+ * (without them nothing can be drawn) and what `prepare` fetches (its failure never stops
+ * start-up).
+ */
 async function prepared(
   outcome: Promise<StartupOutcome>,
   prepare: ((services: AppServices) => Promise<unknown>) | undefined,
 ): Promise<StartupOutcome> {
   const done = await outcome;
-  if (done.kind === 'ready' && prepare) {
-    await prepare(done.services).catch((error: unknown) =>
-      done.services.logger.warning('first page could not be fetched ahead', error),
-    );
+  if (done.kind === 'preferencesUnavailable') await loadAppLocalizations(done.locale);
+  if (done.kind === 'ready') {
+    const { services } = done;
+    await Promise.all([
+      loadAppLocalizations(services.currentLocale() ?? FALLBACK_LOCALE),
+      prepare?.(services).catch((error: unknown) =>
+        services.logger.warning('first page could not be fetched ahead', error),
+      ),
+    ]);
   }
   return done;
+}
+
+/**
+ * After the first frame of a first run the other languages' texts are fetched too: the driver is
+ * about to pick one, and the device's language may still change while none is chosen.
+ */
+function fetchOtherTexts(services: AppServices): void {
+  if (services.preferencesController.value.locale !== null) return;
+  for (const locale of SUPPORTED_LOCALES) {
+    loadAppLocalizations(locale).catch((error: unknown) =>
+      services.logger.warning(`texts of ${locale} could not be fetched ahead`, error),
+    );
+  }
 }
 
 /**
@@ -85,7 +109,12 @@ export function Bootstrap({
         <RootErrorBoundary crashReporter={outcome.services.crashReporter}>
           <AppServicesProvider services={outcome.services}>
             <AppL10nProvider>
-              <FirstFrame onDrawn={outcome.logFirstFrame} />
+              <FirstFrame
+                onDrawn={() => {
+                  outcome.logFirstFrame();
+                  fetchOtherTexts(outcome.services);
+                }}
+              />
               {children}
             </AppL10nProvider>
           </AppServicesProvider>

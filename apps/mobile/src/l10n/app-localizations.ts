@@ -1,107 +1,153 @@
 import { type AppLocale, SUPPORTED_LOCALES } from '@/core/l10n/app-locales';
-// One import and one entry below per text area.
-import { authTexts } from './texts/auth';
-import { cardsTexts } from './texts/cards';
-import { codeEntryTexts } from './texts/code-entry';
-import { chargeStartTexts } from './texts/charge-start';
-import { countTexts } from './texts/counts';
-import { failuresTexts } from './texts/failures';
-import { firstRunTexts } from './texts/first-run';
-import { formattingTexts } from './texts/formatting';
-import { hapticsTexts } from './texts/haptics';
-import { historyTexts } from './texts/history';
-import { linksTexts } from './texts/links';
-import { mapSearchTexts } from './texts/map-search';
-import { notificationsTexts } from './texts/notifications';
-import { offlineTexts } from './texts/offline';
-import { profileTexts } from './texts/profile';
-import { profileNotificationsTexts } from './texts/profile-notifications';
-import { promotionTexts } from './texts/promotions';
-import { refundTexts } from './texts/refunds';
-import { routerTexts } from './texts/router';
-import { scanTexts } from './texts/scan';
-import { sessionTexts } from './texts/session';
-import { sessionPagesTexts } from './texts/session-pages';
-import { settingsTexts } from './texts/settings';
-import { startupTexts } from './texts/startup';
-import { stationLabelsTexts } from './texts/station-labels';
-import { stationPagesTexts } from './texts/station-pages';
-import { stationsTabTexts } from './texts/stations-tab';
-import { supportTexts } from './texts/support';
-import { vehiclesTexts } from './texts/vehicles';
-import { walletPaymentsTexts } from './texts/wallet-payments';
-import { commonTexts } from './texts/common';
-import { walletTexts } from './texts/wallet';
-import { walletTopUpTexts } from './texts/wallet-top-up';
-import { walletTopUpStatusTexts } from './texts/wallet-top-up-status';
+// One import per text area, and its member in CatalogueAreas below.
+import type { AuthTexts } from './texts/auth';
+import type { CardsTexts } from './texts/cards';
+import type { ChargeStartTexts } from './texts/charge-start';
+import type { CodeEntryTexts } from './texts/code-entry';
+import type { CommonTexts } from './texts/common';
+import type { CountTexts } from './texts/counts';
+import type { FailuresTexts } from './texts/failures';
+import type { FirstRunTexts } from './texts/first-run';
+import type { FormattingTexts } from './texts/formatting';
+import type { HapticsTexts } from './texts/haptics';
+import type { HistoryTexts } from './texts/history';
+import type { LinksTexts } from './texts/links';
+import type { MapSearchTexts } from './texts/map-search';
+import type { NotificationsTexts } from './texts/notifications';
+import type { OfflineTexts } from './texts/offline';
+import type { ProfileNotificationsTexts } from './texts/profile-notifications';
+import type { ProfileTexts } from './texts/profile';
+import type { PromotionTexts } from './texts/promotions';
+import type { RefundTexts } from './texts/refunds';
+import type { RouterTexts } from './texts/router';
+import type { ScanTexts } from './texts/scan';
+import type { SessionPagesTexts } from './texts/session-pages';
+import type { SessionTexts } from './texts/session';
+import type { SettingsTexts } from './texts/settings';
+import type { StartupTexts } from './texts/startup';
+import type { StationLabelsTexts } from './texts/station-labels';
+import type { StationPagesTexts } from './texts/station-pages';
+import type { StationsTabTexts } from './texts/stations-tab';
+import type { SupportTexts } from './texts/support';
+import type { VehiclesTexts } from './texts/vehicles';
+import type { WalletPaymentsTexts } from './texts/wallet-payments';
+import type { WalletTopUpStatusTexts } from './texts/wallet-top-up-status';
+import type { WalletTopUpTexts } from './texts/wallet-top-up';
+import type { WalletTexts } from './texts/wallet';
 
-const areas = {
-  chargeStart: chargeStartTexts,
-  auth: authTexts,
-  cards: cardsTexts,
-  codeEntry: codeEntryTexts,
-  counts: countTexts,
-  failures: failuresTexts,
-  firstRun: firstRunTexts,
-  formatting: formattingTexts,
-  haptics: hapticsTexts,
-  history: historyTexts,
-  links: linksTexts,
-  mapSearch: mapSearchTexts,
-  notifications: notificationsTexts,
-  offline: offlineTexts,
-  profile: profileTexts,
-  profileNotifications: profileNotificationsTexts,
-  promotions: promotionTexts,
-  refunds: refundTexts,
-  router: routerTexts,
-  scan: scanTexts,
-  session: sessionTexts,
-  sessionPages: sessionPagesTexts,
-  settings: settingsTexts,
-  startup: startupTexts,
-  stationLabels: stationLabelsTexts,
-  stationPages: stationPagesTexts,
-  stationsTab: stationsTabTexts,
-  support: supportTexts,
-  vehicles: vehiclesTexts,
-  walletPayments: walletPaymentsTexts,
-  common: commonTexts,
-  wallet: walletTexts,
-  walletTopUp: walletTopUpTexts,
-  walletTopUpStatus: walletTopUpStatusTexts,
-};
+/** A language's catalogue module: one export per text area, each typed by the area's interface. */
+export interface CatalogueAreas {
+  readonly auth: AuthTexts;
+  readonly cards: CardsTexts;
+  readonly chargeStart: ChargeStartTexts;
+  readonly codeEntry: CodeEntryTexts;
+  readonly common: CommonTexts;
+  readonly counts: CountTexts;
+  readonly failures: FailuresTexts;
+  readonly firstRun: FirstRunTexts;
+  readonly formatting: FormattingTexts;
+  readonly haptics: HapticsTexts;
+  readonly history: HistoryTexts;
+  readonly links: LinksTexts;
+  readonly mapSearch: MapSearchTexts;
+  readonly notifications: NotificationsTexts;
+  readonly offline: OfflineTexts;
+  readonly profileNotifications: ProfileNotificationsTexts;
+  readonly profile: ProfileTexts;
+  readonly promotions: PromotionTexts;
+  readonly refunds: RefundTexts;
+  readonly router: RouterTexts;
+  readonly scan: ScanTexts;
+  readonly sessionPages: SessionPagesTexts;
+  readonly session: SessionTexts;
+  readonly settings: SettingsTexts;
+  readonly startup: StartupTexts;
+  readonly stationLabels: StationLabelsTexts;
+  readonly stationPages: StationPagesTexts;
+  readonly stationsTab: StationsTabTexts;
+  readonly support: SupportTexts;
+  readonly vehicles: VehiclesTexts;
+  readonly walletPayments: WalletPaymentsTexts;
+  readonly walletTopUpStatus: WalletTopUpStatusTexts;
+  readonly walletTopUp: WalletTopUpTexts;
+  readonly wallet: WalletTexts;
+}
 
-type Areas = typeof areas;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (
   x: infer I,
 ) => void
   ? I
   : never;
 
-/** Every user text: each area is typed per language, so a missing text fails to compile. */
+/** Every user text: the areas joined, with the language's code. */
 export type AppLocalizations = { readonly localeName: AppLocale } & UnionToIntersection<
-  Areas[keyof Areas][AppLocale]
+  CatalogueAreas[keyof CatalogueAreas]
 >;
 
-function build(locale: AppLocale): AppLocalizations {
-  const texts = { localeName: locale };
-  for (const area of Object.values(areas)) Object.assign(texts, area[locale]);
-  return texts as AppLocalizations;
+function joined(locale: AppLocale, areas: CatalogueAreas): AppLocalizations {
+  return Object.assign({ localeName: locale }, ...Object.values(areas)) as AppLocalizations;
 }
 
-// Each language's catalogue is joined on its first lookup: a start needs only the one it shows.
-const catalogues = new Map<AppLocale, AppLocalizations>();
+// One module per language: a start fetches only the catalogue of the language it shows. Typing
+// each module as CatalogueAreas proves it has every area.
+const LOADERS: Readonly<Record<AppLocale, () => Promise<AppLocalizations>>> = {
+  uz: () => import('./catalogues/uz').then((areas) => joined('uz', areas)),
+  ru: () => import('./catalogues/ru').then((areas) => joined('ru', areas)),
+  en: () => import('./catalogues/en').then((areas) => joined('en', areas)),
+};
 
-/** By language code; a language the app does not speak is a programming error. */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
+const loaded = new Map<AppLocale, AppLocalizations>();
+const loading = new Map<AppLocale, Promise<AppLocalizations>>();
+
+function supportedOf(locale: string): AppLocale {
   const language = locale.split(/[-_]/, 1)[0]!;
   const supported = SUPPORTED_LOCALES.find((l) => l === language);
   if (!supported) throw new Error(`AppLocalizations: unsupported locale "${locale}"`);
-  let found = catalogues.get(supported);
-  if (!found) {
-    found = build(supported);
-    catalogues.set(supported, found);
+  return supported;
+}
+
+/**
+ * Fetches a language's catalogue once; later calls give the same promise. A failed fetch is
+ * forgotten, so the next call tries again.
+ */
+export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  const supported = supportedOf(locale);
+  let pending = loading.get(supported);
+  if (!pending) {
+    pending = LOADERS[supported]().then(
+      (catalogue) => {
+        loaded.set(supported, catalogue);
+        return catalogue;
+      },
+      (error: unknown) => {
+        loading.delete(supported);
+        throw error;
+      },
+    );
+    loading.set(supported, pending);
   }
+  return pending;
+}
+
+/** Takes a catalogue module that is already at hand (tests have every language from the start). */
+export function provideAppLocalizations(locale: AppLocale, areas: CatalogueAreas): void {
+  const catalogue = joined(locale, areas);
+  loaded.set(locale, catalogue);
+  loading.set(locale, Promise.resolve(catalogue));
+}
+
+/** Whether the language's texts can be looked up now, without waiting. */
+export function hasAppLocalizations(locale: string): boolean {
+  return loaded.has(supportedOf(locale));
+}
+
+/**
+ * By language code, once loaded (start-up loads the language it shows, a language switch the
+ * new one before it is published). An unsupported or unloaded language is a programming error.
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const supported = supportedOf(locale);
+  const found = loaded.get(supported);
+  if (!found) throw new Error(`AppLocalizations: the texts of "${supported}" are not loaded`);
   return found;
 }

@@ -1,8 +1,10 @@
 import { AppRoutes } from '@/router/app-routes';
 import { AuthOtpExtra } from '@/router/route-extras';
-import { AuthOtpScreen } from '@/features/account/presentation/screens/auth-otp-screen';
 import { useRouteExtra } from '@/router/router-environment';
 import { useRouteParams } from '@/router/route-params';
+import { accountScreens } from '@/router/feature-screens';
+
+const AuthOtpScreen = accountScreens.screen('AuthOtpScreen');
 
 export default function AuthOtpRoute() {
   const p = useRouteParams();

@@ -1,5 +1,7 @@
-import { AuthPhoneScreen } from '@/features/account/presentation/screens/auth-phone-screen';
 import { useRouteParams } from '@/router/route-params';
+import { accountScreens } from '@/router/feature-screens';
+
+const AuthPhoneScreen = accountScreens.screen('AuthPhoneScreen');
 
 export default function AuthPhoneRoute() {
   const p = useRouteParams();

@@ -1,5 +1,7 @@
-import { ConnectorScreen } from '@/features/stations/presentation/screens/connector-screen';
 import { useRouteParams } from '@/router/route-params';
+import { stationsScreens } from '@/router/feature-screens';
+
+const ConnectorScreen = stationsScreens.screen('ConnectorScreen');
 
 export default function ConnectorRoute() {
   const p = useRouteParams();

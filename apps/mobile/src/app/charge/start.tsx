@@ -1,5 +1,7 @@
-import { ChargeStartScreen } from '@/features/charging/presentation/screens/charge-start-screen';
 import { useRouteParams } from '@/router/route-params';
+import { chargingScreens } from '@/router/feature-screens';
+
+const ChargeStartScreen = chargingScreens.screen('ChargeStartScreen');
 
 export default function ChargeStartRoute() {
   const p = useRouteParams();

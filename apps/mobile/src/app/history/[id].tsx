@@ -1,5 +1,7 @@
-import { SessionDetailSheet } from '@/features/history/presentation/screens/session-detail-sheet';
 import { useRouteParams } from '@/router/route-params';
+import { historyScreens } from '@/router/feature-screens';
+
+const SessionDetailSheet = historyScreens.screen('SessionDetailSheet');
 
 export default function SessionDetailRoute() {
   const p = useRouteParams();

@@ -1,4 +1,6 @@
-import { FavoritesScreen } from '@/features/stations/presentation/screens/favorites-screen';
+import { stationsScreens } from '@/router/feature-screens';
+
+const FavoritesScreen = stationsScreens.screen('FavoritesScreen');
 
 export default function ProfileFavoritesRoute() {
   return <FavoritesScreen />;

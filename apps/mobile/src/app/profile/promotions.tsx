@@ -1,4 +1,6 @@
-import { PromotionsScreen } from '@/features/wallet/presentation/screens/promotions-screen';
+import { walletScreens } from '@/router/feature-screens';
+
+const PromotionsScreen = walletScreens.screen('PromotionsScreen');
 
 export default function ProfilePromotionsRoute() {
   return <PromotionsScreen />;

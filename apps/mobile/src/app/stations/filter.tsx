@@ -1,4 +1,6 @@
-import { StationFiltersScreen } from '@/features/stations/presentation/screens/station-filters-screen';
+import { stationsScreens } from '@/router/feature-screens';
+
+const StationFiltersScreen = stationsScreens.screen('StationFiltersScreen');
 
 export default function StationsFilterRoute() {
   return <StationFiltersScreen />;

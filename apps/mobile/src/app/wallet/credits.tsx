@@ -1,4 +1,6 @@
-import { WalletCreditsScreen } from '@/features/wallet/presentation/screens/wallet-credits-screen';
+import { walletScreens } from '@/router/feature-screens';
+
+const WalletCreditsScreen = walletScreens.screen('WalletCreditsScreen');
 
 export default function WalletCreditsRoute() {
   return <WalletCreditsScreen />;

@@ -1,4 +1,6 @@
-import { WalletScreen } from '@/features/wallet/presentation/screens/wallet-screen';
+import { walletScreens } from '@/router/feature-screens';
+
+const WalletScreen = walletScreens.screen('WalletScreen');
 
 export default function WalletRoute() {
   return <WalletScreen />;

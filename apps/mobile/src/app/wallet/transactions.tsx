@@ -1,4 +1,6 @@
-import { WalletTransactionsScreen } from '@/features/wallet/presentation/screens/wallet-transactions-screen';
+import { walletScreens } from '@/router/feature-screens';
+
+const WalletTransactionsScreen = walletScreens.screen('WalletTransactionsScreen');
 
 export default function WalletTransactionsRoute() {
   return <WalletTransactionsScreen />;

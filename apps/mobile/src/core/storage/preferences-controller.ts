@@ -1,8 +1,15 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { AppLocales, FALLBACK_LOCALE } from '@/core/l10n/app-locales';
+import { type AppLocale, AppLocales, FALLBACK_LOCALE } from '@/core/l10n/app-locales';
+import { hasAppLocalizations, loadAppLocalizations } from '@/l10n/app-localizations';
 import type { AppPreferences, MapCamera, ThemeMode } from './app-preferences';
 import type { PreferencesStore } from './preferences-store';
+
+/** Resolves once a language's texts can be shown; null when they already can. */
+export type TextsLoader = (locale: AppLocale) => Promise<unknown> | null;
+
+const loadTexts: TextsLoader = (locale) =>
+  hasAppLocalizations(locale) ? null : loadAppLocalizations(locale);
 
 /**
  * Holds the settings as one immutable value. Every setter publishes first and persists after, so
@@ -11,7 +18,12 @@ import type { PreferencesStore } from './preferences-store';
 export class PreferencesController {
   readonly state: StoreApi<AppPreferences>;
 
-  constructor(private readonly store: PreferencesStore) {
+  private localeRequest = 0;
+
+  constructor(
+    private readonly store: PreferencesStore,
+    private readonly textsReady: TextsLoader = loadTexts,
+  ) {
     this.state = createStore<AppPreferences>()(() => store.read());
   }
 
@@ -19,11 +31,21 @@ export class PreferencesController {
     return this.state.getState();
   }
 
-  /** Any locale tag; a language the app does not speak becomes uz. */
+  /**
+   * Any locale tag; a language the app does not speak becomes uz. A language whose texts are not
+   * loaded yet is published once they are (no screen redraws in texts it cannot read); of choices
+   * made while one loads, the last one wins.
+   */
   setLocale(locale: string): Promise<void> {
     const normalised = AppLocales.tryParse(locale) ?? FALLBACK_LOCALE;
-    this.publish(this.value.copyWith({ locale: normalised }));
-    return this.store.setLocale(normalised);
+    const request = ++this.localeRequest;
+    const apply = (): Promise<void> => {
+      if (request !== this.localeRequest) return Promise.resolve();
+      this.publish(this.value.copyWith({ locale: normalised }));
+      return this.store.setLocale(normalised);
+    };
+    const loading = this.textsReady(normalised);
+    return loading ? loading.then(apply) : apply();
   }
 
   setThemeMode(mode: ThemeMode): Promise<void> {

@@ -77,6 +77,50 @@ describe('texts with a count', () => {
   });
 });
 
+describe('the catalogues', () => {
+  it('join the same texts in every language, each area adding its own', async () => {
+    const areas = await Promise.all(
+      (['uz', 'ru', 'en'] as const).map((locale) => import(`../catalogues/${locale}`)),
+    );
+    const keys = (locale: AppLocale) => Object.keys(l10n(locale)).sort();
+    expect(keys('ru')).toEqual(keys('uz'));
+    expect(keys('en')).toEqual(keys('uz'));
+    // A text two areas both name must read the same in both: the join keeps only one of them.
+    for (const module of areas) {
+      const seen = new Map<string, unknown>();
+      for (const area of Object.values(module as Record<string, Record<string, unknown>>)) {
+        for (const [key, text] of Object.entries(area)) {
+          if (seen.has(key)) expect({ key, text }).toEqual({ key, text: seen.get(key) });
+          seen.set(key, text);
+        }
+      }
+      expect(seen.size + 1).toBe(keys('uz').length);
+    }
+  });
+});
+
+describe('loading a language', () => {
+  it('looks a language up only once its catalogue is loaded, and loads each once', async () => {
+    // A fresh copy of the module: the test setup has loaded every language in the shared one.
+    let fresh!: typeof import('../app-localizations');
+    await jest.isolateModulesAsync(async () => {
+      fresh = await import('../app-localizations');
+    });
+    expect(fresh.hasAppLocalizations('ru')).toBe(false);
+    expect(() => fresh.lookupAppLocalizations('ru')).toThrow('the texts of "ru" are not loaded');
+    const first = fresh.loadAppLocalizations('ru-RU');
+    expect(fresh.loadAppLocalizations('ru')).toBe(first);
+    const ru = await first;
+    expect([ru.localeName, ru.languageTitle]).toEqual(['ru', 'Выберите язык']);
+    expect(fresh.lookupAppLocalizations('ru_RU')).toBe(ru);
+    expect([fresh.hasAppLocalizations('ru'), fresh.hasAppLocalizations('en')]).toEqual([
+      true,
+      false,
+    ]);
+    expect(() => fresh.loadAppLocalizations('de')).toThrow('unsupported locale "de"');
+  });
+});
+
 describe('useL10n', () => {
   function Title() {
     return <Text>{useL10n().startupPreferencesErrorTitle}</Text>;

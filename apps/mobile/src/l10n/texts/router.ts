@@ -1,5 +1,3 @@
-import type { AppLocale } from '@/core/l10n/app-locales';
-
 export interface RouterTexts {
   readonly shellTabMap: string;
   readonly shellTabStations: string;
@@ -9,33 +7,3 @@ export interface RouterTexts {
   readonly notFoundTitle: string;
   readonly notFoundToMap: string;
 }
-
-export const routerTexts: Record<AppLocale, RouterTexts> = {
-  uz: {
-    shellTabMap: 'Xarita',
-    shellTabStations: 'Stansiyalar',
-    shellTabScan: 'QR',
-    shellTabHistory: 'Tarix',
-    shellTabProfile: 'Profil',
-    notFoundTitle: 'Sahifa topilmadi',
-    notFoundToMap: 'Xarita',
-  },
-  ru: {
-    shellTabMap: 'Карта',
-    shellTabStations: 'Станции',
-    shellTabScan: 'QR',
-    shellTabHistory: 'История',
-    shellTabProfile: 'Профиль',
-    notFoundTitle: 'Страница не найдена',
-    notFoundToMap: 'Карта',
-  },
-  en: {
-    shellTabMap: 'Map',
-    shellTabStations: 'Stations',
-    shellTabScan: 'QR',
-    shellTabHistory: 'History',
-    shellTabProfile: 'Profile',
-    notFoundTitle: 'Page not found',
-    notFoundToMap: 'Map',
-  },
-};

@@ -1,5 +1,3 @@
-import type { AppLocale } from '@/core/l10n/app-locales';
-
 export interface SettingsTexts {
   readonly profileLanguageTitle: string;
   readonly profileThemeTitle: string;
@@ -7,27 +5,3 @@ export interface SettingsTexts {
   readonly themeModeLight: string;
   readonly themeModeDark: string;
 }
-
-export const settingsTexts: Record<AppLocale, SettingsTexts> = {
-  uz: {
-    profileLanguageTitle: 'Til',
-    profileThemeTitle: 'Mavzu',
-    themeModeSystem: 'Tizim boʻyicha',
-    themeModeLight: 'Yorugʻ',
-    themeModeDark: 'Qorongʻi',
-  },
-  ru: {
-    profileLanguageTitle: 'Язык',
-    profileThemeTitle: 'Тема',
-    themeModeSystem: 'Как в системе',
-    themeModeLight: 'Светлая',
-    themeModeDark: 'Тёмная',
-  },
-  en: {
-    profileLanguageTitle: 'Language',
-    profileThemeTitle: 'Theme',
-    themeModeSystem: 'System',
-    themeModeLight: 'Light',
-    themeModeDark: 'Dark',
-  },
-};

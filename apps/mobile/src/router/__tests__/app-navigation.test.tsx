@@ -25,8 +25,9 @@ function routeFiles(dir: string): string[] {
 
 // Every screen a route file shows stands in as a page that names itself: the routes and the
 // moves between them are under test here, not the screens.
+// Route files reach most screens through their feature's screen group.
 const screenModules = new Set(
-  routeFiles(appDir).flatMap((file) =>
+  [...routeFiles(appDir), join(__dirname, '../feature-screens.ts')].flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(/from '(@\/features\/[^']+)'/g)].map((m) => m[1]!),
   ),
 );

@@ -1,4 +1,6 @@
-import { HistoryScreen } from '@/features/history/presentation/screens/history-screen';
+import { historyScreens } from '@/router/feature-screens';
+
+const HistoryScreen = historyScreens.screen('HistoryScreen');
 
 export default function HistoryRoute() {
   return <HistoryScreen />;

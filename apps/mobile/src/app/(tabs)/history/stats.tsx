@@ -1,4 +1,6 @@
-import { HistoryStatsScreen } from '@/features/history/presentation/screens/history-stats-screen';
+import { historyScreens } from '@/router/feature-screens';
+
+const HistoryStatsScreen = historyScreens.screen('HistoryStatsScreen');
 
 export default function HistoryStatsRoute() {
   return <HistoryStatsScreen />;

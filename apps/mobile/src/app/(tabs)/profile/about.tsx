@@ -1,4 +1,6 @@
-import { ProfileAboutScreen } from '@/features/account/presentation/screens/profile-about-screen';
+import { accountScreens } from '@/router/feature-screens';
+
+const ProfileAboutScreen = accountScreens.screen('ProfileAboutScreen');
 
 export default function ProfileAboutRoute() {
   return <ProfileAboutScreen />;

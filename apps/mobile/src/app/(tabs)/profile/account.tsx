@@ -1,4 +1,6 @@
-import { ProfileAccountScreen } from '@/features/account/presentation/screens/profile-account-screen';
+import { accountScreens } from '@/router/feature-screens';
+
+const ProfileAccountScreen = accountScreens.screen('ProfileAccountScreen');
 
 export default function ProfileAccountRoute() {
   return <ProfileAccountScreen />;

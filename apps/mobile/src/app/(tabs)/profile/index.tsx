@@ -1,4 +1,6 @@
-import { ProfileScreen } from '@/features/account/presentation/screens/profile-screen';
+import { accountScreens } from '@/router/feature-screens';
+
+const ProfileScreen = accountScreens.screen('ProfileScreen');
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

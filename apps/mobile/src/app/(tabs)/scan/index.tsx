@@ -1,4 +1,6 @@
-import { ScanScreen } from '@/features/charging/presentation/screens/scan-screen';
+import { chargingScreens } from '@/router/feature-screens';
+
+const ScanScreen = chargingScreens.screen('ScanScreen');
 
 export default function ScanRoute() {
   return <ScanScreen />;

@@ -1,4 +1,6 @@
-import { StationsScreen } from '@/features/stations/presentation/screens/stations-screen';
+import { stationsScreens } from '@/router/feature-screens';
+
+const StationsScreen = stationsScreens.screen('StationsScreen');
 
 export default function StationsRoute() {
   return <StationsScreen />;

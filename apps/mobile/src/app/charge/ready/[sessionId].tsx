@@ -1,5 +1,7 @@
-import { ChargeReadyScreen } from '@/features/charging/presentation/screens/charge-ready-screen';
 import { useRouteParams } from '@/router/route-params';
+import { chargingScreens } from '@/router/feature-screens';
+
+const ChargeReadyScreen = chargingScreens.screen('ChargeReadyScreen');
 
 export default function ChargeReadyRoute() {
   const p = useRouteParams();

@@ -1,9 +1,11 @@
 import { AppRoutes } from '@/router/app-routes';
 import { LocationPreviewExtra } from '@/router/route-extras';
-import { LocationPreviewSheet } from '@/features/stations/presentation/screens/location-preview-sheet';
 import { useMapSelectionWhileShown } from '@/features/stations/presentation/map/use-map-selection-while-shown';
 import { useRouteExtra } from '@/router/router-environment';
 import { useRouteParams } from '@/router/route-params';
+import { stationsScreens } from '@/router/feature-screens';
+
+const LocationPreviewSheet = stationsScreens.screen('LocationPreviewSheet');
 
 export default function MapLocationRoute() {
   const p = useRouteParams();

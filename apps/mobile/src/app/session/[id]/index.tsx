@@ -1,5 +1,7 @@
-import { SessionLiveScreen } from '@/features/charging/presentation/screens/session-live-screen';
 import { useRouteParams } from '@/router/route-params';
+import { chargingScreens } from '@/router/feature-screens';
+
+const SessionLiveScreen = chargingScreens.screen('SessionLiveScreen');
 
 export default function SessionLiveRoute() {
   const p = useRouteParams();

@@ -1,5 +1,7 @@
-import { SessionSummaryScreen } from '@/features/charging/presentation/screens/session-summary-screen';
 import { useRouteParams } from '@/router/route-params';
+import { chargingScreens } from '@/router/feature-screens';
+
+const SessionSummaryScreen = chargingScreens.screen('SessionSummaryScreen');
 
 export default function SessionSummaryRoute() {
   const p = useRouteParams();

@@ -1,8 +1,10 @@
 import { AppRoutes } from '@/router/app-routes';
 import { StationDetailExtra } from '@/router/route-extras';
-import { StationDetailScreen } from '@/features/stations/presentation/screens/station-detail-screen';
 import { useRouteExtra } from '@/router/router-environment';
 import { useRouteParams } from '@/router/route-params';
+import { stationsScreens } from '@/router/feature-screens';
+
+const StationDetailScreen = stationsScreens.screen('StationDetailScreen');
 
 export default function StationDetailRoute() {
   const p = useRouteParams();

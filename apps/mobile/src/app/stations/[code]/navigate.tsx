@@ -1,5 +1,7 @@
-import { NavigateSheet } from '@/features/stations/presentation/screens/navigate-sheet';
 import { useRouteParams } from '@/router/route-params';
+import { stationsScreens } from '@/router/feature-screens';
+
+const NavigateSheet = stationsScreens.screen('NavigateSheet');
 
 export default function StationNavigateRoute() {
   const p = useRouteParams();

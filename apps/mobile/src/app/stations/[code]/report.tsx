@@ -1,5 +1,7 @@
-import { ReportProblemScreen } from '@/features/account/presentation/screens/report-problem-screen';
 import { useRouteParams } from '@/router/route-params';
+import { accountScreens } from '@/router/feature-screens';
+
+const ReportProblemScreen = accountScreens.screen('ReportProblemScreen');
 
 export default function StationReportRoute() {
   const p = useRouteParams();

@@ -1,5 +1,7 @@
-import { AddCardScreen } from '@/features/wallet/presentation/screens/add-card-screen';
 import { useRouteParams } from '@/router/route-params';
+import { walletScreens } from '@/router/feature-screens';
+
+const AddCardScreen = walletScreens.screen('AddCardScreen');
 
 export default function WalletCardAddRoute() {
   const p = useRouteParams();

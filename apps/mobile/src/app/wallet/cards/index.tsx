@@ -1,4 +1,6 @@
-import { PaymentMethodsScreen } from '@/features/wallet/presentation/screens/payment-methods-screen';
+import { walletScreens } from '@/router/feature-screens';
+
+const PaymentMethodsScreen = walletScreens.screen('PaymentMethodsScreen');
 
 export default function WalletCardsRoute() {
   return <PaymentMethodsScreen />;

@@ -1,5 +1,7 @@
-import { RefundRequestScreen } from '@/features/wallet/presentation/screens/refund-request-screen';
 import { useRouteParams } from '@/router/route-params';
+import { walletScreens } from '@/router/feature-screens';
+
+const RefundRequestScreen = walletScreens.screen('RefundRequestScreen');
 
 export default function WalletRefundRoute() {
   const p = useRouteParams();

@@ -1,4 +1,6 @@
-import { RefundRequestsScreen } from '@/features/wallet/presentation/screens/refund-requests-screen';
+import { walletScreens } from '@/router/feature-screens';
+
+const RefundRequestsScreen = walletScreens.screen('RefundRequestsScreen');
 
 export default function WalletRefundsRoute() {
   return <RefundRequestsScreen />;

@@ -1,5 +1,7 @@
-import { RefundNewScreen } from '@/features/wallet/presentation/screens/refund-new-screen';
 import { useRouteParams } from '@/router/route-params';
+import { walletScreens } from '@/router/feature-screens';
+
+const RefundNewScreen = walletScreens.screen('RefundNewScreen');
 
 export default function WalletRefundNewRoute() {
   const p = useRouteParams();

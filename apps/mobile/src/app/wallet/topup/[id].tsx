@@ -1,5 +1,7 @@
-import { TopUpStatusScreen } from '@/features/wallet/presentation/screens/top-up-status-screen';
 import { useRouteParams } from '@/router/route-params';
+import { walletScreens } from '@/router/feature-screens';
+
+const TopUpStatusScreen = walletScreens.screen('TopUpStatusScreen');
 
 export default function WalletTopUpStatusRoute() {
   const p = useRouteParams();

@@ -1,5 +1,7 @@
-import { TopUpScreen } from '@/features/wallet/presentation/screens/top-up-screen';
 import { useRouteParams } from '@/router/route-params';
+import { walletScreens } from '@/router/feature-screens';
+
+const TopUpScreen = walletScreens.screen('TopUpScreen');
 
 export default function WalletTopUpRoute() {
   const p = useRouteParams();

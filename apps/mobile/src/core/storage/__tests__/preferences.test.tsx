@@ -99,6 +99,36 @@ describe('PreferencesController', () => {
     expect(store.getString('locale')).toBe('uz');
   });
 
+  it('publishes a language once its texts are loaded; of quick choices the last one wins', async () => {
+    const pending = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
+    const loadedNow = new Set(['en']);
+    const store = new InMemoryKeyValueStore();
+    const controller = new PreferencesController(new PreferencesStore(store), (locale) =>
+      loadedNow.has(locale)
+        ? null
+        : new Promise<void>((resolve, reject) => pending.set(locale, { resolve, reject })),
+    );
+    const seen: (string | null)[] = [];
+    controller.state.subscribe((prefs) => seen.push(prefs.locale));
+
+    const ru = controller.setLocale('ru');
+    expect(controller.value.locale).toBeNull();
+    const en = controller.setLocale('en');
+    expect(controller.value.locale).toBe('en');
+    pending.get('ru')!.resolve();
+    await Promise.all([ru, en]);
+    expect([controller.value.locale, store.getString('locale'), seen]).toEqual([
+      'en',
+      'en',
+      ['en'],
+    ]);
+
+    const uz = controller.setLocale('uz');
+    pending.get('uz')!.reject(new Error('chunk failed'));
+    await expect(uz).rejects.toThrow('chunk failed');
+    expect([controller.value.locale, store.getString('locale')]).toEqual(['en', 'en']);
+  });
+
   it('keeps the new value published when the write fails', async () => {
     const failing = new InMemoryKeyValueStore();
     failing.setString = () => Promise.reject(new Error('disk full'));

@@ -1,12 +1,16 @@
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { GeoPosition } from '../domain/geo-position';
 import type { LocationPermission, LocationService } from './location-service';
 
+// Fetched on the first question about the position, not with the map's first frame.
+const expoLocation = (): Promise<typeof ExpoLocation> => import('expo-location');
+
 async function answerOf(
-  foreground: Location.LocationPermissionResponse,
+  foreground: ExpoLocation.LocationPermissionResponse,
 ): Promise<LocationPermission> {
+  const Location = await expoLocation();
   if (foreground.status === Location.PermissionStatus.GRANTED) {
     const background = await Location.getBackgroundPermissionsAsync().catch(() => null);
     return background?.status === Location.PermissionStatus.GRANTED ? 'always' : 'whileInUse';
@@ -19,19 +23,20 @@ async function answerOf(
 
 /** expo-location behind our port; the 12 s limit of a fix is the caller's. */
 export class ExpoLocationService implements LocationService {
-  serviceEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+  async serviceEnabled(): Promise<boolean> {
+    return (await expoLocation()).hasServicesEnabledAsync();
   }
 
   async permission(): Promise<LocationPermission> {
-    return answerOf(await Location.getForegroundPermissionsAsync());
+    return answerOf(await (await expoLocation()).getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return answerOf(await Location.requestForegroundPermissionsAsync());
+    return answerOf(await (await expoLocation()).requestForegroundPermissionsAsync());
   }
 
   async currentPosition(): Promise<GeoPosition> {
+    const Location = await expoLocation();
     const fix = await Location.getCurrentPositionAsync({
       accuracy: Location.Accuracy.Highest,
       distanceInterval: 0,
@@ -40,7 +45,7 @@ export class ExpoLocationService implements LocationService {
   }
 
   async lastKnownPosition(): Promise<GeoPosition | null> {
-    const last = await Location.getLastKnownPositionAsync();
+    const last = await (await expoLocation()).getLastKnownPositionAsync();
     return last ? new GeoPosition(last.coords.latitude, last.coords.longitude) : null;
   }
 

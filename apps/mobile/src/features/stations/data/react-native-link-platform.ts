@@ -1,9 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import { openOnPlatform } from '@/core/links/outside-links';
 
 import type { LinkPlatform } from './external-links';
+
+// Fetched on the first copy or paste.
+const clipboard = () => import('expo-clipboard');
 
 /** RN `Linking` and `Share`, expo-clipboard. */
 export const reactNativeLinkPlatform: LinkPlatform = {
@@ -13,8 +15,8 @@ export const reactNativeLinkPlatform: LinkPlatform = {
       subject: subject ?? undefined,
     });
   },
-  clipboardText: () => Clipboard.getStringAsync(),
+  clipboardText: async () => (await clipboard()).getStringAsync(),
   setClipboardText: async (text) => {
-    await Clipboard.setStringAsync(text);
+    await (await clipboard()).setStringAsync(text);
   },
 };

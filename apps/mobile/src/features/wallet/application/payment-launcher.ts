@@ -1,5 +1,4 @@
 import { Linking } from 'react-native';
-import * as WebBrowser from 'expo-web-browser';
 
 import { isAllowedCheckoutAddress } from '../domain/checkout-address';
 
@@ -18,10 +17,13 @@ export interface PaymentLauncherPlatform {
   dismissBrowser(): Promise<unknown>;
 }
 
+// Fetched when a checkout page first opens.
+const webBrowser = () => import('expo-web-browser');
+
 const platform: PaymentLauncherPlatform = {
   openExternal: (address) => Linking.openURL(address),
-  openBrowser: (address) => WebBrowser.openBrowserAsync(address),
-  dismissBrowser: () => WebBrowser.dismissBrowser(),
+  openBrowser: async (address) => (await webBrowser()).openBrowserAsync(address),
+  dismissBrowser: async () => (await webBrowser()).dismissBrowser(),
 };
 
 export class PlatformPaymentLauncher implements PaymentLauncher {

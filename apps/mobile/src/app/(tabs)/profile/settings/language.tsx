@@ -1,4 +1,6 @@
-import { ProfileLanguageScreen } from '@/features/account/presentation/screens/profile-language-screen';
+import { accountScreens } from '@/router/feature-screens';
+
+const ProfileLanguageScreen = accountScreens.screen('ProfileLanguageScreen');
 
 export default function ProfileLanguageRoute() {
   return <ProfileLanguageScreen />;

@@ -1,4 +1,6 @@
-import { ProfileNotificationsScreen } from '@/features/account/presentation/screens/profile-notifications-screen';
+import { accountScreens } from '@/router/feature-screens';
+
+const ProfileNotificationsScreen = accountScreens.screen('ProfileNotificationsScreen');
 
 export default function ProfileNotificationsRoute() {
   return <ProfileNotificationsScreen />;

@@ -1,4 +1,6 @@
-import { ProfileThemeScreen } from '@/features/account/presentation/screens/profile-theme-screen';
+import { accountScreens } from '@/router/feature-screens';
+
+const ProfileThemeScreen = accountScreens.screen('ProfileThemeScreen');
 
 export default function ProfileThemeRoute() {
   return <ProfileThemeScreen />;

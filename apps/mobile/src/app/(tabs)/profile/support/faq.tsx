@@ -1,5 +1,7 @@
-import { FaqScreen } from '@/features/account/presentation/screens/faq-screen';
 import { useRouteParams } from '@/router/route-params';
+import { accountScreens } from '@/router/feature-screens';
+
+const FaqScreen = accountScreens.screen('FaqScreen');
 
 export default function ProfileSupportFaqRoute() {
   const p = useRouteParams();

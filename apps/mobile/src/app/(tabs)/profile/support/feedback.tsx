@@ -1,4 +1,6 @@
-import { FeedbackScreen } from '@/features/account/presentation/screens/feedback-screen';
+import { accountScreens } from '@/router/feature-screens';
+
+const FeedbackScreen = accountScreens.screen('FeedbackScreen');
 
 export default function ProfileSupportFeedbackRoute() {
   return <FeedbackScreen />;

@@ -1,4 +1,6 @@
-import { ProfileSupportScreen } from '@/features/account/presentation/screens/profile-support-screen';
+import { accountScreens } from '@/router/feature-screens';
+
+const ProfileSupportScreen = accountScreens.screen('ProfileSupportScreen');
 
 export default function ProfileSupportRoute() {
   return <ProfileSupportScreen />;

@@ -1,5 +1,7 @@
-import { VehicleDetailScreen } from '@/features/account/presentation/screens/vehicle-detail-screen';
 import { useRouteParams } from '@/router/route-params';
+import { accountScreens } from '@/router/feature-screens';
+
+const VehicleDetailScreen = accountScreens.screen('VehicleDetailScreen');
 
 export default function ProfileVehicleRoute() {
   const p = useRouteParams();

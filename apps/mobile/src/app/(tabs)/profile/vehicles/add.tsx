@@ -1,5 +1,7 @@
-import { VehicleAddScreen } from '@/features/account/presentation/screens/vehicle-add-screen';
 import { useRouteParams } from '@/router/route-params';
+import { accountScreens } from '@/router/feature-screens';
+
+const VehicleAddScreen = accountScreens.screen('VehicleAddScreen');
 
 export default function ProfileVehicleAddRoute() {
   const p = useRouteParams();

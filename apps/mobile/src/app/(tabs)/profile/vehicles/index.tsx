@@ -1,4 +1,6 @@
-import { VehiclesScreen } from '@/features/account/presentation/screens/vehicles-screen';
+import { accountScreens } from '@/router/feature-screens';
+
+const VehiclesScreen = accountScreens.screen('VehiclesScreen');
 
 export default function ProfileVehiclesRoute() {
   return <VehiclesScreen />;

@@ -1,5 +1,7 @@
-import { CardVerifyScreen } from '@/features/wallet/presentation/screens/card-verify-screen';
 import { useRouteParams } from '@/router/route-params';
+import { walletScreens } from '@/router/feature-screens';
+
+const CardVerifyScreen = walletScreens.screen('CardVerifyScreen');
 
 export default function WalletCardVerifyRoute() {
   const p = useRouteParams();

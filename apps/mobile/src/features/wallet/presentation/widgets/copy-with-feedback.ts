@@ -1,5 +1,4 @@
 import { LmSnackBar } from '@lumora/design-system';
-import * as Clipboard from 'expo-clipboard';
 
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
@@ -9,6 +8,8 @@ export async function copyWithFeedback(
   texts: AppLocalizations,
   isMounted: () => boolean = () => true,
 ): Promise<void> {
+  // Fetched on the first copy.
+  const Clipboard = await import('expo-clipboard');
   await Clipboard.setStringAsync(text);
   if (isMounted()) LmSnackBar.success(texts.walletCopied);
 }
