@@ -1,4 +1,4 @@
-import { type AppLocale, SUPPORTED_LOCALES } from '@/core/l10n/app-locales';
+import { type AppLocale, FALLBACK_LOCALE, SUPPORTED_LOCALES } from '@/core/l10n/app-locales';
 // One import per text area, and its member in CatalogueAreas below.
 import type { AuthTexts } from './texts/auth';
 import type { CardsTexts } from './texts/cards';
@@ -143,11 +143,16 @@ export function hasAppLocalizations(locale: string): boolean {
 
 /**
  * By language code, once loaded (start-up loads the language it shows, a language switch the
- * new one before it is published). An unsupported or unloaded language is a programming error.
+ * new one before it is published). A language not loaded yet (the device's language changed
+ * before one was chosen) is fetched, and a loaded one stands in meanwhile rather than failing
+ * the page; with none loaded, or an unsupported language, it is a programming error.
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const supported = supportedOf(locale);
   const found = loaded.get(supported);
-  if (!found) throw new Error(`AppLocalizations: the texts of "${supported}" are not loaded`);
-  return found;
+  if (found) return found;
+  const standIn = loaded.get(FALLBACK_LOCALE) ?? loaded.values().next().value;
+  if (!standIn) throw new Error(`AppLocalizations: the texts of "${supported}" are not loaded`);
+  void loadAppLocalizations(supported).catch(() => {});
+  return standIn;
 }

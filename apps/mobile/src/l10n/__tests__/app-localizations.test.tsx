@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AppLocale } from '@/core/l10n/app-locales';
@@ -118,6 +118,17 @@ describe('loading a language', () => {
       false,
     ]);
     expect(() => fresh.loadAppLocalizations('de')).toThrow('unsupported locale "de"');
+  });
+
+  it('lets a loaded language stand in for one still on its way, and fetches that one', async () => {
+    let fresh!: typeof import('../app-localizations');
+    await jest.isolateModulesAsync(async () => {
+      fresh = await import('../app-localizations');
+    });
+    await fresh.loadAppLocalizations('uz');
+    expect(fresh.lookupAppLocalizations('en').localeName).toBe('uz');
+    await waitFor(() => expect(fresh.hasAppLocalizations('en')).toBe(true));
+    expect(fresh.lookupAppLocalizations('en').languageTitle).toBe('Choose your language');
   });
 });
 
