@@ -56,5 +56,3 @@ export function retryOptionsOf(delayOf: RetryDelay) {
     retryDelay: (failureCount: number, error: unknown): number => delayOf(failureCount, error) ?? 0,
   };
 }
-
-export const transientRetryOptions = retryOptionsOf(retryTransientFailures);

@@ -3,7 +3,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import { type AuthSession, isSignedIn } from '@/core/auth-session/auth-session';
 import type { AppLogger } from '@/core/logging/app-logger';
-import { retryTransientFailures } from '@/core/providers/retry-transient-failures';
+import { loadWithRetries } from '@/core/providers/load-with-retries';
+import type { RetryDelay } from '@/core/providers/retry-transient-failures';
 import type {
   CreateVehicleInput,
   UpdateVehicleInput,
@@ -22,7 +23,7 @@ export interface VehiclesControllerDeps {
   readonly session: SessionSource;
   readonly logger: AppLogger;
   /** Delay before another attempt of a failed load, or null to give up (the container's rule). */
-  readonly retryDelay?: (retryCount: number, error: unknown) => number | null;
+  readonly retryDelay?: RetryDelay;
 }
 
 /** Who the list belongs to: a user id, "guest", or null while the session is being restored. */
@@ -170,17 +171,12 @@ export class VehiclesController {
     );
   }
 
-  private async fetchWithRetry(): Promise<VehiclesState> {
-    const delayOf = this.deps.retryDelay ?? retryTransientFailures;
-    for (let retries = 0; ; retries++) {
-      try {
-        return await this.fetch();
-      } catch (error) {
-        const delay = delayOf(retries, error);
-        if (delay === null || this.disposed) throw error;
-        await new Promise((resolve) => setTimeout(resolve, delay));
-      }
-    }
+  private fetchWithRetry(): Promise<VehiclesState> {
+    return loadWithRetries(
+      () => this.fetch(),
+      () => !this.disposed,
+      this.deps.retryDelay,
+    );
   }
 
   private async fetch(): Promise<VehiclesState> {
