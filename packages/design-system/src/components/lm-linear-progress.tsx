@@ -45,7 +45,9 @@ export function LmLinearProgress({
   useEffect(() => {
     if (!moving) {
       sweep.stopAnimation();
-      sweep.setValue(0);
+      // Halfway through the sweep the segment rests in the middle of the track; at 0 it would
+      // sit wholly before it, and a still bar would show nothing.
+      sweep.setValue(0.5);
       return;
     }
     const loop = Animated.loop(

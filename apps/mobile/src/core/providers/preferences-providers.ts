@@ -11,15 +11,11 @@ export const themeModeProvider = (p: AppPreferences): ThemeMode => p.themeMode;
 export const onboardingSeenProvider = (p: AppPreferences): boolean => p.onboardingSeen;
 export const lastMapCameraProvider = (p: AppPreferences): MapCamera | null => p.lastMapCamera;
 
-/** The chosen language, else the first of uz, ru, en among the device's languages, else uz. */
-export function resolveLocale(
-  chosen: AppLocale | null,
-  deviceLocales: readonly string[],
-): AppLocale {
-  return chosen ?? AppLocales.resolve(deviceLocales);
-}
-
-/** `localeProvider` for code outside React (request headers, push registration). */
+/**
+ * `localeProvider` for code outside React (request headers, push registration): the chosen
+ * language, else the first of uz, ru, en among the device's languages, else uz. The device list
+ * is read only when no language is chosen.
+ */
 export function localeProvider(services: CoreServices): AppLocale {
   return (
     chosenLocaleProvider(services.preferencesController.value) ??

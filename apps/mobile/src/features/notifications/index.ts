@@ -1,6 +1,10 @@
 // What other features may use of this feature.
 export { NotificationsServices, useNotificationsServices } from './notifications-services';
-export { LoadMoreFooter, type LoadMoreFooterProps } from './presentation/widgets/load-more-footer';
+export {
+  endReachedLoader,
+  LoadMoreFooter,
+  type LoadMoreFooterProps,
+} from './presentation/widgets/load-more-footer';
 export {
   ProfileNotificationsTile,
   unreadBadgeLabel,

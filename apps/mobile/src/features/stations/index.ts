@@ -95,8 +95,6 @@ export {
 } from './application/stations-list-controller';
 export { CodeEntryField, type CodeEntryFieldProps } from './presentation/widgets/code-entry-field';
 export { NAVIGATION_APPS, NavigationApp, navigationUri } from './data/external-links';
-// The charge start form asks the one outside-address rule through this feature.
-export { isOpenableUri } from '@/core/links/outside-links';
 export { FavoritesRepository } from './data/favorites-repository';
 export { FavoritesController, isFavoriteOf } from './application/favorites-controller';
 export { FavoriteToggleResult, FavoritesState } from './domain/favorites-state';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { LmLinearProgress } from '../lm-linear-progress';
 import { renderLm } from '../../../test-support/render-lm';
@@ -22,6 +22,16 @@ describe('LmLinearProgress', () => {
     expect(screen.getByTestId('bar-segment')).toBeTruthy();
     expect(loop.mock.calls.length > 0).toBe(moves);
     loop.mockRestore();
+  });
+
+  it('rests its segment inside the track under reduced motion', () => {
+    renderLm(<LmLinearProgress testID="bar" height={3} />, { reduceMotion: true });
+    fireEvent(screen.getByTestId('bar'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 3 } },
+    });
+    const style = StyleSheet.flatten(screen.getByTestId('bar-segment').props.style);
+    // 120 wide (0.4 of 300), from 90 to 210: in the middle of the track.
+    expect([style.width, style.transform]).toEqual([120, [{ translateX: 90 }]]);
   });
 
   it('fills its share when a value is given and reports it', () => {

@@ -33,8 +33,8 @@ import {
 } from '@lumora/api-client';
 import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backend';
 
-import { devEnvSource, testAppServices } from '@test-support/app-services';
-import { AppEnv } from '@/core/env/app-env';
+import { testAppServices } from '@test-support/app-services';
+import { devBackendEnv, signedInDevBackendServices } from '@test-support/dev-backend-services';
 import type { CoreServices as AppServices } from '@/core/providers/core-services';
 import {
   ConflictFailure,
@@ -60,18 +60,11 @@ jest.mock('expo-application', () => ({
 let backend: DevBackend;
 const printed: string[] = [];
 
-function servicesFor(url: string): AppServices {
-  return testAppServices({
-    env: AppEnv.parse(devEnvSource({ API_BASE_URL: url, WS_BASE_URL: url.replace(/^http/, 'ws') })),
-  });
+function servicesFor(server: DevBackend): AppServices {
+  return testAppServices({ env: devBackendEnv(server) });
 }
 
-async function signedIn(phone: string): Promise<AppServices> {
-  const services = servicesFor(backend.url);
-  const otp = await services.authSessionController.requestOtp(phone);
-  await services.authSessionController.verifyOtp(phone, otp.devCode!);
-  return services;
-}
+const signedIn = (phone: string) => signedInDevBackendServices(backend, phone);
 
 /** The failure the app's repositories would make of what the call threw. */
 async function failureOf(call: Promise<unknown>): Promise<AppFailure> {
@@ -455,7 +448,7 @@ describe('errors become the right failures', () => {
   });
 
   it('maps a refused token, a rate limit, a server error and a dropped connection', async () => {
-    const guest = servicesFor(backend.url);
+    const guest = servicesFor(backend);
     expect(await failureOf(guest.lumoraApi.users.getMe())).toBeInstanceOf(UnauthorizedFailure);
 
     let limited: AppFailure | null = null;
@@ -482,7 +475,7 @@ describe('token lifetimes', () => {
   it('refreshes a short-lived token on its own, and deletes an account', async () => {
     const shortLived = await startDevBackend({ port: 0, auth: { accessTtlS: 1 } });
     try {
-      const services = servicesFor(shortLived.url);
+      const services = servicesFor(shortLived);
       const otp = await services.authSessionController.requestOtp('+998909990011');
       const user = await services.authSessionController.verifyOtp('+998909990011', otp.devCode!);
       expect(user.isNew).toBe(true);

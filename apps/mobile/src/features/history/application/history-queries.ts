@@ -15,8 +15,6 @@ export const historyQueryKeys = {
   session: ['history', 'session'] as const,
 };
 
-const userKey = userQueryKey;
-
 /**
  * `driverStatsProvider`: none for a guest (no request) and for a driver without statistics
  * (404); dropped when unwatched; not part of the offline refresh.
@@ -26,7 +24,7 @@ export function driverStatsProvider(
   userId: string | null = history.currentUserId(),
 ) {
   return queryOptions<DriverStats | null>({
-    queryKey: [...historyQueryKeys.stats, userKey(userId)],
+    queryKey: [...historyQueryKeys.stats, userQueryKey(userId)],
     queryFn: async () => {
       if (userId === null) return null;
       const now = history.statsClock();
@@ -54,7 +52,7 @@ export function sessionDetailProvider(
   userId: string | null = history.currentUserId(),
 ) {
   return queryOptions<SessionDto>({
-    queryKey: [...historyQueryKeys.session, userKey(userId), id],
+    queryKey: [...historyQueryKeys.session, userQueryKey(userId), id],
     queryFn: () => history.sessionsRepository.get(id),
     gcTime: 0,
   });

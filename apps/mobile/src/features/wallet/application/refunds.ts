@@ -27,8 +27,6 @@ export const refundQueryKeys = {
   sourceDetails: ['wallet', 'refundSourceDetails'] as const,
 };
 
-const userKey = userQueryKey;
-
 /** Newest first; the backend's order is not relied on. */
 export function sortRefundRequests(
   requests: readonly RefundRequestResponse[],
@@ -45,7 +43,7 @@ export function refundRequestsProvider(
   userId: string | null = wallet.currentUserId(),
 ) {
   return queryOptions<readonly RefundRequestResponse[]>({
-    queryKey: [...refundQueryKeys.requests, userKey(userId)],
+    queryKey: [...refundQueryKeys.requests, userQueryKey(userId)],
     queryFn: async () =>
       userId === null ? [] : sortRefundRequests(await wallet.refundsRepository.list()),
     staleTime: Infinity,

@@ -50,7 +50,7 @@ export function cardNeedsVerification(card: PaymentMethodDto): boolean {
 }
 
 export interface SavedCardsDeps {
-  /** The container's retry rule for the first load. */
+  /** The container's retry rule for every load of the list (the first and each refresh). */
   readonly retryDelay?: RetryDelay;
   readonly repository: () => PaymentMethodsRepository;
   readonly userId: () => string | null;

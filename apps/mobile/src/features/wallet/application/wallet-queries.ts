@@ -22,15 +22,13 @@ export const walletQueryKeys = {
   providers: ['wallet', 'paymentProviders'] as const,
 };
 
-const userKey = userQueryKey;
-
 /** `walletBalanceProvider`: kept for the app's life; none for a guest, without a request. */
 export function walletBalanceProvider(
   wallet: WalletServices,
   userId: string | null = wallet.currentUserId(),
 ) {
   return queryOptions<WalletBalanceDto | null>({
-    queryKey: [...walletQueryKeys.balance, userKey(userId)],
+    queryKey: [...walletQueryKeys.balance, userQueryKey(userId)],
     queryFn: () => (userId === null ? null : wallet.walletRepository.balance()),
     meta: offlineVisibleMeta,
     staleTime: Infinity,
@@ -44,7 +42,7 @@ export function recentWalletTransactionsProvider(
   userId: string | null = wallet.currentUserId(),
 ) {
   return queryOptions<readonly WalletTransactionDto[]>({
-    queryKey: [...walletQueryKeys.recent, userKey(userId)],
+    queryKey: [...walletQueryKeys.recent, userQueryKey(userId)],
     queryFn: () =>
       userId === null ? [] : wallet.walletRepository.transactions(RECENT_TRANSACTIONS),
     meta: offlineVisibleMeta,
@@ -59,7 +57,7 @@ export function walletCreditsProvider(
   userId: string | null = wallet.currentUserId(),
 ) {
   return queryOptions<readonly WalletCreditDto[]>({
-    queryKey: [...walletQueryKeys.credits, userKey(userId)],
+    queryKey: [...walletQueryKeys.credits, userQueryKey(userId)],
     queryFn: () => (userId === null ? [] : wallet.walletRepository.credits()),
     staleTime: Infinity,
     gcTime: 0,

@@ -19,19 +19,13 @@ import { isSignedIn } from '@/core/auth-session/auth-session';
 import { useAuthSession } from '@/core/auth-session/auth-session-hooks';
 import { formatPhoneE164ToDisplay } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
-import { isAppFailure } from '@/core/network/app-failure';
-import { AppFailureL10n } from '@/core/network/app-failure-l10n';
-import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { useAppNavigation } from '@/router/app-navigation';
 import { useAccountServices } from '../../account-services';
+import { vehicleFailureText } from '../shared-texts';
 import { LoginGlyph, PencilGlyph, PersonOutlineGlyph } from './profile-glyphs';
 
 const DIMMED_WHITE = withOpacity(white, 0.78);
-
-function failureText(error: unknown, l10n: AppLocalizations): string {
-  return isAppFailure(error) ? AppFailureL10n.message(error, l10n) : l10n.commonUnknownError;
-}
 
 function Avatar({ initials }: { initials: string | null }) {
   const lm = useLm();
@@ -106,7 +100,7 @@ export function ProfileAccountHeader() {
         <LmBanner
           testID="profile-load-failed"
           variant={LmBannerVariant.warning}
-          title={failureText(state.error, l10n)}
+          title={vehicleFailureText(state.error, l10n)}
           actionLabel={l10n.commonRetry}
           onAction={() => void account.profileController.refresh()}
           margin={lmInsets.only({ top: 12 })}

@@ -14,7 +14,7 @@ import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { useAccountServices } from '../../account-services';
 import { DeleteForeverGlyph, LogoutGlyph } from './profile-glyphs';
 import { SettingsGroup } from './settings-group';
-import { useMounted } from './use-mounted';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { DeleteGlyph } from './vehicle-glyphs';
 
 /** Sign-out and account deletion, each confirmed first. */

@@ -41,6 +41,7 @@ import { ChargeStartLimit } from '../widgets/charge-start-limit';
 import { ChargeStartModes } from '../widgets/charge-start-modes';
 import { ChargeStartPromo } from '../widgets/charge-start-promo';
 import { ChargeStartSkeleton } from '../widgets/charge-start-skeleton';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 
 export interface ChargeStartScreenProps {
   readonly query: Readonly<Record<string, string>>;
@@ -162,13 +163,7 @@ function FormBody({
   const storedConsent = useStore(charging.chargeConsent.store);
   const httpOrigin = devHttpOrigin(useAppServices().env);
   const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   const checks = ChargeStartStates.checks(state);
   const canStart = ChargeStartStates.canStart(state);
   const money = (minor: number) =>

@@ -8,7 +8,8 @@ import {
 
 import { useAppConfigQuery } from '@/core/app-config/app-config-provider';
 import { useL10n } from '@/core/l10n/l10n-context';
-import { isOpenableUri, useStationsServices } from '@/features/stations';
+import { isOpenableUri } from '@/core/links/outside-links';
+import { useStationsServices } from '@/features/stations';
 
 /** The offer's consent, asked until the driver has given it once; the offer opens when it can. */
 export function ChargeStartConsent({

@@ -18,7 +18,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
-import { LoadMoreFooter } from '@/features/notifications';
+import { endReachedLoader, LoadMoreFooter } from '@/features/notifications';
 import { AppRoutes } from '@/router/app-routes';
 import { historyQueryKeys } from '../../application/history-queries';
 import type { HistoryState } from '../../domain/history-state';
@@ -104,7 +104,14 @@ export function HistoryScreen() {
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={Header}
         ListFooterComponent={footer}
-        onEndReached={pagesOnEnd(inbox) ? loadMore : undefined}
+        onEndReached={endReachedLoader(
+          {
+            hasMore: inbox.nextBefore !== null,
+            isLoadingMore: inbox.isLoadingMore,
+            loadMoreError: inbox.loadMoreError,
+          },
+          loadMore,
+        )}
         onEndReachedThreshold={0.5}
         refreshControl={
           <RefreshControl
@@ -132,11 +139,6 @@ export function HistoryScreen() {
       {body}
     </View>
   );
-}
-
-/** The list's end asks for the next page only while nothing runs and nothing has failed. */
-function pagesOnEnd(s: HistoryState): boolean {
-  return s.nextBefore !== null && !s.isLoadingMore && s.loadMoreError === null;
 }
 
 function Header() {

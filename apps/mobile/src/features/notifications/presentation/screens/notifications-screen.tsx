@@ -23,7 +23,7 @@ import { AppRoutes } from '@/router/app-routes';
 import type { NotificationsState } from '../../application/notifications-state';
 import { NotificationUi } from '../../domain/notification-targets';
 import { useNotificationsServices } from '../../notifications-services';
-import { LoadMoreFooter } from '../widgets/load-more-footer';
+import { endReachedLoader, LoadMoreFooter } from '../widgets/load-more-footer';
 import { BackGlyph, BellGlyph, DoubleTickGlyph } from '../widgets/notification-glyphs';
 import { NotificationTile } from '../widgets/notification-tile';
 import { PermissionBanner } from '../widgets/permission-banner';
@@ -176,11 +176,7 @@ function InboxList({
         />
       }
       ListFooterComponent={footer}
-      onEndReached={
-        inbox.hasMore && !inbox.isLoadingMore && inbox.loadMoreError === null
-          ? onLoadMore
-          : undefined
-      }
+      onEndReached={endReachedLoader(inbox, onLoadMore)}
       onEndReachedThreshold={0.5}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={color} />

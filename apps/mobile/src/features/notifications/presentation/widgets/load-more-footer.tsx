@@ -56,3 +56,18 @@ const styles = StyleSheet.create({
   footer: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
   message: { textAlign: 'center', marginBottom: 12 },
 });
+
+/**
+ * The list's end-reached callback while it may ask for the next page: more exists, nothing runs
+ * and nothing has failed (after a failure only the footer's button asks again).
+ */
+export function endReachedLoader(
+  page: {
+    readonly hasMore: boolean;
+    readonly isLoadingMore: boolean;
+    readonly loadMoreError: unknown;
+  },
+  loadMore: () => void,
+): (() => void) | undefined {
+  return page.hasMore && !page.isLoadingMore && page.loadMoreError === null ? loadMore : undefined;
+}

@@ -1,9 +1,9 @@
 // The wallet's repository and top-up submitter against the development backend on loopback.
 import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backend';
 
-import { type AppServices, devEnvSource, testAppServices } from '@test-support/app-services';
+import type { AppServices } from '@test-support/app-services';
+import { signedInDevBackendServices } from '@test-support/dev-backend-services';
 import { appConfigProvider } from '@/core/app-config/app-config-provider';
-import { AppEnv } from '@/core/env/app-env';
 import { walletPaymentConfigProvider } from '../../application/wallet-payment-config-providers';
 import { TOP_UP_FORM_KEY } from '../../wallet-services';
 
@@ -22,14 +22,7 @@ beforeAll(async () => {
     simulation: { tickMs: 3_600_000 },
     settings: { startDelayMs: 0 },
   });
-  const url = backend.url;
-  services = testAppServices({
-    env: AppEnv.parse(devEnvSource({ API_BASE_URL: url, WS_BASE_URL: url.replace(/^http/, 'ws') })),
-  });
-  const auth = services.authSessionController;
-  await auth.build();
-  const otp = await auth.requestOtp(fixedCodes.DRIVER_PHONE);
-  await auth.verifyOtp(fixedCodes.DRIVER_PHONE, otp.devCode!);
+  services = await signedInDevBackendServices(backend, fixedCodes.DRIVER_PHONE);
 });
 afterAll(async () => {
   services?.queryClient.clear();

@@ -9,7 +9,7 @@ import {
 } from '@lumora/design-system';
 import { useQueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -49,6 +49,7 @@ import { TopUpMethodTabs } from '../widgets/top-up-method-tabs';
 import { TopUpPayBar } from '../widgets/top-up-pay-bar';
 import { TopUpSystems } from '../widgets/top-up-systems';
 import { useAppNavigation } from '@/router/app-navigation';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 
 export interface TopUpScreenProps {
   readonly amount: string | null;
@@ -91,13 +92,7 @@ export function TopUpScreen(props: TopUpScreenProps) {
   const [chosenProvider, setChosenProvider] = useState<string | null>(null);
   const [chosenCard, setChosenCard] = useState<string | null>(null);
   const [savedCardsState] = useSavedCards();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   // A list kept from an earlier screen is fetched again each time the form opens.
   const queryClient = useQueryClient();
   useEffect(() => {

@@ -13,7 +13,7 @@ import {
   LmInfoGlyph,
   useLm,
 } from '@lumora/design-system';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -23,19 +23,9 @@ import { copyWithFeedback } from './copy-with-feedback';
 import { ProviderIcon } from './provider-icon';
 import { CopyGlyph } from './wallet-icons';
 import { useAppNavigation } from '@/router/app-navigation';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 
 const SUPPORT = '/profile/support';
-
-function useIsMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  return () => mounted.current;
-}
 
 /** How to pay cash at a terminal with the wallet's account number. */
 export function CashInstructions({
@@ -50,7 +40,8 @@ export function CashInstructions({
   const lm = useLm();
   const l10n = useL10n();
   const nav = useAppNavigation();
-  const isMounted = useIsMounted();
+  const mounted = useMounted();
+  const isMounted = () => mounted.current;
   const { steps, logoProviders } = cashSteps(cash, accountNo, providers, l10n);
   const copy = (text: string) => void copyWithFeedback(text, l10n, isMounted).catch(() => {});
   return (
@@ -136,7 +127,8 @@ export function BankTransferDetails({
   const lm = useLm();
   const l10n = useL10n();
   const nav = useAppNavigation();
-  const isMounted = useIsMounted();
+  const mounted = useMounted();
+  const isMounted = () => mounted.current;
   const rows = bankRows(bank, accountNo, l10n);
   const copy = (text: string) => void copyWithFeedback(text, l10n, isMounted).catch(() => {});
   const secondary = argbToCss(lm.colors.textSecondary);
