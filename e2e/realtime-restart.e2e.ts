@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { openApp, sharedBrowser } from './harness';
+import { openApp, realtimeHeard, sharedBrowser } from './harness';
 
 // A free DC connector of the seed that no other journey uses.
 const CONNECTOR = 'C0302';
+const CHANNEL = 'connector:con-c0302';
 
 const shared = sharedBrowser();
 
@@ -69,8 +70,8 @@ test('after a backend restart the open connector page shows the status the backe
     await page.getByTestId('scan-code-entry-open').click();
     await page.waitForURL((url) => url.pathname === `/c/${CONNECTOR}`);
     await statusShown(page, 'Available').waitFor();
-    // Let the page's subscription reach the backend before the change.
-    await page.waitForTimeout(1_000);
+    // The page's subscription has reached the backend before the change.
+    await realtimeHeard(CHANNEL);
 
     await setStatus(backend.url, 'reserved');
     await statusShown(page, 'Reserved').waitFor({ timeout: 10_000 });
@@ -83,6 +84,7 @@ test('after a backend restart the open connector page shows the status the backe
     expect(await statusShown(page, 'Reserved').count()).toBe(0);
 
     // Live again from the new backend.
+    await realtimeHeard(CHANNEL);
     await setStatus(backend.url, 'faulted');
     await statusShown(page, 'Out of order').waitFor({ timeout: 10_000 });
     await auditAndShoot(page, 'connector-after-restart');

@@ -36,14 +36,8 @@ test('a driver asks for a session back from its summary and follows the request'
   await request.getByText('Charging stopped early').waitFor();
   // The form gave its place to the request (once its page has slid away).
   await page.locator('[data-testid="refund-new-screen"]').waitFor({ state: 'detached' });
-  // "Request sent" fades in over the page; the audit reads it once it is fully shown.
-  await page.waitForFunction(() => {
-    let el = document.querySelector('[data-testid="lm-snack-bar"]');
-    if (el === null) return false;
-    for (; el !== null; el = el.parentElement)
-      if (getComputedStyle(el).opacity !== '1') return false;
-    return true;
-  });
+  // "Request sent" fades in over the page; the audit waits until it is fully shown.
+  await page.getByTestId('lm-snack-bar').waitFor();
   await auditAndShoot(page, 'refund-request');
 
   // The form gave its place to the request, so going back leads to the summary.

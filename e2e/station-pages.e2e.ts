@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
 import { expectFinalTotal } from './summary';
-import { backendCall, driverToken } from './backend-api';
+import { stopSession } from './backend-api';
 import { allowConsoleErrors, failedResponse, openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
 
@@ -53,12 +53,8 @@ test('a guest types a startable code, signs in on "Start charging", charges live
     await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
     await expectFinalTotal(page, GUEST_DRIVER, id);
   } finally {
-    // A session left running would hold the connector: stop it unless it already ended.
-    const token = await driverToken(GUEST_DRIVER);
-    const session = await backendCall('GET', `/v1/sessions/${encodeURIComponent(id)}`, { token });
-    if (session.status !== 'completed') {
-      await backendCall('POST', `/v1/sessions/${encodeURIComponent(id)}/stop`, { token });
-    }
+    // A session left running would hold the connector (a stop of an ended one changes nothing).
+    await stopSession(GUEST_DRIVER, id);
   }
   await auditAndShoot(page, 'connector-start-summary');
 });
