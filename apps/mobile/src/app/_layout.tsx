@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { bootstrap, type StartupOutcome } from '@/bootstrap/bootstrap';
-import { Bootstrap } from '@/bootstrap/bootstrap-view';
+import { Bootstrap, startEarly } from '@/bootstrap/bootstrap-view';
 import { LumoraApp } from '@/bootstrap/lumora-app';
 import { loadAppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
@@ -49,11 +49,15 @@ function fetchFirstPage(services: AppServices): Promise<unknown> {
 // build's history can rebuild the page stack), and that must not start a second app with a
 // fresh, signed-out session.
 let started: Promise<StartupOutcome> | null = null;
-const startOnce = () => (started ??= bootstrap());
+const startOnce = () => (started ??= startEarly(bootstrap, fetchFirstPage));
+
+// It begins as this layout arrives, while the router is still at its own first work, so a start
+// that is in by the first render draws the first page in that frame.
+startOnce();
 
 export default function RootLayout() {
   return (
-    <Bootstrap start={startOnce} prepare={fetchFirstPage}>
+    <Bootstrap run={startOnce()}>
       <LumoraApp />
     </Bootstrap>
   );

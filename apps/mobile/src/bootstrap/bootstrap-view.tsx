@@ -49,6 +49,25 @@ async function prepared(
   return done;
 }
 
+const settledRuns = new WeakMap<Promise<StartupOutcome>, State>();
+
+/**
+ * Starts start-up and what the first page needs right away, for `Bootstrap`'s `run`: a run that is
+ * in by the time the view first renders is drawn in that very render, without an empty frame
+ * first.
+ */
+export function startEarly(
+  start: () => Promise<StartupOutcome>,
+  prepare?: (services: AppServices) => Promise<unknown>,
+): Promise<StartupOutcome> {
+  const run = prepared(start(), prepare);
+  run.then(
+    (outcome) => settledRuns.set(run, { kind: 'done', outcome }),
+    (error: unknown) => settledRuns.set(run, { kind: 'failed', error }),
+  );
+  return run;
+}
+
 /**
  * After the first frame of a first run the other languages' texts are fetched too: the driver is
  * about to pick one, and the device's language may still change while none is chosen.
@@ -65,26 +84,28 @@ function fetchOtherTexts(services: AppServices): void {
 /**
  * Runs start-up once and shows its outcome: the app (children) inside the services, or one of
  * the stand-alone error pages. The services live as long as the app and are never disposed here.
- * `prepare` runs once the services exist, before the app is shown.
+ * `prepare` runs once the services exist, before the app is shown (a `run` has its own).
  */
 export function Bootstrap({
   children,
   deps,
-  start,
+  run: early,
   prepare,
 }: {
   children: ReactNode;
   deps?: () => BootstrapDeps;
-  /** The app's one start-up, shared by every mount of the root view (see the root layout). */
-  start?: () => Promise<StartupOutcome>;
+  /** The app's one start-up from `startEarly`, shared by every mount of the root view. */
+  run?: Promise<StartupOutcome>;
   prepare?: (services: AppServices) => Promise<unknown>;
 }) {
-  const [state, setState] = useState<State>({ kind: 'starting' });
+  const [state, setState] = useState<State>(
+    () => (early && settledRuns.get(early)) || { kind: 'starting' },
+  );
   // One run per mount, also when a development renderer runs effects twice.
   const run = useRef<Promise<StartupOutcome> | null>(null);
 
   useEffect(() => {
-    run.current ??= prepared(start ? start() : bootstrap(deps?.()), prepare);
+    run.current ??= early ?? prepared(bootstrap(deps?.()), prepare);
     let live = true;
     run.current.then(
       (outcome) => live && setState({ kind: 'done', outcome }),
@@ -93,7 +114,7 @@ export function Bootstrap({
     return () => {
       live = false;
     };
-  }, [deps, start, prepare]);
+  }, [deps, early, prepare]);
 
   if (state.kind === 'starting') return null;
   // An unexpected start-up fault goes to the renderer's error handling, as an uncaught error would.

@@ -6,8 +6,8 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router/react-navigation';
-import { FontDisplay, type FontSource, useFonts } from 'expo-font';
-import { type ReactNode, useMemo } from 'react';
+import { FontDisplay, type FontSource, loadAsync } from 'expo-font';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { OfflineBannerHost } from '@/core/connectivity/offline-banner';
@@ -17,6 +17,7 @@ import { useAppServices } from '@/core/providers/app-services-context';
 import { useThemeMode } from '@/core/providers/preferences-providers';
 import type { ThemeMode } from '@/core/storage/app-preferences';
 import { AppRootNavigator } from '@/router/root-navigator';
+import { afterFirstFrame } from './after-first-frame';
 import { AppRouterEnvironment } from './app-router-environment';
 
 export function resolveBrightness(
@@ -28,8 +29,9 @@ export function resolveBrightness(
 }
 
 /**
- * Text draws in the system face until Inter is there, then swaps to it: the fonts never hold the
- * first frame back (Android builds carry them in the package, see app.config.ts).
+ * Text draws in the system face until Inter is there, then swaps to it: the fonts are asked for
+ * after the first frame, so they never hold it back, and nothing redraws when they arrive (Android
+ * builds carry them in the package, see app.config.ts).
  */
 const FONTS: Record<string, FontSource> = Object.fromEntries(
   Object.entries(lmFontAssets).map(([family, asset]) => [
@@ -68,8 +70,10 @@ export function LumoraApp() {
   const services = useAppServices();
   const brightness = resolveBrightness(useThemeMode(), useColorScheme());
   const l10n = useL10n();
-  // A font that fails to load leaves the system face in place.
-  useFonts(FONTS);
+  useEffect(() => {
+    // A font that fails to load leaves the system face in place.
+    afterFirstFrame(() => void loadAsync(FONTS).catch(() => undefined));
+  }, []);
   return (
     <LmThemeProvider brightness={brightness}>
       <LmOverlayHost>

@@ -11,7 +11,7 @@ import { type AppServicesPort, useAppServices } from '@/core/providers/app-servi
 import type { AppServices } from '@/services/app-services';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { bootstrap, type BootstrapDeps } from '../bootstrap';
-import { Bootstrap } from '../bootstrap-view';
+import { Bootstrap, startEarly } from '../bootstrap-view';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -188,6 +188,35 @@ describe('<Bootstrap>', () => {
     expect(await screen.findByText('app')).toBeTruthy();
     // Warnings only (900); the start-up lines are info.
     expect(records.filter((r) => r.level === 900).map((r) => r.message)).toEqual(warnings);
+  });
+
+  it('draws a start that is in before its first render in that render, and waits for one that is not', async () => {
+    const { deps } = fakeDeps();
+    const done = startEarly(() => bootstrap(deps));
+    await done;
+    render(
+      <Bootstrap run={done}>
+        <Text>app</Text>
+      </Bootstrap>,
+    );
+    // No empty frame first: the app is there as the render returns.
+    expect(screen.getByText('app')).toBeTruthy();
+    screen.unmount();
+
+    let release!: () => void;
+    const held = startEarly(
+      () => bootstrap(fakeDeps().deps),
+      () => new Promise<void>((r) => (release = r)),
+    );
+    render(
+      <Bootstrap run={held}>
+        <Text>app</Text>
+      </Bootstrap>,
+    );
+    await waitFor(() => expect(release).toBeDefined());
+    expect(screen.queryByText('app')).toBeNull();
+    release();
+    expect(await screen.findByText('app')).toBeTruthy();
   });
 
   it('explains an unreadable preferences store in the device language instead of a blank page', async () => {

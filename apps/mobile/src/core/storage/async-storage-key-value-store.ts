@@ -26,6 +26,21 @@ function decode(raw: string | null): Stored | undefined {
   }
 }
 
+export const isOurKey = (key: string): boolean => key.startsWith(KEY_PREFIX);
+
+/** Our values among raw storage entries, by key without the prefix; unreadable ones are skipped. */
+export function storedValues(
+  entries: Iterable<readonly [string, string | null]>,
+): Record<string, Stored> {
+  const values: Record<string, Stored> = {};
+  for (const [key, raw] of entries) {
+    if (!isOurKey(key)) continue;
+    const value = decode(raw);
+    if (value !== undefined) values[key.slice(KEY_PREFIX.length)] = value;
+  }
+  return values;
+}
+
 /**
  * AsyncStorage behind an in-memory mirror loaded once at open: reads are synchronous, writes
  * change the mirror at once and reach storage behind it, one after another in call order.
@@ -40,15 +55,9 @@ export class AsyncStorageKeyValueStore implements KeyValueStore {
 
   /** Fails when the storage cannot be listed or read; a single unreadable entry is skipped. */
   static async open(storage: AsyncStorageLike): Promise<AsyncStorageKeyValueStore> {
-    const keys = (await storage.getAllKeys()).filter((k) => k.startsWith(KEY_PREFIX));
-    const mirror = new Map<string, Stored>();
-    if (keys.length > 0) {
-      for (const [key, raw] of await storage.multiGet(keys)) {
-        const value = decode(raw);
-        if (value !== undefined) mirror.set(key.slice(KEY_PREFIX.length), value);
-      }
-    }
-    return new AsyncStorageKeyValueStore(storage, mirror);
+    const keys = (await storage.getAllKeys()).filter(isOurKey);
+    const entries = keys.length > 0 ? await storage.multiGet(keys) : [];
+    return new AsyncStorageKeyValueStore(storage, new Map(Object.entries(storedValues(entries))));
   }
 
   getString(key: string): string | null {

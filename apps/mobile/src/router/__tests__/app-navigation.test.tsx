@@ -53,6 +53,7 @@ for (const path of screenModules) {
 }
 jest.mock('@/bootstrap/bootstrap-view', () => ({
   Bootstrap: ({ children }: { children: ReactNode }) => children,
+  startEarly: () => new Promise(() => undefined),
 }));
 jest.mock('@/bootstrap/lumora-app', () => {
   const { AppRootNavigator } = jest.requireActual('../root-navigator');

@@ -23,6 +23,7 @@ jest.mock('@/features/history/presentation/screens/history-stats-screen', () => 
 
 jest.mock('@/bootstrap/bootstrap-view', () => ({
   Bootstrap: ({ children }: { children: ReactNode }) => children,
+  startEarly: () => new Promise(() => undefined),
 }));
 jest.mock('@/bootstrap/lumora-app', () => {
   const { AppRootNavigator } = jest.requireActual('../root-navigator');

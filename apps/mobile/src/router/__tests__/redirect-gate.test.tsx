@@ -30,6 +30,7 @@ jest.mock('@/features/history/presentation/screens/history-stats-screen', () => 
 // The real root layout starts the app first; here the router runs under the test's own inputs.
 jest.mock('@/bootstrap/bootstrap-view', () => ({
   Bootstrap: ({ children }: { children: ReactNode }) => children,
+  startEarly: () => new Promise(() => undefined),
 }));
 jest.mock('@/bootstrap/lumora-app', () => {
   const { AppRootNavigator } = jest.requireActual('../root-navigator');

@@ -1,0 +1,2 @@
+// Only the web build has an address to settle before the router reads it.
+export {};
