@@ -1,4 +1,4 @@
-import { storedValues } from '@/core/storage/async-storage-key-value-store';
+import { storedValues } from '@/core/storage/stored-values';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { PreferencesStore } from '@/core/storage/preferences-store';
 import { coldStartLocation } from '@/router/cold-start-location';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './key-value-store';
+import { isOurKey, KEY_PREFIX, type Stored, storedValues } from './stored-values';
 
 /** The part of AsyncStorage the store uses; tests hand in a scripted one. */
 export interface AsyncStorageLike {
@@ -8,37 +9,6 @@ export interface AsyncStorageLike {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-}
-
-/** Our entries only: other libraries may keep their own keys in the same storage. */
-const KEY_PREFIX = 'lm:';
-
-type Stored = string | boolean;
-
-/** Each value is kept as JSON text so a string and a boolean read back as what was written. */
-function decode(raw: string | null): Stored | undefined {
-  if (raw === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(raw);
-    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-export const isOurKey = (key: string): boolean => key.startsWith(KEY_PREFIX);
-
-/** Our values among raw storage entries, by key without the prefix; unreadable ones are skipped. */
-export function storedValues(
-  entries: Iterable<readonly [string, string | null]>,
-): Record<string, Stored> {
-  const values: Record<string, Stored> = {};
-  for (const [key, raw] of entries) {
-    if (!isOurKey(key)) continue;
-    const value = decode(raw);
-    if (value !== undefined) values[key.slice(KEY_PREFIX.length)] = value;
-  }
-  return values;
 }
 
 /**
