@@ -61,7 +61,7 @@ function buildFloorApp() {
 const floorDir = buildFloorApp();
 const floorDist = join(floorDir, 'dist');
 // A fresh install: "/" sends it to the language page.
-const { appMs, floorMs, scripts } = await compareFirstFrames({
+const { appMs, floorMs, ratio, scripts } = await compareFirstFrames({
   app: { path: '/', testId: 'language-screen' },
   floor: { root: floorDist, path: '/', testId: 'ready' },
 });
@@ -74,7 +74,7 @@ console.log(
 console.log(
   `minimal Expo Router app, same conditions:                      ${floorMs.toFixed(0)} ms`,
 );
-console.log(`ratio: ${(appMs / floorMs).toFixed(2)}x`);
+console.log(`ratio (median of the rounds' own): ${ratio.toFixed(2)}x`);
 console.log(
   `scripts before the language page's first frame: ${appBefore.count}, ${kib(appBefore.gzip)} gzip` +
     ` (${describeScripts(APP_DIST, scripts.app)})`,

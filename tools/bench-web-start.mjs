@@ -35,7 +35,7 @@ function bundleSizes() {
 const blankDir = mkdtempSync(join(tmpdir(), 'lumora-blank-'));
 writeFileSync(join(blankDir, 'index.html'), '<!doctype html><div data-testid="ready">ready</div>');
 
-const { appMs, floorMs, scripts } = await compareFirstFrames({
+const { appMs, floorMs, ratio, scripts } = await compareFirstFrames({
   app: {
     path: '/map',
     testId: 'route-map',
@@ -56,7 +56,7 @@ console.log(
   `first frame of /map (4x CPU throttling): ${appMs.toFixed(0)} ms (median of ${rounds})`,
 );
 console.log(`blank page, same conditions:             ${floorMs.toFixed(0)} ms`);
-console.log(`ratio: ${(appMs / floorMs).toFixed(1)}x`);
+console.log(`ratio (median of the rounds' own): ${ratio.toFixed(1)}x`);
 console.log(
   `scripts before the first frame of /map: ${before.count}, ${kib(before.gzip)} gzip` +
     ` (${describeScripts(APP_DIST, scripts.app)})`,

@@ -91,7 +91,9 @@ export const rounds = Number(process.argv[2] ?? 5);
 
 /**
  * Serves the app's export and a floor export, and times the first frame of each in alternating
- * rounds (one browser context each). Gives both medians and the scripts of the last round.
+ * rounds (one browser context each). Gives both medians, the median of the rounds' own ratios
+ * (each round times the two back to back, so a machine whose load changes between rounds moves
+ * both sides of a ratio alike) and the scripts of the last round.
  */
 export async function compareFirstFrames({ app, floor }) {
   const appServer = await startWebServer({ root: APP_DIST });
@@ -101,9 +103,15 @@ export async function compareFirstFrames({ app, floor }) {
   const scripts = { app: [], floor: [] };
   try {
     for (let i = 0; i < rounds; i++) {
-      const floorRun = await timeToFirstFrame(browser, floorServer.url + floor.path, floor.testId);
       const prepare = app.prepare && ((page) => app.prepare(page, appServer.url));
-      const appRun = await timeToFirstFrame(browser, appServer.url + app.path, app.testId, prepare);
+      const timeFloor = () => timeToFirstFrame(browser, floorServer.url + floor.path, floor.testId);
+      const timeApp = () =>
+        timeToFirstFrame(browser, appServer.url + app.path, app.testId, prepare);
+      // Each side goes first in every other round, so neither is always the one on a warmer machine.
+      const [floorRun, appRun] =
+        i % 2 === 0
+          ? [await timeFloor(), await timeApp()]
+          : [await timeApp(), await timeFloor()].reverse();
       times.floor.push(floorRun.ms);
       times.app.push(appRun.ms);
       scripts.floor = floorRun.scripts;
@@ -114,5 +122,6 @@ export async function compareFirstFrames({ app, floor }) {
     appServer.server.close();
     floorServer.server.close();
   }
-  return { appMs: median(times.app), floorMs: median(times.floor), scripts };
+  const ratios = times.app.map((ms, i) => ms / times.floor[i]);
+  return { appMs: median(times.app), floorMs: median(times.floor), ratio: median(ratios), scripts };
 }
