@@ -51,10 +51,6 @@ function fetchFirstPage(services: AppServices): Promise<unknown> {
 let started: Promise<StartupOutcome> | null = null;
 const startOnce = () => (started ??= startEarly(bootstrap, fetchFirstPage));
 
-// It begins as this layout arrives, while the router is still at its own first work, so a start
-// that is in by the first render draws the first page in that frame.
-startOnce();
-
 export default function RootLayout() {
   return (
     <Bootstrap run={startOnce()}>
