@@ -15,10 +15,11 @@ import {
   LmSnackBar,
   useLm,
 } from '@lumora/design-system';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { isAppFailure } from '@/core/network/app-failure';
@@ -45,13 +46,7 @@ export function VehicleDetailScreen({ id }: VehicleDetailScreenProps) {
   const controller = useAccountServices().vehiclesController;
   const state = useVehiclesControllerState();
   const insets = useContext(SafeAreaInsetsContext);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The last list stays current during reloads.
   const vehicle = state.value?.byId(id) ?? null;

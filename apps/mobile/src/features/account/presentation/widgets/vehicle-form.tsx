@@ -9,9 +9,10 @@ import {
   LmToggleTile,
   useLm,
 } from '@lumora/design-system';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { decimalSeparator, formatPowerKw } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
@@ -114,14 +115,8 @@ export function VehicleForm({ model, vehicle }: VehicleFormProps) {
   const [batteryError, setBatteryError] = useState<string | null>(null);
   const [plugError, setPlugError] = useState<string | null>(null);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const savingNow = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const resolvedVariant = (): ConnectorVariant | null => {
     if (!isCustom) return variant;

@@ -32,7 +32,7 @@ import { StationCodes } from '../../domain/station-codes';
 import { distanceMeters } from '../../domain/station-distance';
 import { StationTab, stationTabsOf } from '../../domain/station-tabs';
 import { useStationsServices } from '../../stations-services';
-import { useIsFavorite, useToggleFavorite } from '../widgets/favorite-feedback';
+import { useStationPageFavorite } from '../widgets/favorite-feedback';
 import { useShareStation } from '../widgets/share-station';
 import { StationHeader } from '../widgets/station-header';
 import { StationPageFrame } from '../widgets/station-page-frame';
@@ -218,9 +218,7 @@ function ActionsRow({ code, station }: { code: string; station: StationDetailRes
   const t = useL10n();
   const nav = useAppNavigation();
   const share = useShareStation();
-  const locationId = station.location.id;
-  const favorite = useIsFavorite(locationId);
-  const toggle = useToggleFavorite();
+  const { favorite, toggleFavorite } = useStationPageFavorite(station.location.id, code);
   return (
     <View style={styles.actions}>
       <View style={styles.grow}>
@@ -251,7 +249,7 @@ function ActionsRow({ code, station }: { code: string; station: StationDetailRes
         size={48}
         iconSize={24}
         tooltip={favorite ? t.stationRemoveFavorite : t.stationAddFavorite}
-        onPressed={() => void toggle(locationId, AppRoutes.stationDetail(code), favorite)}
+        onPressed={toggleFavorite}
       />
     </View>
   );

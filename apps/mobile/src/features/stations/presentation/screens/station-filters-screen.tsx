@@ -15,11 +15,12 @@ import {
   type LmIconProps,
   useLm,
 } from '@lumora/design-system';
-import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import type { AsyncValue } from '@/core/auth-session/async-value';
 import { useIsSignedIn } from '@/core/auth-session/auth-session-hooks';
 import { formatDistanceM, formatMoney, formatPowerKw } from '@/core/l10n/format';
@@ -96,13 +97,7 @@ export function StationFiltersScreen() {
   const position = useStore(services.userLocationController.store, userPositionProvider);
   const signedIn = useIsSignedIn();
   const car = useStore(app.account.defaultVehicleProvider);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const edit = (change: (d: StationFilters) => StationFilters) => drafts.update(change);
   const locale = l10n.localeName;

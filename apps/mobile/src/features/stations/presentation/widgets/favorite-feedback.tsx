@@ -1,8 +1,9 @@
 import { LmDialogs, LmSnackBar } from '@lumora/design-system';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useStore } from 'zustand';
 
 import { useL10n } from '@/core/l10n/l10n-context';
+import { useMounted } from '@/core/lifecycle/use-mounted';
 import { AppFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import type { AppLocalizations } from '@/l10n/app-localizations';
@@ -65,13 +66,7 @@ export function useToggleFavorite(): (
   const controller = useStationsServices().favoritesController;
   const l10n = useL10n();
   const nav = useAppNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   return useCallback(
     (locationId, returnTo, knownFavorite) =>
       toggleFavoriteWithFeedback(
@@ -80,7 +75,7 @@ export function useToggleFavorite(): (
         returnTo,
         knownFavorite,
       ),
-    [controller, l10n, nav],
+    [controller, l10n, nav, mounted],
   );
 }
 
@@ -88,4 +83,20 @@ export function useToggleFavorite(): (
 export function useIsFavorite(locationId: string): boolean {
   const controller = useStationsServices().favoritesController;
   return useStore(controller.store, (s) => isFavoriteOf(s, locationId));
+}
+
+/**
+ * A station page's favourite: whether the location is one, and the toggle, which brings a guest
+ * back to the page after signing in.
+ */
+export function useStationPageFavorite(
+  locationId: string,
+  code: string,
+): { readonly favorite: boolean; readonly toggleFavorite: () => void } {
+  const favorite = useIsFavorite(locationId);
+  const toggle = useToggleFavorite();
+  return {
+    favorite,
+    toggleFavorite: () => void toggle(locationId, AppRoutes.stationDetail(code), favorite),
+  };
 }

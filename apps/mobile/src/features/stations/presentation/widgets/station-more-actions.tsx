@@ -12,7 +12,7 @@ import {
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppRoutes } from '@/router/app-routes';
 import { useAppNavigation } from '@/router/app-navigation';
-import { useIsFavorite, useToggleFavorite } from './favorite-feedback';
+import { useStationPageFavorite } from './favorite-feedback';
 import { useShareStation } from './share-station';
 import { HeartFilledGlyph, HeartGlyph, ShareGlyph } from './station-page-glyphs';
 
@@ -28,9 +28,7 @@ export function StationMoreActions({
   const t = useL10n();
   const nav = useAppNavigation();
   const share = useShareStation();
-  const locationId = station.location.id;
-  const favorite = useIsFavorite(locationId);
-  const toggle = useToggleFavorite();
+  const { favorite, toggleFavorite } = useStationPageFavorite(station.location.id, code);
   const secondary = argbToCss(lm.colors.textSecondary);
   return (
     <LmCard padding={0}>
@@ -42,7 +40,7 @@ export function StationMoreActions({
           argbToCss(favorite ? lm.colors.primaryText : lm.colors.textSecondary),
         )}
         title={favorite ? t.stationRemoveFavorite : t.stationAddFavorite}
-        onTap={() => void toggle(locationId, AppRoutes.stationDetail(code), favorite)}
+        onTap={toggleFavorite}
       />
       <LmDivider />
       <LmListTile
