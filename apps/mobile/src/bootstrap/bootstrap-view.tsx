@@ -84,19 +84,17 @@ function fetchOtherTexts(services: AppServices): void {
 /**
  * Runs start-up once and shows its outcome: the app (children) inside the services, or one of
  * the stand-alone error pages. The services live as long as the app and are never disposed here.
- * `prepare` runs once the services exist, before the app is shown (a `run` has its own).
+ * Without a `run` from `startEarly` it starts with `deps` when it mounts.
  */
 export function Bootstrap({
   children,
   deps,
   run: early,
-  prepare,
 }: {
   children: ReactNode;
   deps?: () => BootstrapDeps;
   /** The app's one start-up from `startEarly`, shared by every mount of the root view. */
   run?: Promise<StartupOutcome>;
-  prepare?: (services: AppServices) => Promise<unknown>;
 }) {
   const [state, setState] = useState<State>(
     () => (early && settledRuns.get(early)) || { kind: 'starting' },
@@ -105,7 +103,7 @@ export function Bootstrap({
   const run = useRef<Promise<StartupOutcome> | null>(null);
 
   useEffect(() => {
-    run.current ??= early ?? prepared(bootstrap(deps?.()), prepare);
+    run.current ??= early ?? prepared(bootstrap(deps?.()), undefined);
     let live = true;
     run.current.then(
       (outcome) => live && setState({ kind: 'done', outcome }),
@@ -114,7 +112,7 @@ export function Bootstrap({
     return () => {
       live = false;
     };
-  }, [deps, early, prepare]);
+  }, [deps, early]);
 
   if (state.kind === 'starting') return null;
   // An unexpected start-up fault goes to the renderer's error handling, as an uncaught error would.

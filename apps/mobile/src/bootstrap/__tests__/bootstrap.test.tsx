@@ -176,7 +176,7 @@ describe('<Bootstrap>', () => {
       new Promise<void>((r) => (release = r)).then(ends),
     );
     render(
-      <Bootstrap deps={() => deps} prepare={prepare}>
+      <Bootstrap run={startEarly(() => bootstrap(deps), prepare)}>
         <Text>app</Text>
       </Bootstrap>,
     );
