@@ -8,6 +8,15 @@ interface ErrorUtilsLike {
   getGlobalHandler?(): GlobalHandler;
 }
 
+interface RejectionTrackerOptions {
+  allRejections: boolean;
+  onUnhandled(id: number, rejection: unknown): void;
+  onHandled(id: number): void;
+}
+
+/** The engine's rejection tracker (Hermes: `HermesInternal.enablePromiseRejectionTracker`). */
+type EnableRejectionTracker = (options: RejectionTrackerOptions) => void;
+
 interface WindowLike {
   addEventListener(type: string, listener: (event: unknown) => void): void;
 }
@@ -17,13 +26,27 @@ export interface ErrorHookTargets {
   readonly errorUtils?: ErrorUtilsLike | null;
   /** The browser window; absent on device. */
   readonly window?: WindowLike | null;
+  /**
+   * The engine's promise-rejection tracker; absent on web. React Native turns it on only in
+   * development builds, so a release build never hears of a lost rejection without it.
+   */
+  readonly enableRejectionTracker?: EnableRejectionTracker | null;
 }
 
 function platformTargets(): ErrorHookTargets {
-  const g = globalThis as { ErrorUtils?: ErrorUtilsLike; window?: WindowLike };
+  const g = globalThis as {
+    ErrorUtils?: ErrorUtilsLike;
+    window?: WindowLike;
+    HermesInternal?: { enablePromiseRejectionTracker?: EnableRejectionTracker };
+  };
+  const hermes = g.HermesInternal;
   return {
     errorUtils: g.ErrorUtils ?? null,
     window: typeof g.window?.addEventListener === 'function' ? g.window : null,
+    enableRejectionTracker:
+      typeof hermes?.enablePromiseRejectionTracker === 'function'
+        ? (options) => hermes.enablePromiseRejectionTracker!(options)
+        : null,
   };
 }
 
@@ -59,6 +82,15 @@ export function installUncaughtErrorHook(
     const e = event as { reason?: unknown; preventDefault?: () => void };
     e.preventDefault?.();
     record(e.reason);
+  });
+  // Replaces React Native's development-only tracker, so every build records the same way.
+  targets.enableRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, rejection) => {
+      if (__DEV__) console.warn('Unhandled promise rejection', rejection);
+      record(rejection);
+    },
+    onHandled: () => {},
   });
 }
 

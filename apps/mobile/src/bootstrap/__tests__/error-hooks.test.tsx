@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { CrashReporter } from '@/core/analytics/crash-reporter';
-import { installUncaughtErrorHook } from '../error-hooks';
+import { type ErrorHookTargets, installUncaughtErrorHook } from '../error-hooks';
 import { RootErrorBoundary } from '../root-error-boundary';
 
 function fakeReporter() {
@@ -41,6 +41,21 @@ describe('error hooks', () => {
       { error: 'lost promise', fatal: true, reason: undefined },
     ]);
     expect(preventDefault).toHaveBeenCalledTimes(2);
+  });
+
+  it('turns on the engine’s rejection tracking and records each unhandled rejection as fatal', () => {
+    const { reporter, calls } = fakeReporter();
+    let tracker: Parameters<NonNullable<ErrorHookTargets['enableRejectionTracker']>>[0] | undefined;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    installUncaughtErrorHook(reporter, {
+      enableRejectionTracker: (options) => (tracker = options),
+    });
+    expect(tracker?.allRejections).toBe(true);
+    const lost = new Error('lost');
+    tracker!.onUnhandled(1, lost);
+    tracker!.onHandled(1);
+    expect(calls).toEqual([{ error: lost, fatal: true, reason: undefined }]);
+    warn.mockRestore();
   });
 
   it('marks an uncaught error handled: the platform’s own handler never sees it', () => {

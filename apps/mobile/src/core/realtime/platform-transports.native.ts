@@ -10,7 +10,7 @@ type NativeWebSocketConstructor = new (
   url: string,
   protocols: string | string[] | undefined,
   options: { headers: Record<string, string> },
-) => WebSocket & { ping?(): void };
+) => WebSocket;
 
 export const platformWebSocketFactory: WebSocketFactory = (url, headers, events) => {
   const Socket = WebSocket as unknown as NativeWebSocketConstructor;
@@ -25,9 +25,8 @@ export const platformWebSocketFactory: WebSocketFactory = (url, headers, events)
   return {
     send: (text) => socket.send(text),
     close: (code, reason) => socket.close(code, reason),
-    // The native socket pings but does not report pongs; a dead peer shows as a failed send or close.
-    ping: () => socket.ping?.(),
-    reportsPongs: false,
+    // No `ping`: React Native's sends an empty binary message, not a protocol ping, and reports
+    // no pong, so the connection pings with the application's frame instead.
   };
 };
 

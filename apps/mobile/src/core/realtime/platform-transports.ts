@@ -21,7 +21,7 @@ export const platformWebSocketFactory: WebSocketFactory = (url, headers, events)
   return {
     send: (text) => socket.send(text),
     close: (code, reason) => socket.close(code, reason),
-    reportsPongs: false,
+    // A browser socket cannot ping: the connection sends the application's ping.
   };
 };
 

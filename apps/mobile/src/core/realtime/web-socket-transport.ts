@@ -20,10 +20,26 @@ export interface SocketEvents {
 export interface RealtimeSocket {
   send(text: string): void;
   close(code: number, reason: string): void;
-  /** A protocol ping, where the platform can send one. */
+  /**
+   * A protocol ping whose answer fires `onPong`. Without one the connection pings with the
+   * application's own frame and takes the "pong" frame as the answer.
+   */
   ping?(): void;
-  /** True when `onPong` fires for answered pings; only then does a missed pong end the connection. */
-  readonly reportsPongs: boolean;
+}
+
+/** The application's ping, for sockets that cannot send a protocol one. */
+export const APPLICATION_PING = JSON.stringify({ op: 'ping' });
+
+/** True for the backend's answer to the application's ping. */
+export function isPongFrame(text: string): boolean {
+  // Cheap test first: most frames are events.
+  if (!text.includes('pong')) return false;
+  try {
+    const json: unknown = JSON.parse(text);
+    return typeof json === 'object' && json !== null && (json as { op?: unknown }).op === 'pong';
+  } catch {
+    return false;
+  }
 }
 
 /** Opens a platform socket with the given headers (and nothing else in the address). */
@@ -66,18 +82,25 @@ export class WebSocketRealtimeConnection implements RealtimeConnection {
     this.socket.close(1000, 'client closed');
   }
 
-  /** @internal */
+  /** @internal A ping left unanswered until the next one ends the connection. */
   startPing(): void {
-    if (!this.socket.ping) return;
     this.pingTimer = setTimeout(() => {
       if (this.closed) return;
-      if (this.awaitingPong && this.socket.reportsPongs) {
+      if (this.awaitingPong) {
         this.frames.fail(new RealtimeTimeoutError('no pong before the next ping'));
         void this.close();
         return;
       }
       this.awaitingPong = true;
-      this.socket.ping?.();
+      try {
+        if (this.socket.ping) this.socket.ping();
+        else this.socket.send(APPLICATION_PING);
+      } catch (error) {
+        // A socket that cannot send is as lost as one that does not answer.
+        this.frames.fail(error);
+        void this.close();
+        return;
+      }
       this.startPing();
     }, this.pingIntervalMs);
   }
@@ -130,15 +153,15 @@ export function connectRealtimeWebSocket(
         resolve(connection);
       },
       onMessage(data) {
-        if (typeof data === 'string') {
-          frames.push(data);
-          return;
-        }
+        let text: string;
         try {
-          frames.push(decoder.decode(data));
+          text = typeof data === 'string' ? data : decoder.decode(data);
         } catch (error) {
           frames.fail(error);
+          return;
         }
+        if (isPongFrame(text)) connection?.pong();
+        frames.push(text);
       },
       onPong() {
         connection?.pong();

@@ -176,6 +176,56 @@ describe('over a loopback WebSocket server', () => {
     await expect(ended).resolves.toBeInstanceOf(RealtimeTimeoutError);
   });
 
+  it.each([
+    ['answers it', true],
+    ['stays silent', false],
+  ])(
+    'pings with the application frame when the socket cannot, and the peer %s',
+    async (_label, answers) => {
+      const server = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+      await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+      const received: string[] = [];
+      server.on('connection', (socket) =>
+        socket.on('message', (data: Buffer) => {
+          received.push(data.toString());
+          if (answers) socket.send(JSON.stringify({ op: 'pong' }));
+        }),
+      );
+      cleanups.push(() => {
+        for (const socket of server.clients) socket.terminate();
+        return new Promise((resolve) => server.close(resolve));
+      });
+      // As on a device: the platform socket has no protocol ping.
+      const withoutPing: typeof wsSocketFactory = (url, headers, events) => {
+        const { ping: _ping, ...socket } = wsSocketFactory(url, headers, events);
+        return socket;
+      };
+      const port = (server.address() as net.AddressInfo).port;
+      const connection = await connectRealtimeWebSocket(
+        { uri: `ws://127.0.0.1:${port}/v1/ws`, token: null, channels: [], since: null },
+        withoutPing,
+        { openTimeoutMs: 1_000, pingIntervalMs: 30 },
+      );
+      let ended: unknown = 'open';
+      const frames: string[] = [];
+      connection.frames.listen({
+        onFrame: (text) => frames.push(text),
+        onError: (error) => (ended = error),
+        onDone: () => (ended = null),
+      });
+      await waitFor(() => received.length >= 3 || ended !== 'open');
+      expect(received[0]).toBe('{"op":"ping"}');
+      if (answers) {
+        expect(ended).toBe('open');
+        expect(frames).toContain('{"op":"pong"}');
+        await connection.close();
+      } else {
+        expect(ended).toBeInstanceOf(RealtimeTimeoutError);
+        expect(received).toEqual(['{"op":"ping"}']);
+      }
+    },
+  );
+
   it('ends the frame stream on a binary frame that is not UTF-8', async () => {
     const { server } = await started();
     const connection = await connectRealtimeWebSocket(

@@ -16,6 +16,5 @@ export const wsSocketFactory: WebSocketFactory = (url, headers, events) => {
     send: (text) => socket.send(text),
     close: (code, reason) => socket.close(code, reason),
     ping: () => socket.ping(),
-    reportsPongs: true,
   };
 };
