@@ -1,29 +1,36 @@
 import { LmSnackBar } from '@lumora/design-system';
 import { Linking } from 'react-native';
 
-import { isOnHttpOrigin } from '@/core/env/dev-http-origin';
 import { parseUri } from '@/core/utils/uri';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
 /**
- * The schemes an address from outside (the app configuration, the server) may have. Anything
- * else (plain http, intent, javascript, file, data, another app's own scheme) could run code or
- * reach into another app, so it is refused before the platform sees it.
+ * The schemes that would run code in the page or reach into the device or another app's data
+ * rather than open an address: refused before the platform sees them.
  */
-const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['https', 'mailto', 'tel', 'tg']);
+const REFUSED_SCHEMES: ReadonlySet<string> = new Set([
+  'javascript',
+  'vbscript',
+  'intent',
+  'file',
+  'data',
+  'content',
+  'about',
+  'blob',
+]);
 
 /**
- * Whether an address may leave the app: "https" with a host and no user part (which would only
- * disguise the host), "mailto", "tel" or "tg" with something after the scheme, or, outside
- * prod, plain http on the API's own origin.
+ * Whether an address may leave the app: it has a scheme and something after it (a web address
+ * a host), and its scheme is none of the refused ones. Another app's own scheme, "tel",
+ * "mailto" and plain http pass: what opens them is the platform's business.
  */
-export function isOpenableUri(uri: string, httpOrigin: string | null = null): boolean {
+export function isOpenableUri(uri: string): boolean {
   const parsed = parseUri(uri);
   if (parsed === null) return false;
-  const scheme = parsed.scheme.toLowerCase();
-  if (scheme === 'https') return parsed.host !== '' && parsed.userInfo === null;
-  if (OPENABLE_SCHEMES.has(scheme)) return parsed.host !== '' || parsed.path !== '';
-  return isOnHttpOrigin(uri, httpOrigin);
+  const scheme = parsed.scheme;
+  if (scheme === '' || REFUSED_SCHEMES.has(scheme)) return false;
+  if (scheme === 'http' || scheme === 'https') return parsed.host !== '';
+  return parsed.host !== '' || parsed.path !== '' || parsed.query !== null;
 }
 
 /** Opens an address outside the app; true when it was handed over to be opened. */
@@ -54,9 +61,8 @@ export async function launchOrFalse(launch: () => Promise<unknown>): Promise<boo
 export async function openOutside(
   launcher: LinkLauncher,
   uri: string | null | undefined,
-  httpOrigin: string | null = null,
 ): Promise<boolean> {
-  if (uri == null || !isOpenableUri(uri, httpOrigin)) return false;
+  if (uri == null || !isOpenableUri(uri)) return false;
   try {
     return await launcher.open(uri);
   } catch {
@@ -70,8 +76,6 @@ export interface LinkContext {
   readonly texts: Pick<AppLocalizations, 'linkOpenFailed'>;
   /** False once the asking screen has gone; then no message is shown. */
   readonly isMounted: () => boolean;
-  /** Outside prod, the API's own origin, whose plain-http pages may open too. */
-  readonly httpOrigin?: string | null;
 }
 
 /** An address as the platform takes it, or null when the text is not one. */
@@ -93,7 +97,7 @@ export async function openExternalUri(
   context: LinkContext,
   uri: string | null | undefined,
 ): Promise<void> {
-  const opened = await openOutside(context.launcher, uri, context.httpOrigin ?? null);
+  const opened = await openOutside(context.launcher, uri);
   if (!opened && context.isMounted()) LmSnackBar.error(context.texts.linkOpenFailed);
 }
 

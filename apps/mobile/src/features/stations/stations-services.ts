@@ -1,4 +1,3 @@
-import { devHttpOrigin } from '@/core/env/dev-http-origin';
 import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import { LazyServices } from '@/core/providers/lazy-services';
 import { type AppServicesPort, useAppServices } from '@/core/providers/app-services-context';
@@ -144,7 +143,7 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
   get externalLinks(): ExternalLinks {
     return this.lazy(
       'externalLinks',
-      () => new PlatformExternalLinks(reactNativeLinkPlatform, devHttpOrigin(this.app.env)),
+      () => new PlatformExternalLinks(reactNativeLinkPlatform),
     );
   }
 

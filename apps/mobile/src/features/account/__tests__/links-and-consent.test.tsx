@@ -78,27 +78,23 @@ function renderProbe(target: string | null, launcher: LinkLauncher, shown = true
 }
 
 describe('openExternalLink', () => {
-  it.each([
-    'lumora_support',
-    'http://x.uz',
-    'intent://x',
-    'javascript:alert(1)',
-    'file:///etc',
-    '  ',
-    null,
-  ])('%j shows "Could not open the link" without reaching the launcher', async (target) => {
-    const launcher = { open: jest.fn(async () => true) };
-    renderProbe(target, launcher);
-    fireEvent.press(screen.getByTestId('open'));
-    expect(await screen.findByText('Could not open the link')).toBeTruthy();
-    expect(launcher.open).not.toHaveBeenCalled();
-  });
+  it.each(['lumora_support', 'intent://x', 'javascript:alert(1)', 'file:///etc', '  ', null])(
+    '%j shows "Could not open the link" without reaching the launcher',
+    async (target) => {
+      const launcher = { open: jest.fn(async () => true) };
+      renderProbe(target, launcher);
+      fireEvent.press(screen.getByTestId('open'));
+      expect(await screen.findByText('Could not open the link')).toBeTruthy();
+      expect(launcher.open).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     'https://lumora.uz/offer',
     'tel:+998711234567',
     'mailto:help@lumora.uz',
     'tg://resolve?domain=lumora',
+    'http://127.0.0.1:8081',
   ])('hands %s to the launcher', async (target) => {
     const launcher = { open: jest.fn(async () => true) };
     renderProbe(` ${target} `, launcher);

@@ -1,7 +1,5 @@
 import { useCallback, useMemo } from 'react';
 
-import { useAppServices } from '@/core/providers/app-services-context';
-import { devHttpOrigin } from '@/core/env/dev-http-origin';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { type LinkContext, openExternalLink, openExternalUri } from '@/core/links/outside-links';
 import { useAccountServices } from '../account-services';
@@ -13,12 +11,11 @@ export function useExternalLinks() {
   const texts = useL10n();
   const mounted = useMounted();
   const isMounted = useCallback(() => mounted.current, [mounted]);
-  const httpOrigin = devHttpOrigin(useAppServices().env);
   return useMemo(() => {
-    const context: LinkContext = { launcher, texts, isMounted, httpOrigin };
+    const context: LinkContext = { launcher, texts, isMounted };
     return {
       openLink: (text: string | null | undefined) => openExternalLink(context, text),
       openUri: (uri: string | null | undefined) => openExternalUri(context, uri),
     };
-  }, [launcher, texts, isMounted, httpOrigin]);
+  }, [launcher, texts, isMounted]);
 }

@@ -74,15 +74,12 @@ export function navigationWebUri(app: NavigationApp, lat: number, lng: number): 
 }
 
 export class PlatformExternalLinks implements ExternalLinks {
-  constructor(
-    private readonly platform: LinkPlatform,
-    private readonly httpOrigin: string | null = null,
-  ) {}
+  constructor(private readonly platform: LinkPlatform) {}
 
   private readonly launcher = { open: (uri: string) => this.launch(uri) };
 
   open(uri: string): Promise<boolean> {
-    return openOutside(this.launcher, uri, this.httpOrigin);
+    return openOutside(this.launcher, uri);
   }
 
   navigationUri(app: NavigationApp, label: string, lat: number, lng: number): string {

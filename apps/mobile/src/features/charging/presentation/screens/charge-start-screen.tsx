@@ -1,4 +1,3 @@
-import { devHttpOrigin } from '@/core/env/dev-http-origin';
 import { type EstimateResponseDto, EstimateReason } from '@lumora/api-client';
 import {
   argbToCss,
@@ -17,7 +16,6 @@ import { formatMoney } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { StationCodes } from '@/features/stations';
-import { useAppServices } from '@/core/providers/app-services-context';
 import { useWalletBalance, useWalletServices } from '@/features/wallet';
 import { AppRoutes } from '@/router/app-routes';
 import { PageAppBar } from '@/router/page-app-bar';
@@ -161,7 +159,6 @@ function FormBody({
   const nav = useAppNavigation();
   const charging = useChargingServices();
   const storedConsent = useStore(charging.chargeConsent.store);
-  const httpOrigin = devHttpOrigin(useAppServices().env);
   const [pulling, setPulling] = useState(false);
   const mounted = useMounted();
   const checks = ChargeStartStates.checks(state);
@@ -256,7 +253,6 @@ function FormBody({
         {!storedConsent && (
           <ChargeStartConsent
             accepted={state.consentAccepted}
-            httpOrigin={httpOrigin}
             onChanged={(value) => controller.setConsent(value)}
           />
         )}

@@ -14,18 +14,16 @@ import { useStationsServices } from '@/features/stations';
 /** The offer's consent, asked until the driver has given it once; the offer opens when it can. */
 export function ChargeStartConsent({
   accepted,
-  httpOrigin,
   onChanged,
 }: {
   accepted: boolean;
-  httpOrigin: string | null;
   onChanged: (value: boolean) => void;
 }) {
   const t = useL10n();
   const stations = useStationsServices();
   const config = useAppConfigQuery();
   const offer = config.data?.legal.get('offerUrl') ?? null;
-  const openable = offer !== null && isOpenableUri(offer, httpOrigin);
+  const openable = offer !== null && isOpenableUri(offer);
   return (
     <LmCard testID="charge-consent" margin={{ top: 12, right: 0, bottom: 0, left: 0 }}>
       <LmToggleTile

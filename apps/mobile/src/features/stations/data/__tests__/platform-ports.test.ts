@@ -37,7 +37,6 @@ describe('ExternalLinks', () => {
   }
 
   it.each([
-    'http://lumora.example/c/4X7K2',
     'javascript:alert(1)',
     'intent://scan#Intent;end',
     'file:///etc/passwd',

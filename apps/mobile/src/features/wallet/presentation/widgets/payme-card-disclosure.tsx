@@ -88,7 +88,6 @@ export function PaymeCardDisclosure({ compact, margin }: { compact: boolean; mar
                 launcher: app.account.linkLauncher,
                 texts,
                 isMounted: () => mounted.current,
-                httpOrigin: devHttpOrigin(app.env),
               },
               offer,
             )
