@@ -18,6 +18,14 @@ test('a driver adds their first car from the catalogue and finds it as the defau
   await page.waitForURL((url) => url.href === `${webUrl()}/profile/vehicles`);
 
   await page.getByText('Add your car').waitFor();
+  // Opened by its address, the car list still sits on the profile it belongs to.
+  const back = page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true');
+  await back.first().click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.getByTestId('profile-account-header').locator('visible=true').first().waitFor();
+  await page.getByTestId('hub-cars').locator('visible=true').first().click();
+  await page.waitForURL((url) => url.pathname === '/profile/vehicles');
+  await page.getByText('Add your car').waitFor();
   await page.getByRole('button', { name: 'Add a car' }).click();
   await page.waitForURL((url) => url.pathname === '/profile/vehicles/add');
 

@@ -243,8 +243,13 @@ export function rootAfterPush(root: NavState, location: string): NavState | null
   const prior = stack?.routes ?? [];
   const top = prior[prior.length - 1];
   const onTop = top !== undefined && routeFor(page, top) === top;
+  const above = onTop ? [...prior] : [...prior, routeFor(page, undefined)];
+  // A stack the router opened at a page deep in the tab (a link on the web) lacks the tab's
+  // root: it goes in below, so the page keeps its way back.
+  const tabRoot = chain.find((p) => p.navigator === tab)!;
+  const rooted = prior.length > 0 && routeFor(tabRoot, prior[0]) === prior[0];
   const pages =
-    prior.length > 0 ? (onTop ? [...prior] : [...prior, routeFor(page, undefined)]) : null;
+    prior.length === 0 ? null : rooted ? above : [routeFor(tabRoot, undefined), ...above];
   const routes = [...root.routes];
   if (pages === null) {
     routes[at] = shellWith(

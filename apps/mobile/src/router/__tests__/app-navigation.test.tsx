@@ -193,10 +193,14 @@ describe('the navigation verbs over the app routes', () => {
     const guest = { ...signedIn, signedIn: false };
     const r = await at('/profile/vehicles', guest);
     await waitFor(() => expect(r.getPathname()).toBe('/auth/phone'));
+    await move(
+      () => verbs().goTo(AppRoutes.withFrom(AppRoutes.authOtp, AppRoutes.profileVehicles)),
+      '/auth/otp',
+    );
     act(() => setInputs(signedIn));
     await waitFor(() => expect(r.getPathname()).toBe('/profile/vehicles'));
-    expect(pages(r).filter((p) => p === 'profile/vehicles/index')).toHaveLength(1);
-    expect(pages(r).filter((p) => p.startsWith('shell:'))).toHaveLength(1);
+    expect(pages(r)).toEqual(['shell:profile', 'profile/index', 'profile/vehicles/index']);
+    await move(() => verbs().pop(), '/profile');
   });
 
   it('puts the shell below a page reached by go when nothing was there', async () => {

@@ -38,20 +38,31 @@ const profileStack = (root: NavState) =>
 
 describe('push', () => {
   it.each([
+    // Opened by a link, the tab's page gets its tab's root below it.
     [
       'a tab page already on top',
       shellWith(stack('vehicles/index')),
       '/profile/vehicles',
-      ['vehicles/index'],
+      ['index', 'vehicles/index'],
     ],
     [
       'another tab page',
       shellWith(stack('vehicles/index')),
       '/profile/vehicles/add',
-      ['vehicles/index', 'vehicles/add'],
+      ['index', 'vehicles/index', 'vehicles/add'],
+    ],
+    [
+      'a tab page over its root',
+      shellWith(stack('index', 'vehicles/index')),
+      '/profile/vehicles/add',
+      ['index', 'vehicles/index', 'vehicles/add'],
     ],
   ])('%s', (_, root, location, expected) => {
-    expect(profileStack(rootAfterPush(root, location)!)).toEqual(expected);
+    const pushed = rootAfterPush(root, location)!;
+    expect(profileStack(pushed)).toEqual(expected);
+    // The pages that were there stay mounted.
+    const keys = pushed.routes[0]!.state!.routes[4]!.state!.routes.map((r) => r.key);
+    expect(keys).toEqual(expect.arrayContaining(['k-vehicles/index']));
   });
 
   it('does not stack a root page over itself', () => {
