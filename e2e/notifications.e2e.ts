@@ -63,6 +63,56 @@ test('a driver reads the inbox: opens a refund, pages on and marks everything re
   await auditAndShoot(page, 'notifications-inbox');
 });
 
+/** Pages of this kind that are mounted, hidden ones below the top page included. */
+async function expectMounted(page: Page, counts: Record<string, number>): Promise<void> {
+  await page.waitForFunction(
+    // Kept free of destructuring: the test's compiler would turn it into helpers the page lacks.
+    (want) =>
+      Object.keys(want).every(
+        (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === want[id],
+      ),
+    counts,
+  );
+}
+
+test.each([
+  ['en', 'Charging finished #3', 'kWh', 'UZS', 'Total'],
+  ['ru', 'Зарядка завершена #3', 'кВт·ч', 'сум', 'Итого'],
+] as const)(
+  'a driver reading the inbox in %s opens the finished charge a notice names',
+  async (locale, title, energyUnit, currency, totalLabel) => {
+    const page = await openApp(shared.browser, '/notifications', { locale, onboardingSeen: true });
+    await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
+    await signIn(page, INBOX_PHONE);
+    await page.waitForURL((url) => url.pathname === '/notifications');
+
+    // "Lumora Sergeli · 13.8 kWh · 27 080 UZS": the place, the energy and the total, in the
+    // language's own units and marks, every gap before a unit a narrow no-break space.
+    const tile = page.getByTestId('notification-ntf-inbox-03');
+    await tile.getByText(title, { exact: true }).waitFor();
+    const body = (await tile.getByText(/ · /).textContent())!;
+    const [place, energy, cost] = body.split(' · ') as [string, string, string];
+    expect(energy).toMatch(new RegExp(`^\\d+([.,]\\d)?\u202f${energyUnit}$`));
+    expect(energy.includes(locale === 'en' ? ',' : '.')).toBe(false);
+    expect(cost).toMatch(new RegExp(`^\\d{1,3}(\u202f\\d{3})*([.,]\\d{2})?\u202f${currency}$`));
+
+    await tile.getByText(title, { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/session/ses-inbox-03/summary');
+    const summary = page.getByTestId('summary-screen').locator('visible=true');
+    await summary.getByText(place, { exact: true }).waitFor();
+    await summary.getByText(energy, { exact: true }).waitFor();
+    expect(await summary.getByTestId('summary-total').textContent()).toBe(`${totalLabel}${cost}`);
+    await expectMounted(page, { 'notifications-screen': 1, 'summary-screen': 1 });
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/notifications');
+    await expectMounted(page, { 'notifications-screen': 1, 'summary-screen': 0 });
+    await tile.getByText(title, { exact: true }).waitFor();
+
+    await auditAndShoot(page, `notifications-inbox-${locale}`);
+  },
+);
+
 test('a driver turns promotions off, and finds them off after signing in again', async () => {
   const path = '/profile/settings/notifications';
   const page = await openApp(shared.browser, path, { locale: 'en', onboardingSeen: true });

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 // Seeded content in the driver's language: the seeds write one language, this table the others.
+// Inbox notices are written in notices.ts.
 
 export type Lang = 'uz' | 'ru' | 'en';
 
@@ -18,62 +19,6 @@ export function languageOf(request: FastifyRequest): Lang | null {
 type Texts = Record<Lang, string>;
 
 const TEXTS: readonly Texts[] = [
-  // Notifications
-  { uz: 'Zaryadlash yakunlandi', ru: 'Зарядка завершена', en: 'Charging finished' },
-  { uz: 'Hisob toʻldirildi', ru: 'Счёт пополнен', en: 'Wallet topped up' },
-  { uz: 'Balans toʻldirildi', ru: 'Баланс пополнен', en: 'Balance topped up' },
-  { uz: 'TASH15 promokodi', ru: 'Промокод TASH15', en: 'TASH15 promo code' },
-  {
-    uz: 'Amir Temur va Yunusobodda 15% chegirma.',
-    ru: 'Скидка 15% на Амира Темура и в Юнусабаде.',
-    en: '15% off at Amir Temur and Yunusobod.',
-  },
-  {
-    uz: 'Qaytarish soʻrovi qabul qilindi',
-    ru: 'Запрос на возврат принят',
-    en: 'Refund request received',
-  },
-  {
-    uz: 'Soʻrovingiz koʻrib chiqilmoqda.',
-    ru: 'Ваш запрос рассматривается.',
-    en: 'Your request is being reviewed.',
-  },
-  { uz: 'Yangi stansiya', ru: 'Новая станция', en: 'New station' },
-  {
-    uz: 'Samarqandda yangi Lumora stansiyasi ochildi.',
-    ru: 'В Самарканде открылась новая станция Lumora.',
-    en: 'A new Lumora station opened in Samarkand.',
-  },
-  {
-    uz: 'Yaqiningizda yangi zaryadlash stansiyasi ochildi.',
-    ru: 'Рядом с вами открылась новая зарядная станция.',
-    en: 'A new charging station opened near you.',
-  },
-  { uz: 'Karta qoʻshildi', ru: 'Карта добавлена', en: 'Card added' },
-  { uz: 'Lumoraga xush kelibsiz', ru: 'Добро пожаловать в Lumora', en: 'Welcome to Lumora' },
-  {
-    uz: 'Birinchi zaryadlashingizga 20 000 soʻm bonus.',
-    ru: 'Бонус 20 000 сум на первую зарядку.',
-    en: 'A 20 000 soʻm bonus for your first charge.',
-  },
-  { uz: 'Aksiya', ru: 'Акция', en: 'Promotion' },
-  {
-    uz: 'Tungi tarifda 15 % chegirma.',
-    ru: 'Скидка 15 % по ночному тарифу.',
-    en: '15 % off the night tariff.',
-  },
-  { uz: 'Qaytarish tasdiqlandi', ru: 'Возврат одобрен', en: 'Refund approved' },
-  {
-    uz: 'Qaytarish soʻrovingiz tasdiqlandi.',
-    ru: 'Ваш запрос на возврат одобрен.',
-    en: 'Your refund request was approved.',
-  },
-  { uz: 'Dam olish kunlari chegirmasi', ru: 'Скидка выходного дня', en: 'Weekend discount' },
-  {
-    uz: 'Shu dam olish kunlari har bir zaryadlashga 10% chegirma.',
-    ru: 'Скидка 10% на каждую зарядку в эти выходные.',
-    en: '10% off every charge this weekend.',
-  },
   // Promotions
   {
     uz: 'Amir Temur va Yunusobodda 15%',
@@ -123,11 +68,6 @@ const GENERATED: readonly Record<Lang, [RegExp, (part: string) => string]>[] = [
     ru: [/^Зарядка: (.+)\.$/, (p) => `Зарядка: ${p}.`],
     en: [/^Charging at (.+)\.$/, (p) => `Charging at ${p}.`],
   },
-  {
-    uz: [/^Hamyoningizga (.+) tushdi\.$/, (p) => `Hamyoningizga ${p} tushdi.`],
-    ru: [/^На ваш кошелёк зачислено (.+)\.$/, (p) => `На ваш кошелёк зачислено ${p}.`],
-    en: [/^(.+) added to your wallet\.$/, (p) => `${p} added to your wallet.`],
-  },
 ];
 
 const LANGS: readonly Lang[] = ['uz', 'ru', 'en'];
@@ -139,10 +79,6 @@ export function localize(text: string | null, lang: Lang | null): string | null 
   if (text === null || lang === null) return text;
   const known = BY_TEXT.get(text);
   if (known) return known[lang];
-  // Numbered seed titles: "Refund approved #3".
-  const numbered = /^(.+) (#\d+)$/.exec(text);
-  if (numbered && BY_TEXT.has(numbered[1]!))
-    return `${BY_TEXT.get(numbered[1]!)![lang]} ${numbered[2]}`;
   for (const forms of GENERATED) {
     for (const from of LANGS) {
       const m = forms[from][0].exec(text);

@@ -1,4 +1,5 @@
 // The backend's in-memory records. Field names follow the wire where they can, so the views stay thin.
+import type { NoticeText } from './notices';
 
 export type ConnectorTypeWire =
   'GBT_DC' | 'GBT_AC' | 'CCS2' | 'CCS1' | 'CHADEMO' | 'TYPE2_AC' | 'TYPE1_AC' | 'NACS';
@@ -181,6 +182,8 @@ export interface NotificationRecord {
   title: string | null;
   body: string;
   data: Record<string, unknown> | null;
+  /** What title and body say, to write them in the reader's language; without it they are shown as stored. */
+  text?: NoticeText;
   readAt: number | null;
   sentAt: number | null;
   createdAt: number;

@@ -14,7 +14,10 @@ afterAll(async () => {
 
 describe('inbox driver', () => {
   it('has two pages of notifications, the newest unread, the first a refund', async () => {
-    const first = await backend.call('GET', '/v1/notifications?limit=30', { token });
+    const first = await backend.call('GET', '/v1/notifications?limit=30', {
+      token,
+      headers: { 'Accept-Language': 'en' },
+    });
     expect(first.body).toHaveLength(30);
     expect(first.body[0]).toMatchObject({
       title: 'Refund approved #1',

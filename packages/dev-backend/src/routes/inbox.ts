@@ -5,20 +5,26 @@ import { conflict, invalidFields, notFound } from '../errors';
 import { BodyReader, paramOf, queryInt, queryOf } from '../input';
 import type { Location, NotificationRecord, RefundRequest } from '../model';
 import { languageOf, localize, type Lang } from '../l10n';
+import { leaveRefundRequested, noticeIn } from '../notices';
 import { parseCursor } from '../realtime/hub';
 import { iso, isoOrNull } from '../time';
 import { locationStatus } from '../views';
 
 const REPORT_CATEGORIES = ['not_charging', 'damaged', 'blocked', 'app', 'other'] as const;
 
-function notificationView(n: NotificationRecord, lang: Lang | null) {
+/** In the language the app asks for, Uzbek when it names none of uz, ru and en. */
+function notificationView(n: NotificationRecord, asked: Lang | null) {
+  const lang = asked ?? 'uz';
+  const written = n.text
+    ? noticeIn(n.text, lang)
+    : { title: localize(n.title, lang), body: localize(n.body, lang) };
   return {
     id: n.id,
     templateKey: n.templateKey,
     channel: n.channel,
-    locale: lang ?? n.locale,
-    title: localize(n.title, lang),
-    body: localize(n.body, lang),
+    locale: lang,
+    title: written.title,
+    body: written.body,
     data: n.data,
     readAt: isoOrNull(n.readAt),
     sentAt: isoOrNull(n.sentAt),
@@ -204,6 +210,7 @@ export function inboxRoutes(app: FastifyInstance, ctx: BackendContext): void {
       updatedAt: now,
     };
     ctx.state.refunds.push(refund);
+    leaveRefundRequested(ctx.state, refund, now);
     return reply.code(201).send(refundView(refund));
   });
 

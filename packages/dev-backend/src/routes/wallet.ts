@@ -7,6 +7,7 @@ import { ApiError, badRequest, conflict, invalidFields, notFound } from '../erro
 import { BodyReader, fingerprintOf, idempotencyKeyOf, paramOf, queryInt, queryOf } from '../input';
 import type { PaymentMethod, TopUpIntent, User } from '../model';
 import { languageOf, localize } from '../l10n';
+import { leaveTopUpSucceeded } from '../notices';
 import { formatUzs } from '../pricing';
 import { parseCursor } from '../realtime/hub';
 import { PROVIDERS } from '../seed/payments';
@@ -479,17 +480,5 @@ function succeed(ctx: BackendContext, intent: TopUpIntent): void {
     note: null,
     createdAt: ctx.now(),
   });
-  ctx.state.notifications.push({
-    id: ctx.state.nextId('ntf'),
-    userId: user.id,
-    templateKey: 'topup_succeeded',
-    channel: 'push',
-    locale: user.locale,
-    title: 'Hisob toʻldirildi',
-    body: `Hamyoningizga ${formatUzs(intent.amountMinor)} tushdi.`,
-    data: { paymentIntentId: intent.id },
-    readAt: null,
-    sentAt: ctx.now(),
-    createdAt: ctx.now(),
-  });
+  leaveTopUpSucceeded(ctx.state, intent, ctx.now());
 }

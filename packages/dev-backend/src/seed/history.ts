@@ -1,8 +1,16 @@
-import type { ChargeSession, Connector, NotificationRecord } from '../model';
+import type { ChargeSession, Connector } from '../model';
+import { chargeFinishedNotice, makeNotice, type NoticeText } from '../notices';
 import { settle, priceAt, windowAt } from '../pricing';
 import type { SeededRandom } from '../random';
 import type { DevState } from '../state';
-import { BUSY_CONNECTOR, CHARGING_ID, CHARGING_SESSION, DRIVER_ID, SECOND_ID } from './fixed-codes';
+import {
+  BUSY_CONNECTOR,
+  CHARGING_ID,
+  CHARGING_SESSION,
+  DRIVER_ID,
+  SAMARKAND_LOCATION,
+  SECOND_ID,
+} from './fixed-codes';
 
 const DAY = 86_400_000;
 const MIN = 60_000;
@@ -198,71 +206,94 @@ export function seedHistory(state: DevState, rnd: SeededRandom, now: number): vo
   seedNotifications(state, now);
 }
 
+/** The seeded driver's inbox; every notice names the session, top-up or request it is about. */
 function seedNotifications(state: DevState, now: number): void {
-  const entries: [string, string, string, number, boolean, Record<string, unknown> | null][] = [
-    [
-      'session_completed',
-      'Zaryadlash yakunlandi',
-      'Lumora Amir Temur: 32,4 kWh, 79 200 soʻm.',
-      1,
-      false,
-      { sessionId: 'ses-hist-26' },
-    ],
-    ['topup_succeeded', 'Hisob toʻldirildi', 'Hamyoningizga 300 000 soʻm tushdi.', 3, false, null],
-    [
-      'promo',
-      'TASH15 promokodi',
-      'Amir Temur va Yunusobodda 15% chegirma.',
-      5,
-      true,
-      { promotionId: 'promo-tash15' },
-    ],
-    [
-      'session_completed',
-      'Zaryadlash yakunlandi',
-      'Lumora Yunusobod: 21,0 kWh.',
-      20,
-      true,
-      { sessionId: 'ses-hist-25' },
-    ],
-    [
-      'refund_requested',
-      'Qaytarish soʻrovi qabul qilindi',
-      'Soʻrovingiz koʻrib chiqilmoqda.',
-      1,
-      false,
-      { refundRequestId: 'ref-driver-1' },
-    ],
-    [
-      'station_new',
-      'Yangi stansiya',
-      'Samarqandda yangi Lumora stansiyasi ochildi.',
-      40,
-      true,
-      { locationId: 'loc-029' },
-    ],
-    ['card_added', 'Karta qoʻshildi', 'Uzcard •••• 1234 saqlandi.', 300, true, null],
-    [
-      'welcome',
-      'Lumoraga xush kelibsiz',
-      'Birinchi zaryadlashingizga 20 000 soʻm bonus.',
+  const sessions = [...state.sessions.values()]
+    .filter((s) => s.userId === DRIVER_ID && s.status === 'completed' && s.settlement !== null)
+    .sort((a, b) => a.endedAt! - b.endedAt!);
+  const [previous, last] = sessions.slice(-2) as [ChargeSession, ChargeSession];
+  const topUp = state.transactions
+    .filter((t) => t.userId === DRIVER_ID && t.kind === 'topup')
+    .at(-1)!;
+  const refund = state.refunds.find((r) => r.id === 'ref-driver-1')!;
+  const samarkand = state.locationsById.get(SAMARKAND_LOCATION)!;
+  const readAfter = (at: number) => at + 3600_000;
+  const note = (
+    n: number,
+    templateKey: string,
+    text: NoticeText,
+    data: Record<string, unknown> | null,
+    createdAt: number,
+    read: boolean,
+  ) =>
+    makeNotice({
+      id: `ntf-driver-${n}`,
+      userId: DRIVER_ID,
+      templateKey,
+      data,
+      text,
+      locale: 'uz',
+      createdAt,
+      readAt: read ? readAfter(createdAt) : null,
+    });
+  const finished = (n: number, session: ChargeSession, read: boolean) => {
+    const at = session.settlement!.settledAt;
+    return chargeFinishedNotice(state, session, {
+      id: `ntf-driver-${n}`,
+      createdAt: at,
+      readAt: read ? readAfter(at) : null,
+    });
+  };
+  state.notifications.push(
+    finished(1, last, false),
+    note(
       2,
+      'topup.succeeded',
+      { kind: 'topUpSucceeded', amountMinor: topUp.amountMinor, currency: 'UZS' },
+      { paymentIntentId: topUp.paymentIntentId },
+      topUp.createdAt,
+      false,
+    ),
+    note(
+      3,
+      'promo.tash15',
+      { kind: 'promoCodeHere' },
+      { kind: 'promotion', promotionId: 'promo-tash15' },
+      now - 5 * DAY,
       true,
+    ),
+    finished(4, previous, true),
+    note(
+      5,
+      'refund.requested',
+      { kind: 'refundRequested' },
+      { kind: 'refund', refundRequestId: refund.id },
+      refund.createdAt,
+      false,
+    ),
+    note(
+      6,
+      'station.new',
+      { kind: 'newStationSamarkand' },
+      { kind: 'station', stationCode: samarkand.stations[0]!.code },
+      now - 40 * DAY,
+      true,
+    ),
+    note(
+      7,
+      'card.added',
+      { kind: 'cardAdded', card: 'Uzcard •••• 1234' },
       null,
-    ],
-  ];
-  const list: NotificationRecord[] = entries.map(([key, title, body, daysAgo, read, data], i) => ({
-    id: `ntf-driver-${i + 1}`,
-    userId: DRIVER_ID,
-    templateKey: key,
-    channel: 'push',
-    locale: 'uz',
-    title,
-    body,
-    data,
-    readAt: read ? now - daysAgo * DAY + 3600_000 : null,
-    sentAt: now - daysAgo * DAY - i * MIN,
-    createdAt: now - daysAgo * DAY - i * MIN,
-  }));
-  state.notifications.push(...list);
+      now - 300 * DAY,
+      true,
+    ),
+    note(
+      8,
+      'welcome',
+      { kind: 'welcomeBonus', amountMinor: 2_000_000, currency: 'UZS' },
+      null,
+      now - 2 * DAY,
+      true,
+    ),
+  );
 }

@@ -1,4 +1,5 @@
 import type { User, Vehicle } from '../model';
+import { makeNotice, type NoticeText } from '../notices';
 import type { DevState } from '../state';
 
 const DAY = 86_400_000;
@@ -51,24 +52,22 @@ export function seedProfileHub(state: DevState, now: number): void {
     car('veh-hub-2', 'Zeekr X', true, 40),
   );
 
-  const notes: [string, string][] = [
-    ['Balans toʻldirildi', 'Hisobingizga 87 500 soʻm tushdi.'],
-    ['Yangi stansiya', 'Yaqiningizda yangi zaryadlash stansiyasi ochildi.'],
-    ['Aksiya', 'Tungi tarifda 15 % chegirma.'],
+  const notes: NoticeText[] = [
+    { kind: 'topUpSucceeded', amountMinor: 8_750_000, currency: 'UZS' },
+    { kind: 'newStationNearby' },
+    { kind: 'nightTariff' },
   ];
-  notes.forEach(([title, body], i) => {
-    state.notifications.push({
-      id: `ntf-hub-${i + 1}`,
-      userId: HUB_DRIVER_ID,
-      templateKey: null,
-      channel: 'push',
-      locale: 'uz',
-      title,
-      body,
-      data: null,
-      readAt: null,
-      sentAt: now - (i + 1) * 3_600_000,
-      createdAt: now - (i + 1) * 3_600_000,
-    });
+  notes.forEach((text, i) => {
+    state.notifications.push(
+      makeNotice({
+        id: `ntf-hub-${i + 1}`,
+        userId: HUB_DRIVER_ID,
+        templateKey: null,
+        data: null,
+        text,
+        locale: 'uz',
+        createdAt: now - (i + 1) * 3_600_000,
+      }),
+    );
   });
 }

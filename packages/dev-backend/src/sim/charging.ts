@@ -1,5 +1,6 @@
 import type { ChargeSession, Connector, ConnectorStatusWire, SessionStatusWire } from '../model';
 import { energyCost, settle } from '../pricing';
+import { leaveChargeFinished } from '../notices';
 import type { RealtimeHub } from '../realtime/hub';
 import { SeededRandom } from '../random';
 import { isActive, type DevState } from '../state';
@@ -232,6 +233,7 @@ export class ChargingSimulation {
     }
     this.setConnectorStatus(connector, 'available');
     this.setSessionStatus(session, 'completed');
+    if (user) leaveChargeFinished(this.state, session, this.now());
   }
 
   private publishTelemetry(session: ChargeSession): void {

@@ -382,6 +382,7 @@ export const mapSearch: MapSearchTexts = {
 
 export const notifications: NotificationsTexts = {
   commonLoadMore: 'Load more',
+  commonLoadingMore: 'Loading more',
   notificationsInboxTitle: 'Notifications',
   notificationsInboxMarkAllRead: 'Mark all as read',
   notificationsInboxMarkedAllRead: 'All notifications marked as read',

@@ -426,6 +426,7 @@ export const mapSearch: MapSearchTexts = {
 
 export const notifications: NotificationsTexts = {
   commonLoadMore: 'Загрузить ещё',
+  commonLoadingMore: 'Загружаем ещё',
   notificationsInboxTitle: 'Уведомления',
   notificationsInboxMarkAllRead: 'Отметить все прочитанными',
   notificationsInboxMarkedAllRead: 'Все уведомления прочитаны',

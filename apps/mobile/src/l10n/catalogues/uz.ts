@@ -387,6 +387,7 @@ export const mapSearch: MapSearchTexts = {
 
 export const notifications: NotificationsTexts = {
   commonLoadMore: 'Yana yuklash',
+  commonLoadingMore: 'Yana yuklanmoqda',
   notificationsInboxTitle: 'Bildirishnomalar',
   notificationsInboxMarkAllRead: 'Barchasini oʻqilgan deb belgilash',
   notificationsInboxMarkedAllRead: 'Barcha bildirishnomalar oʻqildi',

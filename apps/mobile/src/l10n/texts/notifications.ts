@@ -1,5 +1,7 @@
 export interface NotificationsTexts {
   readonly commonLoadMore: string;
+  /** The spinner at the end of a paged list, for screen readers. */
+  readonly commonLoadingMore: string;
   readonly notificationsInboxTitle: string;
   readonly notificationsInboxMarkAllRead: string;
   readonly notificationsInboxMarkedAllRead: string;

@@ -156,6 +156,8 @@ describe('NotificationsScreen', () => {
     const t = setup({ pages: [notifications(0, 30), networkFailure(), notifications(30, 2)] });
     await screen.findByText('Title 0');
     expect(t.repository.list).toHaveBeenCalledTimes(1);
+    // The footer's spinner says what it is to a screen reader.
+    expect(screen.getByLabelText('Loading more')).toBeTruthy();
     await reachListEnd('notifications-list');
     await screen.findByText('Load more');
     expect(

@@ -29,7 +29,11 @@ export function LoadMoreFooter({ error, onLoadMore, testID }: LoadMoreFooterProp
   if (error === null) {
     return (
       <View testID={testID} style={styles.footer}>
-        <ActivityIndicator size="small" color={argbToCss(lm.colors.primary)} />
+        <ActivityIndicator
+          size="small"
+          color={argbToCss(lm.colors.primary)}
+          accessibilityLabel={l10n.commonLoadingMore}
+        />
       </View>
     );
   }
