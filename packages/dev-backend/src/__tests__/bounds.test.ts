@@ -108,10 +108,11 @@ describe('paging entries of one millisecond', () => {
 
 describe('the wrong-code cap of a card', () => {
   const WRONG = '000000';
+  const clock = testClock();
   let backend: TestBackend;
   let token: string;
   beforeAll(async () => {
-    backend = await startTestBackend({ now: testClock().now });
+    backend = await startTestBackend({ now: clock.now });
     token = await backend.signIn(codes.DRIVER_PHONE);
   });
   afterAll(() => backend.close());
@@ -150,10 +151,26 @@ describe('the wrong-code cap of a card', () => {
     expect(await add(other)).toMatchObject({ status: 201, body: { verifyRequired: true } });
   });
 
-  it('forgets a right code and removed cards', async () => {
-    const pan = '4111 1111 1111 1111';
-    const card = await add(token, pan);
-    await verify(card.body.paymentMethod.id, WRONG);
+  it('forgets the wrong codes once the right one comes', async () => {
+    const card = await add(token, '4111 1111 1111 1111');
+    const id = card.body.paymentMethod.id;
+    for (let i = 0; i < 5; i++) await verify(id, WRONG);
+    clock.advance(60_000);
+    const resent = await backend.call('POST', `/v1/payment-methods/${id}/resend-code`, { token });
+    expect(resent.status).toBe(200);
+    for (let i = 0; i < 4; i++) await verify(id, WRONG);
+    const code = backend.context.state.paymentMethods.find((m) => m.id === id)!.code!;
+    expect((await verify(id, code)).body.status).toBe('active');
+    await remove(id);
+    const again = await add(token, '4111 1111 1111 1111');
+    expect((await verify(again.body.paymentMethod.id, WRONG)).body).toMatchObject({
+      message: 'card_code_invalid',
+      attemptsLeft: 4,
+    });
+    await remove(again.body.paymentMethod.id);
+  });
+
+  it('drops removed cards rather than keeping them', async () => {
     const before = backend.context.state.paymentMethods.length;
     for (let i = 0; i < 20; i++) {
       const added = await add(token, NO_CODE_HUMO_NUMBER);
@@ -161,11 +178,6 @@ describe('the wrong-code cap of a card', () => {
       await remove(added.body.paymentMethod.id);
     }
     expect(backend.context.state.paymentMethods.length).toBe(before);
-    expect(
-      (await backend.call('GET', '/v1/payment-methods', { token })).body.map(
-        (m: { id: string }) => m.id,
-      ),
-    ).toContain(card.body.paymentMethod.id);
   });
 });
 
@@ -321,17 +333,17 @@ describe('realtime', () => {
 
   it.each([
     [
-      'WebSocket',
+      'a WebSocket client',
       `GET /v1/ws HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
         `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}\r\nSec-WebSocket-Version: 13\r\n\r\n`,
       maskedFrame(JSON.stringify({ op: 'subscribe', channels: [channel] })),
     ],
     [
-      'event stream',
+      'an event-stream client',
       `GET /v1/realtime/sse?channels=${channel} HTTP/1.1\r\nHost: x\r\n\r\n`,
       undefined,
     ],
-  ])('drops a %s client that does not read once its buffer is full', async (_, request, frame) => {
+  ])('drops %s that does not read once its buffer is full', async (_, request, frame) => {
     const socket = await nonReader(backend, request, frame);
     try {
       await until(() => backend.context.hub.isHeard(channel));
