@@ -3,6 +3,7 @@ import { connect, type Socket } from 'node:net';
 
 import WebSocket from 'ws';
 
+import { DEFAULT_SEED, seedState } from '../seed';
 import * as codes from '../seed/fixed-codes';
 import { NO_CODE_HUMO_NUMBER } from '../seed/test-cards';
 import { startTestBackend, type TestBackend } from '../testing';
@@ -67,6 +68,14 @@ describe('bodies', () => {
 });
 
 describe('paging entries of one millisecond', () => {
+  it('finds no two seeded entries of one user in one millisecond, ledger or inbox', () => {
+    const state = seedState(Date.UTC(2026, 5, 1), DEFAULT_SEED);
+    for (const list of [state.transactions, state.notifications]) {
+      const times = list.map((e) => `${e.userId} ${e.createdAt}`);
+      expect(new Set(times).size).toBe(times.length);
+    }
+  });
+
   it('reaches all 40 top-ups made at once, in the ledger and the inbox, 7 a page', async () => {
     const clock = testClock();
     const backend = await startTestBackend({ now: clock.now });
