@@ -4,6 +4,27 @@ import { ApiError, invalidFields } from './errors';
 
 type Json = Record<string, unknown>;
 
+/** Deeper than any body the app sends; the walks over a body (fingerprints) stay shallow. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether JSON text nests arrays and objects deeper than the limit; scanned before parsing. */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return false;
+}
+
 /** Reads a JSON body field by field, gathering "<field> must ..." texts for a 400. */
 export class BodyReader {
   readonly problems: string[] = [];

@@ -34,6 +34,7 @@ const TEXTS: readonly Texts[] = [
   { uz: 'Kuz 2025', ru: 'Осень 2025', en: 'Autumn 2025' },
   { uz: '50 kVt·soat toʻplami', ru: 'Пакет 50 кВт·ч', en: '50 kWh bundle' },
   { uz: 'LUMO10 bilan 12%', ru: '12% с LUMO10', en: '12% with LUMO10' },
+  { uz: 'Bitta zaryadlashga 5%', ru: '5% на одну зарядку', en: '5% off one charge' },
   {
     uz: 'Chilonzorda 20 000 soʻm chegirma',
     ru: 'Скидка 20 000 сум в Чиланзаре',

@@ -12,6 +12,7 @@ const { values } = parseArgs({
     'start-delay-ms': { type: 'string' },
     'receipt-polls': { type: 'string' },
     'otp-limit': { type: 'string' },
+    'otp-global-limit': { type: 'string' },
     seed: { type: 'string' },
     'public-url': { type: 'string' },
     churn: { type: 'boolean' },
@@ -30,6 +31,7 @@ if (values.help) {
   --start-delay-ms N  how long a start waits for the charger (default 150)
   --receipt-polls N   receipt requests answered "not ready" first (default 2)
   --otp-limit N       sign-in codes one phone may ask for in ten minutes (default 5)
+  --otp-global-limit N  sign-in codes all phones together may ask for in a minute (default 200)
   --seed N            seed of the generated data
   --public-url URL    origin of the pages and pictures it links to (default: the request's)
   --no-churn          no background connector status changes
@@ -69,6 +71,7 @@ startDevBackend({
   auth: {
     accessTtlS: num(values['access-ttl'], 'access-ttl') ?? 900,
     otpRequestsPerWindow: num(values['otp-limit'], 'otp-limit') ?? 5,
+    otpGlobalRequestsPerWindow: num(values['otp-global-limit'], 'otp-global-limit') ?? 200,
   },
   simulation: {
     timeScale: num(values['time-scale'], 'time-scale') ?? 1,

@@ -127,8 +127,6 @@ export interface PaymentMethod {
   code: string | null;
   codeExpiresAt: number | null;
   attempts: number;
-  /** Wrong codes over every code sent for this card. */
-  wrongCodes?: number;
   /** Test cards get this code every time instead of a random one. */
   fixedCode?: string;
   /** Test cards whose top-ups wait for the bank or are declined. */
@@ -242,6 +240,9 @@ export interface Promotion {
   active: boolean;
   partnerId: string | null;
   locationIds: string[];
+  /** Starts the code may give in all, and to one driver; none: no limit. */
+  usageLimit?: number | null;
+  userLimit?: number | null;
 }
 
 export interface Favorite {

@@ -247,14 +247,12 @@ export function chargeFinishedNotice(
 
 /** Left in the inbox when a session has been settled. */
 export function leaveChargeFinished(state: DevState, session: ChargeSession, now: number): void {
-  state.notifications.push(
-    chargeFinishedNotice(state, session, { id: state.nextId('ntf'), createdAt: now }),
-  );
+  state.notify(chargeFinishedNotice(state, session, { id: state.nextId('ntf'), createdAt: now }));
 }
 
 /** Left in the inbox when a refund request has been sent. */
 export function leaveRefundRequested(state: DevState, refund: RefundRequest, now: number): void {
-  state.notifications.push(
+  state.notify(
     makeNotice({
       id: state.nextId('ntf'),
       userId: refund.userId,
@@ -269,7 +267,7 @@ export function leaveRefundRequested(state: DevState, refund: RefundRequest, now
 
 /** Left in the inbox when a top-up has been paid. */
 export function leaveTopUpSucceeded(state: DevState, intent: TopUpIntent, now: number): void {
-  state.notifications.push(
+  state.notify(
     makeNotice({
       id: state.nextId('ntf'),
       userId: intent.userId,

@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { AuthStore, DEFAULT_AUTH, type AuthSettings } from './auth';
 import { requestOrigin, type BackendContext, type BackendSettings } from './context';
 import { ApiError, STATUS_TEXT } from './errors';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './input';
 import { RealtimeHub } from './realtime/hub';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -33,6 +34,8 @@ export interface DevBackendOptions {
   print?: (line: string) => void;
   /** Fastify's request log. */
   logRequests?: boolean;
+  /** The backend's clock (epoch milliseconds); tests of waits and limits move it themselves. */
+  now?: () => number;
 }
 
 export interface DevBackend {
@@ -53,7 +56,7 @@ export async function buildDevBackend(options: DevBackendOptions = {}): Promise<
   faults: FaultSwitches;
   setOrigin(origin: string): void;
 }> {
-  const now = () => Date.now();
+  const now = options.now ?? (() => Date.now());
   const state = seedState(now(), options.seed ?? DEFAULT_SEED);
   state.now = now;
   const hub = new RealtimeHub(now);
@@ -93,6 +96,8 @@ export async function buildDevBackend(options: DevBackendOptions = {}): Promise<
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(text, MAX_JSON_DEPTH))
+      return done(new ApiError(400, 'invalid_json'), undefined);
     try {
       done(null, JSON.parse(text));
     } catch {

@@ -49,6 +49,8 @@ export class DevState {
   now: () => number = () => Date.now();
 
   private readonly counters = new Map<string, number>();
+  /** Per list and user: the creation times in use (see `distinctTime`). */
+  private readonly takenTimes = new Map<string, Set<number>>();
   /** Per user: money held by starts still waiting for the charger's answer. */
   private readonly startsInFlight = new Map<string, number>();
 
@@ -140,12 +142,43 @@ export class DevState {
     user.balanceMinor += entry.amountMinor;
     const tx: WalletTx = {
       ...entry,
+      createdAt: this.distinctTime('ledger', user.id, entry.createdAt),
       id: this.nextId('wtx'),
       userId: user.id,
       balanceAfterMinor: user.balanceMinor,
     };
     this.transactions.push(tx);
     return tx;
+  }
+
+  /** Adds a notification to the user's inbox. */
+  notify(record: NotificationRecord): NotificationRecord {
+    const stored = {
+      ...record,
+      createdAt: this.distinctTime('inbox', record.userId, record.createdAt),
+    };
+    this.notifications.push(stored);
+    return stored;
+  }
+
+  /**
+   * The first millisecond from `at` on that no other entry of the user's list has. The app
+   * pages the ledger and the inbox by the time of the oldest entry it holds ("before", strictly
+   * older), so two entries of one millisecond would let a page boundary skip one of them.
+   */
+  private distinctTime(list: 'ledger' | 'inbox', userId: string, at: number): number {
+    const key = `${list}\u0000${userId}`;
+    let taken = this.takenTimes.get(key);
+    if (!taken) {
+      const entries: readonly { userId: string; createdAt: number }[] =
+        list === 'ledger' ? this.transactions : this.notifications;
+      taken = new Set(entries.filter((e) => e.userId === userId).map((e) => e.createdAt));
+      this.takenTimes.set(key, taken);
+    }
+    let time = at;
+    while (taken.has(time)) time++;
+    taken.add(time);
+    return time;
   }
 
   activeSessionOn(connectorId: string): ChargeSession | null {

@@ -91,7 +91,7 @@ describe('sign-in', () => {
     expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
   });
 
-  it('refuses user endpoints without a valid token and rotates refresh tokens', async () => {
+  it('refuses user endpoints without a valid token; a reused refresh token ends the sign-in', async () => {
     expect((await backend.call('GET', '/v1/users/me')).status).toBe(401);
     expect((await backend.call('GET', '/v1/users/me', { token: 'at_forged' })).status).toBe(401);
     const phone = codes.LOW_BALANCE_PHONE;
@@ -100,14 +100,22 @@ describe('sign-in', () => {
       body: { phone, code: otp.body.devCode, device: { platform: 'android', appVersion: '1' } },
     });
     const { refreshToken } = verified.body;
+    // Another sign-in of the same driver, which the reuse below must leave alone.
+    const other = await backend.signIn(phone);
     const rotated = await backend.call('POST', '/v1/auth/refresh', { body: { refreshToken } });
     expect(rotated.status).toBe(200);
-    expect(
-      (await backend.call('POST', '/v1/auth/refresh', { body: { refreshToken } })).status,
-    ).toBe(401);
-    expect(
-      (await backend.call('GET', '/v1/users/me', { token: rotated.body.accessToken })).body.phone,
-    ).toBe(phone);
+    const me = (token: string) => backend.call('GET', '/v1/users/me', { token });
+    expect((await me(rotated.body.accessToken)).body.phone).toBe(phone);
+
+    const reused = await backend.call('POST', '/v1/auth/refresh', { body: { refreshToken } });
+    expect(reused).toMatchObject({ status: 401, body: { message: 'refresh_token_invalid' } });
+    // The pair the rotation gave ends with it: whoever holds either token is signed out.
+    expect((await me(rotated.body.accessToken)).status).toBe(401);
+    const next = await backend.call('POST', '/v1/auth/refresh', {
+      body: { refreshToken: rotated.body.refreshToken },
+    });
+    expect(next.status).toBe(401);
+    expect((await me(other)).status).toBe(200);
   });
 });
 

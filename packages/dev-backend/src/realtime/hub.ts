@@ -18,6 +18,12 @@ export interface RealtimeSubscriber {
   close?(code: string, message: string): void;
 }
 
+/**
+ * Bytes a connection may have waiting to be sent. A client that stops reading is dropped here
+ * rather than kept with every event since; it reconnects and resumes when it reads again.
+ */
+export const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
+
 export const CHANNEL = /^(location|connector|session):[A-Za-z0-9_-]{1,64}$/;
 
 /** "2026-12-26T10:00:00.123456Z": always six fraction digits, so cursors order as text too. */
@@ -100,10 +106,13 @@ export class RealtimeHub {
    * reloads and resumes from there misses nothing published later.
    */
   resume(channels: readonly string[], cursorMicros: number): string[] {
-    if (cursorMicros < this.keptAfter) {
-      return [JSON.stringify({ type: 'resync', at: formatMicros(this.nextMicros()) })];
-    }
+    if (cursorMicros < this.keptAfter) return [this.resync()];
     return this.since(channels, cursorMicros);
+  }
+
+  /** The frame that tells a client to reload what it shows, for a cursor it cannot be given. */
+  resync(): string {
+    return JSON.stringify({ type: 'resync', at: formatMicros(this.nextMicros()) });
   }
 
   /** The kept events on any of the channels after the cursor, oldest first. */

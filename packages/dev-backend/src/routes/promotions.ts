@@ -7,13 +7,34 @@ import type { Promotion } from '../model';
 import { languageOf, localize } from '../l10n';
 import { promotionView } from '../views';
 
-type InvalidReason = 'not_found' | 'inactive' | 'not_started' | 'expired' | 'scope_mismatch';
+type InvalidReason =
+  | 'not_found'
+  | 'inactive'
+  | 'not_started'
+  | 'expired'
+  | 'usage_limit_reached'
+  | 'user_limit_reached'
+  | 'scope_mismatch';
 
-/** Why a code does not apply (at a location, when one is given), or the promotion it names. */
+/** Starts that used the promotion, in all and of the driver; failed and cancelled ones did not. */
+function usesOf(ctx: BackendContext, promotion: Promotion, userId: string) {
+  let all = 0;
+  let own = 0;
+  for (const s of ctx.state.sessions.values()) {
+    if (s.promotionId !== promotion.id || s.status === 'failed' || s.status === 'cancelled')
+      continue;
+    all++;
+    if (s.userId === userId) own++;
+  }
+  return { all, own };
+}
+
+/** Why a code does not apply to the driver (at a location, when one is given), or its promotion. */
 export function promotionProblem(
   ctx: BackendContext,
   code: string,
   locationId: string | null,
+  userId: string,
 ): { promotion: Promotion | null; reason: InvalidReason | null } {
   const wanted = code.trim().toUpperCase();
   const promotion = ctx.state.promotions.find(
@@ -32,6 +53,13 @@ export function promotionProblem(
   ) {
     return { promotion, reason: 'scope_mismatch' };
   }
+  if (promotion.usageLimit != null || promotion.userLimit != null) {
+    const uses = usesOf(ctx, promotion, userId);
+    if (promotion.usageLimit != null && uses.all >= promotion.usageLimit)
+      return { promotion, reason: 'usage_limit_reached' };
+    if (promotion.userLimit != null && uses.own >= promotion.userLimit)
+      return { promotion, reason: 'user_limit_reached' };
+  }
   return { promotion, reason: null };
 }
 
@@ -46,14 +74,14 @@ export function promotionRoutes(app: FastifyInstance, ctx: BackendContext): void
   });
 
   app.post('/v1/promotions/validate', async (request) => {
-    requireUser(ctx, request);
+    const user = requireUser(ctx, request);
     const body = BodyReader.of(request);
     const code = body.string('code', { required: true, min: 1, max: 32 });
     const locationId = body.string('locationId');
     body.done();
     if (locationId !== null && !ctx.state.locationsById.has(locationId))
       throw notFound('location_not_found');
-    const { promotion, reason } = promotionProblem(ctx, code!, locationId);
+    const { promotion, reason } = promotionProblem(ctx, code!, locationId, user.id);
     return {
       valid: reason === null,
       promotion:

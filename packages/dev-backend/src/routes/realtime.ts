@@ -6,7 +6,7 @@ import type { WebSocket } from 'ws';
 import { type AccessGrant, bearerOf } from '../auth';
 import { optionalUser, type BackendContext } from '../context';
 import { queryList, queryOf } from '../input';
-import { CHANNEL, parseCursor, type RealtimeSubscriber } from '../realtime/hub';
+import { CHANNEL, MAX_BUFFERED_BYTES, parseCursor, type RealtimeSubscriber } from '../realtime/hub';
 import type { User } from '../model';
 
 const HEARTBEAT_MS = 15_000;
@@ -50,8 +50,11 @@ function checkChannels(ctx: BackendContext, user: User | null, channels: unknown
   return out;
 }
 
-function cursorOf(since: unknown): number | null {
-  return typeof since === 'string' ? parseCursor(since) : null;
+/** What a "since" asks for: events after its time, none when absent, a resync when unreadable. */
+function resumeFrames(ctx: BackendContext, channels: readonly string[], since: unknown): string[] {
+  if (since === undefined || since === null || since === '') return [];
+  const cursor = typeof since === 'string' ? parseCursor(since) : null;
+  return cursor === null ? [ctx.hub.resync()] : ctx.hub.resume(channels, cursor);
 }
 
 interface Caller {
@@ -97,7 +100,14 @@ export function realtimeRoutes(app: FastifyInstance, ctx: BackendContext): void 
         family: grant?.family ?? null,
         channels: new Set(),
         send: (text) => {
-          if (open && socket.readyState === socket.OPEN) socket.send(text);
+          if (!open || socket.readyState !== socket.OPEN) return;
+          if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
+            open = false;
+            ctx.hub.remove(subscriber);
+            socket.terminate();
+            return;
+          }
+          socket.send(text);
         },
         drop: () => socket.terminate(),
         close: (code, message) => {
@@ -138,9 +148,7 @@ export function realtimeRoutes(app: FastifyInstance, ctx: BackendContext): void 
             errors.forEach(send);
             for (const c of accepted) subscriber.channels.add(c);
             send({ op: 'subscribed', channels: accepted });
-            const cursor = cursorOf(frame.since);
-            if (cursor !== null)
-              for (const text of ctx.hub.resume(accepted, cursor)) subscriber.send(text);
+            for (const text of resumeFrames(ctx, accepted, frame.since)) subscriber.send(text);
             return;
           }
           case 'unsubscribe': {
@@ -172,7 +180,10 @@ export function realtimeRoutes(app: FastifyInstance, ctx: BackendContext): void 
     const { accepted, errors } = checkChannels(ctx, user, wanted);
     const stream = new PassThrough();
     const write = (text: string) => {
-      if (!stream.destroyed && stream.writable) stream.write(`data: ${text}\n\n`);
+      if (stream.destroyed || !stream.writable) return;
+      // The stream holds what the response could not pass on: a client that does not read.
+      if (stream.writableLength > MAX_BUFFERED_BYTES) subscriber.drop();
+      else stream.write(`data: ${text}\n\n`);
     };
     const subscriber: RealtimeSubscriber = {
       userId: user?.id ?? null,
@@ -207,8 +218,7 @@ export function realtimeRoutes(app: FastifyInstance, ctx: BackendContext): void 
     stream.write(': connected\n\n');
     for (const e of errors) write(JSON.stringify(e));
     write(JSON.stringify({ op: 'subscribed', channels: accepted }));
-    const cursor = cursorOf(q.since);
-    if (cursor !== null) for (const text of ctx.hub.resume(accepted, cursor)) write(text);
+    for (const text of resumeFrames(ctx, accepted, q.since)) write(text);
     ctx.hub.add(subscriber);
     reply
       .header('Content-Type', 'text/event-stream; charset=utf-8')

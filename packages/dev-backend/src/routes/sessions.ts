@@ -86,7 +86,7 @@ function readStart(ctx: BackendContext, user: User, body: BodyReader): StartRequ
   let promotion: Promotion | null = null;
   if (promotionCode !== null) {
     const location = ctx.state.locationOf(ctx.state.stationOf(connector));
-    const check = promotionProblem(ctx, promotionCode, location.id);
+    const check = promotionProblem(ctx, promotionCode, location.id, user.id);
     if (check.reason) throw badRequest('promotion_invalid', { reason: check.reason });
     promotion = check.promotion;
   }
@@ -265,7 +265,9 @@ export function sessionRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const user = requireUser(ctx, request);
     const key = idempotencyKeyOf(request);
     const slot = key === null ? null : `${user.id}\u0000${key}`;
-    const fingerprint = fingerprintOf(request.body);
+    // The body is read (an object, bounded in depth and size) before the fingerprint walks it.
+    const body = BodyReader.of(request);
+    const fingerprint = fingerprintOf(body.json);
     const used = slot === null ? undefined : keys.get(slot);
     if (used) {
       if (used.fingerprint !== fingerprint) throw new ApiError(422, 'idempotency_key_reused');
@@ -274,7 +276,6 @@ export function sessionRoutes(app: FastifyInstance, ctx: BackendContext): void {
         .code(201)
         .send(sessionView(ctx.state, ctx.state.sessions.get(used.sessionId)!, ctx.now(), false));
     }
-    const body = BodyReader.of(request);
     body.oneOf('authMethod', AUTH_METHODS, { required: true });
     const start = readStart(ctx, user, body);
     const { reason, blockReason } = estimateOf(ctx, user, start);
@@ -297,6 +298,12 @@ export function sessionRoutes(app: FastifyInstance, ctx: BackendContext): void {
       }
       // The connector may have been taken while the charger answered.
       if (ctx.state.activeSessionOn(start.connector.id)) throw conflict('connector_busy');
+      // Parallel starts with one limited code: only those the limit still allows go on.
+      if (start.promotion?.code) {
+        const location = ctx.state.locationOf(ctx.state.stationOf(start.connector));
+        const check = promotionProblem(ctx, start.promotion.code, location.id, user.id);
+        if (check.reason) throw badRequest('promotion_invalid', { reason: check.reason });
+      }
       const session = createSession(ctx, user, start, String(body.json.authMethod), key);
       release();
       if (slot !== null) keys.set(slot, { fingerprint, sessionId: session.id });

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -21,6 +21,8 @@ const CODE_ATTEMPTS = 5;
 /** Wrong codes one card may get over all its resends. */
 const CODE_WRONG_TOTAL = 10;
 const MAX_CARDS = 5;
+/** Card numbers per driver whose wrong codes are remembered; the least recently tried goes. */
+const CODE_RECORDS_PER_DRIVER = 64;
 const TOPUP_MIN = 1_000_000;
 const TOPUP_MAX = 500_000_000;
 /** How long a checkout page waits to be paid. */
@@ -67,6 +69,29 @@ function brandOf(pan: string): PaymentMethod['brand'] | null {
 export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
   /** Per user and key: the body it came with and the intent made. */
   const topUpKeys = new Map<string, { fingerprint: string; intentId: string }>();
+  /**
+   * Per driver and card number (a hash, never the number): wrong codes so far, so removing and
+   * adding the same card again gives no new guesses. Map order is the order last tried.
+   */
+  const wrongCodes = new Map<string, Map<string, number>>();
+  /** The record key of each pending card. */
+  const panHashes = new Map<string, string>();
+  const panHashOf = (user: User, digits: string) =>
+    createHash('sha256').update(`${user.id}\u0000${digits}`).digest('base64url');
+  const wrongCodesOf = (method: PaymentMethod): number => {
+    const hash = panHashes.get(method.id);
+    return hash === undefined ? 0 : (wrongCodes.get(method.userId)?.get(hash) ?? 0);
+  };
+  const countWrongCode = (method: PaymentMethod): number => {
+    const hash = panHashes.get(method.id)!;
+    let records = wrongCodes.get(method.userId);
+    if (!records) wrongCodes.set(method.userId, (records = new Map()));
+    const count = (records.get(hash) ?? 0) + 1;
+    records.delete(hash);
+    records.set(hash, count);
+    if (records.size > CODE_RECORDS_PER_DRIVER) records.delete(records.keys().next().value!);
+    return count;
+  };
 
   app.get('/v1/wallet', async (request) => {
     const user = requireUser(ctx, request);
@@ -136,7 +161,9 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const user = requireUser(ctx, request);
     const key = idempotencyKeyOf(request);
     const slot = key === null ? null : `${user.id}\u0000${key}`;
-    const fingerprint = fingerprintOf(request.body);
+    // The body is read (an object, bounded in depth and size) before the fingerprint walks it.
+    const body = BodyReader.of(request);
+    const fingerprint = fingerprintOf(body.json);
     const used = slot === null ? undefined : topUpKeys.get(slot);
     if (used) {
       if (used.fingerprint !== fingerprint) throw new ApiError(422, 'idempotency_key_reused');
@@ -144,7 +171,6 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
         .code(201)
         .send(topUpView(ctx.originOf(request), ctx.state.intents.get(used.intentId)!));
     }
-    const body = BodyReader.of(request);
     const provider = body.string('provider', { required: true });
     const amount = body.number('amountMinor', {
       required: true,
@@ -320,6 +346,11 @@ ${
     ) {
       throw conflict('payment_method_duplicate');
     }
+    // A card locked by wrong codes stays locked when it is removed and added again.
+    const panHash = panHashOf(user, digits);
+    if ((wrongCodes.get(user.id)?.get(panHash) ?? 0) >= CODE_WRONG_TOTAL) {
+      throw new ApiError(429, 'card_code_locked');
+    }
     const method: PaymentMethod = {
       id: ctx.state.nextId('pm'),
       userId: user.id,
@@ -351,6 +382,7 @@ ${
         .code(201)
         .send({ paymentMethod: paymentMethodView(method), verifyRequired: false });
     }
+    panHashes.set(method.id, panHash);
     const sent = sendCode(user, method);
     return reply
       .code(201)
@@ -364,14 +396,15 @@ ${
     const code = body.string('code', { required: true });
     body.done();
     if (method.status === 'active') return paymentMethodView(method);
+    if (wrongCodesOf(method) >= CODE_WRONG_TOTAL) throw new ApiError(429, 'card_code_locked');
     if (!method.code || !method.codeExpiresAt || method.codeExpiresAt <= ctx.now()) {
       throw new ApiError(400, 'card_code_expired');
     }
     if (code !== method.code) {
       method.attempts++;
-      method.wrongCodes = (method.wrongCodes ?? 0) + 1;
+      const wrong = countWrongCode(method);
       const left = CODE_ATTEMPTS - method.attempts;
-      if (method.wrongCodes >= CODE_WRONG_TOTAL) {
+      if (wrong >= CODE_WRONG_TOTAL) {
         // Resends give no new guesses past this: the card has to be added anew.
         method.code = null;
         throw new ApiError(429, 'card_code_locked');
@@ -382,6 +415,10 @@ ${
       }
       throw new ApiError(400, 'card_code_invalid', { attemptsLeft: left });
     }
+    // The right code shows the driver holds the card: earlier wrong ones no longer count.
+    const hash = panHashes.get(method.id);
+    if (hash !== undefined) wrongCodes.get(user.id)?.delete(hash);
+    panHashes.delete(method.id);
     activate(ctx, user, method);
     return paymentMethodView(method);
   });
@@ -390,7 +427,7 @@ ${
     const user = requireUser(ctx, request);
     const method = ownMethod(user, paramOf(request, 'id'));
     if (method.status !== 'pending') throw conflict('payment_method_not_pending');
-    if ((method.wrongCodes ?? 0) >= CODE_WRONG_TOTAL) throw new ApiError(429, 'card_code_locked');
+    if (wrongCodesOf(method) >= CODE_WRONG_TOTAL) throw new ApiError(429, 'card_code_locked');
     const last = method.codeExpiresAt === null ? 0 : method.codeExpiresAt - CODE_TTL_S * 1000;
     const wait = Math.ceil((last + CODE_RESEND_S * 1000 - ctx.now()) / 1000);
     if (wait > 0) throw new ApiError(429, 'card_resend_too_soon', { retryAfterS: wait });
@@ -408,7 +445,9 @@ ${
   app.delete('/v1/payment-methods/:id', async (request, reply) => {
     const user = requireUser(ctx, request);
     const method = ownMethod(user, paramOf(request, 'id'));
-    method.status = 'removed';
+    // Dropped, not kept as "removed": every card request would scan them for ever.
+    ctx.state.paymentMethods.splice(ctx.state.paymentMethods.indexOf(method), 1);
+    panHashes.delete(method.id);
     if (method.isDefault) {
       method.isDefault = false;
       const next = ctx.state.paymentMethods.find(

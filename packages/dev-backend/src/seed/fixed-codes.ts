@@ -38,3 +38,5 @@ export const PROMO_HERE = 'TASH15';
 export const PROMO_ELSEWHERE = 'SAMAR5';
 export const PROMO_ANYWHERE = 'LUMORA10';
 export const PROMO_EXPIRED = 'OLD2025';
+/** Valid everywhere, for one start per driver. */
+export const PROMO_ONCE = 'ONCE5';

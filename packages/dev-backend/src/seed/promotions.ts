@@ -1,5 +1,11 @@
 import type { Promotion } from '../model';
-import { PROMO_ANYWHERE, PROMO_ELSEWHERE, PROMO_EXPIRED, PROMO_HERE } from './fixed-codes';
+import {
+  PROMO_ANYWHERE,
+  PROMO_ELSEWHERE,
+  PROMO_EXPIRED,
+  PROMO_HERE,
+  PROMO_ONCE,
+} from './fixed-codes';
 
 const DAY = 86_400_000;
 
@@ -58,6 +64,18 @@ export function seedPromotions(now: number, samarkandIds: string[]): Promotion[]
       validFrom: now - 200 * DAY,
       validTo: now - 20 * DAY,
       locationIds: [],
+    },
+    {
+      ...base,
+      id: 'promo-once5',
+      code: PROMO_ONCE,
+      name: '5% off one charge',
+      kind: 'percent',
+      percent: 5,
+      validFrom: now - 10 * DAY,
+      validTo: now + 90 * DAY,
+      locationIds: [],
+      userLimit: 1,
     },
     {
       ...base,
