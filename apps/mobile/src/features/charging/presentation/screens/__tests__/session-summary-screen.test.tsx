@@ -128,6 +128,19 @@ describe('SessionSummaryScreen', () => {
     expect(t.snacks).toEqual([]);
   });
 
+  it('has no "Started" row for a session cancelled before it started; the share falls back to its creation', async () => {
+    const t = await renderPages({
+      others: [sessionDto({ ...finished, status: 'cancelled', startedAt: null })],
+      url: '/session/ses-9/summary',
+    });
+    await waitFor(() => expect(screen.getByTestId('summary-body')).toBeTruthy());
+    expect(screen.getByText('Ended')).toBeTruthy();
+    expect(screen.queryByText('Started')).toBeNull();
+    fireEvent.press(screen.getByTestId('summary-share'));
+    await flush();
+    expect(t.shared[0]!.text.split('\n')[3]).toMatch(/^Started: .*15:29/);
+  });
+
   it('says so when the platform cannot share', async () => {
     const t = await renderPages({
       followed: { status: 'finishing', settlement: settlementJson },
