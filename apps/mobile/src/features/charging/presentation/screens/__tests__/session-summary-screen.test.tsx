@@ -96,6 +96,9 @@ describe('SessionSummaryScreen', () => {
     await flush(5000);
     await flush(5000);
     await waitFor(() => expect(screen.getByText('Final receipt received')).toBeTruthy());
+    expect(
+      within(screen.getByTestId('summary-receipt-final')).getByTestId('lm-glyph-verified'),
+    ).toBeTruthy();
     expect(t.repo.calls.filter((c) => c === 'receipt ses-9')).toHaveLength(3);
   });
 
