@@ -11,6 +11,8 @@ import { signIn } from './sign-in';
 const LIST_DRIVER = { phone: '+998904446621', newest: 'ses-hist-list-24' };
 const PAGES_DRIVER = '+998904446622';
 const STATS_DRIVER = '+998904446623';
+// A driver whose one session was cancelled before it started (src/seed/session-journeys.ts).
+const CANCELLED_DRIVER = { phone: '+998904446632', session: 'ses-cancelled-journey' };
 
 const NNBSP = '\u202f';
 // This month: 10 and 20 kWh; (10 + 20) × 1 900 + 2 × 3 000 = 63 000 UZS; 30 × 0.55 kg of CO₂.
@@ -196,4 +198,29 @@ test('a driver opens the statistics from this month and reads a month three back
   ]);
   expect(await rows.first().getByTestId('lm-glyph-leaf').count()).toBe(1);
   await auditAndShoot(page, 'history-statistics');
+});
+
+test('the summary of a session cancelled before it started has no "Started" row', async () => {
+  const page = await openApp(shared.browser, '/history', { locale: 'en', onboardingSeen: true });
+  await page.waitForURL((url) => url.pathname.startsWith('/auth/phone'));
+  await signIn(page, CANCELLED_DRIVER.phone);
+  await page.waitForURL((url) => url.pathname === '/history');
+  const id = CANCELLED_DRIVER.session;
+  await page.getByTestId(`session-row-${id}`).click();
+  await page.waitForURL((url) => url.pathname === `/history/${encodeURIComponent(id)}`);
+  const action = page.getByTestId('session-detail-action');
+  expect(await action.innerText()).toBe('Receipt and detailed breakdown');
+  await action.click();
+  await page.waitForURL((url) => url.pathname === `/session/${encodeURIComponent(id)}/summary`);
+  const body = page.getByTestId('summary-body').locator('visible=true');
+  await body.getByText('Ended', { exact: true }).waitFor();
+  await body.getByText('Cancelled', { exact: true }).waitFor();
+  expect(await body.getByText('Started', { exact: true }).count()).toBe(0);
+  await auditAndShoot(page, 'session-summary-cancelled');
+
+  // Back returns to the session's sheet over the history.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === `/history/${encodeURIComponent(id)}`);
+  await page.getByTestId('session-detail-action').locator('visible=true').waitFor();
+  await auditAndShoot(page, 'history-cancelled-sheet');
 });

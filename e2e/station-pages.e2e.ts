@@ -117,6 +117,49 @@ test('a driver adds a favourite on the station page and opens it from the favour
   await visible(page, 'tariff-card').waitFor();
 });
 
+test('directions on the web open the Yandex Maps page, and say so for apps a browser cannot open', async () => {
+  const page = await openApp(shared.browser, '/stations', { locale: 'en', onboardingSeen: true });
+  // The maps site is outside: a stand-in page answers for it.
+  await page
+    .context()
+    .route('https://maps.yandex.ru/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Yandex Maps</title>' }),
+    );
+  await visible(page, `location-row-${TWO_STATION_LOCATION}`).click();
+  await visible(page, `preview-station-${STATION}`).click();
+  await page.waitForURL((url) => url.pathname === `/stations/${STATION}`);
+  await visible(page, 'station-header').waitFor();
+
+  await visible(page, 'station-directions').click();
+  await page.waitForURL((url) => url.pathname === `/stations/${STATION}/navigate`);
+  const opened = page.context().waitForEvent('page');
+  await visible(page, 'navigate-yandexMaps').click();
+  const maps = await opened;
+  await maps.waitForLoadState();
+  const target = new URL(maps.url());
+  expect(`${target.origin}${target.pathname}`).toBe('https://maps.yandex.ru/');
+  expect(target.searchParams.get('rtt')).toBe('auto');
+  expect(target.searchParams.get('rtext')).toMatch(/^~\d+\.\d+,\d+\.\d+$/);
+  await maps.close();
+  await page.waitForURL((url) => url.pathname === `/stations/${STATION}`);
+  await page.locator('[data-testid="navigate-sheet"]').waitFor({ state: 'detached' });
+
+  // Google Maps has no web address here, and a browser cannot tell whether its app opened.
+  await visible(page, 'station-directions').click();
+  await page.waitForURL((url) => url.pathname === `/stations/${STATION}/navigate`);
+  const pages = page.context().pages().length;
+  await visible(page, 'navigate-googleMaps').click();
+  await page.getByText('No maps app found').waitFor();
+  await page.waitForURL((url) => url.pathname === `/stations/${STATION}`);
+  expect(page.context().pages()).toHaveLength(pages);
+
+  // Back leaves the station page for the preview it was opened from.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === `/map/locations/${TWO_STATION_LOCATION}`);
+  await visible(page, 'location-preview').waitFor();
+  await auditAndShoot(page, 'station-directions-back');
+});
+
 test('an unknown code says so, and a station code typed there offers its connectors', async () => {
   // An unknown code is a 404, and a station code is first asked for as a connector.
   allowConsoleErrors(failedResponse(404, /(connectors|stations)\/(ZZZZZ|ST001)/));

@@ -147,6 +147,11 @@ export { LmQrFrameGlyph, LmQrScanGlyph } from './icons/lm-qr-frame-glyph';
 export { LmStationGlyph, LmStationFilledGlyph } from './icons/lm-station-glyph';
 export { LmTorchGlyph, LmTorchOffGlyph } from './icons/lm-torch-glyph';
 export { LmVideoOffGlyph } from './icons/lm-video-off-glyph';
+export { LmCalendarCheckGlyph } from './icons/lm-calendar-check-glyph';
+export { LmLockOpenGlyph } from './icons/lm-lock-open-glyph';
+export { LmNotesGlyph } from './icons/lm-notes-glyph';
+export { LmPowerOffGlyph } from './icons/lm-power-off-glyph';
+export { LmVerifiedGlyph } from './icons/lm-verified-glyph';
 
 // Drawn components and their geometry
 export { fitSquare, fitTransform, fmt, type LmSquareFit } from './geometry/lm-fit';

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { LmBoltGlyph, LmReceiptGlyph, LmTimerGlyph } from '../icons/lm-line-icons';
 import { useLm } from '../theme/lm-theme-provider';
@@ -18,7 +18,10 @@ export interface LmTariffLineProps {
   testID?: string;
 }
 
-/** Up to three prices in one wrapping line, split by middle dots; nothing at all without prices. */
+/**
+ * Up to three prices in one wrapping line, split by middle dots; nothing at all without prices.
+ * A dot that the wrap leaves at a row's end (or start) is not shown: it would split nothing.
+ */
 export function LmTariffLine({
   energyPrice,
   timePrice,
@@ -31,6 +34,15 @@ export function LmTariffLine({
   const base = (compact ? lm.text.labelSm : lm.text.bodySm).copyWith({ tabular: true });
   const iconSize = compact ? 14 : 16;
   const secondary = base.copyWith({ color: c.textSecondary });
+  // The vertical middle of each laid-out item: items of one row share it.
+  const [middles, setMiddles] = useState<Readonly<Record<string, number>>>({});
+  const placed = (key: string) => (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    const middle = y + height / 2;
+    setMiddles((m) => (m[key] === middle ? m : { ...m, [key]: middle }));
+  };
+  const sameRow = (a: string, b: string) =>
+    middles[a] === undefined || middles[b] === undefined || Math.abs(middles[a] - middles[b]) < 1;
 
   const parts: { key: string; icon: ReactNode; style: LmTextStyle; text: string }[] = [];
   if (energyPrice !== undefined) {
@@ -62,14 +74,26 @@ export function LmTariffLine({
   const items: ReactNode[] = [];
   parts.forEach((part, i) => {
     if (i > 0) {
+      const dot = `dot-${part.key}`;
+      const splits = sameRow(parts[i - 1]!.key, dot) && sameRow(dot, part.key);
       items.push(
-        <Text key={`dot-${part.key}`} style={secondary.rn}>
+        <Text
+          key={dot}
+          onLayout={placed(dot)}
+          style={[secondary.rn, !splits && styles.hidden]}
+          aria-hidden={!splits}
+        >
           ·
         </Text>,
       );
     }
     items.push(
-      <View key={part.key} testID={testID && `${testID}-${part.key}`} style={styles.part}>
+      <View
+        key={part.key}
+        testID={testID && `${testID}-${part.key}`}
+        onLayout={placed(part.key)}
+        style={styles.part}
+      >
         {part.icon}
         <Text style={[part.style.rn, styles.text]}>{part.text}</Text>
       </View>,
@@ -93,4 +117,5 @@ const styles = StyleSheet.create({
   },
   part: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   text: { marginLeft: 4, flexShrink: 1 },
+  hidden: { opacity: 0 },
 });

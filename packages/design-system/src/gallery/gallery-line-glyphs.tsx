@@ -31,6 +31,11 @@ import { LmSofaGlyph } from '../icons/lm-sofa-glyph';
 import { LmStopCircleGlyph } from '../icons/lm-stop-circle-glyph';
 import { LmStopGlyph } from '../icons/lm-stop-glyph';
 import { LmTimerOffGlyph } from '../icons/lm-timer-off-glyph';
+import { LmCalendarCheckGlyph } from '../icons/lm-calendar-check-glyph';
+import { LmLockOpenGlyph } from '../icons/lm-lock-open-glyph';
+import { LmNotesGlyph } from '../icons/lm-notes-glyph';
+import { LmPowerOffGlyph } from '../icons/lm-power-off-glyph';
+import { LmVerifiedGlyph } from '../icons/lm-verified-glyph';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss } from '../tokens/lm-argb';
 import { GalleryWrap } from './gallery-layout';
@@ -77,6 +82,11 @@ export const galleryLineGlyphs: readonly (readonly [
   ['LmTorchGlyph', LmTorchGlyph],
   ['LmTorchOffGlyph', LmTorchOffGlyph],
   ['LmVideoOffGlyph', LmVideoOffGlyph],
+  ['LmCalendarCheckGlyph', LmCalendarCheckGlyph],
+  ['LmLockOpenGlyph', LmLockOpenGlyph],
+  ['LmNotesGlyph', LmNotesGlyph],
+  ['LmPowerOffGlyph', LmPowerOffGlyph],
+  ['LmVerifiedGlyph', LmVerifiedGlyph],
 ];
 
 export function LineGlyphsDemo() {

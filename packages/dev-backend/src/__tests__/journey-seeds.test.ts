@@ -1,6 +1,7 @@
 import * as codes from '../seed/fixed-codes';
 import { HISTORY_JOURNEYS } from '../seed/history-journeys';
 import { JOURNEY_DRIVERS } from '../seed/journey-drivers';
+import { CANCELLED_SESSION_ID, CANCELLED_SESSION_JOURNEY } from '../seed/session-journeys';
 import { startTestBackend, type TestBackend } from '../testing';
 
 describe('the clock speed switch', () => {
@@ -95,6 +96,30 @@ describe("the history journeys' drivers", () => {
     } finally {
       await backend.close();
       clock.mockRestore();
+    }
+  });
+});
+
+describe("the cancelled session's driver", () => {
+  it('has one session, cancelled before it started, with nothing paid', async () => {
+    const backend = await startTestBackend();
+    try {
+      const token = await backend.signIn(CANCELLED_SESSION_JOURNEY.phone);
+      const list = await backend.call('GET', '/v1/sessions', { token });
+      expect(list.body.items).toEqual([
+        expect.objectContaining({
+          id: CANCELLED_SESSION_ID,
+          status: 'cancelled',
+          startedAt: null,
+          energyWh: 0,
+          totalMinor: 0,
+          settlement: null,
+        }),
+      ]);
+      const ended = Date.parse(list.body.items[0].endedAt);
+      expect(ended).toBeGreaterThan(Date.parse(list.body.items[0].createdAt));
+    } finally {
+      await backend.close();
     }
   });
 });

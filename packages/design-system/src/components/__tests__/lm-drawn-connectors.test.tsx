@@ -67,6 +67,21 @@ describe('LmTariffLine', () => {
     });
   });
 
+  it('hides the dot that a wrap leaves at the end of a row', () => {
+    renderLm(<LmTariffLine energyPrice="2 500" timePrice="200" fee="1 000" testID="t" />);
+    const items = screen.getByTestId('t').children as Parameters<typeof fireEvent>[0][];
+    // Energy, its dot and the time price on the first row; the second dot ends that row too,
+    // and the fee wraps onto the next.
+    [0, 0, 0, 0, 20].forEach((y, i) =>
+      fireEvent(items[i]!, 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 40, height: 16 } },
+      }),
+    );
+    const [first, second] = screen.getAllByText('·', { includeHiddenElements: true });
+    expect(styleOf(first!)).not.toMatchObject({ opacity: 0 });
+    expect(styleOf(second!)).toMatchObject({ opacity: 0 });
+  });
+
   it('takes no space without prices', () => {
     renderLm(<LmTariffLine testID="t" />);
     expect(styleOf(screen.getByTestId('t'))).toEqual({ width: 0, height: 0 });

@@ -19,8 +19,8 @@ export interface SessionSummaryValues {
   readonly vatPercent: number;
   /** The receipt's VAT when it is above 0 and no line already carries it. */
   readonly vatMinor: number | null;
-  /** The receipt's times where it has them, else the session's (its creation for the start). */
-  readonly start: WireTime;
+  /** The receipt's times where it has them, else the session's; none before it started. */
+  readonly start: WireTime | null;
   readonly end: WireTime | null;
   readonly creditsMinor: number;
   readonly energyWh: number;
@@ -56,7 +56,7 @@ export function summaryValues(
     totalMinor: receipt?.totalMinor ?? settlement?.moneyMinor ?? session.totalMinor,
     vatPercent: receipt?.vatPercent ?? session.tariffSummary.vatPercent,
     vatMinor,
-    start: receipt?.startedAt ?? session.startedAt ?? session.createdAt,
+    start: receipt?.startedAt ?? session.startedAt,
     end: receipt?.endedAt ?? session.endedAt,
     creditsMinor: settlement?.energy?.creditsMinor ?? receipt?.creditsMinor ?? 0,
     energyWh: receipt?.energyWh ?? session.energyWh,

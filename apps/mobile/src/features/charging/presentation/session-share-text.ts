@@ -17,7 +17,7 @@ export function sessionShareText(
     t.shareLine1,
     session.location.name,
     t.shareStation(session.station.name ?? session.station.code, session.connector.label),
-    t.shareStarted(formatDateTime(start.toDate())),
+    t.shareStarted(formatDateTime((start ?? session.createdAt).toDate())),
     t.shareEnded(end === null ? '—' : formatDateTime(end.toDate())),
     t.shareEnergy(formatEnergyWh(receipt?.energyWh ?? session.energyWh, locale)),
     t.shareDuration(formatDuration(receipt?.durationS ?? session.elapsedS, t)),

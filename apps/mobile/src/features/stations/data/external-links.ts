@@ -31,6 +31,11 @@ export interface ExternalLinks {
 
 /** What the platform offers below `ExternalLinks`. */
 export interface LinkPlatform {
+  /**
+   * Whether opening another app's own address fails when no app takes it. A browser answers
+   * "opened" whether or not anything did, so there only web addresses are worth trying.
+   */
+  readonly reportsUnopenedApps: boolean;
   openUrl(uri: string): Promise<void>;
   share(text: string, subject: string | null): Promise<void>;
   clipboardText(): Promise<string>;
@@ -89,10 +94,13 @@ export class PlatformExternalLinks implements ExternalLinks {
   /**
    * The app's own address, else its web address where it has one. The app's address is built
    * here from two numbers alone, so it goes to the platform without the outside-address rule.
+   * Where the platform cannot tell whether an app took its address, only the web address is tried.
    */
   async navigate(app: NavigationApp, label: string, lat: number, lng: number): Promise<boolean> {
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return false;
-    if (await this.launch(navigationUri(app, label, lat, lng))) return true;
+    if (this.platform.reportsUnopenedApps) {
+      if (await this.launch(navigationUri(app, label, lat, lng))) return true;
+    }
     return this.open(navigationWebUri(app, lat, lng) ?? '');
   }
 

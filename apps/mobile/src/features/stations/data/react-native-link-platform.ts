@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { openOnPlatform } from '@/core/links/outside-links';
 
@@ -9,6 +9,7 @@ const clipboard = () => import('expo-clipboard');
 
 /** RN `Linking` and `Share`, expo-clipboard. */
 export const reactNativeLinkPlatform: LinkPlatform = {
+  reportsUnopenedApps: Platform.OS !== 'web',
   openUrl: openOnPlatform,
   share: async (text, subject) => {
     await Share.share(subject ? { message: text, title: subject } : { message: text }, {

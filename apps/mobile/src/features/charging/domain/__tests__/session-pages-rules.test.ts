@@ -131,7 +131,7 @@ describe('summaryValues', () => {
       'a session never started',
       { startedAt: null, endedAt: null },
       { startedAt: null },
-      '2025-03-01T10:29:00.000Z',
+      undefined,
       SESSION_END,
     ],
   ])('takes the start and end of %s', (_, receipt, session, start, end) => {
@@ -139,7 +139,7 @@ describe('summaryValues', () => {
       sessionDto({ status: 'completed', endedAt: SESSION_END, ...session }),
       receiptDto(receipt),
     );
-    expect([v.start.toDate().toISOString(), v.end?.toDate().toISOString()]).toEqual([start, end]);
+    expect([v.start?.toDate().toISOString(), v.end?.toDate().toISOString()]).toEqual([start, end]);
   });
 
   it('reads an unknown currency as sums', () => {

@@ -3,8 +3,8 @@ import {
   LmBanner,
   LmBannerVariant,
   LmBoltGlyph,
+  LmHourglassTopGlyph,
   LmPauseGlyph,
-  LmTimerGlyph,
 } from '@lumora/design-system';
 import type { ReactNode } from 'react';
 
@@ -48,7 +48,7 @@ export function statusBanner(session: SessionDto, t: AppLocalizations): ReactNod
       <LmBanner
         testID="live-banner"
         variant={LmBannerVariant.info}
-        icon={LmTimerGlyph}
+        icon={LmHourglassTopGlyph}
         title={t.liveFinishingTitle}
         message={t.liveFinishingMessage}
       />

@@ -26,7 +26,9 @@ export function SessionSummaryDetails({
         <SummaryFigure label={t.summaryDuration} value={formatDuration(v.durationS, t)} />
       </View>
       <LmCard>
-        <SummaryLine label={t.summaryStarted} value={formatDateTime(v.start.toDate())} />
+        {v.start !== null && (
+          <SummaryLine label={t.summaryStarted} value={formatDateTime(v.start.toDate())} />
+        )}
         {v.end !== null && (
           <SummaryLine label={t.summaryEnded} value={formatDateTime(v.end.toDate())} />
         )}

@@ -5,8 +5,8 @@ import {
   LmButton,
   LmButtonSize,
   LmButtonVariant,
-  LmCheckCircleGlyph,
   LmReceiptGlyph,
+  LmVerifiedGlyph,
   useLm,
 } from '@lumora/design-system';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -32,7 +32,7 @@ export function SessionSummaryReceipt({
       <LmBanner
         testID="summary-receipt-final"
         variant={LmBannerVariant.info}
-        icon={LmCheckCircleGlyph}
+        icon={LmVerifiedGlyph}
         title={t.summaryReceiptFinal}
       />
     );

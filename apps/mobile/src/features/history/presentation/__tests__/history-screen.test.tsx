@@ -1,11 +1,16 @@
-import { LmThemeProvider } from '@lumora/design-system';
+import { argbToCss, LmColors, LmInsightsGlyph, LmThemeProvider } from '@lumora/design-system';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { testAppServices } from '@test-support/app-services';
 import { FakeSessionSource } from '@test-support/fake-session-source';
 import { networkFailure } from '@test-support/fake-notifications-repository';
 import { layoutOf, reachListEnd, replayListLayout } from '@test-support/list-layout';
-import { fakeSessionsRepository, sessionAt, sessionPage } from '@test-support/history-fixtures';
+import {
+  fakeSessionsRepository,
+  historySession,
+  sessionAt,
+  sessionPage,
+} from '@test-support/history-fixtures';
 import { UserStatsResponse } from '@lumora/api-client';
 import type { AuthSessionController } from '@/core/auth-session/auth-session-controller';
 import { NotFoundFailure } from '@/core/network/app-failure';
@@ -97,9 +102,28 @@ describe('HistoryScreen', () => {
     expect(screen.queryByTestId('history-footer')).toBeNull();
   });
 
+  it.each([
+    ['A', /^\S+ \S+ · A · CCS2$/],
+    ['CCS2', /^\S+ \S+ · CCS2$/],
+    ['', /^\S+ \S+ · CCS2$/],
+  ])('writes a row with the connector label %j as %s', async (label, line) => {
+    const connector = { id: 'c1', code: 'K7M2Q', index: 1, connectorType: 'CCS2' };
+    const session = historySession('s1', {
+      connector: { ...connector, label, currentType: 'DC', maxPowerKw: 120, status: 'available' },
+    });
+    setup([sessionPage([session], null)]);
+    const row = await screen.findByTestId('session-row-s1');
+    expect(within(row).getByText(line)).toBeTruthy();
+  });
+
   it('shows the empty block for an empty first page, even with a cursor', async () => {
     setup([sessionPage([], 'c1')]);
     await screen.findByText('No charging sessions yet');
+    expect(
+      within(screen.getByTestId('history-empty')).getByTestId('lm-glyph-history', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     await press(screen.getByText('Browse stations'));
     expect(mockRouter.goTo).toHaveBeenCalledWith('/stations');
   });
@@ -181,6 +205,9 @@ describe('HistoryScreen', () => {
     expect(
       within(screen.getByTestId('history-stats-entry')).getByTestId('lm-glyph-insights'),
     ).toBeTruthy();
+    expect(screen.UNSAFE_getByType(LmInsightsGlyph).props.color).toBe(
+      argbToCss(LmColors.light.primaryText),
+    );
     expect(screen.queryByTestId('history-this-month-loading')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { UserStatsResponse } from '@lumora/api-client';
-import { LmThemeProvider } from '@lumora/design-system';
+import { argbToCss, LmColors, LmThemeProvider } from '@lumora/design-system';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { testAppServices } from '@test-support/app-services';
 import { FakeSessionSource } from '@test-support/fake-session-source';
@@ -93,6 +94,17 @@ describe('HistoryStatsScreen', () => {
     ).toBeTruthy();
     const caption = `2 sessions · ${formatDuration(3600, lookupAppLocalizations('en'))}`;
     expect(screen.getAllByText(caption).length).toBeGreaterThan(0);
+    // The selected month's label is in the brand's text colour, not the body text colour.
+    const chart = screen.getByTestId('stats-chart');
+    act(() => {
+      fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 320, height: 184 } } });
+    });
+    const selectedLabel = within(chart).getByText('Jan', {
+      includeHiddenElements: true,
+    });
+    expect(StyleSheet.flatten(selectedLabel.props.style).color).toBe(
+      argbToCss(LmColors.light.primaryText),
+    );
     await act(async () => {
       fireEvent.press(screen.getByTestId('stats-metric-segment-1'));
     });

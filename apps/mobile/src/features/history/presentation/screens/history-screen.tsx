@@ -4,7 +4,7 @@ import {
   LmEmptyState,
   LmErrorOutlineGlyph,
   LmErrorState,
-  LmReceiptGlyph,
+  LmHistoryGlyph,
   LmSkeletonList,
   useLm,
 } from '@lumora/design-system';
@@ -83,7 +83,7 @@ export function HistoryScreen() {
       <LmEmptyState
         title={l10n.historyEmptyTitle}
         message={l10n.historyEmptyMessage}
-        icon={LmReceiptGlyph}
+        icon={LmHistoryGlyph}
         actionLabel={l10n.historyBrowseStations}
         onAction={() => nav.goTo(AppRoutes.stations)}
         testID="history-empty"

@@ -148,7 +148,7 @@ export function StatsEntryTile({ onTap }: { onTap: () => void }) {
   return (
     <LmCard padding={0}>
       <LmListTile
-        leading={<LmInsightsGlyph size={24} color={argbToCss(lm.colors.textPrimary)} />}
+        leading={<LmInsightsGlyph size={24} color={argbToCss(lm.colors.primaryText)} />}
         title={l10n.historyStatsTitle}
         subtitle={l10n.historyStatsEntrySubtitle}
         showChevron

@@ -137,7 +137,7 @@ export function MonthlyBarChart({
                 numberOfLines={1}
                 style={[
                   lm.text.caption.copyWith({
-                    color: bar.selected ? c.textPrimary : c.textSecondary,
+                    color: bar.selected ? c.primaryText : c.textSecondary,
                     fontWeight: bar.selected ? 700 : 400,
                   }).rn,
                   styles.label,

@@ -32,6 +32,8 @@ export const SessionRow = memo(function SessionRow({ session, onTap }: SessionRo
   const plug = ConnectorTypeX.lm(session.connector.connectorType, session.connector.currentType);
   const currency = session.currency === Currency.unknown ? 'UZS' : session.currency.wire;
   const at = (session.startedAt ?? session.createdAt).toDate();
+  // A label that already names the plug ("CCS2") is not followed by the plug's name again.
+  const plugLabel = ConnectorTypeX.labelAfter(session.connector.label, plug);
   return (
     <LmCard onTap={() => onTap(session)} padding={12} testID={`session-row-${session.id}`}>
       <View style={styles.row}>
@@ -48,7 +50,7 @@ export const SessionRow = memo(function SessionRow({ session, onTap }: SessionRo
             </Text>
           </View>
           <Text numberOfLines={1} style={lm.text.bodySm.copyWith({ color: c.textSecondary }).rn}>
-            {`${formatDateTime(at)} · ${session.connector.label} · ${plug.label}`}
+            {[formatDateTime(at), session.connector.label, plugLabel].filter(Boolean).join(' · ')}
           </Text>
           <View style={[styles.line, styles.bottom]}>
             <View style={styles.pills}>

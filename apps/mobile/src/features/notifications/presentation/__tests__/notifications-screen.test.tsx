@@ -1,4 +1,4 @@
-import { LmOverlayHost, LmThemeProvider } from '@lumora/design-system';
+import { argbToCss, LmColors, LmOverlayHost, LmThemeProvider } from '@lumora/design-system';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { testAppServices } from '@test-support/app-services';
@@ -18,6 +18,7 @@ import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { NoLocalNotifier } from '../../application/local-notifier';
 import { PERMISSION_ASKED_KEY } from '../../application/notification-permission';
 import { NotificationsScreen } from '../screens/notifications-screen';
+import { NotificationGlyph } from '../widgets/notification-glyphs';
 import { ProfileNotificationsTile } from '../widgets/profile-notifications-tile';
 import { fakeRouter } from '@test-support/vehicle-screens';
 
@@ -81,6 +82,10 @@ describe('NotificationsScreen', () => {
     await act(async () => page.resolve([notification(0), notification(1, { read: true })]));
     expect(screen.getByText('Title 0')).toBeTruthy();
     expect(screen.getAllByTestId('notification-unread-dot')).toHaveLength(1);
+    // A row that is not an alert draws its icon in the brand's text colour.
+    expect(screen.UNSAFE_getAllByType(NotificationGlyph)[0]!.props.color).toBe(
+      argbToCss(LmColors.light.primaryText),
+    );
     expect(disabled(markAll())).toBe(false);
   });
 

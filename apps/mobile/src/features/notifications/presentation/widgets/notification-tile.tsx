@@ -25,7 +25,7 @@ export const NotificationTile = memo(function NotificationTile({
   const c = lm.colors;
   const l10n = useL10n();
   const unread = notification.readAt === null;
-  const iconColor = NotificationUi.isAlert(notification) ? c.danger : c.textPrimary;
+  const iconColor = NotificationUi.isAlert(notification) ? c.danger : c.primaryText;
   const title =
     notification.title !== null && notification.title !== '' ? notification.title : null;
   const at = (notification.sentAt ?? notification.createdAt).toDate();

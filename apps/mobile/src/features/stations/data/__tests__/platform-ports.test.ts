@@ -26,8 +26,9 @@ describe('the station side user position', () => {
 });
 
 describe('ExternalLinks', () => {
-  function links(openUrl: LinkPlatform['openUrl'] = async () => {}) {
+  function links(openUrl: LinkPlatform['openUrl'] = async () => {}, reportsUnopenedApps = true) {
     const platform = {
+      reportsUnopenedApps,
       openUrl: jest.fn(openUrl),
       share: jest.fn(async () => {}),
       clipboardText: jest.fn(async () => ''),
@@ -114,6 +115,20 @@ describe('ExternalLinks', () => {
     expect(await l.navigate(app, 'A', 41, 69)).toBe(opened);
     expect(platform.openUrl.mock.calls.slice(1).map(([uri]) => uri)).toEqual(web);
   });
+
+  it.each([
+    [NavigationApp.yandexMaps, true, ['https://maps.yandex.ru/?rtext=~41.0,69.0&rtt=auto']],
+    [NavigationApp.yandexNavigator, false, []],
+    [NavigationApp.googleMaps, false, []],
+    [NavigationApp.other, false, []],
+  ])(
+    'where a browser answers every address as opened, %s tries only its web address',
+    async (app, opened, web) => {
+      const { links: l, platform } = links(async () => {}, false);
+      expect(await l.navigate(app, 'A', 41, 69)).toBe(opened);
+      expect(platform.openUrl.mock.calls.map(([uri]) => uri)).toEqual(web);
+    },
+  );
 
   it('dials only the digits and plus signs, and copies through the platform', async () => {
     const { links: l, platform } = links();

@@ -127,7 +127,8 @@ export function MapScreen() {
         onAction={retry}
       />
     );
-  } else if (nearest === null && state.value !== undefined && bounds !== null && !reloading) {
+  } else if (nearest === null && state.value !== undefined && bounds !== null) {
+    // Also while the next area loads: the earlier list stands until the new one arrives.
     card = <EmptyViewportCard />;
   } else if (nearest === null) {
     card = <NearestCardSkeleton />;

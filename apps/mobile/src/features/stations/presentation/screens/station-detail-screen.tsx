@@ -9,7 +9,6 @@ import {
   LmIconButton,
   LmIconButtonVariant,
   LmRateReviewGlyph,
-  LmSearchGlyph,
   LmShimmer,
   LmSkeleton,
   useLm,
@@ -35,6 +34,7 @@ import { useStationsServices } from '../../stations-services';
 import { useStationPageFavorite } from '../widgets/favorite-feedback';
 import { useShareStation } from '../widgets/share-station';
 import { StationHeader } from '../widgets/station-header';
+import { SearchOffGlyph } from '../widgets/map-glyphs';
 import { StationPageFrame } from '../widgets/station-page-frame';
 import {
   HeartFilledGlyph,
@@ -75,7 +75,7 @@ export function StationDetailScreen({ code, extra }: StationDetailScreenProps) {
       notFound={(retry) => (
         <LmErrorState
           testID="station-not-found"
-          icon={LmSearchGlyph}
+          icon={SearchOffGlyph}
           title={t.stationNotFoundTitle}
           message={StationCodes.format(StationCodes.normalize(code))}
           retryLabel={t.stationRetry}

@@ -56,7 +56,7 @@ export function HistoryGlyph({ size, color }: LmIconProps) {
 
 export function SearchOffGlyph({ size, color }: LmIconProps) {
   return (
-    <LmGlyph size={size}>
+    <LmGlyph size={size} name="search-off">
       <Circle cx={10} cy={10} r={6} stroke={color} {...lmGlyphStroke} />
       <Path d="m15 15 5 5M8 8l4 4M12 8l-4 4" stroke={color} {...lmGlyphStroke} />
     </LmGlyph>

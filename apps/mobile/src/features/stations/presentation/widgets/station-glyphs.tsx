@@ -66,7 +66,7 @@ export function CarGlyph({ size, color }: LmIconProps) {
 
 export function CupGlyph({ size, color }: LmIconProps) {
   return (
-    <LmGlyph size={size}>
+    <LmGlyph size={size} name="cup">
       <Path
         d="M5 8h11v6a5 5 0 0 1-5 5h-1a5 5 0 0 1-5-5V8ZM16 10h2a2 2 0 0 1 0 4h-2"
         stroke={color}

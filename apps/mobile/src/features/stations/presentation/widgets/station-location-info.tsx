@@ -1,5 +1,12 @@
 import type { LocationDetailResponse } from '@lumora/api-client';
-import { LmButton, LmButtonSize, LmButtonVariant, LmInfoGlyph, useLm } from '@lumora/design-system';
+import {
+  LmButton,
+  LmButtonSize,
+  LmButtonVariant,
+  LmLockOpenGlyph,
+  LmNotesGlyph,
+  useLm,
+} from '@lumora/design-system';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppEnv } from '@/core/env/app-env';
@@ -25,11 +32,11 @@ export function StationLocationInfo({
   const description = d.description?.trim() ?? '';
   return (
     <>
-      <InfoSection icon={LmInfoGlyph} label={t.stationAccess}>
+      <InfoSection icon={LmLockOpenGlyph} label={t.stationAccess} testID="station-access">
         <Text style={lm.text.body.rn}>{StationLabels.accessLabel(t, d.access)}</Text>
       </InfoSection>
       {description !== '' ? (
-        <InfoSection icon={LmInfoGlyph} label={t.stationDescription} testID="station-description">
+        <InfoSection icon={LmNotesGlyph} label={t.stationDescription} testID="station-description">
           <Text style={lm.text.body.rn}>{description}</Text>
         </InfoSection>
       ) : null}

@@ -11,8 +11,8 @@ import {
   LmErrorState,
   LmHotelGlyph,
   type LmIconSource,
-  LmInfoGlyph,
   LmPill,
+  LmPowerOffGlyph,
   LmRestaurantGlyph,
   LmRoofGlyph,
   LmShieldGlyph,
@@ -88,7 +88,12 @@ export function ConnectorsTab({ station }: { station: StationDetailResponse }) {
       <TariffCard tariff={station.tariffSummary} />
       <View style={styles.gap16} />
       {station.connectors.length === 0 ? (
-        <LmEmptyState compact icon={LmInfoGlyph} title={t.stationNoConnectors} />
+        <LmEmptyState
+          compact
+          icon={LmPowerOffGlyph}
+          title={t.stationNoConnectors}
+          testID="station-no-connectors"
+        />
       ) : (
         <View style={styles.tiles}>
           {station.connectors.map((connector) => (
@@ -167,7 +172,7 @@ export function InfoTab({ station }: { station: StationDetailResponse }) {
         </Text>
       </InfoSection>
       {location.amenities.length > 0 ? (
-        <InfoSection icon={LmInfoGlyph} label={t.stationAmenities}>
+        <InfoSection icon={CupGlyph} label={t.stationAmenities} testID="station-amenities">
           <View style={styles.chips}>
             {location.amenities.map((a, i) => (
               <LmPill

@@ -10,13 +10,16 @@ import {
   LmBanner,
   LmBannerVariant,
   LmBoltGlyph,
+  LmCalendarCheckGlyph,
   LmCard,
   type LmIconSource,
-  LmInfoGlyph,
   LmNightGlyph,
+  LmParkingGlyph,
+  LmPaymentsGlyph,
   LmReceiptGlyph,
   LmSunGlyph,
   LmTimerGlyph,
+  LmWalletGlyph,
   renderLmIcon,
   useLm,
 } from '@lumora/design-system';
@@ -52,9 +55,13 @@ const COMPONENT_ROWS: Readonly<
   >
 > = {
   idlePerMinute: { icon: LmTimerGlyph, text: (t) => t.tariffIdleFee, perMinute: true },
-  parkingPerMinute: { icon: LmInfoGlyph, text: (t) => t.tariffParking, perMinute: true },
+  parkingPerMinute: { icon: LmParkingGlyph, text: (t) => t.tariffParking, perMinute: true },
   sessionFee: { icon: LmReceiptGlyph, text: (t) => t.tariffSessionFee, perMinute: false },
-  reservationFee: { icon: LmReceiptGlyph, text: (t) => t.tariffReservationFee, perMinute: false },
+  reservationFee: {
+    icon: LmCalendarCheckGlyph,
+    text: (t) => t.tariffReservationFee,
+    perMinute: false,
+  },
   unknown: { icon: LmBoltGlyph, text: (t) => t.tariffEnergy, perMinute: false },
   perKwh: { icon: LmBoltGlyph, text: (t) => t.tariffEnergy, perMinute: false },
 };
@@ -68,7 +75,7 @@ export function TariffCard({ tariff }: { tariff: TariffSummaryResponse | null | 
     return (
       <LmCard testID="tariff-card">
         <View style={styles.row}>
-          {renderLmIcon(LmReceiptGlyph, 20, secondary)}
+          {renderLmIcon(LmPaymentsGlyph, 20, secondary)}
           <Text style={[lm.text.bodySm.rn, { color: secondary }]}>{t.tariffUnavailable}</Text>
         </View>
       </LmCard>
@@ -133,7 +140,7 @@ export function TariffCard({ tariff }: { tariff: TariffSummaryResponse | null | 
           <LmBanner
             testID="tariff-min-start"
             variant={LmBannerVariant.info}
-            icon={LmInfoGlyph}
+            icon={LmWalletGlyph}
             title={t.tariffMinStartTitle(money(tariff.minStartAmountMinor))}
             message={t.tariffMinStartBody}
           />

@@ -82,6 +82,7 @@ describe('SessionLiveScreen', () => {
 
   it.each([
     ['suspended', 'pause'],
+    ['finishing', 'hourglass-top'],
     ['charging', null],
   ])('marks a %s session with the banner glyph %s', async (status, glyph) => {
     await renderPages({ followed: { status }, url: '/session/ses-1' });

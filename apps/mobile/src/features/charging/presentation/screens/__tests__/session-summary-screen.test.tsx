@@ -96,6 +96,9 @@ describe('SessionSummaryScreen', () => {
     await flush(5000);
     await flush(5000);
     await waitFor(() => expect(screen.getByText('Final receipt received')).toBeTruthy());
+    expect(
+      within(screen.getByTestId('summary-receipt-final')).getByTestId('lm-glyph-verified'),
+    ).toBeTruthy();
     expect(t.repo.calls.filter((c) => c === 'receipt ses-9')).toHaveLength(3);
   });
 
@@ -126,6 +129,19 @@ describe('SessionSummaryScreen', () => {
     expect(lines[7]).toMatch(/^Total: 41/);
     expect(t.shared[0]!.subject).toBe('Lumora — charging');
     expect(t.snacks).toEqual([]);
+  });
+
+  it('has no "Started" row for a session cancelled before it started; the share falls back to its creation', async () => {
+    const t = await renderPages({
+      others: [sessionDto({ ...finished, status: 'cancelled', startedAt: null })],
+      url: '/session/ses-9/summary',
+    });
+    await waitFor(() => expect(screen.getByTestId('summary-body')).toBeTruthy());
+    expect(screen.getByText('Ended')).toBeTruthy();
+    expect(screen.queryByText('Started')).toBeNull();
+    fireEvent.press(screen.getByTestId('summary-share'));
+    await flush();
+    expect(t.shared[0]!.text.split('\n')[3]).toMatch(/^Started: .*15:29/);
   });
 
   it('says so when the platform cannot share', async () => {

@@ -32,7 +32,7 @@ const page = (...items: object[]): ScriptedReply => ({
 });
 
 function open(
-  reply: () => ScriptedReply = () =>
+  reply: () => ScriptedReply | Promise<ScriptedReply> = () =>
     page(listItemJson('a', { name: 'Alpha', lat: 41.3111, lng: 69.2797 })),
   location = new ScriptedLocationService({ granted: 'denied' }),
 ) {
@@ -111,6 +111,29 @@ describe('MapScreen', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Beta')).toBeTruthy();
     expect(lists()).toBe(3);
+  });
+
+  it('keeps "No stations in this area" while the next empty area loads', async () => {
+    const held: ((reply: ScriptedReply) => void)[] = [];
+    let reply = (): ScriptedReply | Promise<ScriptedReply> => page();
+    const { fake } = open(() => reply());
+    await waitFor(() => expect(fake.props).not.toBeNull());
+    act(() => fake.ready());
+    expect(await screen.findByText('No stations in this area')).toBeTruthy();
+
+    reply = () => new Promise((resolve) => held.push(resolve));
+    await act(async () => {
+      fake.gesture([{ center: new GeoPosition(40, 70) }]);
+    });
+    expect(await screen.findByTestId('map-reloading', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(held.length).toBeGreaterThan(0), { timeout: 3000 });
+    expect(screen.getByTestId('map-reloading')).toBeTruthy();
+    expect(screen.getByTestId('map-empty-area')).toBeTruthy();
+    expect(screen.queryByTestId('map-nearest-skeleton')).toBeNull();
+
+    await act(async () => held.forEach((release) => release(page())));
+    await waitFor(() => expect(screen.queryByTestId('map-reloading')).toBeNull());
+    expect(screen.getByTestId('map-empty-area')).toBeTruthy();
   });
 
   it('focuses at zoom 14 once located', async () => {

@@ -33,6 +33,7 @@ import { sessionDto } from '@test-support/charging-fixtures';
 import { FavoritesScreen } from '../favorites-screen';
 import { NavigateSheet } from '../navigate-sheet';
 import { StationDetailScreen } from '../station-detail-screen';
+import { TariffCard } from '../../widgets/tariff-card';
 
 const mockRouter = fakeRouter();
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
@@ -117,6 +118,11 @@ describe('the station page', () => {
     );
     expect(await screen.findByText('No station found with this code')).toBeTruthy();
     expect(screen.getByText('LM-AB1C2')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('station-not-found')).getByTestId('lm-glyph-search-off', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
   });
 
   it('orders the configured tabs and counts busy connectors in the unavailable colour', async () => {
@@ -140,6 +146,32 @@ describe('the station page', () => {
     fireEvent.press(screen.getByTestId('code-row-LM-AB12C'));
     await waitFor(() => expect(t.links.copy).toHaveBeenCalledWith('LM-AB12C'));
     expect(await screen.findByText('Copied')).toBeTruthy();
+  });
+
+  it('draws the empty connector list and the info sections with their own icons', async () => {
+    const t = await setup({
+      getStation: jest.fn(async () => stationDetail({ connectors: [] })),
+      getLocation: jest.fn(async () =>
+        LocationDetailResponse.fromJson({
+          ...locationDetailJson(),
+          description: 'Behind the mall',
+        }),
+      ),
+    });
+    renderScreen(t.services, <StationDetailScreen code="AB12C" extra={null} />);
+    const glyphOf = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .getAllByTestId(/^lm-glyph-/, { includeHiddenElements: true })
+        .map((g) => String(g.props.testID).replace('lm-glyph-', ''))[0];
+    await screen.findByText('This station has no connectors');
+    expect(glyphOf('station-no-connectors')).toBe('power-off');
+    fireEvent.press(screen.getByTestId('station-tab-info'));
+    await screen.findByText('Behind the mall');
+    expect(['station-amenities', 'station-access', 'station-description'].map(glyphOf)).toEqual([
+      'cup',
+      'lock-open',
+      'notes',
+    ]);
   });
 
   it('offers the start shortcut only on a live station; tiles open the connector page', async () => {
@@ -222,6 +254,30 @@ describe('the tariff card', () => {
     expect(screen.getAllByTestId('tariff-component')).toHaveLength(1);
     expect(screen.getByText('Idle fee · 10 min free')).toBeTruthy();
     expect(screen.queryByTestId('tariff-min-start')).toBeNull();
+  });
+
+  it('draws each fee, the missing tariff and the minimum to start with their own icons', async () => {
+    const t = await setup({});
+    const glyphsIn = (el: ReturnType<typeof screen.getByTestId>) =>
+      within(el)
+        .getAllByTestId(/^lm-glyph-/, { includeHiddenElements: true })
+        .map((g) => String(g.props.testID).replace('lm-glyph-', ''));
+    const fees = tariff({
+      components: [
+        { kind: 'parking_per_minute', priceMinor: 10000, graceMinutes: 0 },
+        { kind: 'reservation_fee', priceMinor: 500000, graceMinutes: 0 },
+      ],
+    });
+    const view = renderScreen(t.services, <TariffCard tariff={fees} />);
+    expect(screen.getAllByTestId('tariff-component').map((row) => glyphsIn(row)[0])).toEqual([
+      'parking',
+      'calendar-check',
+    ]);
+    expect(glyphsIn(screen.getByTestId('tariff-min-start'))).toContain('wallet');
+    view.unmount();
+    renderScreen(t.services, <TariffCard tariff={null} />);
+    expect(screen.getByText('Pricing is not available yet')).toBeTruthy();
+    expect(glyphsIn(screen.getByTestId('tariff-card'))).toEqual(['payments']);
   });
 });
 
