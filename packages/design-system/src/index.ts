@@ -62,7 +62,15 @@ export {
   type LmButtonColors,
   lmButtonMetrics,
   lmButtonThemes,
+  lmAppBarTheme,
+  lmTabBarTheme,
 } from './theme/lm-component-themes';
+export {
+  lmDialogTheme,
+  lmSnackBarTheme,
+  lmBottomSheetTheme,
+  lmTooltipTheme,
+} from './theme/lm-overlay-themes';
 
 // Display model
 export { LmEnumValue } from './model/lm-enum';
@@ -275,9 +283,16 @@ export {
   type LmLabeledRangeSliderProps,
 } from './components/lm-labeled-range-slider';
 export {
+  type LmInputStates,
+  type LmInputDecorationTheme,
+  type LmToggleStates,
   lmInputDecorationTheme,
+  lmInputBorder,
+  lmTextSelectionTheme,
+  lmTextSelectionProps,
   lmSwitchTheme,
   lmChipTheme,
+  lmCheckboxTheme,
   lmSliderTheme,
 } from './theme/lm-control-themes';
 

@@ -1,4 +1,4 @@
-import { argbToCss, LmBackGlyph, LmIconButton, useLm } from '@lumora/design-system';
+import { argbToCss, LmBackGlyph, LmIconButton, lmAppBarTheme, useLm } from '@lumora/design-system';
 import { type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -25,21 +25,13 @@ export function PageAppBar({
   onBack?: () => void;
 }) {
   const lm = useLm();
+  const bar = lmAppBarTheme(lm.colors, lm.text);
   const nav = useAppNavigation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const leave = onBack ?? (fallback !== undefined ? () => nav.popOr(fallback) : undefined);
   const back = leave ?? (nav.canPop() ? () => nav.pop() : undefined);
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          paddingTop: top,
-          backgroundColor: argbToCss(lm.colors.surface),
-          borderBottomColor: argbToCss(lm.colors.border),
-        },
-      ]}
-    >
+    <View style={{ paddingTop: top, backgroundColor: argbToCss(bar.background) }}>
       <View style={styles.row}>
         {back ? (
           <LmIconButton
@@ -55,7 +47,7 @@ export function PageAppBar({
           testID="app-bar-title"
           accessibilityRole="header"
           numberOfLines={1}
-          style={[lm.text.title.rn, styles.title]}
+          style={[bar.title.copyWith({ color: bar.foreground }).rn, styles.title]}
         >
           {title}
         </Text>
@@ -66,7 +58,6 @@ export function PageAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   edge: { width: 12 },
   title: { flex: 1, marginHorizontal: 4 },

@@ -2,16 +2,18 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { LmEnumValue } from '../model/lm-enum';
 import {
+  lmButtonMetrics,
   lmButtonThemes,
   type LmButtonColors,
   type LmControlStates,
 } from '../theme/lm-component-themes';
 import type { LmThemeData } from '../theme/lm-theme-data';
 import { useLm } from '../theme/lm-theme-provider';
-import { alphaBlend, argbToCss, white, withOpacity } from '../tokens/lm-argb';
+import { alphaBlend, argbToCss, transparent, white, withOpacity } from '../tokens/lm-argb';
 import type { LmTextStyle } from '../tokens/lm-typography';
 import { renderLmIcon, type LmIconSource } from './lm-icon';
 import { withPressOverlay } from './lm-pressable-colors';
+import { useLmStateColor } from './use-lm-transition';
 import { tapTargetSlop, usePressState } from './use-press-state';
 
 export class LmButtonVariant extends LmEnumValue<
@@ -142,7 +144,19 @@ export function LmButton({
   const { pressed, focused, handlers } = usePressState(enabled);
   const spec = sizeSpecs[size.name];
   const colors = lmButtonColors(variant, lm, { disabled: !enabled, pressed, focused });
-  const foreground = argbToCss(colors.foreground);
+  const ms = lmButtonMetrics.stateAnimationMs;
+  // The palette is in the key too: a theme switch blends on its own clock.
+  const kind = `${variant.name}|${enabled}|${loading}|${lm.colors.background}`;
+  const background = useLmStateColor(
+    // Filled kinds have their own pressed colour; the others show the overlay.
+    filledKinds.has(variant.name)
+      ? colors.background
+      : withPressOverlay(colors.background, colors.overlay, pressed),
+    ms,
+    kind,
+  );
+  const foreground = argbToCss(useLmStateColor(colors.foreground, ms, kind));
+  const borderColor = useLmStateColor(colors.border?.color ?? transparent, ms, kind);
 
   return (
     <Pressable
@@ -161,16 +175,11 @@ export function LmButton({
         {
           minHeight: spec.height,
           paddingHorizontal: spec.padding,
-          // Filled kinds have their own pressed colour; the others show the overlay.
-          backgroundColor: argbToCss(
-            filledKinds.has(variant.name)
-              ? colors.background
-              : withPressOverlay(colors.background, colors.overlay, pressed),
-          ),
+          backgroundColor: argbToCss(background),
         },
         colors.border && {
           borderWidth: colors.border.width,
-          borderColor: argbToCss(colors.border.color),
+          borderColor: argbToCss(borderColor),
         },
         fullWidth && styles.fullWidth,
       ]}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lmOverlay } from '../overlay/lm-overlay-store';
+import { lmDialogTheme } from '../theme/lm-overlay-themes';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss } from '../tokens/lm-argb';
 import { LmElevation } from '../tokens/lm-elevation';
@@ -29,6 +30,8 @@ export function LmDialog({
 }: LmDialogProps) {
   const lm = useLm();
   const c = lm.colors;
+  const theme = lmDialogTheme(c, lm.text);
+  const pad = theme.actionsPadding;
   return (
     <View
       testID={testID}
@@ -36,25 +39,35 @@ export function LmDialog({
       accessibilityViewIsModal
       style={[
         styles.dialog,
-        { backgroundColor: argbToCss(c.surfaceRaised) },
-        LmElevation.shadowStyle(c.shadow, LmElevation.high),
+        { backgroundColor: argbToCss(theme.background), borderRadius: theme.radius },
+        LmElevation.shadowStyle(theme.shadow, theme.elevation),
       ]}
     >
-      {icon !== undefined && (
-        <View style={styles.icon}>
-          {renderLmIcon(icon, 32, argbToCss(destructive ? c.danger : c.primaryText))}
-        </View>
-      )}
-      <Text
-        accessibilityRole="header"
-        style={[lm.text.title.rn, icon !== undefined && styles.centred]}
+      <View style={{ padding: theme.padding }}>
+        {icon !== undefined && (
+          <View style={styles.icon}>
+            {renderLmIcon(icon, 32, argbToCss(destructive ? c.danger : c.primaryText))}
+          </View>
+        )}
+        <Text
+          accessibilityRole="header"
+          style={[theme.title.rn, icon !== undefined && styles.centred]}
+        >
+          {title}
+        </Text>
+        <Text style={[theme.content.rn, styles.message]}>{message}</Text>
+      </View>
+      <View
+        style={[
+          styles.actions,
+          {
+            paddingLeft: pad.left,
+            paddingRight: pad.right,
+            paddingBottom: pad.bottom,
+            paddingTop: pad.top,
+          },
+        ]}
       >
-        {title}
-      </Text>
-      <Text style={[lm.text.bodySm.copyWith({ color: c.textSecondary }).rn, styles.message]}>
-        {message}
-      </Text>
-      <View style={styles.actions}>
         {actions.map((action, i) => (
           <View key={i} style={styles.action}>
             {action}
@@ -150,8 +163,6 @@ export const LmDialogs = Object.freeze({
 
 const styles = StyleSheet.create({
   dialog: {
-    borderRadius: 28,
-    padding: 24,
     width: '100%',
     maxWidth: 400,
   },
@@ -162,7 +173,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    marginTop: 24,
     gap: 8,
   },
   action: {},

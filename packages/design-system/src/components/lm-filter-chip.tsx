@@ -29,8 +29,9 @@ export function LmFilterChip({
 }: LmFilterChipProps) {
   const lm = useLm();
   const c = lm.colors;
-  const theme = lmChipTheme(c);
+  const theme = lmChipTheme(c, lm.text);
   const enabled = onSelected !== undefined;
+  const states = { selected, disabled: !enabled };
   const content = !enabled ? c.textDisabled : selected ? c.onPrimaryContainer : c.textPrimary;
   const css = argbToCss(content);
   return (
@@ -47,37 +48,38 @@ export function LmFilterChip({
       style={[
         styles.chip,
         {
-          minHeight: theme.minHeight,
           borderRadius: theme.radius,
+          borderWidth: theme.borderWidth,
           paddingHorizontal: theme.paddingHorizontal,
-          backgroundColor: argbToCss(
-            !enabled ? theme.disabledFill : selected ? theme.selectedFill : theme.fill,
-          ),
-          borderColor: argbToCss(selected && enabled ? theme.selectedBorder : theme.border),
+          paddingVertical: theme.paddingVertical,
+          backgroundColor: argbToCss(theme.background(states)),
+          borderColor: argbToCss(theme.border(states)),
         },
       ]}
     >
-      {icon !== undefined && <View style={styles.icon}>{renderLmIcon(icon, 18, css)}</View>}
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[
-          lm.text.label.copyWith({ fontWeight: selected ? 600 : 500, color: content }).rn,
-          styles.label,
-        ]}
-      >
-        {label}
-      </Text>
-      {count !== undefined && (
-        <View style={styles.badge}>
-          <LmBadge
-            testID={testID && `${testID}-count`}
-            label={String(count)}
-            color={selected ? c.primaryText : c.textSecondary}
-            size={LmChipSize.small}
-          />
-        </View>
-      )}
+      {icon !== undefined && renderLmIcon(icon, theme.iconSize, css)}
+      <View style={[styles.label, { paddingHorizontal: theme.labelPaddingHorizontal }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            theme.label.copyWith({ fontWeight: selected ? 600 : 500, color: content }).rn,
+            styles.text,
+          ]}
+        >
+          {label}
+        </Text>
+        {count !== undefined && (
+          <View style={styles.badge}>
+            <LmBadge
+              testID={testID && `${testID}-count`}
+              label={String(count)}
+              color={selected ? c.primaryText : c.textSecondary}
+              size={LmChipSize.small}
+            />
+          </View>
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -87,10 +89,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    borderWidth: 1,
     overflow: 'hidden',
   },
-  icon: { marginRight: 8 },
-  label: { flexShrink: 1 },
+  label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  text: { flexShrink: 1 },
   badge: { marginLeft: 4 },
 });

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { LmEnumValue } from '../model/lm-enum';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss, transparent, withOpacity, type Argb } from '../tokens/lm-argb';
 import { renderLmIcon, type LmIconSource } from './lm-icon';
 import { withPressOverlay } from './lm-pressable-colors';
+import { useLmTooltip } from './lm-tooltip';
 import { tapTargetSlop, usePressState } from './use-press-state';
 
 export class LmIconButtonVariant extends LmEnumValue<'standard' | 'filled' | 'tonal' | 'outlined'> {
@@ -52,6 +54,8 @@ export function LmIconButton({
   const c = useLm().colors;
   const enabled = onPressed !== undefined;
   const { pressed, handlers } = usePressState(enabled);
+  const ref = useRef<View>(null);
+  const tip = useLmTooltip(tooltip, ref);
   const boxed = variant === LmIconButtonVariant.filled || variant === LmIconButtonVariant.tonal;
   const filled = variant === LmIconButtonVariant.filled;
 
@@ -69,6 +73,7 @@ export function LmIconButton({
 
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={tooltip}
@@ -77,7 +82,22 @@ export function LmIconButton({
       onPress={onPressed}
       hitSlop={tapTargetSlop(size, size)}
       android_ripple={enabled ? { color: argbToCss(overlay), borderless: false } : undefined}
-      {...(enabled ? handlers : {})}
+      {...(enabled
+        ? {
+            ...handlers,
+            onPressIn: () => {
+              handlers.onPressIn();
+              tip.onPressIn();
+            },
+            onPressOut: () => {
+              handlers.onPressOut();
+              tip.onPressOut();
+            },
+            onLongPress: tip.onLongPress,
+            onHoverIn: tip.onHoverIn,
+            onHoverOut: tip.onHoverOut,
+          }
+        : {})}
       style={[
         styles.button,
         {

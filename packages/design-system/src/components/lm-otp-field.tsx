@@ -2,8 +2,11 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLm } from '../theme/lm-theme-provider';
-import { argbToCss, transparent } from '../tokens/lm-argb';
+import { argbToCss, transparent, type Argb } from '../tokens/lm-argb';
+import { LmDurations } from '../tokens/lm-durations';
+import type { LmTextStyle } from '../tokens/lm-typography';
 import { useLmControllerText, type LmTextController } from './lm-text-controller';
+import { useLmStateColor, useLmStateNumber } from './use-lm-transition';
 
 export interface LmOtpFieldProps {
   /** Boxes and digits. */
@@ -94,23 +97,20 @@ export function LmOtpField({
           {Array.from({ length }, (_, i) => {
             const isActive = i === active;
             return (
-              <View
+              <OtpBox
                 key={i}
                 testID={testID && `${testID}-box-${i}`}
-                style={[
-                  styles.box,
-                  {
-                    width: boxW,
-                    height: boxHeight,
-                    marginLeft: i === 0 ? 0 : BOX_GAP,
-                    backgroundColor: argbToCss(enabled ? c.surface : c.disabledBorder),
-                    borderColor: argbToCss(error ? c.danger : isActive ? c.primary : c.border),
-                    borderWidth: isActive || error ? 2 : 1,
-                  },
-                ]}
-              >
-                <Text style={digitStyle.rn}>{text[i] ?? ''}</Text>
-              </View>
+                width={boxW}
+                height={boxHeight}
+                first={i === 0}
+                fill={enabled ? c.surface : c.disabledBorder}
+                border={error ? c.danger : isActive ? c.primary : c.border}
+                borderWidth={isActive || error ? 2 : 1}
+                // A theme switch blends on its own clock.
+                jumpKey={`${enabled}|${c.background}`}
+                digit={text[i] ?? ''}
+                digitStyle={digitStyle}
+              />
             );
           })}
         </View>
@@ -165,3 +165,50 @@ const styles = StyleSheet.create({
   },
   error: { marginTop: 8, textAlign: 'center' },
 });
+
+/** One box; a change of its look runs over the buttons' state-change time. */
+function OtpBox({
+  testID,
+  width,
+  height,
+  first,
+  fill,
+  border,
+  borderWidth,
+  jumpKey,
+  digit,
+  digitStyle,
+}: {
+  testID?: string;
+  width: number;
+  height: number;
+  first: boolean;
+  fill: Argb;
+  border: Argb;
+  borderWidth: number;
+  jumpKey: string;
+  digit: string;
+  digitStyle: LmTextStyle;
+}) {
+  const shownFill = useLmStateColor(fill, LmDurations.fast, jumpKey);
+  const shownBorder = useLmStateColor(border, LmDurations.fast, jumpKey);
+  const shownWidth = useLmStateNumber(borderWidth, LmDurations.fast, jumpKey);
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        {
+          width,
+          height,
+          marginLeft: first ? 0 : BOX_GAP,
+          backgroundColor: argbToCss(shownFill),
+          borderColor: argbToCss(shownBorder),
+          borderWidth: shownWidth,
+        },
+      ]}
+    >
+      <Text style={digitStyle.rn}>{digit}</Text>
+    </View>
+  );
+}

@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { lmInputDecorationTheme } from '../theme/lm-control-themes';
+import {
+  lmInputBorder,
+  lmInputDecorationTheme,
+  lmTextSelectionProps,
+} from '../theme/lm-control-themes';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss } from '../tokens/lm-argb';
 import { LmPhoneValue, LmUzPhoneFormatter } from './lm-uz-phone-formatter';
@@ -42,13 +46,7 @@ export function LmPhoneField({
   const [picked, setPicked] = useState<{ start: number; end: number } | null>(null);
 
   const error = errorText !== undefined;
-  const border = !enabled
-    ? theme.disabledBorder
-    : error
-      ? theme.errorBorder
-      : focused
-        ? theme.focusedBorder
-        : theme.border;
+  const border = lmInputBorder(theme, { enabled, focused, error });
   const inputStyle = lm.text.body.copyWith({
     tabular: true,
     color: enabled ? c.textPrimary : c.textDisabled,
@@ -57,7 +55,9 @@ export function LmPhoneField({
   return (
     <View style={styles.column} testID={testID}>
       <Text
-        style={theme.label.copyWith({ color: error ? c.statusFaultedText : c.textSecondary }).rn}
+        style={
+          theme.floatingLabel.copyWith({ color: error ? c.statusFaultedText : c.textSecondary }).rn
+        }
       >
         {label}
       </Text>
@@ -67,8 +67,8 @@ export function LmPhoneField({
           {
             minHeight: theme.minHeight,
             borderRadius: theme.radius,
-            borderColor: argbToCss(border),
-            borderWidth: focused || error ? 2 : 1,
+            borderColor: argbToCss(border.color),
+            borderWidth: border.width,
             backgroundColor: argbToCss(enabled ? theme.fill : theme.disabledFill),
           },
         ]}
@@ -87,6 +87,7 @@ export function LmPhoneField({
           }}
           placeholder={HINT}
           placeholderTextColor={argbToCss(theme.hintColor)}
+          {...lmTextSelectionProps(c)}
           onChangeText={(raw) => {
             const next = LmUzPhoneFormatter.format(raw);
             setPicked(null);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { LmCloseGlyph } from '../icons/lm-system-icons';
 import { LmSearchGlyph } from '../icons/lm-control-icons';
+import { lmTextSelectionProps } from '../theme/lm-control-themes';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss } from '../tokens/lm-argb';
 import { LmElevation } from '../tokens/lm-elevation';
@@ -66,6 +67,7 @@ export function LmSearchField({
         value={text}
         placeholder={hint}
         placeholderTextColor={secondary}
+        {...lmTextSelectionProps(c)}
         onChangeText={(next) => {
           controller.setText(next);
           onChanged?.(next);

@@ -11,6 +11,7 @@ import {
   type LmSnackBarKindName,
 } from '../overlay/lm-overlay-store';
 import { useLmAppear } from '../overlay/use-lm-appear';
+import { lmSnackBarTheme } from '../theme/lm-overlay-themes';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss, withOpacity, type Argb } from '../tokens/lm-argb';
 import type { LmColors } from '../tokens/lm-colors';
@@ -72,6 +73,7 @@ export interface LmSnackBarViewProps {
 export function LmSnackBarView({ entry, onAction, bottomInset }: LmSnackBarViewProps) {
   const lm = useLm();
   const c = lm.colors;
+  const theme = lmSnackBarTheme(c, lm.text);
   const look = kindLooks[entry.kind];
   const appear = useLmAppear();
 
@@ -83,8 +85,11 @@ export function LmSnackBarView({ entry, onAction, bottomInset }: LmSnackBarViewP
       style={[
         styles.bar,
         {
-          bottom: 16 + bottomInset,
-          backgroundColor: argbToCss(c.inverseSurface),
+          left: theme.inset,
+          right: theme.inset,
+          bottom: theme.inset + bottomInset,
+          borderRadius: theme.radius,
+          backgroundColor: argbToCss(theme.background),
           opacity: appear,
           transform: [
             { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) },
@@ -93,9 +98,7 @@ export function LmSnackBarView({ entry, onAction, bottomInset }: LmSnackBarViewP
       ]}
     >
       <View style={styles.icon}>{look.glyph({ size: 20, color: argbToCss(look.color(c)) })}</View>
-      <Text style={[lm.text.bodySm.copyWith({ color: c.onInverseSurface }).rn, styles.message]}>
-        {entry.message}
-      </Text>
+      <Text style={[theme.content.rn, styles.message]}>{entry.message}</Text>
       {entry.actionLabel !== undefined && (
         <Pressable
           testID="lm-snack-bar-action"
@@ -105,7 +108,7 @@ export function LmSnackBarView({ entry, onAction, bottomInset }: LmSnackBarViewP
           android_ripple={{ color: argbToCss(withOpacity(c.onInverseSurface, 0.12)) }}
           style={styles.action}
         >
-          <Text style={lm.text.label.copyWith({ fontWeight: 600, color: c.onInverseSurface }).rn}>
+          <Text style={lm.text.label.copyWith({ fontWeight: 600, color: theme.action }).rn}>
             {entry.actionLabel}
           </Text>
         </Pressable>
@@ -117,10 +120,7 @@ export function LmSnackBarView({ entry, onAction, bottomInset }: LmSnackBarViewP
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 16,
-    right: 16,
     minHeight: 48,
-    borderRadius: 12,
     paddingLeft: 16,
     paddingRight: 8,
     paddingVertical: 6,

@@ -31,6 +31,7 @@ export function LmToggleTile({
   const c = lm.colors;
   const sw = lmSwitchTheme(c);
   const enabled = onChanged !== undefined;
+  const states = { selected: value, disabled: !enabled };
   const padding =
     contentPadding !== undefined
       ? lmInsets.padding(resolveInsets(contentPadding))
@@ -83,15 +84,17 @@ export function LmToggleTile({
           style={[
             styles.track,
             {
-              backgroundColor: argbToCss(
-                !enabled ? sw.disabledTrack : value ? sw.trackOn : sw.trackOff,
-              ),
+              backgroundColor: argbToCss(sw.track(states)),
+              borderColor: argbToCss(sw.trackOutline(states)),
               alignItems: value ? 'flex-end' : 'flex-start',
             },
           ]}
         >
           <View
-            style={[styles.thumb, { backgroundColor: argbToCss(value ? sw.thumbOn : sw.thumbOff) }]}
+            style={[
+              value ? styles.thumbOn : styles.thumbOff,
+              { backgroundColor: argbToCss(sw.thumb(states)) },
+            ]}
           />
         </View>
       ) : (
@@ -101,11 +104,11 @@ export function LmToggleTile({
           disabled={!enabled}
           onValueChange={enabled ? onChanged : undefined}
           trackColor={{
-            true: argbToCss(enabled ? sw.trackOn : sw.disabledTrack),
-            false: argbToCss(enabled ? sw.trackOff : sw.disabledTrack),
+            true: argbToCss(sw.track({ selected: true, disabled: !enabled })),
+            false: argbToCss(sw.track({ selected: false, disabled: !enabled })),
           }}
-          thumbColor={argbToCss(value ? sw.thumbOn : sw.thumbOff)}
-          ios_backgroundColor={argbToCss(sw.trackOff)}
+          thumbColor={argbToCss(sw.thumb(states))}
+          ios_backgroundColor={argbToCss(sw.track({ selected: false, disabled: !enabled }))}
           importantForAccessibility="no"
           accessibilityElementsHidden
         />
@@ -115,8 +118,10 @@ export function LmToggleTile({
 }
 
 const styles = StyleSheet.create({
-  track: { width: 40, height: 24, borderRadius: 12, padding: 2, justifyContent: 'center' },
-  thumb: { width: 20, height: 20, borderRadius: 10 },
+  // The outline takes 2 of the track; the thumb is the larger one while on.
+  track: { width: 40, height: 24, borderRadius: 12, borderWidth: 2, justifyContent: 'center' },
+  thumbOn: { width: 20, height: 20, borderRadius: 10 },
+  thumbOff: { width: 14, height: 14, borderRadius: 7, marginLeft: 3 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 12 },
   leading: { marginRight: 12, minWidth: 24, alignItems: 'center' },
   texts: { flex: 1, marginRight: 12 },

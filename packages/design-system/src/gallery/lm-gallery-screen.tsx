@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native
 
 import { LmIconButton } from '../components/lm-icon-button';
 import { useLmSafeAreaInsets } from '../overlay/lm-safe-area';
+import { lmAppBarTheme } from '../theme/lm-component-themes';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss } from '../tokens/lm-argb';
 import { lmGalleryDrawnDemos } from './gallery-drawn-slots';
@@ -108,14 +109,18 @@ export function LmGalleryScreen({ themeMode, onThemeModeChanged }: LmGalleryScre
   const c = lm.colors;
   const platformDark = useColorScheme() === 'dark';
   const insets = useLmSafeAreaInsets();
+  const bar = lmAppBarTheme(c, lm.text);
   const dark = lmGalleryIsDark(themeMode, platformDark, lm.isDark);
 
   return (
     <View testID="lm-gallery" style={[styles.page, { backgroundColor: argbToCss(c.background) }]}>
       <View
-        style={[styles.appBar, { paddingTop: insets.top, borderBottomColor: argbToCss(c.border) }]}
+        style={[
+          styles.appBar,
+          { paddingTop: insets.top, backgroundColor: argbToCss(bar.background) },
+        ]}
       >
-        <Text accessibilityRole="header" numberOfLines={1} style={[lm.text.title.rn, styles.title]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[bar.title.rn, styles.title]}>
           Lumora design system
         </Text>
         <LmIconButton
@@ -150,7 +155,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingLeft: 16,
     paddingRight: 4,
-    borderBottomWidth: 1,
   },
   title: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8 },

@@ -2,8 +2,9 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactN
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { LmSnackBarView } from '../components/lm-snack-bar';
+import { LmTooltipView } from '../components/lm-tooltip';
+import { lmBottomSheetTheme } from '../theme/lm-overlay-themes';
 import { useLm } from '../theme/lm-theme-provider';
-import { LmRadii } from '../tokens/lm-radii';
 import { argbToCss } from '../tokens/lm-argb';
 import { onLmHardwareBack } from './lm-hardware-back';
 import {
@@ -70,6 +71,7 @@ export function LmOverlayHost({ children, store: given }: LmOverlayHostProps) {
           onDismiss={() => store.dismissTop()}
         />
       ))}
+      {state.tooltip !== null && <LmTooltipView key={state.tooltip.id} entry={state.tooltip} />}
     </View>
   );
 }
@@ -86,6 +88,7 @@ function OverlayLayer({
   onDismiss: () => void;
 }) {
   const c = useLm().colors;
+  const sheetTheme = lmBottomSheetTheme(c);
   const appear = useLmAppear();
 
   const sheet = layer.type === 'sheet';
@@ -109,8 +112,11 @@ function OverlayLayer({
           <Animated.View
             style={[
               styles.sheet,
-              LmRadii.sheet,
-              { backgroundColor: argbToCss(c.surfaceRaised) },
+              sheetTheme.shape,
+              {
+                backgroundColor: argbToCss(sheetTheme.background),
+                maxWidth: sheetTheme.maxWidth,
+              },
               {
                 transform: [
                   {
@@ -137,7 +143,8 @@ function OverlayLayer({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { alignSelf: 'stretch', overflow: 'hidden' },
+  // Centred once the screen is wider than the sheet may be.
+  sheet: { width: '100%', alignSelf: 'center', overflow: 'hidden' },
   dialogArea: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -26,8 +26,24 @@ export interface LmOverlayLayer {
   readonly canClose?: () => boolean;
 }
 
+/** Where a tooltip points: its control's box in window coordinates. */
+export interface LmTooltipAnchor {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface LmTooltipEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly anchor: LmTooltipAnchor;
+}
+
 export interface LmOverlayState {
   readonly snackBar: LmSnackBarEntry | null;
+  /** At most one tooltip, drawn above everything and never taking touches. */
+  readonly tooltip: LmTooltipEntry | null;
   readonly layers: readonly LmOverlayLayer[];
   /** How far from the bottom a snack bar keeps, so it stands above a bar there (0: none). */
   readonly snackBarClearance: number;
@@ -50,7 +66,12 @@ export interface LmOverlayLayerOptions {
  * Timers are plain `setTimeout`s, so fake timers drive them in tests.
  */
 export class LmOverlayStore {
-  private state: LmOverlayState = { snackBar: null, layers: [], snackBarClearance: 0 };
+  private state: LmOverlayState = {
+    snackBar: null,
+    tooltip: null,
+    layers: [],
+    snackBarClearance: 0,
+  };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private snackTimer: ReturnType<typeof setTimeout> | undefined;
@@ -110,6 +131,19 @@ export class LmOverlayStore {
     this.snackDone = undefined;
     if (this.state.snackBar !== null && notify) this.set({ ...this.state, snackBar: null });
     done?.(reason);
+  }
+
+  /** Shows a tooltip in place of any other; returns its id for `hideTooltip`. */
+  showTooltip(message: string, anchor: LmTooltipAnchor): number {
+    const id = this.nextId++;
+    this.set({ ...this.state, tooltip: { id, message, anchor } });
+    return id;
+  }
+
+  /** Hides tooltip `id` if it is the one showing. */
+  hideTooltip(id: number): void {
+    if (this.state.tooltip?.id !== id) return;
+    this.set({ ...this.state, tooltip: null });
   }
 
   /** Opens a dialog or sheet; completes with the value it is closed with. */

@@ -1,5 +1,6 @@
 import { transparent, withOpacity, type Argb } from '../tokens/lm-argb';
 import type { LmColors } from '../tokens/lm-colors';
+import { LmDurations } from '../tokens/lm-durations';
 import type { LmTextStyles } from '../tokens/lm-typography';
 
 /**
@@ -32,6 +33,8 @@ export const lmButtonMetrics = Object.freeze({
   radius: 12,
   /** The platform's minimum tap target. */
   minTapTarget: 48,
+  /** Colour changes between states, in milliseconds. */
+  stateAnimationMs: LmDurations.fast,
 });
 
 /** Button looks of the theme, resolved from a palette and the control's states. */
@@ -106,5 +109,34 @@ export function lmProgressTheme(c: LmColors) {
     linearTrack: c.border,
     linearMinHeight: 4,
     circularTrack: transparent,
+  };
+}
+
+/** The look of a page's top bar: flat on the page colour, without a border. */
+export function lmAppBarTheme(c: LmColors, t: LmTextStyles) {
+  return {
+    background: c.background,
+    foreground: c.textPrimary,
+    elevation: 0,
+    borderWidth: 0,
+    iconSize: 24,
+    iconColor: c.textPrimary,
+    centerTitle: false,
+    titleSpacing: 16,
+    title: t.title,
+    toolbarText: t.body,
+  };
+}
+
+/** The tab bar: an indicator as wide as the label, the selected label bolder. */
+export function lmTabBarTheme(c: LmColors, t: LmTextStyles) {
+  return {
+    indicator: c.primary,
+    indicatorWeight: 3,
+    divider: c.border,
+    dividerWidth: 1,
+    selectedLabel: t.label.copyWith({ fontWeight: 600, color: c.textPrimary }),
+    unselectedLabel: t.label.copyWith({ color: c.textSecondary }),
+    overlay: withOpacity(c.primary, 0.08),
   };
 }

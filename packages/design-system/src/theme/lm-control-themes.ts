@@ -1,47 +1,121 @@
-import { withOpacity } from '../tokens/lm-argb';
+import { argbToCss, transparent, withOpacity, type Argb } from '../tokens/lm-argb';
 import type { LmColors } from '../tokens/lm-colors';
 import type { LmTextStyles } from '../tokens/lm-typography';
 
-/** The look of text inputs: outline, label, hint and error line. */
+/** The states a text field is drawn in. */
+export interface LmInputStates {
+  readonly enabled: boolean;
+  readonly focused: boolean;
+  readonly error: boolean;
+}
+
+/** The look of text inputs: fill, outline, label, hint, helper and error line. */
 export function lmInputDecorationTheme(c: LmColors, t: LmTextStyles) {
   return {
-    fill: c.surfaceRaised,
+    fill: c.surface,
+    // The fill stays in every state; a disabled field shows it by its border and text.
     disabledFill: c.surface,
     border: c.border,
     focusedBorder: c.primary,
     errorBorder: c.danger,
     disabledBorder: c.disabledBorder,
+    borderWidth: 1,
+    focusedBorderWidth: 2,
     radius: 12,
     minHeight: 56,
-    label: t.label.copyWith({ color: c.textSecondary }),
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    /** The label inside an empty field. */
+    label: t.body.copyWith({ color: c.textSecondary }),
+    /** The label above the field. */
+    floatingLabel: t.labelSm.copyWith({ color: c.textSecondary }),
+    hint: t.body.copyWith({ color: c.textSecondary }),
     hintColor: c.textSecondary,
+    helper: t.caption.copyWith({ color: c.textSecondary }),
     error: t.caption.copyWith({ color: c.statusFaultedText }),
+    affix: t.body,
+    iconColor: c.textSecondary,
   };
 }
 
-/** Switch colours for an on/off state. */
+export type LmInputDecorationTheme = ReturnType<typeof lmInputDecorationTheme>;
+
+/** The outline of a field in its states: only focus makes it 2 wide, an error colours it. */
+export function lmInputBorder(
+  theme: LmInputDecorationTheme,
+  s: LmInputStates,
+): { readonly color: Argb; readonly width: number } {
+  if (!s.enabled) return { color: theme.disabledBorder, width: theme.borderWidth };
+  const width = s.focused ? theme.focusedBorderWidth : theme.borderWidth;
+  if (s.error) return { color: theme.errorBorder, width };
+  return { color: s.focused ? theme.focusedBorder : theme.border, width };
+}
+
+/** Cursor, selected text and selection handles of every text input. */
+export function lmTextSelectionTheme(c: LmColors) {
+  return {
+    cursor: c.primary,
+    selection: withOpacity(c.primary, 0.3),
+    handle: c.primary,
+  };
+}
+
+/** `lmTextSelectionTheme` as the props of a React Native `TextInput`. */
+export function lmTextSelectionProps(c: LmColors) {
+  const s = lmTextSelectionTheme(c);
+  return {
+    cursorColor: argbToCss(s.cursor),
+    selectionColor: argbToCss(s.selection),
+    selectionHandleColor: argbToCss(s.handle),
+  };
+}
+
+/** The states of a switch, chip or checkbox. */
+export interface LmToggleStates {
+  readonly selected: boolean;
+  readonly disabled?: boolean;
+}
+
+/** Switch colours; disabled wins over selected. */
 export function lmSwitchTheme(c: LmColors) {
   return {
-    trackOn: c.primary,
-    trackOff: c.border,
-    thumbOn: c.onPrimary,
-    thumbOff: c.surfaceRaised,
-    disabledTrack: c.disabledBorder,
+    thumb: (s: LmToggleStates): Argb =>
+      s.disabled ? c.textDisabled : s.selected ? c.surfaceRaised : c.textSecondary,
+    track: (s: LmToggleStates): Argb =>
+      s.disabled ? c.disabledBorder : s.selected ? c.primary : c.surface,
+    trackOutline: (s: LmToggleStates): Argb =>
+      s.selected ? transparent : withOpacity(c.textSecondary, 0.5),
   };
 }
 
-/** The filter chip's shape and fills. */
-export function lmChipTheme(c: LmColors) {
+/** The filter chip's shape, fills and border. */
+export function lmChipTheme(c: LmColors, t: LmTextStyles) {
   return {
-    radius: 8,
-    minHeight: 32,
+    /** Stadium. */
+    radius: 999,
     paddingHorizontal: 12,
-    fill: c.surfaceRaised,
-    selectedFill: c.primaryContainer,
-    disabledFill: c.surface,
-    border: c.border,
-    selectedBorder: c.primaryContainer,
+    paddingVertical: 8,
+    labelPaddingHorizontal: 4,
+    borderWidth: 1,
+    background: (s: LmToggleStates): Argb =>
+      s.disabled ? c.disabledBorder : s.selected ? c.primaryContainer : c.surface,
+    border: (s: LmToggleStates): Argb => (s.selected ? c.primary : c.border),
+    label: t.label,
+    iconSize: 18,
+    iconColor: c.textPrimary,
     overlay: withOpacity(c.textPrimary, 0.06),
+  };
+}
+
+/** The checkbox; its border shows only while it is unchecked. */
+export function lmCheckboxTheme(c: LmColors) {
+  return {
+    fill: (s: LmToggleStates): Argb =>
+      s.disabled ? c.disabledBorder : s.selected ? c.primary : transparent,
+    check: c.onPrimary,
+    border: c.textSecondary,
+    borderWidth: 1.5,
+    radius: 4,
   };
 }
 

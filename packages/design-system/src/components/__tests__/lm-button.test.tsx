@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -10,6 +10,8 @@ import {
   LmColors,
   LmIconButton,
   LmIconButtonVariant,
+  LmOverlayHost,
+  LmOverlayStore,
   type LmIconProps,
 } from '../../index';
 import { renderLm, styleOf } from '../../../test-support/render-lm';
@@ -38,13 +40,49 @@ describe('LmButton', () => {
     expect(styleOf(screen.getByText('Stop')).color).toBe(css(text));
   });
 
-  it('shows the pressed colour while pressed', () => {
-    renderLm(<LmButton label="Go" onPressed={() => {}} />);
-    const button = screen.getByRole('button', { name: 'Go' });
-    fireEvent(button, 'pressIn');
-    expect(styleOf(button).backgroundColor).toBe(css(LmColors.light.primaryPressed));
-    fireEvent(button, 'pressOut');
-    expect(styleOf(button).backgroundColor).toBe(css(LmColors.light.primary));
+  describe('state changes', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('eases into the pressed colour over 120 ms and back', () => {
+      renderLm(<LmButton label="Go" onPressed={() => {}} />);
+      const button = screen.getByRole('button', { name: 'Go' });
+      const background = () => styleOf(button).backgroundColor;
+      fireEvent(button, 'pressIn');
+      act(() => jest.advanceTimersByTime(64));
+      expect([css(LmColors.light.primary), css(LmColors.light.primaryPressed)]).not.toContain(
+        background(),
+      );
+      act(() => jest.advanceTimersByTime(64));
+      expect(background()).toBe(css(LmColors.light.primaryPressed));
+      fireEvent(button, 'pressOut');
+      act(() => jest.advanceTimersByTime(128));
+      expect(background()).toBe(css(LmColors.light.primary));
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('gives the outlined button a pressed border', () => {
+      renderLm(<LmButton label="Back" variant={LmButtonVariant.secondary} onPressed={() => {}} />);
+      const button = screen.getByRole('button', { name: 'Back' });
+      expect(styleOf(button).borderColor).toBe(css(LmColors.light.border));
+      fireEvent(button, 'pressIn');
+      act(() => jest.advanceTimersByTime(128));
+      expect(styleOf(button).borderColor).toBe(css(LmColors.light.textSecondary));
+    });
+
+    it('takes its enabled look at once: only a touch eases', () => {
+      const r = renderLm(<LmButton label="Pay" />);
+      r.rerenderLm(<LmButton label="Pay" onPressed={() => {}} />);
+      expect(styleOf(screen.getByRole('button')).backgroundColor).toBe(css(LmColors.light.primary));
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('switches at once under reduced motion', () => {
+      renderLm(<LmButton label="Go" onPressed={() => {}} />, { reduceMotion: true });
+      const button = screen.getByRole('button', { name: 'Go' });
+      fireEvent(button, 'pressIn');
+      expect(styleOf(button).backgroundColor).toBe(css(LmColors.light.primaryPressed));
+    });
   });
 
   it.each(['light', 'dark'] as const)(
@@ -132,14 +170,6 @@ describe('LmButton', () => {
     expect(look('light')).toEqual(['#FFFFFFFF', '#1E3F8FFF']);
     expect(look('dark')).toEqual(look('light'));
   });
-
-  it('gives the outlined button a pressed border', () => {
-    renderLm(<LmButton label="Back" variant={LmButtonVariant.secondary} onPressed={() => {}} />);
-    const button = screen.getByRole('button', { name: 'Back' });
-    expect(styleOf(button).borderColor).toBe(css(LmColors.light.border));
-    fireEvent(button, 'pressIn');
-    expect(styleOf(button).borderColor).toBe(css(LmColors.light.textSecondary));
-  });
 });
 
 describe('LmIconButton', () => {
@@ -185,5 +215,93 @@ describe('LmIconButton', () => {
     );
     expect(styleOf(screen.getByRole('button')).backgroundColor).toBe(css(LmColors.dark.primary));
     expect(screen.getByText(css(LmColors.dark.onPrimary))).toBeTruthy();
+  });
+});
+
+describe('LmIconButton tooltip', () => {
+  const icon = () => null;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The view instance behind a host element; its measure is a stub under Jest. */
+  function measured(el: ReactTestInstance, x: number, y: number, w = 48, h = 48) {
+    let n: ReactTestInstance | null = el;
+    while (n && !(n.instance as { measureInWindow?: jest.Mock } | null)?.measureInWindow)
+      n = n.parent;
+    (n!.instance as { measureInWindow: jest.Mock }).measureInWindow.mockImplementation(
+      (done: (...v: number[]) => void) => done(x, y, w, h),
+    );
+  }
+
+  function draw(onPressed = jest.fn(), tooltip: string | null = 'Share') {
+    renderLm(
+      <LmOverlayHost store={new LmOverlayStore()}>
+        <LmIconButton testID="b" icon={icon} tooltip={tooltip ?? undefined} onPressed={onPressed} />
+      </LmOverlayHost>,
+    );
+    const button = screen.getByTestId('b');
+    measured(button, 100, 200);
+    return { button, onPressed };
+  }
+  const tip = () => screen.queryByTestId('lm-tooltip', { includeHiddenElements: true });
+
+  it('shows on a long press without pressing, and goes 1.5 s after the finger lifts', () => {
+    const { button, onPressed } = draw();
+    fireEvent(button, 'pressIn');
+    fireEvent(button, 'longPress');
+    expect(tip()).toHaveTextContent('Share');
+    // Hidden from screen readers: the button's label already says it.
+    expect(screen.queryByTestId('lm-tooltip')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    fireEvent(button, 'pressOut');
+    expect(onPressed).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1400));
+    expect(tip()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(tip()).toBeNull();
+  });
+
+  it('shows while hovered, hides on a press that still goes through, and takes no touches', () => {
+    const { button, onPressed } = draw();
+    fireEvent(button, 'hoverIn');
+    expect(tip()).toHaveTextContent('Share');
+    const area = screen.getByTestId('lm-tooltip-area', { includeHiddenElements: true });
+    expect(area.props.pointerEvents).toBe('none');
+    fireEvent(button, 'pressIn');
+    expect(tip()).toBeNull();
+    fireEvent.press(button);
+    fireEvent(button, 'pressOut');
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    // The pointer still rests on it: no tooltip again until it leaves and comes back.
+    fireEvent(button, 'hoverIn');
+    expect(tip()).toBeNull();
+    fireEvent(button, 'hoverOut');
+    fireEvent(button, 'hoverIn');
+    expect(tip()).not.toBeNull();
+    fireEvent(button, 'hoverOut');
+    act(() => jest.advanceTimersByTime(100));
+    expect(tip()).toBeNull();
+  });
+
+  it('places the bubble below the button, centred and inside the screen', () => {
+    const { button } = draw();
+    fireEvent(button, 'hoverIn');
+    const area = screen.getByTestId('lm-tooltip-area', { includeHiddenElements: true });
+    measured(area, 0, 0);
+    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
+    fireEvent(tip()!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 24 } } });
+    expect(styleOf(tip()!)).toMatchObject({ top: 248, left: 94 });
+    expect(styleOf(tip()!).opacity).toBeUndefined();
+  });
+
+  it('shows nothing without a tooltip text, and leaves with its button', () => {
+    const { button } = draw(jest.fn(), null);
+    fireEvent(button, 'longPress');
+    expect(tip()).toBeNull();
+    screen.unmount();
+    const second = draw();
+    fireEvent(second.button, 'hoverIn');
+    expect(tip()).not.toBeNull();
+    screen.unmount();
   });
 });

@@ -150,14 +150,26 @@ describe('LmOtpField', () => {
     expect(screen.getByTestId('otp-box-5', { includeHiddenElements: true })).toHaveTextContent('6');
   });
 
-  it('highlights the next box only while focused', () => {
-    renderOtp(new LmTextController('123'));
-    const box = (i: number) =>
-      styleOf(screen.getByTestId(`otp-box-${i}`, { includeHiddenElements: true }));
-    expect(box(3).borderColor).toBe(css(light.border));
-    fireEvent(screen.getByTestId('otp-input'), 'focus');
-    expect(box(3)).toMatchObject({ borderColor: css(light.primary), borderWidth: 2 });
-    expect(box(2)).toMatchObject({ borderColor: css(light.border), borderWidth: 1 });
+  it('highlights the next box only while focused, easing into the look over 120 ms', () => {
+    jest.useFakeTimers();
+    try {
+      renderOtp(new LmTextController('123'));
+      const box = (i: number) =>
+        styleOf(screen.getByTestId(`otp-box-${i}`, { includeHiddenElements: true }));
+      expect(box(3).borderColor).toBe(css(light.border));
+      fireEvent(screen.getByTestId('otp-input'), 'focus');
+      act(() => jest.advanceTimersByTime(64));
+      const halfway = box(3);
+      expect([css(light.border), css(light.primary)]).not.toContain(halfway.borderColor);
+      expect(halfway.borderWidth).toBeGreaterThan(1);
+      expect(halfway.borderWidth).toBeLessThan(2);
+      act(() => jest.advanceTimersByTime(64));
+      expect(box(3)).toMatchObject({ borderColor: css(light.primary), borderWidth: 2 });
+      expect(box(2)).toMatchObject({ borderColor: css(light.border), borderWidth: 1 });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the error look with an error text alone, and the disabled look', () => {

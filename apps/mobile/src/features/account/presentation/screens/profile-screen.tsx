@@ -25,12 +25,7 @@ export function ProfileScreen() {
       edges={['top', 'left', 'right']}
       style={[styles.page, { backgroundColor: argbToCss(c.background) }]}
     >
-      <View
-        style={[
-          styles.bar,
-          { backgroundColor: argbToCss(c.surface), borderBottomColor: argbToCss(c.border) },
-        ]}
-      >
+      <View style={[styles.bar, { backgroundColor: argbToCss(c.background) }]}>
         <Text accessibilityRole="header" numberOfLines={1} style={lm.text.title.rn}>
           {l10n.profileTitle}
         </Text>
@@ -53,7 +48,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
   },
   list: { padding: 16, paddingBottom: 40 },
 });

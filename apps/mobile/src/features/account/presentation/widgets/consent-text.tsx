@@ -1,4 +1,4 @@
-import { argbToCss, useLm } from '@lumora/design-system';
+import { argbToCss, lmCheckboxTheme, useLm } from '@lumora/design-system';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -57,6 +57,7 @@ export function ConsentCheckbox({
 }: ConsentCheckboxProps) {
   const lm = useLm();
   const c = lm.colors;
+  const box = lmCheckboxTheme(c);
   const texts = useL10n();
   const parts = consentParts(texts);
   const sentence = parts.map((p) => p.text).join('');
@@ -85,12 +86,14 @@ export function ConsentCheckbox({
           style={[
             styles.box,
             {
-              borderColor: argbToCss(value ? c.primary : c.textSecondary),
-              backgroundColor: argbToCss(value ? c.primary : c.surface),
+              borderColor: argbToCss(value ? box.fill({ selected: true }) : box.border),
+              borderWidth: box.borderWidth,
+              borderRadius: box.radius,
+              backgroundColor: argbToCss(box.fill({ selected: value })),
             },
           ]}
         >
-          {value && <CheckGlyph size={16} color={argbToCss(c.onPrimary)} />}
+          {value && <CheckGlyph size={16} color={argbToCss(box.check)} />}
         </View>
       </Pressable>
       <Text
@@ -128,8 +131,6 @@ const styles = StyleSheet.create({
   box: {
     width: 20,
     height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

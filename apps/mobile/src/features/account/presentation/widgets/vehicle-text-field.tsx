@@ -1,4 +1,10 @@
-import { argbToCss, lmInputDecorationTheme, useLm } from '@lumora/design-system';
+import {
+  argbToCss,
+  lmInputBorder,
+  lmInputDecorationTheme,
+  lmTextSelectionProps,
+  useLm,
+} from '@lumora/design-system';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
@@ -50,13 +56,7 @@ export function VehicleTextField({
   const theme = lmInputDecorationTheme(c, lm.text);
   const [focused, setFocused] = useState(false);
   const error = errorText != null;
-  const border = !enabled
-    ? theme.disabledBorder
-    : error
-      ? theme.errorBorder
-      : focused
-        ? theme.focusedBorder
-        : theme.border;
+  const border = lmInputBorder(theme, { enabled, focused, error });
   const inputStyle = lm.text.body.copyWith({ color: enabled ? c.textPrimary : c.textDisabled });
   const lineHeight = inputStyle.lineHeight;
   const lines = multiline && {
@@ -67,7 +67,9 @@ export function VehicleTextField({
   return (
     <View style={styles.column}>
       <Text
-        style={theme.label.copyWith({ color: error ? c.statusFaultedText : c.textSecondary }).rn}
+        style={
+          theme.floatingLabel.copyWith({ color: error ? c.statusFaultedText : c.textSecondary }).rn
+        }
       >
         {label}
       </Text>
@@ -77,8 +79,8 @@ export function VehicleTextField({
           {
             minHeight: theme.minHeight,
             borderRadius: theme.radius,
-            borderColor: argbToCss(border),
-            borderWidth: focused || error ? 2 : 1,
+            borderColor: argbToCss(border.color),
+            borderWidth: border.width,
             backgroundColor: argbToCss(enabled ? theme.fill : theme.disabledFill),
           },
         ]}
@@ -90,6 +92,7 @@ export function VehicleTextField({
           value={value}
           placeholder={hint}
           placeholderTextColor={argbToCss(theme.hintColor)}
+          {...lmTextSelectionProps(c)}
           onChangeText={(raw) => {
             if (allowed) {
               const kept = [...raw].filter((ch) => allowed.test(ch)).join('');

@@ -1,4 +1,4 @@
-import { argbToCss, LmFilterChip, useLm } from '@lumora/design-system';
+import { argbToCss, LmFilterChip, useLm, lmTextSelectionProps } from '@lumora/design-system';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -54,6 +54,7 @@ export function ChargeStartLimit({
         style={[styles.inputRow, { borderColor: invalid ? danger : argbToCss(lm.colors.border) }]}
       >
         <TextInput
+          {...lmTextSelectionProps(lm.colors)}
           testID="charge-limit-field"
           accessibilityLabel={t.chargeLimitLabel}
           value={text}

@@ -6,6 +6,7 @@ import {
   LmOfferGlyph,
   renderLmIcon,
   useLm,
+  lmTextSelectionProps,
 } from '@lumora/design-system';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -64,6 +65,7 @@ export function ChargeStartPromo({
     <View>
       <View style={styles.promoRow}>
         <TextInput
+          {...lmTextSelectionProps(lm.colors)}
           testID="charge-promo-field"
           accessibilityLabel={t.chargePromoLabel}
           placeholder={t.chargePromoLabel}

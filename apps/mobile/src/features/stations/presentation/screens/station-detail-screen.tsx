@@ -11,6 +11,7 @@ import {
   LmRateReviewGlyph,
   LmShimmer,
   LmSkeleton,
+  lmTabBarTheme,
   useLm,
 } from '@lumora/design-system';
 import { useState } from 'react';
@@ -149,11 +150,14 @@ function TabBar({
   label: (tab: StationTab) => string;
 }) {
   const lm = useLm();
-  const c = lm.colors;
+  const look = lmTabBarTheme(lm.colors, lm.text);
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.tabs, { borderBottomColor: argbToCss(c.border) }]}
+      style={[
+        styles.tabs,
+        { borderBottomColor: argbToCss(look.divider), borderBottomWidth: look.dividerWidth },
+      ]}
     >
       {tabs.map((tab, i) => {
         const active = i === index;
@@ -164,19 +168,22 @@ function TabBar({
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(i)}
-            style={[
-              styles.tab,
-              active && { borderBottomColor: argbToCss(c.primaryText), borderBottomWidth: 2 },
-            ]}
+            android_ripple={{ color: argbToCss(look.overlay) }}
+            style={styles.tab}
           >
-            <Text
-              style={[
-                lm.text.label.rn,
-                { color: argbToCss(active ? c.primaryText : c.textSecondary) },
-              ]}
-            >
-              {label(tab)}
-            </Text>
+            <View style={styles.tabLabel}>
+              <Text style={(active ? look.selectedLabel : look.unselectedLabel).rn}>
+                {label(tab)}
+              </Text>
+              {active && (
+                <View
+                  style={[
+                    styles.indicator,
+                    { height: look.indicatorWeight, backgroundColor: argbToCss(look.indicator) },
+                  ]}
+                />
+              )}
+            </View>
           </Pressable>
         );
       })}
@@ -281,9 +288,18 @@ const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
     paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  tab: { paddingVertical: 12, paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
+  tab: { paddingHorizontal: 16, minHeight: 48, alignItems: 'center' },
+  tabLabel: { flexGrow: 1, justifyContent: 'center', paddingVertical: 12 },
+  // As wide as the label, on the tab's bottom edge.
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 3,
+    borderTopRightRadius: 3,
+  },
   skeleton: { padding: 16, gap: 12 },
   pills: { flexDirection: 'row', gap: 8 },
 });

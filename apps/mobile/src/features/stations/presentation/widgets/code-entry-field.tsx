@@ -7,6 +7,7 @@ import {
   LmIconButton,
   type LmIconProps,
   useLm,
+  lmTextSelectionProps,
 } from '@lumora/design-system';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -111,6 +112,7 @@ export function CodeEntryField({
       <View style={[styles.line, { borderColor, backgroundColor: argbToCss(lm.colors.surface) }]}>
         <Text style={[codeStyle.copyWith({ color: lm.colors.textSecondary }).rn]}>LM-</Text>
         <TextInput
+          {...lmTextSelectionProps(lm.colors)}
           testID={`${testID}-input`}
           accessibilityLabel={l10n.codeEntryLabel}
           style={[codeStyle.rn, styles.input]}

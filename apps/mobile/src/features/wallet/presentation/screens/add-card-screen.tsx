@@ -1,5 +1,12 @@
 import { CardBrand } from '@lumora/api-client';
-import { argbToCss, LmButton, LmHeroCard, LmSnackBar, useLm } from '@lumora/design-system';
+import {
+  argbToCss,
+  LmButton,
+  LmHeroCard,
+  LmSnackBar,
+  useLm,
+  lmTextSelectionProps,
+} from '@lumora/design-system';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -167,6 +174,7 @@ export function AddCardScreen(props: AddCardScreenProps) {
         <Text style={[lm.text.label.rn, styles.label]}>{texts.cardNumberLabel}</Text>
         <View style={styles.numberRow}>
           <TextInput
+            {...lmTextSelectionProps(lm.colors)}
             testID="card-number"
             accessibilityLabel={texts.cardNumberLabel}
             value={numberText}
@@ -205,6 +213,7 @@ export function AddCardScreen(props: AddCardScreenProps) {
         ) : null}
         <Text style={[lm.text.label.rn, styles.label, styles.gap]}>{texts.cardExpiryLabel}</Text>
         <TextInput
+          {...lmTextSelectionProps(lm.colors)}
           ref={expiryRef}
           testID="card-expiry"
           accessibilityLabel={texts.cardExpiryLabel}

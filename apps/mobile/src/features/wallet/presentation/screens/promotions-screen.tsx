@@ -14,6 +14,7 @@ import {
   LmOfferGlyph,
   renderLmIcon,
   useLm,
+  lmTextSelectionProps,
 } from '@lumora/design-system';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -209,6 +210,7 @@ function PromoCodeCard() {
             {t.promoCodeLabel}
           </Text>
           <TextInput
+            {...lmTextSelectionProps(lm.colors)}
             testID="promo-code-field"
             accessibilityLabel={t.promoCodeLabel}
             aria-invalid={error !== null}

@@ -17,6 +17,7 @@ import {
   LmSkeleton,
   LmSnackBar,
   useLm,
+  lmTextSelectionProps,
 } from '@lumora/design-system';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -232,6 +233,7 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
           {t.refundDetailsLabel}
         </Text>
         <TextInput
+          {...lmTextSelectionProps(lm.colors)}
           testID="refund-details"
           accessibilityLabel={t.refundDetailsLabel}
           value={detailsText}
@@ -265,6 +267,7 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
           ]}
         >
           <TextInput
+            {...lmTextSelectionProps(lm.colors)}
             testID="refund-amount"
             accessibilityLabel={t.refundAmountLabel}
             aria-invalid={amountError !== null}

@@ -1,4 +1,4 @@
-import { argbToCss, LmCard, LmPill, useLm } from '@lumora/design-system';
+import { argbToCss, LmCard, LmPill, useLm, lmTextSelectionProps } from '@lumora/design-system';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatMoney } from '@/core/l10n/format';
@@ -57,6 +57,7 @@ export function TopUpAmountCard({
       </View>
       <View style={styles.amountRow}>
         <TextInput
+          {...lmTextSelectionProps(lm.colors)}
           testID="topup-amount"
           accessibilityLabel={l10n.topUpAmount}
           value={text}
