@@ -24,6 +24,14 @@ describe('isAllowedCheckoutAddress', () => {
     ['click-uz://pay/pi-1', null, true],
     ['uzum:pay?id=1', null, true],
     ['not a link', null, false],
+    ['', null, false],
+    ['//evil.example/x', null, false],
+    ['//127.0.0.1:3000/checkout/pi-1', 'http://127.0.0.1:3000', false],
+    ['javascript%3Aalert(1)', null, false],
+    ['/checkout/pi-1', null, false],
+    ['checkout/pi-1?token=t', 'http://127.0.0.1:3000', false],
+    ['?id=pi-1', null, false],
+    ['#pay', null, false],
   ])('%s (http origin %s): %s', (address, origin, allowed) => {
     expect(isAllowedCheckoutAddress(address, origin)).toBe(allowed);
   });
