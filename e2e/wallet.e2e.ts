@@ -66,8 +66,7 @@ test('a driver reads the wallet, copies the account number, pages the history an
     await collect();
   }
   expect(seen.size).toBe(SEEDED_ROWS);
-  expect(await page.getByTestId('load-more-spinner').count()).toBe(0);
-  expect(await page.getByTestId('load-more-failed').count()).toBe(0);
+  expect(await page.getByTestId('transactions-footer').count()).toBe(0);
 
   // Back on the wallet, the credits figure opens the credit cards.
   await page.goBack();
