@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { reachListEnd, replayListLayout } from '@test-support/list-layout';
 import { renderScreens } from '@test-support/render-screen';
+import { FakeNetworkMonitor } from '@test-support/fake-network-monitor';
 import { deferred, type ScriptedReply, ScriptedTransport } from '@test-support/scripted-transport';
 import {
   providerJson,
@@ -170,6 +171,32 @@ describe('WalletTransactionsScreen', () => {
     expect(await screen.findByText('No transactions yet')).toBeTruthy();
     fireEvent.press(screen.getByText('Top up'));
     await waitFor(() => expect(r.getPathname()).toBe('/wallet/topup'));
+  });
+
+  // Each attempt is the request and the transport step's two repeats.
+  it.each([
+    ['offline with nothing cached shows the error after one attempt', false, false, 3, 'error'],
+    ['offline with a cached first page shows it after one attempt', false, true, 3, 'rows'],
+    ['online, an unreachable backend is tried three times more', true, false, 12, 'error'],
+  ])('%s', async (_name, online, cached, requests, shown) => {
+    const transport = new ScriptedTransport((r) =>
+      r.uri.includes('/v1/wallet/transactions')
+        ? { fail: 'network' }
+        : { status: 200, body: [providerJson('payme')] },
+    );
+    const { services } = await walletTestServices({
+      transport,
+      monitor: new FakeNetworkMonitor(online),
+    });
+    if (cached) await services.responseCache.write('wallet.transactions.30', transactionPage(2));
+    renderScreens(services, routes, '/wallet/transactions');
+    await screen.findByTestId(shown === 'error' ? 'transactions-error' : 'tx-t1');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(transport.requests.filter((r) => r.uri.includes('/transactions'))).toHaveLength(
+      requests,
+    );
   });
 
   it('shows its placeholder only before the first page', async () => {
