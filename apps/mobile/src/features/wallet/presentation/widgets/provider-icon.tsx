@@ -146,19 +146,13 @@ function NetworkLogo({
       />
     </LogoTile>
   );
-  if (loaded) return tile;
-  if (fallbackInFlow) {
-    return (
-      <View>
-        {fallback}
-        <View style={styles.loading}>{tile}</View>
-      </View>
-    );
-  }
+  // The tile keeps its place in the tree, so the image is not loaded again once it shows.
+  const inFlow = fallbackInFlow && !loaded;
   return (
     <View>
-      {tile}
-      <View style={StyleSheet.absoluteFill}>{fallback}</View>
+      {inFlow ? fallback : null}
+      <View style={inFlow ? styles.loading : undefined}>{tile}</View>
+      {!fallbackInFlow && !loaded ? <View style={StyleSheet.absoluteFill}>{fallback}</View> : null}
     </View>
   );
 }

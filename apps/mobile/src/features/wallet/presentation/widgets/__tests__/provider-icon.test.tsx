@@ -128,6 +128,8 @@ describe('ProviderIcon with the name as its fallback', () => {
     fireEvent(image, 'load');
     expect(screen.queryByTestId('provider-name')).toBeNull();
     expect(screen.getByTestId('provider-logo-tile')).toBeTruthy();
+    // The same image shows on, not a new one loading again.
+    expect(screen.UNSAFE_getByType(Image)).toBe(image);
     fireEvent(screen.UNSAFE_getByType(Image), 'error');
     expect(screen.getByTestId('provider-name')).toHaveTextContent('Acme Pay');
     expect(screen.queryByTestId('provider-logo-tile')).toBeNull();
