@@ -25,6 +25,19 @@ test('a driver adds an Uzcard, confirms it with the SMS code and sees it listed;
   await page.getByText('No saved cards').locator('visible=true').first().waitFor();
   await page.getByText('Add a card').locator('visible=true').last().click();
   await page.waitForURL((url) => url.pathname === '/wallet/cards/add');
+  // Each accepted scheme reads whole in its mark, never cut short.
+  const strip = page.getByTestId('card-scheme-strip').locator('visible=true');
+  await strip.waitFor();
+  for (const scheme of ['uzcard', 'humo', 'visa', 'mastercard']) {
+    const name = strip.getByTestId(`card-mark-${scheme}`).locator('div[dir="auto"]');
+    const fits = await name.evaluate((el) => {
+      const text = el.getBoundingClientRect();
+      const box = el.parentElement!.getBoundingClientRect();
+      const whole = el.scrollWidth <= el.clientWidth;
+      return whole && text.left >= box.left && text.right <= box.right;
+    });
+    expect([scheme, fits]).toEqual([scheme, true]);
+  }
 
   const number = page.getByTestId('card-number').locator('visible=true');
   await number.fill(TEST_UZCARD);

@@ -6,6 +6,7 @@ import { signIn } from './sign-in';
 const NEW_DRIVER = '+998909990055';
 const DECLINING_DRIVER = '+998909990066';
 const CANCELLING_DRIVER = '+998909990088';
+const REFUNDED_DRIVER = '+998909990033';
 
 const shared = sharedBrowser();
 
@@ -19,6 +20,8 @@ async function payWithPayme(phone: string) {
   await signIn(page, phone);
   await page.waitForURL((url) => url.pathname === '/wallet/topup');
   await page.getByTestId('topup-provider-payme').waitFor({ state: 'visible' });
+  // The backend's badge, in the driver's language.
+  await page.getByText('Popular', { exact: true }).waitFor({ state: 'visible' });
   await page.getByTestId('topup-amount').fill('50000');
   await page.getByText('Payme', { exact: true }).last().click();
   const created = page.waitForResponse(
@@ -35,6 +38,8 @@ async function payWithPayme(phone: string) {
   const checkout = await popup;
   await checkout.waitForURL((url) => url.pathname === `/checkout/${intent.id}`);
   expect(checkout.url()).toBe(intent.checkoutUrl);
+  // The provider's page speaks the driver's language too.
+  expect(await checkout.locator('html').getAttribute('lang')).toBe('en');
   return { page, checkout, intent };
 }
 
@@ -76,4 +81,22 @@ test('a driver tops up 50 000 with Payme, pays on the checkout page and sees the
   await page.getByTestId('topup-new-balance').waitFor({ state: 'visible', timeout: 10_000 });
   expect(await page.getByTestId('topup-new-balance').innerText()).toMatch(/^50\s000\sUZS$/);
   await auditAndShoot(page, 'wallet-top-up-succeeded');
+});
+
+test('a payment the provider sends back ends on "Payment refunded", whose "Go to wallet" leads home', async () => {
+  const { page, checkout } = await payWithPayme(REFUNDED_DRIVER);
+  await checkout.getByTestId('checkout-refund').click();
+  expect(await checkout.getByTestId('checkout-status').innerText()).toBe('Status: refunded');
+  await checkout.close();
+  await page.bringToFront();
+  await page.getByText('Payment refunded').waitFor({ state: 'visible', timeout: 20_000 });
+  expect(await page.getByTestId('topup-status-retry').count()).toBe(0);
+  await page.getByTestId('topup-status-wallet').click();
+  await page.waitForURL((url) => url.pathname === '/wallet');
+  // Nothing was credited: the wallet is as empty as before.
+  await page.getByTestId('wallet-available').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('wallet-available').innerText()).toMatch(/^0\sUZS$/);
+  expect(await page.locator('[data-testid="topup-status-screen"]').count()).toBe(0);
+  expect(await page.locator('[data-testid="topup-screen"]').count()).toBe(0);
+  await auditAndShoot(page, 'wallet-top-up-refunded');
 });

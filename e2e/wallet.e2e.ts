@@ -50,12 +50,18 @@ test('a driver reads the wallet, copies the account number, pages the history an
   expect(await page.locator('[data-testid^="day-"]').count()).toBeGreaterThan(3);
   // The list draws only the rows near the screen: collect every row seen on the way down.
   const seen = new Set<string>();
+  // The providers the rows name where a logo would stand, and any lone letter instead.
+  const named = new Set<string>();
+  let monograms = 0;
+  const list = page.getByTestId('transactions-list');
   const collect = async () => {
     for (const id of await page
       .locator('[data-testid^="tx-wtx-"][data-testid$="-detail"]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))) {
       seen.add(id);
     }
+    for (const name of await list.getByTestId('provider-name').allInnerTexts()) named.add(name);
+    monograms += await list.getByTestId('provider-monogram').count();
   };
   await collect();
   expect(seen.size).toBeGreaterThanOrEqual(10);
@@ -66,8 +72,11 @@ test('a driver reads the wallet, copies the account number, pages the history an
     await collect();
   }
   expect(seen.size).toBe(SEEDED_ROWS);
-  expect(await page.getByTestId('load-more-spinner').count()).toBe(0);
-  expect(await page.getByTestId('load-more-failed').count()).toBe(0);
+  // Click and Payme top-ups (their logos do not ship) are named; so is Uzum's. (The card's icon
+  // comes from the backend: its name shows only until the icon has loaded.)
+  expect([...named]).toEqual(expect.arrayContaining(['Click', 'Payme', 'Uzum Bank']));
+  expect(monograms).toBe(0);
+  expect(await page.getByTestId('transactions-footer').count()).toBe(0);
 
   // Back on the wallet, the credits figure opens the credit cards.
   await page.goBack();

@@ -13,6 +13,7 @@ import type {
   Vehicle,
   VehicleModel,
 } from './model';
+import type { Lang } from './l10n';
 import { formatPricePerKwh, formatUzs, priceAt, windowAt } from './pricing';
 import type { DevState } from './state';
 import { iso, isoOrNull } from './time';
@@ -512,7 +513,9 @@ export function paymentMethodView(p: PaymentMethod): Json {
   };
 }
 
-export function topUpView(origin: string, t: TopUpIntent): Json {
+/** `lang`: the language the app asked in, which its checkout page then speaks. */
+export function topUpView(origin: string, t: TopUpIntent, lang: Lang | null = null): Json {
+  const inLang = lang === null ? '' : `&lang=${lang}`;
   return {
     id: t.id,
     provider: t.provider,
@@ -522,7 +525,7 @@ export function topUpView(origin: string, t: TopUpIntent): Json {
     status: t.status,
     checkoutUrl:
       t.checkoutToken && (t.status === 'created' || t.status === 'pending')
-        ? `${origin}/checkout/${t.id}?token=${t.checkoutToken}`
+        ? `${origin}/checkout/${t.id}?token=${t.checkoutToken}${inLang}`
         : null,
     failureReason: t.failureReason,
     createdAt: iso(t.createdAt),

@@ -1,5 +1,5 @@
 import { Currency, RefundDestination, RefundStatus, ReportCategory, ReportStatus } from '../enums';
-import { opt, req, wire, wireBody, wireModel } from '../wire';
+import { opt, req, wire, wireBody, wireModel, type JsonObject } from '../wire';
 
 /** The body that asks for a refund of a session or of a top-up (one of the two ids). */
 export class CreateRefundRequestDto extends wireBody('CreateRefundRequestDto', {
@@ -44,15 +44,25 @@ export class RefundRequestResponse extends wireModel('RefundRequestResponse', {
   refunds: opt(wire.list(wire.model(RefundPartResponse))),
 }) {}
 
-/** The body of a station problem report or of app feedback. */
+/**
+ * The body of a station problem report or of app feedback. The backend takes no session or
+ * photos from the app, so those two are part of the value but never written.
+ */
 export class CreateProblemReportDto extends wireBody('CreateProblemReportDto', {
   locationId: opt(wire.string),
   stationCode: opt(wire.string),
   connectorCode: opt(wire.string),
+  sessionId: opt(wire.string),
   category: req(wire.enum(ReportCategory)),
   message: opt(wire.string),
   contact: opt(wire.string),
-}) {}
+  photos: opt(wire.list(wire.string)),
+}) {
+  override toJson(): JsonObject {
+    const { sessionId: _session, photos: _photos, ...body } = super.toJson();
+    return body;
+  }
+}
 
 /** A problem report as the backend stored it. */
 export class ProblemReportResponse extends wireModel('ProblemReportResponse', {

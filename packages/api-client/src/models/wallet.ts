@@ -1,5 +1,5 @@
 import { Currency, PaymentIntentStatus, PaymentProviderKind, WalletTxKind } from '../enums';
-import { opt, req, wire, wireBody, wireModel } from '../wire';
+import { opt, req, wire, wireBody, wireModel, type JsonObject } from '../wire';
 
 /** Where an energy credit may be used: listed locations, one partner's stations, or anywhere. */
 export class WalletCreditScopeDto extends wireModel('WalletCreditScopeDto', {
@@ -58,12 +58,21 @@ export class TopUpIntentDto extends wireModel('TopUpIntentDto', {
   updatedAt: req(wire.time),
 }) {}
 
-/** The body that creates a top-up; a saved card only when one was chosen. */
+/**
+ * The body that creates a top-up; a saved card only when one was chosen. The idempotency key
+ * travels only as the "Idempotency-Key" header, never in the body.
+ */
 export class CreateTopUpDto extends wireBody('CreateTopUpDto', {
   provider: req(wire.string),
   amountMinor: req(wire.int),
   paymentMethodId: opt(wire.string),
-}) {}
+  idempotencyKey: opt(wire.string),
+}) {
+  override toJson(): JsonObject {
+    const { idempotencyKey: _, ...body } = super.toJson();
+    return body;
+  }
+}
 
 const PAYME_SUBSCRIBE = 'payme_subscribe';
 

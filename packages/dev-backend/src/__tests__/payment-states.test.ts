@@ -57,6 +57,46 @@ describe('every payment state is reachable', () => {
     expect(wallet.body.moneyBalanceMinor).toBe(20_000_000);
   });
 
+  it('a checkout page speaks the language the app asked in, and can refund the payment', async () => {
+    const token = await backend.signIn('+998906200095');
+    const ru = { 'Accept-Language': 'ru-RU,ru;q=0.9' };
+    const topUp = await backend.call('POST', '/v1/wallet/topups', {
+      token,
+      headers: ru,
+      body: { provider: 'click', amountMinor: 2_000_000 },
+    });
+    const checkout = new URL(topUp.body.checkoutUrl);
+    expect(checkout.searchParams.get('lang')).toBe('ru');
+    const page = await (await fetch(checkout)).text();
+    expect(page).toContain('<html lang="ru">');
+    expect(page).toContain('data-testid="checkout-pay">Оплатить<');
+    // Without a language in the address, the browser's own.
+    checkout.searchParams.delete('lang');
+    const english = await fetch(checkout, { headers: { 'Accept-Language': 'en' } });
+    expect(await english.text()).toContain('data-testid="checkout-refund">Pay, then refund<');
+    const refunded = await fetch(`${backend.url}${checkout.pathname}/refund${checkout.search}`, {
+      method: 'POST',
+      redirect: 'manual',
+    });
+    expect(refunded.status).toBe(303);
+    const intent = await backend.call('GET', `/v1/wallet/topups/${topUp.body.id}`, { token });
+    expect(intent.body).toMatchObject({ status: 'refunded', checkoutUrl: null });
+    const wallet = await backend.call('GET', '/v1/wallet', { token });
+    expect(wallet.body.moneyBalanceMinor).toBe(0);
+  });
+
+  it.each([
+    ['ru', 'Популярный'],
+    ['en', 'Popular'],
+    ['uz', 'Ommabop'],
+  ])('the popular badge in %s', async (lang, badge) => {
+    const providers = await backend.call('GET', '/v1/payments/providers', {
+      headers: { 'Accept-Language': lang },
+    });
+    const payme = providers.body.find((p: { key: string }) => p.key === 'payme');
+    expect(payme.badge).toBe(badge);
+  });
+
   it('one provider answers as unavailable', async () => {
     const token = await backend.signIn('+998906200099');
     const answer = await backend.call('POST', '/v1/wallet/topups', {

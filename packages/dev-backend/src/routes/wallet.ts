@@ -6,7 +6,7 @@ import { requireUser, type BackendContext } from '../context';
 import { ApiError, badRequest, conflict, invalidFields, notFound } from '../errors';
 import { BodyReader, fingerprintOf, idempotencyKeyOf, paramOf, queryInt, queryOf } from '../input';
 import type { PaymentMethod, TopUpIntent, User } from '../model';
-import { languageOf, localize } from '../l10n';
+import { languageOf, localize, type Lang } from '../l10n';
 import { leaveTopUpSucceeded } from '../notices';
 import { formatUzs } from '../pricing';
 import { parseCursor } from '../realtime/hub';
@@ -29,6 +29,54 @@ const TOPUP_MAX = 500_000_000;
 const CHECKOUT_TTL_MS = 15 * 60_000;
 /** How long the bank takes to confirm a saved card's top-up that waits for it. */
 const BANK_CONFIRM_MS = 5_000;
+
+/** The checkout page's language: its address's "lang", else the browser's, else Uzbek. */
+function checkoutLang(request: FastifyRequest): Lang {
+  const { lang } = queryOf(request);
+  if (lang === 'uz' || lang === 'ru' || lang === 'en') return lang;
+  return languageOf(request) ?? 'uz';
+}
+
+const CHECKOUT_TEXTS: Record<
+  Lang,
+  {
+    title: (provider: string) => string;
+    topUp: string;
+    pay: string;
+    decline: string;
+    fail: string;
+    refund: string;
+    status: (status: string) => string;
+  }
+> = {
+  uz: {
+    title: (p) => `${p}: toʻlov`,
+    topUp: 'Lumora hamyonini toʻldirish',
+    pay: 'Toʻlash',
+    decline: 'Rad etish',
+    fail: 'Karta rad etildi',
+    refund: 'Toʻlash va qaytarish',
+    status: (s) => `Holat: ${s}`,
+  },
+  ru: {
+    title: (p) => `${p}: оплата`,
+    topUp: 'Пополнение кошелька Lumora',
+    pay: 'Оплатить',
+    decline: 'Отклонить',
+    fail: 'Карта отклонена',
+    refund: 'Оплатить и вернуть',
+    status: (s) => `Статус: ${s}`,
+  },
+  en: {
+    title: (p) => `${p} checkout`,
+    topUp: 'Lumora wallet top-up',
+    pay: 'Pay',
+    decline: 'Decline',
+    fail: 'Card declined',
+    refund: 'Pay, then refund',
+    status: (s) => `Status: ${s}`,
+  },
+};
 
 function sameSecret(given: string | undefined, expected: string): boolean {
   const a = Buffer.from(given ?? '');
@@ -151,7 +199,7 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
       displayName: localize(p.displayName, lang),
       kind: p.kind,
       iconUrl: `${origin}/static/providers/${p.key}.png`,
-      badge: p.badge,
+      badge: p.badge === null ? null : p.badge[lang ?? 'uz'],
       acquirer: p.acquirer,
       termsUrl: `${origin}/static/legal/${p.kind === 'card' ? 'card-terms' : 'offer'}.html`,
     }));
@@ -169,7 +217,13 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
       if (used.fingerprint !== fingerprint) throw new ApiError(422, 'idempotency_key_reused');
       return reply
         .code(201)
-        .send(topUpView(ctx.originOf(request), ctx.state.intents.get(used.intentId)!));
+        .send(
+          topUpView(
+            ctx.originOf(request),
+            ctx.state.intents.get(used.intentId)!,
+            languageOf(request),
+          ),
+        );
     }
     const provider = body.string('provider', { required: true });
     const amount = body.number('amountMinor', {
@@ -222,7 +276,7 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
         `checkout for ${intent.id}: ${ctx.originOf(request)}/checkout/${intent.id}?token=${intent.checkoutToken}`,
       );
     }
-    return reply.code(201).send(topUpView(ctx.originOf(request), intent));
+    return reply.code(201).send(topUpView(ctx.originOf(request), intent, languageOf(request)));
   });
 
   app.get('/v1/wallet/topups/:id', async (request) => {
@@ -230,7 +284,7 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const intent = ctx.state.intents.get(paramOf(request, 'id'));
     if (!intent || intent.userId !== user.id) throw notFound('topup_not_found');
     expireIfDue(ctx, intent);
-    return topUpView(ctx.originOf(request), intent);
+    return topUpView(ctx.originOf(request), intent, languageOf(request));
   });
 
   // The provider's page: the checkout link carries its own secret, so no sign-in is needed here.
@@ -249,35 +303,46 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
     const intent = openIntent(request);
     const provider = PROVIDERS.find((p) => p.key === intent.provider)!;
     const open = intent.status === 'pending' || intent.status === 'created';
-    const action = (what: string) => `/checkout/${intent.id}/${what}?token=${intent.checkoutToken}`;
-    const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(provider.displayName)} checkout</title>
+    const lang = checkoutLang(request);
+    const t = CHECKOUT_TEXTS[lang];
+    const action = (what: string) =>
+      `/checkout/${intent.id}/${what}?token=${intent.checkoutToken}&lang=${lang}`;
+    const displayName = localize(provider.displayName, lang);
+    const name = escapeHtml(displayName);
+    const html = `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(t.title(displayName))}</title>
 <style>body{font-family:sans-serif;max-width:420px;margin:40px auto;padding:0 16px;color:#0f172a}
 button{font-size:18px;padding:12px 20px;margin:8px 8px 0 0;border-radius:8px;border:0}
 .pay{background:#0f766e;color:#fff}.decline{background:#e2e8f0;color:#0f172a}</style></head>
-<body><main><h1>${escapeHtml(provider.displayName)}</h1>
-<p>Lumora wallet top-up</p><p data-testid="checkout-amount"><strong>${escapeHtml(formatUzs(intent.amountMinor))}</strong></p>
+<body><main><h1>${name}</h1>
+<p>${escapeHtml(t.topUp)}</p><p data-testid="checkout-amount"><strong>${escapeHtml(formatUzs(intent.amountMinor))}</strong></p>
 ${
   open
-    ? `<form method="post" action="${action('pay')}"><button class="pay" data-testid="checkout-pay">Pay</button></form>
-<form method="post" action="${action('decline')}"><button class="decline" data-testid="checkout-decline">Decline</button></form>
-<form method="post" action="${action('fail')}"><button class="decline" data-testid="checkout-fail">Card declined</button></form>`
-    : `<p data-testid="checkout-status">Status: ${escapeHtml(intent.status)}</p>`
+    ? `<form method="post" action="${action('pay')}"><button class="pay" data-testid="checkout-pay">${escapeHtml(t.pay)}</button></form>
+<form method="post" action="${action('decline')}"><button class="decline" data-testid="checkout-decline">${escapeHtml(t.decline)}</button></form>
+<form method="post" action="${action('fail')}"><button class="decline" data-testid="checkout-fail">${escapeHtml(t.fail)}</button></form>
+<form method="post" action="${action('refund')}"><button class="decline" data-testid="checkout-refund">${escapeHtml(t.refund)}</button></form>`
+    : `<p data-testid="checkout-status">${escapeHtml(t.status(intent.status))}</p>`
 }
 </main></body></html>`;
     return reply.header('Content-Type', 'text/html; charset=utf-8').send(html);
   });
 
-  // Pay credits the wallet; Decline is the payer's cancel; "Card declined" is the bank's refusal.
-  for (const what of ['pay', 'decline', 'fail'] as const) {
+  // Pay credits the wallet; Decline is the payer's cancel; "Card declined" is the bank's refusal;
+  // the refund is the provider sending a taken payment back before it reached the wallet.
+  for (const what of ['pay', 'decline', 'fail', 'refund'] as const) {
     app.post(`/checkout/:id/${what}`, async (request, reply) => {
       const intent = openIntent(request);
       if (intent.status === 'pending' || intent.status === 'created') {
         if (what === 'pay') succeed(ctx, intent);
         else if (what === 'fail') fail(ctx, intent, 'failed', 'card_declined');
+        else if (what === 'refund') fail(ctx, intent, 'refunded', null);
         else fail(ctx, intent, 'cancelled', null);
       }
-      return reply.redirect(`/checkout/${intent.id}?token=${intent.checkoutToken}`, 303);
+      return reply.redirect(
+        `/checkout/${intent.id}?token=${intent.checkoutToken}&lang=${checkoutLang(request)}`,
+        303,
+      );
     });
   }
 
@@ -490,7 +555,7 @@ function activate(ctx: BackendContext, user: User, method: PaymentMethod): void 
 function fail(
   ctx: BackendContext,
   intent: TopUpIntent,
-  status: 'failed' | 'cancelled' | 'expired',
+  status: 'failed' | 'cancelled' | 'expired' | 'refunded',
   reason: string | null,
 ): void {
   intent.status = status;

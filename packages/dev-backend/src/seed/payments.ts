@@ -1,9 +1,12 @@
+import type { Lang } from '../l10n';
+
 /** The top-up providers: redirect providers with checkout pages, a card provider, cash and bank transfer. */
 export interface ProviderSeed {
   key: string;
   displayName: string;
   kind: 'redirect' | 'card' | 'test';
-  badge: string | null;
+  /** The tile's badge in each language the app may ask in. */
+  badge: Record<Lang, string> | null;
   acquirer: string | null;
   /** Listed by GET /v1/payments/providers; cash and bank transfer live in the app configuration. */
   listed: boolean;
@@ -24,7 +27,7 @@ export const PROVIDERS: ProviderSeed[] = [
     key: 'payme',
     displayName: 'Payme',
     kind: 'redirect',
-    badge: 'popular',
+    badge: { uz: 'Ommabop', ru: 'Популярный', en: 'Popular' },
     acquirer: null,
     listed: true,
   },

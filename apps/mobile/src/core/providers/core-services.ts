@@ -52,6 +52,7 @@ import { PreferencesController } from '@/core/storage/preferences-controller';
 import { PreferencesStore } from '@/core/storage/preferences-store';
 import { LazyServices } from './lazy-services';
 import {
+  heldWhileOffline,
   type RetryDelay,
   retryOptionsOf,
   retryTransientFailures,
@@ -138,9 +139,17 @@ export class CoreServices extends LazyServices<CoreServicesOverrides> {
     return this.lazy('crashReporter', () => createCrashReporter(this.env, this.logger));
   }
 
-  /** The container's retry rule, applied to every first load and query. */
+  /**
+   * The container's retry rule, applied to every first load and query; while the device is
+   * offline it gives up on network failures at once (`heldWhileOffline`).
+   */
   get retryDelay(): RetryDelay {
-    return this.lazy('retryDelay', () => retryTransientFailures);
+    return this.lazy('offlineAwareRetryDelay', () =>
+      heldWhileOffline(
+        this.lazy('retryDelay', () => retryTransientFailures),
+        () => this.offlineController.state.deviceOffline,
+      ),
+    );
   }
 
   /** `networkMode: 'always'`: the offline fallback must run while offline; the refresh tick refetches. */

@@ -45,6 +45,20 @@ export function retryTransientFailures(retryCount: number, error: unknown): numb
 /** The delay before the next attempt, or null for none: the rule above, or a stand-in of it. */
 export type RetryDelay = (retryCount: number, error: unknown) => number | null;
 
+/**
+ * `rule`, except that while `deviceOffline()` holds a network or time-out failure is final: the
+ * request has already been repeated below, the offline fallback has served what it had, and
+ * asking the network again before it is back only holds the screen in its placeholder. The
+ * refresh tick loads again once the device is online.
+ */
+export function heldWhileOffline(rule: RetryDelay, deviceOffline: () => boolean): RetryDelay {
+  return (retryCount, error) => {
+    const offlineFailure = error instanceof NetworkFailure || error instanceof TimeoutFailure;
+    if (offlineFailure && deviceOffline()) return null;
+    return rule(retryCount, error);
+  };
+}
+
 /** The same attempts without the pauses between them (tests). */
 export const retryAtOnce: RetryDelay = (retryCount, error) =>
   retryTransientFailures(retryCount, error) === null ? null : 0;

@@ -141,10 +141,7 @@ export class StationsServices extends LazyServices<StationsServicesOverrides> {
 
   /** `externalLinksProvider` */
   get externalLinks(): ExternalLinks {
-    return this.lazy(
-      'externalLinks',
-      () => new PlatformExternalLinks(reactNativeLinkPlatform),
-    );
+    return this.lazy('externalLinks', () => new PlatformExternalLinks(reactNativeLinkPlatform));
   }
 
   /** `stationDetailControllerProvider`: keyed by the code exactly as the route gives it. */

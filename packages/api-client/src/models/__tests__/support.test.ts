@@ -111,6 +111,22 @@ describe('problem reports', () => {
     expect(body.toJson().category).toBe('app');
   });
 
+  it('never writes a session or photos, yet tells values apart by them', () => {
+    const plain = new CreateProblemReportDto({ category: ReportCategory.blocked, message: 'Hi' });
+    const filled = new CreateProblemReportDto({
+      category: ReportCategory.blocked,
+      message: 'Hi',
+      sessionId: 'ses-1',
+      photos: ['a.jpg'],
+    });
+    expect(filled.toJson()).toEqual({ category: 'blocked', message: 'Hi' });
+    expect(filled.equals(plain)).toBe(false);
+    expect(String(plain)).toBe(
+      'CreateProblemReportDto(locationId: null, stationCode: null, connectorCode: null, ' +
+        'sessionId: null, category: ReportCategory.blocked, message: Hi, contact: null, photos: null)',
+    );
+  });
+
   it('writes a station report in table order', () => {
     const body = new CreateProblemReportDto({
       locationId: 'loc-1',

@@ -177,8 +177,16 @@ describe('CreateTopUpDto', () => {
       paymentMethodId: 'pm-1',
     });
     expect(String(plain)).toBe(
-      'CreateTopUpDto(provider: click, amountMinor: 5000000, paymentMethodId: null)',
+      'CreateTopUpDto(provider: click, amountMinor: 5000000, paymentMethodId: null, idempotencyKey: null)',
     );
+  });
+
+  it('keeps an idempotency key in the value and its text form, never in the body', () => {
+    const keyed = new CreateTopUpDto({ provider: 'click', amountMinor: 1, idempotencyKey: 'k-1' });
+    const unkeyed = new CreateTopUpDto({ provider: 'click', amountMinor: 1 });
+    expect(keyed.toJson()).toEqual(unkeyed.toJson());
+    expect(keyed.equals(unkeyed)).toBe(false);
+    expect(String(keyed)).toMatch(/, idempotencyKey: k-1\)$/);
   });
 });
 

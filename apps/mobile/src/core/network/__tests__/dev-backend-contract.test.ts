@@ -282,7 +282,7 @@ describe('wallet and payments', () => {
     );
     expect(intent.status).toBe(PaymentIntentStatus.pending);
     const page = await axios.get<string>(intent.checkoutUrl!, { responseType: 'text' });
-    expect(page.data).toContain('Pay');
+    expect(page.data).toContain('data-testid="checkout-pay"');
     const paid = await axios.post(intent.checkoutUrl!.replace('?', '/pay?'), undefined, {
       maxRedirects: 0,
       validateStatus: () => true,

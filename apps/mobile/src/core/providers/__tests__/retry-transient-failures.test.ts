@@ -14,7 +14,7 @@ import {
   ValidationFailure,
 } from '@/core/network/app-failure';
 import { testAppServices } from '@test-support/app-services';
-import { retryTransientFailures } from '../retry-transient-failures';
+import { heldWhileOffline, retryTransientFailures } from '../retry-transient-failures';
 
 const schedule = (error: unknown) => [0, 1, 2, 3, 4].map((n) => retryTransientFailures(n, error));
 
@@ -42,6 +42,17 @@ describe('retryTransientFailures', () => {
     ['a RangeError', new RangeError('bad length')],
   ])('never retries %s', (_name, error) => {
     expect(schedule(error)).toEqual([null, null, null, null, null]);
+  });
+});
+
+describe('heldWhileOffline', () => {
+  it.each([
+    ['a network failure offline', new NetworkFailure(), true, null],
+    ['a time-out offline', new TimeoutFailure(), true, null],
+    ['a server failure offline', new ServerFailure(), true, 200],
+    ['a network failure online', new NetworkFailure(), false, 200],
+  ])('%s: %p', (_name, error, offline, delay) => {
+    expect(heldWhileOffline(retryTransientFailures, () => offline)(0, error)).toBe(delay);
   });
 });
 

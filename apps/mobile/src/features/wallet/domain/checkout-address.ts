@@ -20,7 +20,7 @@ const LOCAL_SCHEMES: readonly string[] = [
 /**
  * Whether a checkout address may leave the app: https with a host and no user info, a payment
  * app's own link (any other scheme but the local ones above), or (outside prod) plain http on
- * the API's own origin.
+ * the API's own origin. An address must name its scheme.
  */
 export function isAllowedCheckoutAddress(
   address: string,
@@ -29,7 +29,9 @@ export function isAllowedCheckoutAddress(
   const uri = parseUri(address);
   if (uri === null) return false;
   const scheme = uri.scheme.toLowerCase();
-  if (LOCAL_SCHEMES.includes(scheme)) return false;
+  // A reference without a scheme (empty, "//host", a path) would resolve against whatever page
+  // or app opens it: it is nobody's checkout.
+  if (scheme === '' || LOCAL_SCHEMES.includes(scheme)) return false;
   if (scheme !== 'https' && scheme !== 'http') return true;
   if (uri.authority === null || uri.host === '' || uri.userInfo !== null) return false;
   if (scheme === 'https') return true;

@@ -1,5 +1,6 @@
 import { type PaymentProviderDto, PaymentProviderKind } from '@lumora/api-client';
 
+import { isOnHttpOrigin } from '@/core/env/dev-http-origin';
 import { parseUri } from '@/core/utils/uri';
 import { effectiveProviderKind } from './payment-provider-kind';
 
@@ -31,19 +32,28 @@ export const ProviderLogo = {
   },
 };
 
-/** A web address an icon may be loaded from: https with a host (never plain http). */
-export function usableIconUrl(url: string | null): string | null {
+/**
+ * A web address an icon may be loaded from: https with a host, or (outside prod, where
+ * `httpOrigin` is the API's own origin) plain http on that origin.
+ */
+export function usableIconUrl(url: string | null, httpOrigin: string | null = null): string | null {
   if (url === null) return null;
-  const uri = parseUri(url.trim());
+  const address = url.trim();
+  const uri = parseUri(address);
   if (uri === null || uri.host === '') return null;
-  const scheme = uri.scheme.toLowerCase();
-  return scheme === 'https' ? url.trim() : null;
+  if (uri.scheme.toLowerCase() === 'https') return address;
+  return isOnHttpOrigin(address, httpOrigin) ? address : null;
 }
 
 /** Whether a provider has a logo of its own (a test provider never has). */
-export function providerHasLogo(provider: PaymentProviderDto): boolean {
+export function providerHasLogo(
+  provider: PaymentProviderDto,
+  httpOrigin: string | null = null,
+): boolean {
   if (effectiveProviderKind(provider) === PaymentProviderKind.test) return false;
-  return ProviderLogo.of(provider.key) !== null || usableIconUrl(provider.iconUrl) !== null;
+  return (
+    ProviderLogo.of(provider.key) !== null || usableIconUrl(provider.iconUrl, httpOrigin) !== null
+  );
 }
 
 /** The space around a provider's artwork inside its tile. */
@@ -78,9 +88,14 @@ export type ProviderIconPlan =
 export function providerIconPlan(
   provider: PaymentProviderDto,
   size: number,
-  options: { width?: number; naturalWidth?: boolean; pixelRatio?: number } = {},
+  options: {
+    width?: number;
+    naturalWidth?: boolean;
+    pixelRatio?: number;
+    httpOrigin?: string | null;
+  } = {},
 ): ProviderIconPlan {
-  const { width, naturalWidth = false, pixelRatio = 1 } = options;
+  const { width, naturalWidth = false, pixelRatio = 1, httpOrigin = null } = options;
   if (effectiveProviderKind(provider) === PaymentProviderKind.test) return { kind: 'monogram' };
   const padding = providerLogoPadding(size);
   const art = ProviderLogo.of(provider.key);
@@ -88,7 +103,7 @@ export function providerIconPlan(
     const natural = (size - 2 * padding.vertical) * art.aspectRatio + 2 * padding.horizontal;
     return { kind: 'asset', art, padding, width: width ?? (naturalWidth ? natural : size) };
   }
-  const url = usableIconUrl(provider.iconUrl);
+  const url = usableIconUrl(provider.iconUrl, httpOrigin);
   if (url === null) return { kind: 'monogram' };
   const shown = naturalWidth ? size : (width ?? size);
   const decode = Math.round((shown - 2 * padding.horizontal) * pixelRatio);

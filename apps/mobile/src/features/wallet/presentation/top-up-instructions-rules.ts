@@ -5,23 +5,29 @@ import { providerByKey, providerLabel } from './wallet-payment-l10n';
 import { providerHasLogo } from '../domain/provider-logo';
 import type { BankTransferInfo, CashTopUpInfo } from '../domain/wallet-payment-config';
 
+/** The wallet's account number, or none while the backend has not assigned one (also when empty). */
+export function assignedAccountNo(accountNo: string | null | undefined): string | null {
+  return accountNo === null || accountNo === undefined || accountNo === '' ? null : accountNo;
+}
+
 /** The four steps of paying cash, and the providers whose logos go under the first. */
 export function cashSteps(
   cash: CashTopUpInfo,
   accountNo: string | null,
   known: readonly PaymentProviderDto[],
   texts: AppLocalizations,
+  iconOrigin: string | null = null,
 ): { steps: string[]; logoProviders: PaymentProviderDto[] } {
   const names = cash.providers.map((key) => providerLabel(key, texts, known));
   const logoProviders = cash.providers
     .map((key) => providerByKey(key, texts, known))
-    .filter(providerHasLogo);
+    .filter((p) => providerHasLogo(p, iconOrigin));
   const field = cash.accountLabel ?? texts.cashAccountField;
   return {
     steps: [
       names.length > 0 ? texts.cashFindTerminal(names.join(' / ')) : texts.cashFindAnyTerminal,
       texts.cashSearchService,
-      texts.cashEnterAccount(accountNo ?? '—', field),
+      texts.cashEnterAccount(assignedAccountNo(accountNo) ?? '—', field),
       texts.cashInsert,
     ],
     logoProviders,
@@ -41,7 +47,7 @@ export function bankRows(
     [texts.bankMfo, bank.mfo],
     [texts.bankAccount, bank.account],
   ];
-  const purpose = bank.purposeFor(accountNo);
+  const purpose = bank.purposeFor(assignedAccountNo(accountNo));
   if (purpose !== null && purpose !== '') rows.push([texts.bankPurpose, purpose]);
   return rows;
 }

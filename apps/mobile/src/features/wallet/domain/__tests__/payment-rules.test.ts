@@ -24,6 +24,14 @@ describe('isAllowedCheckoutAddress', () => {
     ['click-uz://pay/pi-1', null, true],
     ['uzum:pay?id=1', null, true],
     ['not a link', null, false],
+    ['', null, false],
+    ['//evil.example/x', null, false],
+    ['//127.0.0.1:3000/checkout/pi-1', 'http://127.0.0.1:3000', false],
+    ['javascript%3Aalert(1)', null, false],
+    ['/checkout/pi-1', null, false],
+    ['checkout/pi-1?token=t', 'http://127.0.0.1:3000', false],
+    ['?id=pi-1', null, false],
+    ['#pay', null, false],
   ])('%s (http origin %s): %s', (address, origin, allowed) => {
     expect(isAllowedCheckoutAddress(address, origin)).toBe(allowed);
   });
@@ -66,15 +74,21 @@ describe('provider logos', () => {
     expect(ProviderLogo.of('acme')).toBeNull();
   });
 
+  const API = 'http://127.0.0.1:3000';
   it.each([
-    [{ key: 'mock' }, false],
-    [{ key: 'payme', kind: 'test' }, false],
-    [{ key: 'acme', kind: 'redirect', iconUrl: 'HTTPS://cdn.example/acme.png' }, true],
-    [{ key: 'acme', kind: 'redirect', iconUrl: 'http://cdn.example/acme.png' }, false],
-    [{ key: 'acme', kind: 'redirect', iconUrl: 'ftp://cdn.example/acme.png' }, false],
-    [{ key: 'click' }, true],
-  ])('hasLogo(%j) is %s', (changes, has) => {
-    expect(providerHasLogo(provider(changes))).toBe(has);
+    [{ key: 'mock' }, null, false],
+    [{ key: 'payme', kind: 'test' }, null, false],
+    [{ key: 'acme', kind: 'redirect', iconUrl: 'HTTPS://cdn.example/acme.png' }, null, true],
+    [{ key: 'acme', kind: 'redirect', iconUrl: 'http://cdn.example/acme.png' }, null, false],
+    [{ key: 'acme', kind: 'redirect', iconUrl: 'ftp://cdn.example/acme.png' }, null, false],
+    [{ key: 'click' }, null, true],
+    // Outside prod the API's own origin may serve icons over plain http, and only it.
+    [{ key: 'acme', iconUrl: 'http://127.0.0.1:3000/static/providers/acme.png' }, API, true],
+    [{ key: 'acme', iconUrl: 'http://127.0.0.1:3000/static/providers/acme.png' }, null, false],
+    [{ key: 'acme', iconUrl: 'http://127.0.0.1:3001/static/providers/acme.png' }, API, false],
+    [{ key: 'acme', iconUrl: 'http://cdn.example/acme.png' }, API, false],
+  ])('hasLogo(%j) with http origin %s is %s', (changes, origin, has) => {
+    expect(providerHasLogo(provider(changes), origin)).toBe(has);
   });
 });
 
@@ -119,6 +133,14 @@ describe('provider icon plan', () => {
       {},
       'monogram',
       null,
+    ],
+    [
+      'http icon on the API origin outside prod',
+      { key: 'acme', kind: 'redirect', iconUrl: 'http://127.0.0.1:3000/p/acme.png' },
+      40,
+      { httpOrigin: 'http://127.0.0.1:3000' },
+      'network',
+      40,
     ],
     ['unknown key, no address', { key: 'acme' }, 40, {}, 'monogram', null],
     ['test provider with artwork', { key: 'payme', kind: 'test' }, 40, {}, 'monogram', null],

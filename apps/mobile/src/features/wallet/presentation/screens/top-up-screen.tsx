@@ -48,6 +48,7 @@ import { TopUpCards } from '../widgets/top-up-cards';
 import { TopUpMethodTabs } from '../widgets/top-up-method-tabs';
 import { TopUpPayBar } from '../widgets/top-up-pay-bar';
 import { TopUpSystems } from '../widgets/top-up-systems';
+import { ProviderIconOrigin } from '../widgets/provider-icon';
 import { useAppNavigation } from '@/router/app-navigation';
 import { useMounted } from '@/core/lifecycle/use-mounted';
 
@@ -66,6 +67,14 @@ const OPEN_STATUSES: ReadonlySet<PaymentIntentStatus> = new Set<PaymentIntentSta
 
 /** The top-up form: amount, method and Pay, which creates the intent and follows it. */
 export function TopUpScreen(props: TopUpScreenProps) {
+  return (
+    <ProviderIconOrigin>
+      <TopUpPage {...props} />
+    </ProviderIconOrigin>
+  );
+}
+
+function TopUpPage(props: TopUpScreenProps) {
   const wallet = useWalletServices();
   const l10n = useL10n();
   const lm = useLm();

@@ -50,7 +50,7 @@ import {
 import { currencyCode } from '../../domain/wallet-tx-ui';
 import { useWalletServices } from '../../wallet-services';
 import { providerByKey, providerLabel } from '../wallet-payment-l10n';
-import { ProviderIcon } from '../widgets/provider-icon';
+import { ProviderIcon, ProviderIconOrigin } from '../widgets/provider-icon';
 import { RefreshGlyph } from '../widgets/wallet-icons';
 import { useAppNavigation } from '@/router/app-navigation';
 
@@ -71,7 +71,15 @@ const HAPTICS: Readonly<Record<string, HapticKind>> = {
 };
 
 /** Follows one top-up until the payment is settled, then says what happened. */
-export function TopUpStatusScreen({ id, from }: { id: string; from: string | null }) {
+export function TopUpStatusScreen(props: { id: string; from: string | null }) {
+  return (
+    <ProviderIconOrigin>
+      <TopUpStatusPage {...props} />
+    </ProviderIconOrigin>
+  );
+}
+
+function TopUpStatusPage({ id, from }: { id: string; from: string | null }) {
   const wallet = useWalletServices();
   const app = useAppServices();
   const l10n = useL10n();

@@ -38,6 +38,7 @@ import { copyWithFeedback } from '../widgets/copy-with-feedback';
 import { SectionHeader } from '../widgets/section-header';
 import { TransactionGroup } from '../widgets/transaction-row';
 import { CardGlyph, CopyGlyph, TagGlyph } from '../widgets/wallet-icons';
+import { ProviderIconOrigin } from '../widgets/provider-icon';
 import { useAppNavigation } from '@/router/app-navigation';
 
 function useMounted(): () => boolean {
@@ -53,6 +54,14 @@ function useMounted(): () => boolean {
 
 /** The wallet's home: balance, quick top-up, payment methods and the last transactions. */
 export function WalletScreen() {
+  return (
+    <ProviderIconOrigin>
+      <WalletPage />
+    </ProviderIconOrigin>
+  );
+}
+
+function WalletPage() {
   const wallet = useWalletServices();
   const l10n = useL10n();
   const lm = useLm();

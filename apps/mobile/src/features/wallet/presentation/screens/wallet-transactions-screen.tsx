@@ -8,7 +8,7 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { Stack } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { AsyncValue } from '@/core/auth-session/async-value';
@@ -16,14 +16,15 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
+import { endReachedLoader, LoadMoreFooter } from '@/features/notifications';
 import { AppRoutes } from '@/router/app-routes';
 import { usePaymentProviders } from '../../application/wallet-queries';
 import { groupByDay, type TransactionDayGroup } from '../../domain/wallet-tx-ui';
 import type { WalletTransactionsState } from '../../domain/wallet-transactions-state';
 import { useWalletServices, WALLET_HISTORY_KEY } from '../../wallet-services';
-import { LoadMoreFooter } from '../widgets/load-more-footer';
 import { RefundRequestsAction } from '../widgets/refund-entry-points';
 import { TransactionGroup } from '../widgets/transaction-row';
+import { ProviderIconOrigin } from '../widgets/provider-icon';
 import { useAppNavigation } from '@/router/app-navigation';
 
 type Entry =
@@ -38,14 +39,21 @@ export function historyEntries(state: WalletTransactionsState): Entry[] {
     key: group.items[0]!.id,
   }));
   if (state.hasMore || state.isLoadingMore || state.loadMoreError !== null) {
-    // Keyed by the item count: each page gets a new footer, which asks once after it mounts.
-    entries.push({ kind: 'footer', key: `footer-${state.items.length}` });
+    entries.push({ kind: 'footer', key: 'footer' });
   }
   return entries;
 }
 
 /** The whole transaction history, in day groups, paging in at its end. */
 export function WalletTransactionsScreen() {
+  return (
+    <ProviderIconOrigin>
+      <WalletTransactionsPage />
+    </ProviderIconOrigin>
+  );
+}
+
+function WalletTransactionsPage() {
   const wallet = useWalletServices();
   const l10n = useL10n();
   const lm = useLm();
@@ -59,6 +67,7 @@ export function WalletTransactionsScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const value = state.value;
   const entries = useMemo(() => (value ? historyEntries(value) : []), [value]);
+  const loadMore = useCallback(() => void controller.loadMore().catch(() => {}), [controller]);
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -106,12 +115,15 @@ export function WalletTransactionsScreen() {
         contentContainerStyle={styles.content}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        // The list's end asks for the next page; the footer only on its "Load more".
+        onEndReached={endReachedLoader(value, loadMore)}
+        onEndReachedThreshold={0.5}
         renderItem={({ item }) =>
           item.kind === 'footer' ? (
             <LoadMoreFooter
-              loadMoreError={value.loadMoreError}
-              isLoadingMore={value.isLoadingMore}
-              onLoadMore={() => void controller.loadMore().catch(() => {})}
+              error={value.loadMoreError}
+              onLoadMore={loadMore}
+              testID="transactions-footer"
             />
           ) : (
             <View style={styles.group}>

@@ -53,7 +53,7 @@ export function CardBrandMark({ brand, size }: { brand: CardBrand; size: number 
         style={[
           lm.text.caption.rn,
           styles.label,
-          { fontSize: Math.min(12, (size - 4) / labelEms(label)) },
+          { fontSize: Math.min(12, (size - LABEL_INSET) / labelEms(label)) },
         ]}
         importantForAccessibility="no"
       >
@@ -63,10 +63,20 @@ export function CardBrandMark({ brand, size }: { brand: CardBrand; size: number 
   );
 }
 
-/** Roughly how many ems a label takes in the extra-bold caption face: capitals run wider. */
+// The label's padding (2 a side) and the box's border (up to 1 a side on the web).
+const LABEL_INSET = 6;
+
+/**
+ * A little more than the ems a label takes in the extra-bold caption face: capitals run wider,
+ * M and W widest. Over- rather than under-estimated, so the name is never cut.
+ */
 export function labelEms(label: string): number {
   let ems = 0;
-  for (const ch of label) ems += ch >= 'A' && ch <= 'Z' ? 0.8 : 0.6;
+  for (const ch of label) {
+    if (ch === 'M' || ch === 'W') ems += 1;
+    else if (ch >= 'A' && ch <= 'Z') ems += 0.82;
+    else ems += 0.62;
+  }
   return ems;
 }
 

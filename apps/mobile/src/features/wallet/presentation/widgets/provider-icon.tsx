@@ -1,8 +1,10 @@
 import { type PaymentProviderDto, PaymentProviderKind } from '@lumora/api-client';
 import { argbToCss, LmWalletGlyph, useLm } from '@lumora/design-system';
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
+import { devHttpOrigin } from '@/core/env/dev-http-origin';
+import { useAppServices } from '@/core/providers/app-services-context';
 import { effectiveProviderKind } from '../../domain/payment-provider-kind';
 import {
   type ProviderLogoPadding,
@@ -17,9 +19,32 @@ function radiusFor(size: number): number {
 }
 
 /**
+ * Outside prod, the API's own origin, whose plain-http icons may load; screens that show
+ * providers of the backend's list provide it.
+ */
+export const ProviderIconOriginContext = createContext<string | null>(null);
+
+/** Gives the provider icons below the API's own origin outside prod. */
+export function ProviderIconOrigin({ children }: { children: React.ReactNode }) {
+  const env = useAppServices().env;
+  return (
+    <ProviderIconOriginContext.Provider value={devHttpOrigin(env)}>
+      {children}
+    </ProviderIconOriginContext.Provider>
+  );
+}
+
+/** The origin in force for provider icons, for the logo rules screens apply themselves. */
+export function useProviderIconOrigin(): string | null {
+  return useContext(ProviderIconOriginContext);
+}
+
+/**
  * A payment provider's logo at a height: built-in artwork, its icon address, or a monogram.
  * `width` fixes the tile's width; `naturalWidth` lets artwork take its own aspect ratio; a logo
- * wider than `maxWidth` is scaled down, height and all, to fit.
+ * wider than `maxWidth` is scaled down, height and all, to fit. With `nameFallback` (where the
+ * logo stands for the name), the provider's name takes the logo's place whenever no logo can be
+ * drawn, instead of a monogram.
  */
 export function ProviderIcon({
   provider,
@@ -27,14 +52,17 @@ export function ProviderIcon({
   width,
   maxWidth,
   naturalWidth = false,
+  nameFallback = false,
 }: {
   provider: PaymentProviderDto;
   height: number;
   width?: number;
   maxWidth?: number;
   naturalWidth?: boolean;
+  nameFallback?: boolean;
 }) {
-  const options = { width, naturalWidth, pixelRatio: PixelRatio.get() };
+  const httpOrigin = useProviderIconOrigin();
+  const options = { width, naturalWidth, pixelRatio: PixelRatio.get(), httpOrigin };
   const asked = providerIconPlan(provider, height, options);
   const tooWide = maxWidth !== undefined && asked.kind !== 'monogram' && asked.width > maxWidth;
   const size = tooWide ? (height * maxWidth) / asked.width : height;
@@ -44,7 +72,11 @@ export function ProviderIcon({
         width: width === undefined ? undefined : maxWidth,
       })
     : asked;
-  const monogram = <Monogram provider={provider} size={size} />;
+  const monogram = nameFallback ? (
+    <ProviderName provider={provider} height={height} maxWidth={maxWidth} />
+  ) : (
+    <Monogram provider={provider} size={size} />
+  );
   switch (plan.kind) {
     case 'monogram':
       return monogram;
@@ -71,6 +103,7 @@ export function ProviderIcon({
           padding={plan.padding}
           decodeWidth={plan.decodeWidth}
           fallback={monogram}
+          fallbackInFlow={nameFallback}
         />
       );
   }
@@ -86,6 +119,7 @@ function NetworkLogo({
   padding,
   decodeWidth,
   fallback,
+  fallbackInFlow,
 }: {
   url: string;
   label: string;
@@ -94,23 +128,54 @@ function NetworkLogo({
   padding: ProviderLogoPadding;
   decodeWidth: number | null;
   fallback: React.ReactNode;
+  /** The fallback takes its own room while the image loads (a name is wider than the tile). */
+  fallbackInFlow: boolean;
 }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   if (failed) return <>{fallback}</>;
+  const tile = (
+    <LogoTile width={width} height={height} padding={padding}>
+      <Image
+        source={decodeWidth === null ? { uri: url } : { uri: url, width: decodeWidth }}
+        accessibilityLabel={label}
+        style={styles.fill}
+        resizeMode="contain"
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+      />
+    </LogoTile>
+  );
+  // The tile keeps its place in the tree, so the image is not loaded again once it shows.
+  const inFlow = fallbackInFlow && !loaded;
   return (
     <View>
-      <LogoTile width={width} height={height} padding={padding}>
-        <Image
-          source={decodeWidth === null ? { uri: url } : { uri: url, width: decodeWidth }}
-          accessibilityLabel={label}
-          style={styles.fill}
-          resizeMode="contain"
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-        />
-      </LogoTile>
-      {loaded ? null : <View style={StyleSheet.absoluteFill}>{fallback}</View>}
+      {inFlow ? fallback : null}
+      <View style={inFlow ? styles.loading : undefined}>{tile}</View>
+      {!fallbackInFlow && !loaded ? <View style={StyleSheet.absoluteFill}>{fallback}</View> : null}
+    </View>
+  );
+}
+
+/** The provider's name, one line at the logo's height, where a logo would have named it. */
+function ProviderName({
+  provider,
+  height,
+  maxWidth,
+}: {
+  provider: PaymentProviderDto;
+  height: number;
+  maxWidth?: number;
+}) {
+  const lm = useLm();
+  return (
+    <View testID="provider-name" style={[styles.name, { height, maxWidth }]}>
+      <Text
+        numberOfLines={1}
+        style={[lm.text.caption.rn, styles.nameText, { color: argbToCss(lm.colors.textPrimary) }]}
+      >
+        {provider.displayName.trim()}
+      </Text>
     </View>
   );
 }
@@ -191,5 +256,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { width: '100%', height: '100%' },
+  loading: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+  name: { justifyContent: 'center' },
+  nameText: { fontWeight: '700' },
   monogram: { alignItems: 'center', justifyContent: 'center' },
 });

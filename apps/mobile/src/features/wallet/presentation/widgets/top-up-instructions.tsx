@@ -17,10 +17,10 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
-import { bankRows, cashSteps, copyAllText } from '../top-up-instructions-rules';
+import { assignedAccountNo, bankRows, cashSteps, copyAllText } from '../top-up-instructions-rules';
 import type { BankTransferInfo, CashTopUpInfo } from '../../domain/wallet-payment-config';
 import { copyWithFeedback } from './copy-with-feedback';
-import { ProviderIcon } from './provider-icon';
+import { ProviderIcon, useProviderIconOrigin } from './provider-icon';
 import { CopyGlyph } from './wallet-icons';
 import { useAppNavigation } from '@/router/app-navigation';
 import { useMounted } from '@/core/lifecycle/use-mounted';
@@ -30,7 +30,7 @@ const SUPPORT = '/profile/support';
 /** How to pay cash at a terminal with the wallet's account number. */
 export function CashInstructions({
   cash,
-  accountNo,
+  accountNo: given,
   providers,
 }: {
   cash: CashTopUpInfo;
@@ -42,7 +42,9 @@ export function CashInstructions({
   const nav = useAppNavigation();
   const mounted = useMounted();
   const isMounted = () => mounted.current;
-  const { steps, logoProviders } = cashSteps(cash, accountNo, providers, l10n);
+  const accountNo = assignedAccountNo(given);
+  const iconOrigin = useProviderIconOrigin();
+  const { steps, logoProviders } = cashSteps(cash, accountNo, providers, l10n, iconOrigin);
   const copy = (text: string) => void copyWithFeedback(text, l10n, isMounted).catch(() => {});
   return (
     <View style={styles.column}>
@@ -101,7 +103,7 @@ export function CashInstructions({
               {i === 0 && logoProviders.length > 0 ? (
                 <View testID="cash-provider-logos" style={styles.logos}>
                   {logoProviders.map((p) => (
-                    <ProviderIcon key={p.key} provider={p} height={24} naturalWidth />
+                    <ProviderIcon key={p.key} provider={p} height={24} naturalWidth nameFallback />
                   ))}
                 </View>
               ) : null}
@@ -119,7 +121,7 @@ export function CashInstructions({
 /** The company's bank details, each with its copy button. */
 export function BankTransferDetails({
   bank,
-  accountNo,
+  accountNo: given,
 }: {
   bank: BankTransferInfo;
   accountNo: string | null;
@@ -129,6 +131,7 @@ export function BankTransferDetails({
   const nav = useAppNavigation();
   const mounted = useMounted();
   const isMounted = () => mounted.current;
+  const accountNo = assignedAccountNo(given);
   const rows = bankRows(bank, accountNo, l10n);
   const copy = (text: string) => void copyWithFeedback(text, l10n, isMounted).catch(() => {});
   const secondary = argbToCss(lm.colors.textSecondary);

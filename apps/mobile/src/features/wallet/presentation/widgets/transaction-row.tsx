@@ -23,7 +23,7 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { currencyCode, type TxDirection, WalletTxUi } from '../../domain/wallet-tx-ui';
 import { providerByKey, providerLabel } from '../wallet-payment-l10n';
-import { ProviderIcon } from './provider-icon';
+import { ProviderIcon, useProviderIconOrigin } from './provider-icon';
 import {
   AddCardGlyph,
   BoxGlyph,
@@ -95,10 +95,13 @@ export const TransactionRow = memo(function TransactionRow({
   const key = WalletTxUi.topUpProviderKey(tx);
   const known = providers ?? [];
   const provider = key === null ? null : providerByKey(key, l10n, known);
-  const withLogo = provider !== null && ProviderIcon.hasLogo(provider);
+  const iconOrigin = useProviderIconOrigin();
+  const withLogo = provider !== null && ProviderIcon.hasLogo(provider, iconOrigin);
   const detail = [formatDateTime(new Date(tx.createdAt.epochMs))];
   if (WalletTxUi.balanceUnchanged(tx)) detail.push(l10n.walletTxBalanceUnchanged);
   if (key !== null && !withLogo) detail.push(providerLabel(key, l10n, known));
+  // The logo names the provider for the eye; readers get the name.
+  const spoken = withLogo ? [provider.displayName.trim(), ...detail] : detail;
   const icon = WalletTxKindUi.icon(tx.kind)({ size: 20, color: argbToCss(foreground) });
   const label = WalletTxKindUi.label(tx.kind, l10n);
   const amount = WalletTxUi.signedAmount(tx, locale);
@@ -110,7 +113,7 @@ export const TransactionRow = memo(function TransactionRow({
     <View
       testID={`tx-${tx.id}`}
       accessible
-      accessibilityLabel={[label, detail.join(', '), amount, after].join(', ')}
+      accessibilityLabel={[label, spoken.join(', '), amount, after].join(', ')}
       style={styles.row}
       onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
     >
@@ -131,6 +134,7 @@ export const TransactionRow = memo(function TransactionRow({
                 provider={provider}
                 height={18}
                 naturalWidth
+                nameFallback
                 maxWidth={rowWidth > 0 ? rowWidth / 2 : undefined}
               />
             </View>

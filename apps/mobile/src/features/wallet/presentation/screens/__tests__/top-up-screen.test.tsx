@@ -94,18 +94,36 @@ describe('TopUpScreen', () => {
     expect(screen.getByText('Kapitalbank')).toBeTruthy();
   });
 
-  it('warns with the info glyph while the wallet has no account number', async () => {
+  it.each([null, ''])('warns on both pages while the account number is %j', async (accountNo) => {
     const transport = new ScriptedTransport((r) =>
       r.uri.endsWith('/v1/wallet')
-        ? { status: 200, body: balanceJson({ accountNo: null }) }
+        ? { status: 200, body: balanceJson({ accountNo }) }
         : { status: 200, body: [providerJson('payme', { kind: 'redirect' })] },
     );
     const { services } = await walletTestServices({ transport });
-    await services.appConfigCache.write({ cash: { enabled: true, providers: ['payme'] } });
+    await services.appConfigCache.write({
+      cash: { enabled: true, providers: ['payme'] },
+      bankTransfer: {
+        enabled: true,
+        companyName: 'Lumora',
+        inn: '309',
+        bankName: 'Kapitalbank',
+        mfo: '01088',
+        account: '2020',
+        purposeTemplate: 'Top-up {accountNo}',
+      },
+    });
     renderScreens(services, routes, '/wallet/topup?method=cash');
     const banner = await screen.findByTestId('cash-account-missing');
     expect(within(banner).getByTestId('lm-glyph-info')).toBeTruthy();
     expect(screen.queryByTestId('cash-account')).toBeNull();
+    expect(screen.getByText('Enter — in the “Your account number” field.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('topup-method-bank'));
+    expect(await screen.findByTestId('bank-requisites')).toBeTruthy();
+    expect(
+      screen.getByText('Your account number is not assigned yet. Please contact support.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Top-up')).toBeTruthy();
   });
 
   it('prefills the route amount, offers two tabs and formats typing', async () => {

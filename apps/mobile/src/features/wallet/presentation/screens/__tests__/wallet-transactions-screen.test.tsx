@@ -3,7 +3,9 @@ import { PaymentProviderDto, WalletTransactionDto } from '@lumora/api-client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { reachListEnd, replayListLayout } from '@test-support/list-layout';
 import { renderScreens } from '@test-support/render-screen';
+import { FakeNetworkMonitor } from '@test-support/fake-network-monitor';
 import { deferred, type ScriptedReply, ScriptedTransport } from '@test-support/scripted-transport';
 import {
   providerJson,
@@ -66,9 +68,11 @@ describe('TransactionRow', () => {
       transactionJson('card', { kind: 'topup', amountMinor: 100, provider: 'card' }),
       transactionJson('acme', { kind: 'topup', amountMinor: 100, provider: 'acme' }),
     ]);
-    // No artwork ships with the app: the logo's place shows Click's monogram, named for readers.
-    expect(await screen.findByLabelText('Click')).toBeTruthy();
+    // No artwork ships with the app: Click's name takes the logo's place, never a lone letter.
+    expect(await screen.findByTestId('provider-name')).toHaveTextContent('Click');
+    expect(screen.queryByTestId('provider-monogram')).toBeNull();
     expect(screen.getByTestId('tx-click-detail')).not.toHaveTextContent(/Click/);
+    expect(screen.getByTestId('tx-click').props.accessibilityLabel).toMatch(/^Top-up, Click, /);
     expect(screen.getByTestId('tx-card-detail')).toHaveTextContent(/ · By card$/);
     expect(screen.getByTestId('tx-acme-detail')).toHaveTextContent(/ · Acme$/);
   });
@@ -111,28 +115,48 @@ describe('WalletTransactionsScreen', () => {
     await open(history(() => ({ status: 200, body: page })));
     expect(await screen.findByTestId('day-06.03.2024')).toBeTruthy();
     expect(screen.getByTestId('day-05.03.2024')).toBeTruthy();
-    expect(screen.queryByTestId('load-more-spinner')).toBeNull();
-    expect(screen.queryByTestId('load-more-failed')).toBeNull();
+    expect(screen.queryByTestId('transactions-footer')).toBeNull();
   });
 
-  it('pages in at the end, and a failed page keeps the rows with "Load more"', async () => {
+  it('asks for one page until its end is reached; a failed page keeps the rows with "Load more"', async () => {
     const replies: ScriptedReply[] = [
       { status: 200, body: transactionPage(30) },
+      { status: 200, body: transactionPage(30, 30) },
       { status: 400, body: { statusCode: 400, message: 'bad_cursor' } },
-      { status: 200, body: transactionPage(5, 30) },
+      { status: 200, body: transactionPage(5, 60) },
     ];
     const transport = history((call) => replies[call]!);
+    const pages = () => transport.requests.filter((r) => r.uri.includes('/v1/wallet/transactions'));
     await open(transport);
     expect(await screen.findByTestId('tx-t0')).toBeTruthy();
+    // The footer is drawn and the list lays out, far from its end: nothing more is asked.
+    await replayListLayout('transactions-list', 4000);
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(50);
+      await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(await screen.findByTestId('load-more-failed')).toBeTruthy();
-    expect(screen.getByTestId('tx-t29')).toBeTruthy();
+    expect(screen.getByTestId('transactions-footer')).toBeTruthy();
+    expect(pages()).toHaveLength(1);
+
+    await reachListEnd('transactions-list');
+    expect(await screen.findByTestId('tx-t59')).toBeTruthy();
+    expect(pages()).toHaveLength(2);
+    await replayListLayout('transactions-list', 8000);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(pages()).toHaveLength(2);
+
+    await reachListEnd('transactions-list');
+    expect(await screen.findByText('Load more')).toBeTruthy();
+    expect(screen.getByTestId('tx-t59')).toBeTruthy();
+    // After a failure only the button asks again.
+    await reachListEnd('transactions-list');
+    expect(pages()).toHaveLength(3);
     fireEvent.press(screen.getByText('Load more'));
-    await waitFor(() => expect(screen.getByTestId('tx-t34')).toBeTruthy());
-    expect(screen.queryByTestId('load-more-failed')).toBeNull();
-    expect(transport.requests.filter((r) => r.uri.includes('before='))).toHaveLength(2);
+    await waitFor(() => expect(screen.getByTestId('tx-t64')).toBeTruthy());
+    expect(screen.queryByTestId('transactions-footer')).toBeNull();
+    expect(pages()).toHaveLength(4);
+    expect(pages().filter((r) => r.uri.includes('before='))).toHaveLength(3);
   });
 
   it('shows "Could not load transactions" with a retry, and an empty history offers "Top up"', async () => {
@@ -147,6 +171,32 @@ describe('WalletTransactionsScreen', () => {
     expect(await screen.findByText('No transactions yet')).toBeTruthy();
     fireEvent.press(screen.getByText('Top up'));
     await waitFor(() => expect(r.getPathname()).toBe('/wallet/topup'));
+  });
+
+  // Each attempt is the request and the transport step's two repeats.
+  it.each([
+    ['offline with nothing cached shows the error after one attempt', false, false, 3, 'error'],
+    ['offline with a cached first page shows it after one attempt', false, true, 3, 'rows'],
+    ['online, an unreachable backend is tried three times more', true, false, 12, 'error'],
+  ])('%s', async (_name, online, cached, requests, shown) => {
+    const transport = new ScriptedTransport((r) =>
+      r.uri.includes('/v1/wallet/transactions')
+        ? { fail: 'network' }
+        : { status: 200, body: [providerJson('payme')] },
+    );
+    const { services } = await walletTestServices({
+      transport,
+      monitor: new FakeNetworkMonitor(online),
+    });
+    if (cached) await services.responseCache.write('wallet.transactions.30', transactionPage(2));
+    renderScreens(services, routes, '/wallet/transactions');
+    await screen.findByTestId(shown === 'error' ? 'transactions-error' : 'tx-t1');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(transport.requests.filter((r) => r.uri.includes('/transactions'))).toHaveLength(
+      requests,
+    );
   });
 
   it('shows its placeholder only before the first page', async () => {

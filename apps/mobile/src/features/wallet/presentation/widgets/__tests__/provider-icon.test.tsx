@@ -1,11 +1,11 @@
 import { PaymentProviderDto } from '@lumora/api-client';
 import { LmThemeProvider } from '@lumora/design-system';
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { type ProviderLogoBundle, ProviderLogoBundleContext } from '../provider-asset-logo';
 import { providerTileIconWidth } from '../provider-grid';
-import { ProviderIcon } from '../provider-icon';
+import { ProviderIcon, ProviderIconOriginContext } from '../provider-icon';
 
 const SVG = '<svg viewBox="0 0 29 10"><rect width="29" height="10" fill="#123"/></svg>';
 const provider = (key: string, displayName = key) =>
@@ -90,6 +90,71 @@ describe('ProviderIcon', () => {
     );
     expect(await screen.findByTestId('provider-monogram')).toHaveTextContent('V');
     expect(styleOf('provider-monogram')).toMatchObject({ borderRadius: 4 });
+  });
+});
+
+describe('ProviderIcon with the name as its fallback', () => {
+  const API = 'http://127.0.0.1:3000';
+  const iconed = (iconUrl: string) =>
+    PaymentProviderDto.fromJson({
+      key: 'acme',
+      displayName: ' Acme Pay ',
+      kind: 'redirect',
+      iconUrl,
+    });
+  const inOrigin = (node: React.ReactElement, origin: string | null = API) => (
+    <ProviderIconOriginContext.Provider value={origin}>{node}</ProviderIconOriginContext.Provider>
+  );
+  const failing = () =>
+    bundle(async () => {
+      throw new Error('missing');
+    });
+
+  it('names a provider whose artwork does not ship, never with a lone letter', async () => {
+    show(
+      failing(),
+      <ProviderIcon provider={provider('click', 'Click')} height={18} nameFallback />,
+    );
+    expect(await screen.findByTestId('provider-name')).toHaveTextContent('Click');
+    expect(screen.queryByTestId('provider-monogram')).toBeNull();
+  });
+
+  it('shows the name until an http icon of the API origin loads, and again when it fails', () => {
+    const url = `${API}/static/providers/acme.png`;
+    show(failing(), inOrigin(<ProviderIcon provider={iconed(url)} height={18} nameFallback />));
+    expect(screen.getByTestId('provider-name')).toHaveTextContent(/^Acme Pay$/);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toMatchObject({ uri: url });
+    fireEvent(image, 'load');
+    expect(screen.queryByTestId('provider-name')).toBeNull();
+    expect(screen.getByTestId('provider-logo-tile')).toBeTruthy();
+    // The same image shows on, not a new one loading again.
+    expect(screen.UNSAFE_getByType(Image)).toBe(image);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error');
+    expect(screen.getByTestId('provider-name')).toHaveTextContent('Acme Pay');
+    expect(screen.queryByTestId('provider-logo-tile')).toBeNull();
+  });
+
+  it('never loads a plain http icon elsewhere, nor any in prod', () => {
+    const rerender = show(
+      failing(),
+      inOrigin(
+        <ProviderIcon provider={iconed('http://cdn.example/a.png')} height={18} nameFallback />,
+      ),
+    );
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    rerender(
+      inOrigin(
+        <ProviderIcon
+          provider={iconed(`${API}/static/providers/acme.png`)}
+          height={18}
+          nameFallback
+        />,
+        null,
+      ),
+    );
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByTestId('provider-name')).toHaveTextContent('Acme Pay');
   });
 });
 
