@@ -73,6 +73,7 @@ export class ChargingServices extends LazyServices<ChargingServicesOverrides> {
         realtime: () => this.app.realtimeClient,
         signedIn: this.signedInFlag(),
         logger: this.app.logger,
+        onSessionEnded: () => this.reloadAfterCharge(),
       });
       controller.start();
       return controller;
@@ -179,6 +180,17 @@ export class ChargingServices extends LazyServices<ChargingServicesOverrides> {
             }),
         ),
     );
+  }
+
+  /** The charge has been paid for: the wallet and the history load again, each in its order. */
+  private reloadAfterCharge(): void {
+    const log = this.app.logger.child('session');
+    void this.app.wallet
+      .invalidateWallet()
+      .catch((error: unknown) => log.warning('wallet reload after a charge failed', error));
+    void this.app.history
+      .invalidateHistory()
+      .catch((error: unknown) => log.warning('history reload after a charge failed', error));
   }
 
   private vehicleList(): VehicleListSource {
