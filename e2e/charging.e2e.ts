@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { auditAndShoot } from './a11y';
 import { expectFinalTotal } from './summary';
 import { backendCall, clockSpeed, driverToken, uzsInEnglish } from './backend-api';
-import { openApp, sharedBrowser } from './harness';
-import { startAndStopAtSummary } from './charge-walk';
+import { apiUrl, openApp, sharedBrowser } from './harness';
+import { shown, startAndStopAtSummary } from './charge-walk';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md).
@@ -13,6 +13,8 @@ const CHARGING_SESSION = 'ses-charging';
 const STARTABLE_CONNECTOR = 'C0011';
 // A driver with money no other journey signs in as (src/seed/journey-drivers.ts).
 const SCAN_DRIVER = '+998904445588';
+// Another such driver: nothing on the wallet or in the history but this journey's own charge.
+const FIGURES_DRIVER = '+998904446603';
 
 const shared = sharedBrowser();
 
@@ -122,4 +124,78 @@ test('a guest who types a startable code lands on its connector page; a read wit
   await page.getByTestId('scan-code-entry-open').click();
   await page.waitForURL((url) => url.pathname === `/c/${STARTABLE_CONNECTOR}`);
   await auditAndShoot(page, 'scan-guest-connector');
+});
+
+/**
+ * A connector of the generated stations that can start now: from the low end past the start
+ * form's (C0042), the road's journey taking them from the high end.
+ */
+async function freeConnector(): Promise<string> {
+  for (let station = 10; station <= 60; station++) {
+    for (let plug = 1; plug <= 3; plug++) {
+      const code = `C${String(station).padStart(3, '0')}${plug}`;
+      const response = await fetch(`${apiUrl()}/v1/connectors/${code}`);
+      if (!response.ok) continue;
+      const detail = (await response.json()) as { startable: boolean; tariffSummary: unknown };
+      if (detail.startable && detail.tariffSummary !== null) return code;
+    }
+  }
+  throw new Error('no startable connector');
+}
+
+test('after a charge on a narrow phone, the wallet and the history show the backend’s figures', async () => {
+  const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
+  await page.setViewportSize({ width: 360, height: 800 });
+  await signIn(page, FIGURES_DRIVER);
+  const token = await driverToken(FIGURES_DRIVER);
+  const before = await api(token, 'GET', '/v1/wallet');
+
+  // The wallet and the history as they were before the charge: loaded, and kept by their tabs.
+  await page.getByTestId('shell-bar-item-4').click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await shown(page, 'hub-wallet').click();
+  await page.waitForURL((url) => url.pathname === '/wallet');
+  await shown(page, 'wallet-available').getByText(uzsInEnglish(before.availableMinor)).waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.getByTestId('shell-bar-item-3').click();
+  await page.waitForURL((url) => url.pathname === '/history');
+  await shown(page, 'history-empty').waitFor();
+
+  // Start by code on the scan tab, follow it live, stop, and read the settled summary.
+  const connector = await freeConnector();
+  await page.getByTestId('shell-bar-centre').click();
+  await page.waitForURL((url) => url.pathname === '/scan');
+  await page.getByTestId('scan-code-entry-input').fill(connector);
+  await page.getByTestId('scan-code-entry-open').click();
+  await page.waitForURL((url) => url.pathname === '/charge/start');
+  const id = await startAndStopAtSummary(page);
+  await expectFinalTotal(page, FIGURES_DRIVER, id);
+  const session = await api(token, 'GET', `/v1/sessions/${encodeURIComponent(id)}`);
+  const after = await api(token, 'GET', '/v1/wallet');
+  expect(after.availableMinor).toBe(before.availableMinor - session.settlement.totalMinor);
+
+  // Back from the summary to the scan tab: its field no longer holds the code.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/scan');
+  expect(await page.getByTestId('scan-code-entry-input').inputValue()).toBe('');
+
+  // The history's newest row is the finished session, with the backend's total.
+  await page.getByTestId('shell-bar-item-3').click();
+  await page.waitForURL((url) => url.pathname === '/history');
+  const row = shown(page, `session-row-${id}`);
+  await row.waitFor();
+  await row.getByText(uzsInEnglish(session.totalMinor)).waitFor();
+  await row.getByText('Completed').waitFor();
+  expect(await page.locator('[data-testid="history-screen"]').count()).toBe(1);
+
+  // The profile's wallet row and the wallet show the balance after the charge, to the tiyin.
+  await page.getByTestId('shell-bar-item-4').click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await shown(page, 'hub-wallet').getByText(uzsInEnglish(after.availableMinor)).waitFor();
+  await shown(page, 'hub-wallet').click();
+  await page.waitForURL((url) => url.pathname === '/wallet');
+  await shown(page, 'wallet-available').getByText(uzsInEnglish(after.availableMinor)).waitFor();
+  expect(await page.locator('[data-testid="wallet-screen"]').count()).toBe(1);
+  await auditAndShoot(page, 'wallet-after-charge');
 });

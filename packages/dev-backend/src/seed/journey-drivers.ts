@@ -62,6 +62,12 @@ export const JOURNEY_DRIVERS: readonly JourneyDriver[] = [
     name: 'Sign-in Helper Driver',
     accountNo: '109000202',
   },
+  {
+    id: 'usr-charge-figures-journey',
+    phone: '+998904446603',
+    name: 'Charge Figures Driver',
+    accountNo: '109000203',
+  },
 ];
 
 export function seedJourneyDrivers(state: DevState, now: number): void {

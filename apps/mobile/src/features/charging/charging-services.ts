@@ -1,3 +1,4 @@
+import type { ReceiptDto } from '@lumora/api-client';
 import { AppConfig } from '@/core/app-config/app-config';
 import { appConfigKey } from '@/core/app-config/app-config-provider';
 import { isSignedInProvider } from '@/core/auth-session/auth-session-providers';
@@ -73,6 +74,7 @@ export class ChargingServices extends LazyServices<ChargingServicesOverrides> {
         realtime: () => this.app.realtimeClient,
         signedIn: this.signedInFlag(),
         logger: this.app.logger,
+        onSessionEnded: () => this.reloadAfterCharge(),
       });
       controller.start();
       return controller;
@@ -176,9 +178,30 @@ export class ChargingServices extends LazyServices<ChargingServicesOverrides> {
             new ReceiptController(id, {
               repository: () => this.chargingSessionRepository,
               retryDelayMs: () => this.receiptRetryDelayMs,
+              finalReceipts: this.finalReceipts,
             }),
         ),
     );
+  }
+
+  /** The charge has been paid for: the wallet and the history load again, each in its order. */
+  private reloadAfterCharge(): void {
+    const log = this.app.logger.child('session');
+    void this.app.wallet
+      .invalidateWallet()
+      .catch((error: unknown) => log.warning('wallet reload after a charge failed', error));
+    void this.app.history
+      .invalidateHistory()
+      .catch((error: unknown) => log.warning('history reload after a charge failed', error));
+  }
+
+  /** Final receipts by session id, for this run and this driver: a final receipt stays final. */
+  private get finalReceipts(): Map<string, ReceiptDto> {
+    return this.lazy('finalReceipts', () => {
+      const receipts = new Map<string, ReceiptDto>();
+      this.signedInFlag().listen(() => receipts.clear());
+      return receipts;
+    });
   }
 
   private vehicleList(): VehicleListSource {

@@ -5,6 +5,7 @@ import { type AppServicesPort, useAppServices } from '@/core/providers/app-servi
 import { watchRefreshTick } from '@/core/connectivity/offline-controller';
 import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import { HistoryController } from './application/history-controller';
+import { historyQueryKeys } from './application/history-queries';
 import { SessionsRepository } from './data/sessions-repository';
 import { StatsRepository } from './data/stats-repository';
 
@@ -56,6 +57,14 @@ export class HistoryServices extends LazyServices<HistoryServicesOverrides> {
             }),
         ),
     );
+  }
+
+  /** The statistics and the list load again; completes when both are back. */
+  async invalidateHistory(): Promise<void> {
+    await Promise.all([
+      this.app.queryClient.invalidateQueries({ queryKey: historyQueryKeys.stats }),
+      this.historyControllers.peek('history')?.refresh(),
+    ]);
   }
 
   get statsClock(): () => Date {

@@ -49,6 +49,11 @@ export interface ActiveSessionControllerDeps {
   readonly pollIntervalMs?: number;
   readonly batchWindowMs?: number;
   readonly now?: () => Date;
+  /**
+   * Told once when a session followed while unfinished gets its final answer from the backend
+   * (the money and the history have changed by then).
+   */
+  readonly onSessionEnded?: (session: SessionDto) => void;
 }
 
 /** `activeSessionProvider`: the controller's value. */
@@ -87,6 +92,8 @@ export class ActiveSessionController {
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private inSync = true;
   private refreshInFlight: Promise<void> | null = null;
+  /** The held session last seen unfinished; its final answer is reported once. */
+  private unfinishedId: string | null = null;
 
   /** Raised by every build: work of an older build must not write. */
   private generation = 0;
@@ -141,6 +148,7 @@ export class ActiveSessionController {
     if (this.trackedId !== sessionId || this.disposed) return;
     if (!isFinalStatus(session.status)) this.attach(sessionId);
     this.set(AsyncValues.data(ActiveSession.fromDto(session, this.linkNow(), this.now())));
+    this.noteEnd(session);
   }
 
   /** Fetches the followed session again, or looks for an unfinished one; one at a time. */
@@ -193,11 +201,26 @@ export class ActiveSessionController {
   }
 
   private set(next: ActiveSessionState): void {
-    if (!this.disposed) this.store.setState(next, true);
+    if (this.disposed) return;
+    const session = next.value?.session;
+    if (session && !isFinalStatus(session.status)) this.unfinishedId = session.id;
+    this.store.setState(next, true);
+  }
+
+  /** A final answer for the session last held unfinished: its end, told once. */
+  private noteEnd(answer: SessionDto): void {
+    if (!isFinalStatus(answer.status) || answer.id !== this.unfinishedId) return;
+    this.unfinishedId = null;
+    try {
+      this.deps.onSessionEnded?.(answer);
+    } catch (error) {
+      this.log.warning('session end listener failed', error);
+    }
   }
 
   private teardown(): void {
     this.detachStreams();
+    this.unfinishedId = null;
     this.trackedId = null;
     this.refreshInFlight = null;
     if (this.buildRetryTimer !== null) clearTimeout(this.buildRetryTimer);
@@ -423,5 +446,6 @@ export class ActiveSessionController {
       ),
     );
     if (isFinalStatus(answer.status)) this.detachStreams();
+    this.noteEnd(answer);
   }
 }

@@ -33,6 +33,8 @@ function isNotReady(error: AppFailure): boolean {
 export interface ReceiptControllerDeps {
   readonly repository: () => ChargingSessionRepository;
   readonly retryDelayMs: () => number;
+  /** Final receipts fetched before, kept for the app's run: a later visit starts from them. */
+  readonly finalReceipts?: Map<string, ReceiptDto>;
 }
 
 /**
@@ -41,7 +43,7 @@ export interface ReceiptControllerDeps {
  * generation so that a late answer of an older request writes nothing.
  */
 export class ReceiptController {
-  readonly store: StoreApi<ReceiptState> = createStore<ReceiptState>()(() => ReceiptIdle);
+  readonly store: StoreApi<ReceiptState>;
 
   private timer: ReturnType<typeof setTimeout> | null = null;
   private generation = 0;
@@ -50,7 +52,12 @@ export class ReceiptController {
   constructor(
     readonly sessionId: string,
     private readonly deps: ReceiptControllerDeps,
-  ) {}
+  ) {
+    const known = deps.finalReceipts?.get(sessionId);
+    this.store = createStore<ReceiptState>()(() =>
+      known ? { kind: 'ready', receipt: known } : ReceiptIdle,
+    );
+  }
 
   get state(): ReceiptState {
     return this.store.getState();
@@ -92,7 +99,9 @@ export class ReceiptController {
       }
       return;
     }
-    if (current()) this.store.setState({ kind: 'ready', receipt }, true);
+    if (!current()) return;
+    if (!receipt.preliminary) this.deps.finalReceipts?.set(this.sessionId, receipt);
+    this.store.setState({ kind: 'ready', receipt }, true);
   }
 
   private cancelTimer(): void {

@@ -118,7 +118,10 @@ export class StartPreconditions {
     let fundsReason: EstimateReason | null = null;
     let shortfall = 0;
     if (estimate !== null) {
-      if (estimate.estimate.canStart) fundsCheck = 'ok';
+      // A start refused for the connector or the car alone leaves the money row green: those
+      // rows already say why.
+      const otherRowsExplain = estimate.estimate.reason === EstimateReason.ok && block !== null;
+      if (estimate.estimate.canStart || otherRowsExplain) fundsCheck = 'ok';
       else {
         fundsCheck = 'blocked';
         fundsReason = estimate.estimate.reason;

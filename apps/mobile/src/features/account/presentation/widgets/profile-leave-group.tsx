@@ -53,8 +53,9 @@ export function ProfileLeaveGroup() {
       if (mounted.current) LmSnackBar.error(AppFailureL10n.message(error, l10n));
       return;
     }
-    // The hub has become the guest's by now; it stays mounted on the profile tab.
-    if (mounted.current) LmSnackBar.success(l10n.profileDeleted);
+    // Signed out by now: this group has left the guest's hub (often before this line runs), yet
+    // the message belongs to the whole app.
+    LmSnackBar.success(l10n.profileDeleted);
   };
 
   return (

@@ -133,6 +133,18 @@ describe('StartPreconditions', () => {
   });
 
   it.each([
+    ['the plug does not fit the car', 'ok', 'connector_incompatible', 'ok'],
+    ['the connector is busy', 'ok', 'connector_busy', 'ok'],
+    ['the money is short too', 'blocked', 'connector_busy', 'insufficient_funds'],
+    ['nothing else explains it', 'blocked', null, 'ok'],
+  ])('a start refused because %s leaves the funds row %s', (_case, funds, blockReason, reason) => {
+    const refused = estimate({ estimate: { canStart: false, reason }, top: { blockReason } });
+    const checks = StartPreconditions.compute({ ...base, estimate: refused, vehicle: vehicle() });
+    expect(checks.fundsCheck).toBe(funds);
+    expect(checks.allPassed).toBe(false);
+  });
+
+  it.each([
     [50_000, 20_000, 30_000],
     [50_000, 80_000, 50_000],
     [0, 20_000, 1],

@@ -31,6 +31,7 @@ import type { AppLocalizations } from '@/l10n/app-localizations';
 import { AppRoutes } from '@/router/app-routes';
 import { useAppNavigation } from '@/router/app-navigation';
 import { useAppServices } from '@/core/providers/app-services-context';
+import { heldSession } from '../../application/active-session-controller';
 import { ScanFailed, ScanIgnored, ScanOpen } from '../../application/scan-resolver';
 import { useChargingServices } from '../../charging-services';
 import {
@@ -109,6 +110,21 @@ function useScanParts(): { camera: ScannerCamera; resolverBusy: boolean; resolve
   return { camera, resolverBusy, resolve: resolver.resolve.bind(resolver) };
 }
 
+/** The id of the last session that became the active one while the tab was mounted. */
+function useStartedSessionId(): string | null {
+  const id = useStore(
+    useChargingServices().activeSessionController.store,
+    (state) => heldSession(state)?.session.id ?? null,
+  );
+  const [started, setStarted] = useState<{ seen: string | null; last: string | null }>(() => ({
+    seen: id,
+    last: null,
+  }));
+  // Forgetting a session (null) keeps the field: the driver may be typing the next code.
+  if (id !== started.seen) setStarted({ seen: id, last: id ?? started.last });
+  return started.last;
+}
+
 type ResolveFn = (text: string, via: AuthMethod) => Promise<ScanOpen | ScanFailed | ScanIgnored>;
 
 /**
@@ -135,6 +151,7 @@ export function ScanScreen() {
   const [askedForCamera, setAskedForCamera] = useState(false);
   const [busy, setBusy] = useState(false);
   const [boxSize, setBoxSize] = useState(0);
+  const startedId = useStartedSessionId();
 
   // Read by callbacks that outlive a render.
   const live = useRef({ visible, busy: false, mounted: true });
@@ -311,7 +328,9 @@ export function ScanScreen() {
       <Text style={[lm.text.bodySm.copyWith({ color: lm.colors.textSecondary }).rn, styles.note]}>
         {l10n.scanPrintedCodeNote}
       </Text>
+      {/* A new charge empties the field: a code typed before it is of no use any more. */}
       <CodeEntryField
+        key={startedId ?? ''}
         testID="scan-code-entry"
         onSubmit={(code) => void resolveText(code, AuthMethod.code, false)}
         readClipboard={charging.readClipboard}

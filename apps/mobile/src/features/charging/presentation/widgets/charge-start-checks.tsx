@@ -40,8 +40,15 @@ export function ChargeStartChecks({
   const t = useL10n();
   return (
     <LmCard testID="charge-checks">
-      {mode !== 'full' && <CheckRow status={checks.limitCheck} text={t.checkLimit} />}
+      {mode !== 'full' && (
+        <CheckRow
+          row="limit"
+          status={checks.limitCheck}
+          text={checks.limitCheck === 'blocked' ? t.chargeLimitError : t.checkLimit}
+        />
+      )}
       <CheckRow
+        row="connector"
         status={checks.connectorCheck}
         text={
           checks.connectorCheck === 'blocked'
@@ -50,6 +57,7 @@ export function ChargeStartChecks({
         }
       />
       <CheckRow
+        row="car"
         status={checks.vehicleCheck}
         text={
           checks.vehicleCheck === 'warning'
@@ -59,8 +67,13 @@ export function ChargeStartChecks({
               : t.checkCarOk
         }
       />
-      <CheckRow status={checks.fundsCheck} text={fundsText(checks.fundsReason, shortfallText, t)} />
       <CheckRow
+        row="funds"
+        status={checks.fundsCheck}
+        text={fundsText(checks.fundsReason, shortfallText, t)}
+      />
+      <CheckRow
+        row="consent"
         status={checks.consentCheck}
         text={checks.consentCheck === 'ok' ? t.checkConsent : t.checkConsentMissing}
       />
@@ -68,7 +81,7 @@ export function ChargeStartChecks({
   );
 }
 
-function CheckRow({ status, text }: { status: CheckStatus; text: string }) {
+function CheckRow({ row, status, text }: { row: string; status: CheckStatus; text: string }) {
   const lm = useLm();
   const t = useL10n();
   const look = {
@@ -82,7 +95,7 @@ function CheckRow({ status, text }: { status: CheckStatus; text: string }) {
     blocked: { glyph: LmErrorGlyph, color: lm.colors.danger, name: t.checkStatusBlocked },
   }[status];
   return (
-    <View style={styles.checkRow}>
+    <View style={styles.checkRow} testID={`charge-check-${row}`}>
       <View accessible accessibilityRole="image" accessibilityLabel={look.name}>
         {renderLmIcon(look.glyph, 20, argbToCss(look.color))}
       </View>

@@ -256,6 +256,34 @@ describe('signing out and deleting the account', () => {
     expect(t.signedIn()).toBe(false);
   });
 
+  it.each(['ru', 'uz', 'en'] as const)(
+    'in %s, says the account is deleted also when the hub redrew before the deletion returned',
+    async (locale) => {
+      const t = hubServices();
+      await t.signIn();
+      await t.services.account.profileController.ready;
+      await t.services.account.vehiclesController.whenSettled();
+      renderScreen(t.services, <ProfileScreen />, locale);
+      const texts = lookupAppLocalizations(locale);
+      const profile = t.services.account.profileController;
+      const deleteAccount = profile.deleteAccount.bind(profile);
+      // As on a device: the guest's hub, without this group, is drawn before the call returns.
+      let returned!: () => void;
+      const hubRedrawn = new Promise<void>((resolve) => (returned = resolve));
+      jest.spyOn(profile, 'deleteAccount').mockImplementation(async () => {
+        await deleteAccount();
+        await hubRedrawn;
+      });
+      fireEvent.press(await screen.findByText(texts.profileDeleteAccount));
+      fireEvent.press(await screen.findByTestId('lm-dialog-confirm'));
+      expect(await screen.findByTestId('profile-guest-header')).toBeTruthy();
+      expect(screen.queryByTestId('hub-leave-group')).toBeNull();
+      await act(async () => returned());
+      expect(await screen.findByText(texts.profileDeleted)).toBeTruthy();
+      expect(t.signedIn()).toBe(false);
+    },
+  );
+
   it('keeps the driver signed in when the deletion cannot reach the backend', async () => {
     const t = await signedInHub();
     t.backend.next.set('DELETE /v1/users/me', () => ({ fail: 'network' }));

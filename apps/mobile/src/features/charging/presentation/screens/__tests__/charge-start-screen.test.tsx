@@ -218,4 +218,77 @@ describe('ChargeStartScreen', () => {
     await waitFor(() => expect(repository.start).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(view.getPathname()).toBe('/charge/ready/ses-new'));
   });
+
+  const ROWS = ['limit', 'connector', 'car', 'funds', 'consent'] as const;
+  const startable = { limit: 'ok', connector: 'ok', car: 'warning', funds: 'ok', consent: 'ok' };
+
+  it.each([
+    ['a limit of 0', { limit: '0' }, 'limit', 'blocked', 'Enter a valid value'],
+    [
+      'a busy connector',
+      { top: { blockReason: 'connector_busy' }, estimate: { canStart: false } },
+      'connector',
+      'blocked',
+      'Another session is running on this connector',
+    ],
+    [
+      'a plug that does not fit',
+      { top: { blockReason: 'connector_incompatible' }, estimate: { canStart: false } },
+      'car',
+      'warning',
+      'No car selected — check the plug yourself',
+    ],
+    [
+      'too little money',
+      { estimate: { canStart: false, reason: 'insufficient_funds' } },
+      'funds',
+      'blocked',
+      '20\u202f000\u202fUZS more is needed to start',
+    ],
+    [
+      'a limit under the minimum',
+      { estimate: { canStart: false, reason: 'below_min_amount' } },
+      'funds',
+      'blocked',
+      'The limit is below the minimum amount — raise it',
+    ],
+    ['no consent', { consent: false }, 'consent', 'blocked', 'Public offer not accepted yet'],
+  ] as const)(
+    'with %s, only the %s row tells, in its own look',
+    async (_case, given: Json, failing, status, text) => {
+      const changes = given as { limit?: string; consent?: boolean; top?: Json; estimate?: Json };
+      open(
+        { connector: 'C0011' },
+        {
+          estimate: async () =>
+            estimateJson({
+              estimate: changes.estimate,
+              top: {
+                wallet: { walletId: 'w', currency: 'UZS', availableMinor: 0 },
+                ...changes.top,
+              },
+            }),
+        },
+        changes.consent ?? true,
+      );
+      await screen.findByText('Lumora Amir Temur');
+      if (changes.limit !== undefined) {
+        fireEvent.press(screen.getByTestId('charge-mode-segment-1'));
+        fireEvent.changeText(await screen.findByTestId('charge-limit-field'), changes.limit);
+      }
+      const expected: Record<string, string> = { ...startable, [failing]: status };
+      await waitFor(() =>
+        expect(within(screen.getByTestId(`charge-check-${failing}`)).getByRole('image')).toHaveProp(
+          'accessibilityLabel',
+          status,
+        ),
+      );
+      // The limit row is there only in a limited mode.
+      for (const row of changes.limit === undefined ? ROWS.slice(1) : ROWS) {
+        const icon = within(screen.getByTestId(`charge-check-${row}`)).getByRole('image');
+        expect([row, icon.props.accessibilityLabel]).toEqual([row, expected[row]]);
+      }
+      expect(within(screen.getByTestId(`charge-check-${failing}`)).getByText(text)).toBeTruthy();
+    },
+  );
 });

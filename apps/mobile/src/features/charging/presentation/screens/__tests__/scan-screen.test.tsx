@@ -11,7 +11,13 @@ import { InMemorySecureStore } from '@/core/storage/in-memory-secure-store';
 import { SecureKeys } from '@/core/storage/token-store';
 import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { testAppServices } from '@test-support/app-services';
-import { deferred } from '@test-support/charging-fakes';
+import {
+  deferred,
+  FakeChargingSessionRepository,
+  FakeSessionRealtime,
+} from '@test-support/charging-fakes';
+import { sessionDto } from '@test-support/charging-fixtures';
+import type { RealtimeClient } from '@/core/realtime/realtime-client';
 import { FakeAppLifecycle } from '@test-support/fake-app-lifecycle';
 import { connectorDetail } from '@test-support/station-fixtures';
 import { ScanResolver } from '@/features/charging/application/scan-resolver';
@@ -48,6 +54,7 @@ interface SetupOptions {
   camera?: FakeScannerCameraOptions;
   signedIn?: boolean;
   connector?: (code: string) => Promise<ConnectorDetailResponse>;
+  sessions?: FakeChargingSessionRepository;
 }
 
 async function setup(options: SetupOptions = {}) {
@@ -70,7 +77,9 @@ async function setup(options: SetupOptions = {}) {
     {
       secureStore: new InMemorySecureStore(options.signedIn ? signedInSecrets() : {}),
       appLifecycle: lifecycle,
+      realtimeClient: new FakeSessionRealtime() as unknown as RealtimeClient,
       charging: {
+        ...(options.sessions && { chargingSessionRepository: options.sessions }),
         scannerCameraFactory: () => camera,
         scanResolverFactory: () =>
           new ScanResolver({
@@ -99,7 +108,7 @@ async function setup(options: SetupOptions = {}) {
     await Promise.resolve();
   });
   const phase = () => camera.state.getState().phase;
-  return { camera, lifecycle, lookups, openedSettings, snacks, rendered, phase };
+  return { camera, lifecycle, lookups, openedSettings, snacks, rendered, phase, services };
 }
 
 const emit = async (camera: FakeScannerCamera, text: string) => {
@@ -225,6 +234,24 @@ describe('ScanScreen: resolving', () => {
     fireEvent.changeText(screen.getByTestId('scan-code-entry-input'), 'lm-ab123');
     await act(async () => fireEvent.press(screen.getByTestId('scan-code-entry-open')));
     await waitFor(() => expect(t.rendered.getPathname()).toBe('/c/AB123'));
+  });
+
+  it('empties the field once a charge has started', async () => {
+    const sessions = new FakeChargingSessionRepository();
+    sessions.sessions.set('ses-new', sessionDto({ id: 'ses-new' }));
+    const t = await setup({ sessions });
+    fireEvent.changeText(screen.getByTestId('scan-code-entry-input'), 'AB12');
+    fireEvent.press(screen.getByTestId('scan-code-entry-open'));
+    expect(screen.getByTestId('scan-code-entry-error')).toBeTruthy();
+
+    await act(() => t.services.charging.activeSessionController.track('ses-new'));
+    await waitFor(() => expect(screen.getByTestId('scan-code-entry-input').props.value).toBe(''));
+    expect(screen.queryByTestId('scan-code-entry-error')).toBeNull();
+    // Forgetting the session leaves what the driver types next.
+    fireEvent.changeText(screen.getByTestId('scan-code-entry-input'), 'AB1');
+    act(() => t.services.charging.activeSessionController.release());
+    expect(screen.getByTestId('scan-code-entry-input').props.value).toBe('AB1');
+    t.services.charging.activeSessionController.dispose();
   });
 
   it('shows a failed lookup and stays on the tab', async () => {

@@ -1,5 +1,6 @@
 import { ConflictFailure, NotFoundFailure } from '@/core/network/app-failure';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { within } from '@testing-library/react-native';
 
 import { sessionDto, sessionJson } from '@test-support/charging-fixtures';
@@ -99,6 +100,14 @@ describe('SessionSummaryScreen', () => {
     expect(
       within(screen.getByTestId('summary-receipt-final')).getByTestId('lm-glyph-verified'),
     ).toBeTruthy();
+    expect(t.repo.calls.filter((c) => c === 'receipt ses-9')).toHaveLength(3);
+
+    // A later visit: the final receipt is still the final one, with no "Get receipt".
+    act(() => router.replace('/stations/AB12C'));
+    await waitFor(() => expect(screen.queryByTestId('summary-screen')).toBeNull());
+    act(() => router.replace('/session/ses-9/summary'));
+    await waitFor(() => expect(screen.getByText('Final receipt received')).toBeTruthy());
+    expect(screen.queryByText('Get receipt')).toBeNull();
     expect(t.repo.calls.filter((c) => c === 'receipt ses-9')).toHaveLength(3);
   });
 
