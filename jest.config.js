@@ -6,4 +6,8 @@ module.exports = {
     '<rootDir>/packages/dev-backend/jest.config.js',
     '<rootDir>/apps/mobile/jest.config.js',
   ],
+  // The first test of a file pays for loading, and on a fresh clone compiling, every module its
+  // screens import: seconds on a machine busy with other work. Jest takes this limit from the
+  // root run only, not from a project's own config.
+  testTimeout: 60_000,
 };

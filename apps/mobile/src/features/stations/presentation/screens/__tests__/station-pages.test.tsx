@@ -36,8 +36,6 @@ import { StationDetailScreen } from '../station-detail-screen';
 
 const mockRouter = fakeRouter();
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
 
 beforeEach(() => jest.clearAllMocks());
 
