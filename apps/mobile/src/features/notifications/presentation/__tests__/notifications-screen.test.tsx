@@ -24,6 +24,9 @@ import { fakeRouter } from '@test-support/vehicle-screens';
 const mockRouter = fakeRouter(true);
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 
+/** The services of the screens a test rendered. */
+const shown: ReturnType<typeof testAppServices>[] = [];
+
 function setup({
   pages = [notifications(0, 3)] as FakeNotificationsRepository['pages'],
   count = 3 as FakeNotificationsRepository['count'],
@@ -53,6 +56,7 @@ function setup({
     </AppServicesProvider>
   );
   const view = render(ui(<NotificationsScreen />));
+  shown.push(services);
   return { repository, services, view, ui };
 }
 
@@ -67,6 +71,14 @@ const disabled = (el: ReturnType<typeof markAll>) => el.props.accessibilityState
 
 describe('NotificationsScreen', () => {
   beforeEach(() => mockRouter.push.mockClear());
+  // The list's banner reads the permission once it is first drawn; a test ends on that read, not
+  // before it, however slow the machine.
+  afterEach(async () => {
+    const permissions = shown.splice(0).map((s) => s.notifications.notificationPermission);
+    await waitFor(() => {
+      for (const p of permissions) expect(p.state.status).toBe('data');
+    });
+  });
 
   it('shows the rows with unread dots; "Mark all as read" is disabled while loading', async () => {
     const page = deferred<ReturnType<typeof notifications>>();
