@@ -9,6 +9,8 @@ const [babelJest, babelOptions] = preset.transform[SOURCE];
 module.exports = {
   displayName: 'mobile',
   rootDir: __dirname,
+  // In the clone, not the shared temp folder: two checkouts tested at once never share a cache.
+  cacheDirectory: require('node:path').join(__dirname, '../../node_modules/.cache/jest'),
   preset: 'jest-expo',
   clearMocks: true,
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
@@ -16,6 +18,7 @@ module.exports = {
   setupFilesAfterEnv: [
     '<rootDir>/test-support/jest-after-env.ts',
     '<rootDir>/../../tools/jest/fail-on-act-warnings.js',
+    '<rootDir>/../../tools/jest/react-tests-under-load.js',
   ],
   transform: {
     [SOURCE]: [

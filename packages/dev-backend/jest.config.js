@@ -4,6 +4,8 @@ process.env.TZ = 'Asia/Tashkent';
 module.exports = {
   displayName: 'dev-backend',
   rootDir: __dirname,
+  // In the clone, not the shared temp folder: two checkouts tested at once never share a cache.
+  cacheDirectory: require('node:path').join(__dirname, '../../node_modules/.cache/jest'),
   testEnvironment: 'node',
   clearMocks: true,
   transform: {

@@ -107,13 +107,10 @@ it.each(loads)(
     const seen: string[] = [];
     const stops = stores.map((store) => store.subscribe((state) => seen.push(state.status)));
     try {
-      await waitFor(
-        () => {
-          expect(backend.faults.pending).toBe(0);
-          for (const store of stores) expect(store.getState().status).toBe('data');
-        },
-        { timeout: 4000 },
-      );
+      await waitFor(() => {
+        expect(backend.faults.pending).toBe(0);
+        for (const store of stores) expect(store.getState().status).toBe('data');
+      });
       expect(seen).not.toContain('error');
     } finally {
       for (const stop of stops) stop();

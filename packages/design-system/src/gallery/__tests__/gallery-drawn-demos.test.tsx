@@ -4,9 +4,6 @@ import { LmOverlayHost } from '../../index';
 import { LmGalleryScreen } from '..';
 import { renderLm } from '../../../test-support/render-lm';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 function renderGallery(brightness: 'light' | 'dark' = 'light') {
   renderLm(
     <LmOverlayHost>

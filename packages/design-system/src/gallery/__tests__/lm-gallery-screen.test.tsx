@@ -11,9 +11,6 @@ import { LmGalleryScreen, lmGalleryIsDark, type LmGalleryThemeMode } from '..';
 import { gallerySwatchHex } from '../gallery-static-demos';
 import { renderLm } from '../../../test-support/render-lm';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -48,10 +48,6 @@ import {
 } from '../app-failure';
 import { AppFailureMapper } from '../app-failure-mapper';
 
-// Each test talks to a real loopback backend and waits on its clock; a busy CI machine can pass
-// the default 5 s.
-jest.setTimeout(20_000);
-
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '0.1.0',
   nativeBuildVersion: '1',

@@ -13,10 +13,6 @@ import { waitFor } from './support/loopback-servers';
 import { nodeSseFetch } from './support/node-sse-fetch';
 import { wsSocketFactory } from './support/ws-socket-factory';
 
-// Each test talks to a real loopback backend and waits on its clock; a busy CI machine can pass
-// the default 5 s.
-jest.setTimeout(20_000);
-
 let backend: DevBackend;
 let token: string;
 

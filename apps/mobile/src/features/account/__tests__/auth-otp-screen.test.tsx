@@ -73,7 +73,7 @@ describe('AuthOtpScreen', () => {
     fireEvent.changeText(screen.getByTestId('auth-phone-field-input'), '901234567');
     fireEvent.press(screen.getByTestId('consent-box'));
     fireEvent.press(screen.getByTestId('auth-phone-submit'));
-    await screen.findByTestId('auth-otp', {}, { timeout: 2000 });
+    await screen.findByTestId('auth-otp');
     await act(async () => {});
     expect(screen.queryByText('Test mode: the code was filled in automatically')).toBeNull();
     expect(screen.getByTestId('auth-otp-field-input').props.value).toBe('');

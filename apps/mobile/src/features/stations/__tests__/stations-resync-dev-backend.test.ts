@@ -56,7 +56,8 @@ it('a restart ends with the pages showing the status the backend has now', async
     await until(() => connectorStatus() === ConnectorStatus.available);
     await until(() => stationStatus() === ConnectorStatus.available);
     await until(() => services.realtimeClient.state.status === RealtimeStatus.connected);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    const channel = `connector:${backend.context.state.connectorsByCode.get(code)!.id}`;
+    await until(() => backend.context.hub.isHeard(channel));
 
     backend.context.sim.setConnectorStatus(
       backend.context.state.connectorsByCode.get(code)!,

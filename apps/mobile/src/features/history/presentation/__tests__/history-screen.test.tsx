@@ -132,7 +132,7 @@ describe('HistoryScreen', () => {
     // A transient failure is asked again three times before the error shows.
     const failures = [1, 2, 3, 4].map(() => networkFailure());
     const fake = setup([...failures, sessionPage(['a'], null)]);
-    await screen.findByText('Could not load history', {}, { timeout: 4000 });
+    await screen.findByText('Could not load history');
     await press(screen.getByText('Retry'));
     await screen.findByTestId('session-row-a');
     expect(fake.list).toHaveBeenCalledTimes(5);
@@ -143,11 +143,9 @@ describe('HistoryScreen', () => {
     await screen.findByTestId('session-row-b');
     expect(fake.cursors).toEqual([null]);
     await replayListLayout('history-list', 400);
-    await screen.findByText('Load more', {}, { timeout: 5000 });
+    await screen.findByText('Load more');
     await press(screen.getByText('Load more'));
-    await waitFor(() => expect(screen.queryByTestId('history-footer')).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('history-footer')).toBeNull());
     expect(fake.cursors).toEqual([null, 'c1', 'c1']);
   });
 

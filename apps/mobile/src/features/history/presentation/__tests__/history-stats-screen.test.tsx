@@ -51,8 +51,6 @@ function setup(answer: UserStatsResponse) {
 }
 
 describe('HistoryStatsScreen', () => {
-  // The bars grow over 200 ms on animation frames that outlive the test otherwise.
-  afterEach(async () => act(async () => new Promise((r) => setTimeout(r, 300))));
   it('shows the empty block for all-zero statistics', async () => {
     setup(stats([{ month: '2025-01', ...zero }], zero));
     expect(await screen.findByText('No statistics yet')).toBeTruthy();

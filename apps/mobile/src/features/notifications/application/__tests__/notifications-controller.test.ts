@@ -124,7 +124,7 @@ describe('NotificationsController', () => {
   it('leaves a count without value alone when one is marked read', async () => {
     const t = await setup([notifications(0, 2)], { count: networkFailure() });
     // The count keeps failing, so it ends in its error after the retries.
-    await waitFor(() => expect(t.unread.state.status).toBe('error'), { timeout: 4000 });
+    await waitFor(() => expect(t.unread.state.status).toBe('error'));
     await t.controller.markRead('n0');
     expect(t.unread.state.status).toBe('error');
     expect(t.unread.value).toBeUndefined();
@@ -173,6 +173,6 @@ describe('NotificationsController', () => {
 
   it('shows a failed first page as an error', async () => {
     const t = await setup([networkFailure()]);
-    await waitFor(() => expect(t.controller.state.status).toBe('error'), { timeout: 4000 });
+    await waitFor(() => expect(t.controller.state.status).toBe('error'));
   });
 });

@@ -22,11 +22,11 @@ import { NotificationGlyph } from '../widgets/notification-glyphs';
 import { ProfileNotificationsTile } from '../widgets/profile-notifications-tile';
 import { fakeRouter } from '@test-support/vehicle-screens';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 const mockRouter = fakeRouter(true);
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
+
+/** The services of the screens a test rendered. */
+const shown: ReturnType<typeof testAppServices>[] = [];
 
 function setup({
   pages = [notifications(0, 3)] as FakeNotificationsRepository['pages'],
@@ -57,6 +57,7 @@ function setup({
     </AppServicesProvider>
   );
   const view = render(ui(<NotificationsScreen />));
+  shown.push(services);
   return { repository, services, view, ui };
 }
 
@@ -71,8 +72,14 @@ const disabled = (el: ReturnType<typeof markAll>) => el.props.accessibilityState
 
 describe('NotificationsScreen', () => {
   beforeEach(() => mockRouter.push.mockClear());
-  // The list renders its rows in batches on a timer of its own; let the last batch land in act.
-  afterEach(async () => act(async () => new Promise((r) => setTimeout(r, 10))));
+  // The list's banner reads the permission once it is first drawn; a test ends on that read, not
+  // before it, however slow the machine.
+  afterEach(async () => {
+    const permissions = shown.splice(0).map((s) => s.notifications.notificationPermission);
+    await waitFor(() => {
+      for (const p of permissions) expect(p.state.status).toBe('data');
+    });
+  });
 
   it('shows the rows with unread dots; "Mark all as read" is disabled while loading', async () => {
     const page = deferred<ReturnType<typeof notifications>>();
@@ -94,16 +101,14 @@ describe('NotificationsScreen', () => {
     ['the first page failed', [networkFailure()]],
   ])('keeps "Mark all as read" disabled when %s', async (_, pages) => {
     setup({ pages });
-    await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
     expect(disabled(markAll())).toBe(true);
   });
 
   it('shows a failed first page with its message and retries it', async () => {
     const failures = [1, 2, 3, 4].map(() => networkFailure());
     const t = setup({ pages: [...failures, notifications(0, 1)] });
-    await screen.findByText('Could not load notifications', {}, { timeout: 4000 });
+    await screen.findByText('Could not load notifications');
     await press(screen.getByText('Retry'));
     await screen.findByText('Title 0');
     expect(t.repository.list).toHaveBeenCalledTimes(5);

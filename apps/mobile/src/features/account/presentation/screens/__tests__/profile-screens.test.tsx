@@ -19,8 +19,6 @@ import { languageOwnName, ProfileScreen } from '../profile-screen';
 
 const mockRouter = fakeRouter();
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
-// Whole screens with their overlays: slow when the machine runs every suite at once.
-jest.setTimeout(20_000);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -16,8 +16,6 @@ import { ProfileSupportScreen } from '../profile-support-screen';
 
 const mockRouter = fakeRouter();
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
-// Whole screens with their overlays: slow when the machine runs every suite at once.
-jest.setTimeout(20_000);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -68,9 +66,7 @@ describe('about', () => {
     );
     renderScreen(t.services, <ProfileAboutScreen />);
     expect(screen.getByText('Version unknown+0')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('about-loading')).toBeNull(), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(screen.queryByTestId('about-loading')).toBeNull());
     expect(screen.queryByTestId('about-links')).toBeNull();
     expect(screen.queryByTestId('about-operator')).toBeNull();
   });

@@ -12,8 +12,6 @@ import { VehiclesScreen } from '../vehicles-screen';
 
 const mockRouter = fakeRouter();
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
-// Whole screens with their overlays: slow when the machine runs every suite at once.
-jest.setTimeout(20_000);
 
 const bodyOf = (r: SentRequest) => JSON.parse(r.data as string) as unknown;
 

@@ -6,9 +6,6 @@ import { ConflictFailure, NotFoundFailure } from '@/core/network/app-failure';
 import { sessionDto } from '@test-support/charging-fixtures';
 import { flush, renderPages } from './session-pages-harness';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 const preparing = {
   status: 'preparing',
   startedAt: null,

@@ -16,9 +16,6 @@ import { balanceJson } from '@test-support/wallet-fixtures';
 const balance = (availableMinor: number) =>
   WalletBalanceDto.fromJson(balanceJson({ availableMinor }));
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 type Json = Record<string, unknown>;
 
 function open(

@@ -25,9 +25,6 @@ import { FakeScannerCamera, type FakeScannerCameraOptions } from '../../camera/f
 import { ScannerPhase } from '../../camera/scanner-camera';
 import { ScanScreen } from '../scan-screen';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 function page(name: string) {
   return function Page() {
     return <Text testID={`page-${name}`}>{name}</Text>;

@@ -6,9 +6,6 @@ import { ServerFailure } from '@/core/network/app-failure';
 import { sessionDto, sessionJson } from '@test-support/charging-fixtures';
 import { flush, renderPages } from './session-pages-harness';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 describe('SessionLiveScreen', () => {
   it('shows the followed session at once and asks for nothing', async () => {
     const t = await renderPages({ url: '/session/ses-1' });

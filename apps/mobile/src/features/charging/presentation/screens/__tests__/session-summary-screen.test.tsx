@@ -8,9 +8,6 @@ import { receiptJson, settlementJson } from '@test-support/session-summary-fixtu
 import { ReceiptDto } from '@lumora/api-client';
 import { flush, renderPages } from './session-pages-harness';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 const finished = {
   id: 'ses-9',
   status: 'completed',

@@ -8,9 +8,6 @@ import { ScriptedLocationService } from '@/features/stations/data/location-servi
 import { locationDetailKey } from '@/features/stations/application/locations-queries';
 import { LocationPreviewSheet } from '../location-preview-sheet';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 const mockRouter = new FakeRouter();
 // The hearts read the current page for a guest's way back to it.
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
@@ -107,10 +104,8 @@ describe('LocationPreviewSheet', () => {
         .invalidateQueries({ queryKey: locationDetailKey('loc-1') })
         .catch(() => {});
     });
-    await waitFor(() => expect(screen.getByTestId('preview-error')).toBeTruthy(), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(screen.getByTestId('preview-error')).toBeTruthy());
     expect(screen.getByText('Chilonzor Hub')).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
-  }, 15000);
+  });
 });

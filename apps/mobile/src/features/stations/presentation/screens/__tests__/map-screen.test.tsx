@@ -13,9 +13,6 @@ import { mapProviderFor } from '../../map/map-provider';
 import { MapScreen } from '../map-screen';
 import { useMapSelectionWhileShown } from '../../map/use-map-selection-while-shown';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 function SheetRoute() {
   useMapSelectionWhileShown();
   const router = useRouter();
@@ -106,7 +103,7 @@ describe('MapScreen', () => {
     await act(async () => {
       fake.gesture([{ center: new GeoPosition(40, 70) }]);
     });
-    expect(await screen.findByTestId('map-failure', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('map-failure')).toBeTruthy();
     reply = page(listItemJson('b', { name: 'Beta', lat: 40, lng: 70 }));
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Beta')).toBeTruthy();

@@ -7,9 +7,6 @@ import { ScriptedTransport, type ScriptedReply } from '@test-support/scripted-tr
 import { ScriptedLocationService } from '@/features/stations/data/location-service';
 import { SearchScreen } from '../search-screen';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 const hits = (...items: object[]): ScriptedReply => ({ status: 200, body: { items } });
 const alpha = { id: 'a', name: 'Alpha', address: 'Street 1', city: 'T', lat: 41, lng: 69 };
 
@@ -79,7 +76,7 @@ describe('SearchScreen', () => {
     expect(await screen.findByText('No results')).toBeTruthy();
     reply = { status: 500, body: { code: 'INTERNAL', message: 'x' } };
     type('zzz');
-    expect(await screen.findByTestId('search-error', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('search-error')).toBeTruthy();
     reply = hits(alpha);
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(await screen.findByText('Alpha')).toBeTruthy();

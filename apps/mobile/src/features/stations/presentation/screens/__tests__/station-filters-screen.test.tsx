@@ -10,9 +10,6 @@ import { ScriptedLocationService } from '@/features/stations/data/location-servi
 import { STATION_FILTERS_KEY, StationFilters } from '@/features/stations/domain/station-filters';
 import { StationFiltersScreen } from '../station-filters-screen';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 const mockRouter = new FakeRouter();
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 

@@ -37,8 +37,6 @@ import { TariffCard } from '../../widgets/tariff-card';
 
 const mockRouter = fakeRouter();
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -117,7 +117,7 @@ describe('StationsScreen', () => {
         },
       });
     });
-    expect(await screen.findByTestId('stations-more-failed', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('stations-more-failed')).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.queryByTestId('stations-more-failed')).toBeNull());

@@ -38,9 +38,6 @@ jest.mock('@/router/app-navigation', () => {
     useAppNavigation: () => (mockRealRouter ? actual.useAppNavigation() : mockRouter),
   };
 });
-// Each test renders with the app's services and overlays; on a busy 8-core CI machine one can
-// pass the default 5 s.
-jest.setTimeout(20_000);
 
 const FAVORITES = '/v1/users/me/favorites';
 const SERVER_TEXT = AppFailureL10n.message(new ServerFailure('x'), lookupAppLocalizations('en'));

@@ -11,9 +11,6 @@ import { AddCardScreen } from '../add-card-screen';
 import { CardVerifyScreen } from '../card-verify-screen';
 import { PaymentMethodsScreen } from '../payment-methods-screen';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 function AddRoute() {
   const p = useRouteParams();
   return <AddCardScreen from={p.from} />;
@@ -119,7 +116,7 @@ describe('PaymentMethodsScreen', () => {
       ),
       '/wallet/cards',
     );
-    await screen.findByText('Could not load your cards', {}, { timeout: 4000 });
+    await screen.findByText('Could not load your cards');
     fail = false;
     fireEvent.press(screen.getByText('Retry'));
     await screen.findByTestId('card-A');

@@ -10,9 +10,6 @@ import WalletRefundRoute from '@/app/wallet/refunds/[id]';
 import WalletRefundsRoute from '@/app/wallet/refunds/index';
 import WalletRefundNewRoute from '@/app/wallet/refunds/new';
 
-// Each test renders whole pages; on a busy 8-core CI machine one can pass the default 5 s.
-jest.setTimeout(20_000);
-
 const N = '\u202F';
 const routes = {
   'wallet/refunds/index': WalletRefundsRoute,
@@ -83,9 +80,7 @@ describe('RefundRequestsScreen', () => {
     await open('/wallet/refunds', {
       list: () => (fail ? new Error('down') : [refundJson('back')]),
     });
-    expect(
-      await screen.findByText('Could not load your requests', {}, { timeout: 10_000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Could not load your requests')).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('refund-card-back')).toBeTruthy();

@@ -17,10 +17,6 @@ import {
 import { TransactionGroup } from '../transaction-row';
 import { refundDestinationLabel, refundMessage, refundStatusTone } from '../refund-labels';
 
-// Each test renders with the app's services and overlays; on a busy 8-core CI machine one can
-// pass the default 5 s.
-jest.setTimeout(20_000);
-
 async function host(component: ComponentType, list: unknown[] = []) {
   const transport = new ScriptedTransport(() => ({ status: 200, body: list }));
   const { services } = await walletTestServices({ transport });

@@ -10,10 +10,6 @@ import { useRouteParams } from '@/router/route-params';
 import { TopUpScreen } from '../../screens/top-up-screen';
 import { PaymeCardDisclosureRules } from '../payme-card-disclosure';
 
-// Each test renders with the app's services and overlays; on a busy 8-core CI machine one can
-// pass the default 5 s.
-jest.setTimeout(20_000);
-
 const payme = (termsUrl: string | null, acquirer: string | null = 'payme_subscribe') =>
   providerJson('card', { kind: 'card', acquirer, termsUrl });
 
