@@ -86,6 +86,8 @@ export class StartPreconditions {
     readonly fundsReason: EstimateReason | null,
     readonly fundsShortfallMinor: number,
     readonly consentCheck: CheckStatus,
+    /** The backend's own word on the estimate: a refusal holds whichever row shows it. */
+    readonly estimateAllows: boolean = true,
   ) {}
 
   static compute(input: {
@@ -141,6 +143,7 @@ export class StartPreconditions {
       fundsReason,
       shortfall,
       input.consent ? 'ok' : 'blocked',
+      estimate !== null && estimate.estimate.canStart,
     );
   }
 
@@ -150,7 +153,8 @@ export class StartPreconditions {
       this.connectorCheck === 'ok' &&
       this.fundsCheck === 'ok' &&
       this.consentCheck === 'ok' &&
-      this.vehicleCheck !== 'blocked'
+      this.vehicleCheck !== 'blocked' &&
+      this.estimateAllows
     );
   }
 }

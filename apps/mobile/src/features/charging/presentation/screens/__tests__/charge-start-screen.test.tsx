@@ -286,6 +286,8 @@ describe('ChargeStartScreen', () => {
         expect([row, icon.props.accessibilityLabel]).toEqual([row, expected[row]]);
       }
       expect(within(screen.getByTestId(`charge-check-${failing}`)).getByText(text)).toBeTruthy();
+      // Whichever row tells, the start stays closed.
+      expect(screen.getByTestId('charge-start-button')).toBeDisabled();
     },
   );
 });
