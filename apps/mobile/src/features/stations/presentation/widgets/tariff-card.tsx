@@ -11,6 +11,7 @@ import {
   LmBannerVariant,
   LmBoltGlyph,
   LmCard,
+  LmFitText,
   type LmIconSource,
   LmInfoGlyph,
   LmNightGlyph,
@@ -206,9 +207,7 @@ function WindowTile({
           </View>
         ) : null}
       </View>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[lm.text.titleSm.rn, { color: body }]}>
-        {price}
-      </Text>
+      <LmFitText style={[lm.text.titleSm.rn, { color: body }]}>{price}</LmFitText>
       <Text style={[lm.text.caption.rn, { color: body }]}>{window}</Text>
     </View>
   );

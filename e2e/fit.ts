@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * The texts of the page a driver cannot read whole: a shown leaf text wider than its own box
+ * (one line cut with an ellipsis included), one cut off at the end of its lines, one reaching
+ * past an ancestor that hides its overflow or past the screen's edge, and a field whose text or
+ * placeholder is wider than the field, or that reaches out of its frame. Each as its text and
+ * why. Unseen copies (aria-hidden) and pages below the top one (not shown) are left out, and so
+ * is what a horizontal scroller holds beyond its edge.
+ */
+export function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const px = (v: string) => Number.parseFloat(v) || 0;
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: false, visibilityProperty: true }) &&
+      el.closest('[aria-hidden="true"]') === null;
+    const context = document.createElement('canvas').getContext('2d')!;
+    const textWidth = (text: string, style: CSSStyleDeclaration) => {
+      context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      return context.measureText(text).width;
+    };
+
+    /** The first horizontally clipping ancestor it reaches past, or the screen when it does. */
+    const clippedBy = (el: Element): string | null => {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0) return null;
+      for (let a = el.parentElement; a !== null; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        // What a horizontal scroller holds past its edge is reached by scrolling.
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') return null;
+        if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
+        const clip = a.getBoundingClientRect();
+        const left = clip.left + px(style.borderLeftWidth);
+        const right = clip.right - px(style.borderRightWidth);
+        if (box.left < left - 1 || box.right > right + 1) {
+          return `reaches ${Math.round(Math.max(left - box.left, box.right - right))} px past a clipping ancestor`;
+        }
+      }
+      if (box.left < -1 || box.right > window.innerWidth + 1) return 'reaches past the screen';
+      return null;
+    };
+
+    for (const el of document.querySelectorAll('body *')) {
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+        if (!shown(el)) continue;
+        const style = getComputedStyle(el);
+        const room = el.clientWidth - px(style.paddingLeft) - px(style.paddingRight);
+        const contents = [
+          { what: 'text', text: el.value },
+          { what: 'placeholder', text: el.value === '' ? el.placeholder : '' },
+        ];
+        for (const { what, text } of contents) {
+          const width = textWidth(text, style);
+          if (text !== '' && width > room + 1) {
+            found.push(
+              `"${text}": the ${what} needs ${Math.ceil(width)} px, the field has ${room}`,
+            );
+          }
+        }
+        // The frame is the nearest ancestor that draws a border.
+        let frame = el.parentElement;
+        while (frame !== null && px(getComputedStyle(frame).borderLeftWidth) === 0) {
+          frame = frame.parentElement;
+        }
+        if (frame !== null) {
+          const box = el.getBoundingClientRect();
+          const rim = frame.getBoundingClientRect();
+          if (box.left < rim.left - 1 || box.right > rim.right + 1) {
+            const by = Math.round(Math.max(rim.left - box.left, box.right - rim.right));
+            found.push(
+              `"${el.value || el.placeholder}": the field reaches ${by} px out of its frame`,
+            );
+          }
+        }
+        const clip = clippedBy(el);
+        if (clip !== null) found.push(`"${el.value || el.placeholder}": the field ${clip}`);
+        continue;
+      }
+      if (el.children.length > 0) continue;
+      const text = (el.textContent ?? '').trim();
+      if (text === '' || !shown(el) || !(el instanceof HTMLElement)) continue;
+      const style = getComputedStyle(el);
+      // An inline leaf inside a text is measured with the text that holds it.
+      const box = style.display === 'inline' ? el.parentElement! : el;
+      if (box.clientWidth > 0 && box.scrollWidth > box.clientWidth + 1) {
+        found.push(`"${text}": needs ${box.scrollWidth} px, its box has ${box.clientWidth}`);
+        continue;
+      }
+      const boxStyle = getComputedStyle(box);
+      if (boxStyle.overflowY !== 'visible' && box.scrollHeight > box.clientHeight + 1) {
+        found.push(`"${text}": cut after ${box.clientHeight} px of ${box.scrollHeight} in height`);
+        continue;
+      }
+      const clip = clippedBy(box);
+      if (clip !== null) found.push(`"${text}": ${clip}`);
+    }
+    return found;
+  });
+}
+
+/**
+ * Collects the cut texts of every page a journey checks, so one run names them all; `expectNone`
+ * at the end fails with each page's list.
+ */
+export function fitChecks() {
+  const cut: Record<string, string[]> = {};
+  return {
+    async check(page: Page, where: string): Promise<void> {
+      const found = await cutTexts(page);
+      if (found.length > 0) cut[where] = found;
+    },
+    expectNone(): void {
+      expect(cut).toEqual({});
+    },
+  };
+}
