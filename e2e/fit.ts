@@ -2,19 +2,24 @@ import type { Page } from 'playwright-core';
 
 /**
  * The texts of the page a driver cannot read whole: a shown leaf text wider than its own box
- * (one line cut with an ellipsis included), one cut off at the end of its lines, one reaching
+ * (one line cut with an ellipsis included), one with a word or figure wider than its box (broken
+ * mid-word), one cut off at the end of its lines, one reaching
  * past an ancestor that hides its overflow or past the screen's edge, and a field whose text or
  * placeholder is wider than the field, or that reaches out of its frame. Each as its text and
  * why. Unseen copies (aria-hidden) and pages below the top one (not shown) are left out, and so
- * is what a horizontal scroller holds beyond its edge.
+ * is what a horizontal scroller holds beyond its edge. `allowed`: texts cut with an ellipsis on
+ * purpose (names on one line).
  */
-export function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
+export async function cutTexts(page: Page, allowed: readonly RegExp[] = []): Promise<string[]> {
+  const found = await page.evaluate(() => {
+    const found: { text: string; why: string }[] = [];
     const px = (v: string) => Number.parseFloat(v) || 0;
+    // A map marker at the map's edge is cut by the map, as the map itself is.
     const shown = (el: Element) =>
       el.checkVisibility({ opacityProperty: false, visibilityProperty: true }) &&
-      el.closest('[aria-hidden="true"]') === null;
+      el.closest(
+        '[aria-hidden="true"], .maplibregl-marker, [data-testid="map-cluster"], [data-testid^="map-pin-"]',
+      ) === null;
     const context = document.createElement('canvas').getContext('2d')!;
     const textWidth = (text: string, style: CSSStyleDeclaration) => {
       context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
@@ -53,9 +58,10 @@ export function cutTexts(page: Page): Promise<string[]> {
         for (const { what, text } of contents) {
           const width = textWidth(text, style);
           if (text !== '' && width > room + 1) {
-            found.push(
-              `"${text}": the ${what} needs ${Math.ceil(width)} px, the field has ${room}`,
-            );
+            found.push({
+              text,
+              why: `the ${what} needs ${Math.ceil(width)} px, the field has ${room}`,
+            });
           }
         }
         // The frame is the nearest ancestor that draws a border.
@@ -68,13 +74,15 @@ export function cutTexts(page: Page): Promise<string[]> {
           const rim = frame.getBoundingClientRect();
           if (box.left < rim.left - 1 || box.right > rim.right + 1) {
             const by = Math.round(Math.max(rim.left - box.left, box.right - rim.right));
-            found.push(
-              `"${el.value || el.placeholder}": the field reaches ${by} px out of its frame`,
-            );
+            found.push({
+              text: el.value || el.placeholder,
+              why: `the field reaches ${by} px out of its frame`,
+            });
           }
         }
         const clip = clippedBy(el);
-        if (clip !== null) found.push(`"${el.value || el.placeholder}": the field ${clip}`);
+        if (clip !== null)
+          found.push({ text: el.value || el.placeholder, why: `the field ${clip}` });
         continue;
       }
       if (el.children.length > 0) continue;
@@ -84,19 +92,41 @@ export function cutTexts(page: Page): Promise<string[]> {
       // An inline leaf inside a text is measured with the text that holds it.
       const box = style.display === 'inline' ? el.parentElement! : el;
       if (box.clientWidth > 0 && box.scrollWidth > box.clientWidth + 1) {
-        found.push(`"${text}": needs ${box.scrollWidth} px, its box has ${box.clientWidth}`);
+        found.push({ text, why: `needs ${box.scrollWidth} px, its box has ${box.clientWidth}` });
         continue;
       }
+      // A run the browser may not break (money and figures keep theirs with narrow no-break
+      // spaces) that it broke anyway, for want of room: its characters sit on two lines.
       const boxStyle = getComputedStyle(box);
+      const node = el.firstChild;
+      if (node instanceof Text) {
+        const broken = Array.from(node.data.matchAll(/[^ \n\t-]+/g)).find((run) => {
+          const range = document.createRange();
+          range.setStart(node, run.index);
+          range.setEnd(node, run.index + run[0].length);
+          const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+          return tops.size > 1;
+        });
+        if (broken !== undefined) {
+          found.push({ text, why: `"${broken[0]}" is broken across lines` });
+          continue;
+        }
+      }
       if (boxStyle.overflowY !== 'visible' && box.scrollHeight > box.clientHeight + 1) {
-        found.push(`"${text}": cut after ${box.clientHeight} px of ${box.scrollHeight} in height`);
+        found.push({
+          text,
+          why: `cut after ${box.clientHeight} px of ${box.scrollHeight} in height`,
+        });
         continue;
       }
       const clip = clippedBy(box);
-      if (clip !== null) found.push(`"${text}": ${clip}`);
+      if (clip !== null) found.push({ text, why: clip });
     }
     return found;
   });
+  return found
+    .filter((f) => !allowed.some((a) => a.test(f.text)))
+    .map((f) => `"${f.text}": ${f.why}`);
 }
 
 /**
@@ -106,8 +136,8 @@ export function cutTexts(page: Page): Promise<string[]> {
 export function fitChecks() {
   const cut: Record<string, string[]> = {};
   return {
-    async check(page: Page, where: string): Promise<void> {
-      const found = await cutTexts(page);
+    async check(page: Page, where: string, allowed: readonly RegExp[] = []): Promise<void> {
+      const found = await cutTexts(page, allowed);
       if (found.length > 0) cut[where] = found;
     },
     expectNone(): void {

@@ -14,6 +14,8 @@ const DRIVERS = {
   en: '+998904447703',
 } as const;
 const LOCATION = 'loc-001';
+// Names the pages cut on one line with an ellipsis by design: a location's, a promotion's.
+const NAMES = [/^Lumora /, /^−\d+% · /];
 const STATION = 'ST001';
 
 // Generated stations each language takes a startable connector from, apart from other journeys'.
@@ -55,8 +57,15 @@ async function freeConnector(first: number): Promise<string> {
 describe.each(['uz', 'ru', 'en'] as const)('at 360 px in %s', (locale) => {
   test('every money figure, price, time, tab, card and field fits whole', async () => {
     const fits = fitChecks();
-    const page = await openApp(shared.browser, '/profile', { locale, onboardingSeen: true });
+    const page = await openApp(shared.browser, '/map', { locale, onboardingSeen: true });
     await page.setViewportSize({ width: 360, height: 800 });
+
+    // The app opens on the map: its search bar with the placeholder.
+    await page.waitForURL((url) => url.pathname === '/map');
+    await shown(page, 'map-search').waitFor();
+    await fits.check(page, 'map');
+    await page.getByTestId('shell-bar-item-4').click();
+    await page.waitForURL((url) => url.pathname === '/profile');
 
     // The phone field, filled, inside its frame.
     await shown(page, 'profile-sign-in').click();
@@ -97,18 +106,12 @@ describe.each(['uz', 'ru', 'en'] as const)('at 360 px in %s', (locale) => {
     await page.waitForURL((url) => url.pathname === '/profile');
     await expectMounted(page, { 'wallet-screen': 0, 'profile-hub': 1, 'shell-bar': 1 });
 
-    // The map's search bar with its placeholder.
-    await page.getByTestId('shell-bar-item-0').click();
-    await page.waitForURL((url) => url.pathname === '/map');
-    await shown(page, 'map-search').waitFor();
-    await fits.check(page, 'map');
-
     // The history rows: durations beside their status chips.
     await page.getByTestId('shell-bar-item-3').click();
     await page.waitForURL((url) => url.pathname === '/history');
     await page.locator('[data-testid^="session-row-"]').locator('visible=true').nth(1).waitFor();
     await expectMounted(page, { 'history-screen': 1, 'shell-bar': 1 });
-    await fits.check(page, 'history');
+    await fits.check(page, 'history', NAMES);
     // The start form with the no-car card, from a typed code (no charge is started).
     await page.getByTestId('shell-bar-centre').click();
     await page.waitForURL((url) => url.pathname === '/scan');
@@ -129,11 +132,11 @@ describe.each(['uz', 'ru', 'en'] as const)('at 360 px in %s', (locale) => {
     await shown(page, `preview-station-${STATION}`).click();
     await page.waitForURL((url) => url.pathname === `/stations/${STATION}`);
     await shown(page, 'tariff-card').waitFor();
-    await fits.check(page, 'station page');
+    await fits.check(page, 'station page', NAMES);
     await page.locator('[data-testid^="connector-tile-"]').locator('visible=true').first().click();
     await page.waitForURL((url) => url.pathname.startsWith('/c/'));
     await shown(page, 'tariff-card').waitFor();
-    await fits.check(page, 'connector page');
+    await fits.check(page, 'connector page', NAMES);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === `/stations/${STATION}`);
     await expectMounted(page, { 'connector-screen': 0, 'station-detail-screen': 1 });
