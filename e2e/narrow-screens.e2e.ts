@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
-import { shown } from './charge-walk';
+import { stopSession } from './backend-api';
+import { pressStart, shown } from './charge-walk';
 import { fitChecks } from './fit';
 import { apiUrl, openApp, sharedBrowser } from './harness';
 import { signIn } from './sign-in';
@@ -112,7 +113,7 @@ describe.each(['uz', 'ru', 'en'] as const)('at 360 px in %s', (locale) => {
     await page.locator('[data-testid^="session-row-"]').locator('visible=true').nth(1).waitFor();
     await expectMounted(page, { 'history-screen': 1, 'shell-bar': 1 });
     await fits.check(page, 'history', NAMES);
-    // The start form with the no-car card, from a typed code (no charge is started).
+    // The start form with the no-car card, from a typed code.
     await page.getByTestId('shell-bar-centre').click();
     await page.waitForURL((url) => url.pathname === '/scan');
     await shown(page, 'scan-code-entry-input').fill(await freeConnector(FIRST_STATION[locale]));
@@ -121,9 +122,31 @@ describe.each(['uz', 'ru', 'en'] as const)('at 360 px in %s', (locale) => {
     await shown(page, 'charge-car-missing').waitFor();
     await shown(page, 'charge-estimate').waitFor();
     await fits.check(page, 'start form');
+
+    // A charge: the live page's cost once it runs, then Stop and the summary.
+    const id = await pressStart(page);
+    try {
+      await page.waitForURL((url) => url.pathname === `/session/${id}`, { timeout: 30_000 });
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="live-cost"]')].some((cost) =>
+            /[1-9]/.test(cost.textContent ?? ''),
+          ),
+        undefined,
+        { timeout: 30_000 },
+      );
+      await fits.check(page, 'live page');
+      await shown(page, 'live-stop').click();
+      await shown(page, 'lm-dialog-confirm').click();
+      await page.waitForURL((url) => url.pathname === `/session/${id}/summary`);
+      await shown(page, 'summary-body').waitFor();
+      await fits.check(page, 'summary');
+    } finally {
+      await stopSession(DRIVERS[locale], id);
+    }
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/scan');
-    await expectMounted(page, { 'charge-start-screen': 0, 'scan-screen': 1, 'shell-bar': 1 });
+    await expectMounted(page, { 'summary-screen': 0, 'live-screen': 0, 'shell-bar': 1 });
 
     // A station page's tariffs, then one of its connectors.
     await page.getByTestId('shell-bar-item-1').click();
