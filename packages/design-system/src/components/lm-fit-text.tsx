@@ -23,9 +23,17 @@ export function lmLongestWord(text: string): string {
   return text.split(/[\s\u00A0\u202F-]+/).reduce((a, b) => (b.length > a.length ? b : a), '');
 }
 
+/** The text's runs without a break opportunity, one a line: drawn, the widest sets the width. */
+export function lmWordLines(text: string): string {
+  return text
+    .split(/[\s\u00A0\u202F-]+/)
+    .filter((w) => w !== '')
+    .join('\n');
+}
+
 /**
  * A text that shrinks its font rather than cut a value or break a word, on every platform (the
- * web ignores `adjustsFontSizeToFit`): an unseen copy measures the text, or its longest word when
+ * web ignores `adjustsFontSizeToFit`): an unseen copy measures the text, or its widest word when
  * it may wrap, against the width it is given.
  */
 export function LmFitText({
@@ -39,7 +47,9 @@ export function LmFitText({
   const [natural, setNatural] = useState(0);
   const flat = StyleSheet.flatten(style) ?? {};
   const base = flat.fontSize ?? 14;
-  const scale = box > 0 && natural > box ? Math.max(minimumScale, box / natural) : 1;
+  // A pixel to spare: drawn at exactly the box's width, a word may still break on rounding.
+  const room = box - 1;
+  const scale = box > 0 && natural > room ? Math.max(minimumScale, room / natural) : 1;
   const shrunk: TextStyle | null =
     scale < 1
       ? {
@@ -47,7 +57,8 @@ export function LmFitText({
           lineHeight: flat.lineHeight === undefined ? undefined : flat.lineHeight * scale,
         }
       : null;
-  const probe = numberOfLines > 1 ? lmLongestWord(children) : children;
+  // The longest word by letters need not be the widest drawn ("Платёжные" against "приложения").
+  const probe = numberOfLines > 1 ? lmWordLines(children) : children;
   return (
     <View
       style={styles.box}
@@ -65,7 +76,7 @@ export function LmFitText({
       >
         <View style={styles.probeBox}>
           <Text
-            numberOfLines={1}
+            numberOfLines={numberOfLines > 1 ? undefined : 1}
             style={[style, styles.probe]}
             onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
           >

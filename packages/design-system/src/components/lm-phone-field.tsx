@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   prefix: { marginLeft: 16, marginRight: 8 },
   // The field draws its own focus border; the browser's square focus ring would sit inside it.
-  input: { flex: 1, paddingVertical: 12, paddingRight: 16, outlineWidth: 0 },
+  // A web input's own width would otherwise hold it wider than the field's frame.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingRight: 16, outlineWidth: 0 },
   error: { marginTop: 4, marginHorizontal: 16 },
 });

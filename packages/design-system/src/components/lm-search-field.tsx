@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LmCloseGlyph } from '../icons/lm-system-icons';
 import { LmSearchGlyph } from '../icons/lm-control-icons';
@@ -61,27 +61,38 @@ export function LmSearchField({
       ]}
     >
       <View style={styles.leading}>{leading ?? <LmSearchGlyph size={24} color={secondary} />}</View>
-      <TextInput
-        testID={testID && `${testID}-input`}
-        style={[lm.text.body.rn, styles.input]}
-        value={text}
-        placeholder={hint}
-        placeholderTextColor={secondary}
-        {...lmTextSelectionProps(c)}
-        onChangeText={(next) => {
-          controller.setText(next);
-          onChanged?.(next);
-        }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onPressIn={readOnly ? undefined : onTap}
-        editable={!readOnly}
-        showSoftInputOnFocus={!readOnly}
-        autoFocus={autofocus}
-        returnKeyType="search"
-        keyboardType="default"
-        accessibilityLabel={hint}
-      />
+      {readOnly && onTap ? (
+        // An input cannot wrap its placeholder: the tap target shows the hint as a text that
+        // wraps where the field is narrow.
+        <Text
+          testID={testID && `${testID}-input`}
+          style={[lm.text.body.rn, styles.shown, text === '' ? { color: secondary } : null]}
+        >
+          {text === '' ? hint : text}
+        </Text>
+      ) : (
+        <TextInput
+          testID={testID && `${testID}-input`}
+          style={[lm.text.body.rn, styles.input]}
+          value={text}
+          placeholder={hint}
+          placeholderTextColor={secondary}
+          {...lmTextSelectionProps(c)}
+          onChangeText={(next) => {
+            controller.setText(next);
+            onChanged?.(next);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onPressIn={readOnly ? undefined : onTap}
+          editable={!readOnly}
+          showSoftInputOnFocus={!readOnly}
+          autoFocus={autofocus}
+          returnKeyType="search"
+          keyboardType="default"
+          accessibilityLabel={hint}
+        />
+      )}
       {text !== '' && !readOnly && (
         <LmIconButton
           testID={testID && `${testID}-clear`}
@@ -119,4 +130,5 @@ const styles = StyleSheet.create({
   leading: { marginRight: 12 },
   // The field draws its own focus border; the browser's square focus ring would sit inside it.
   input: { flex: 1, paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
+  shown: { flex: 1, paddingVertical: 12 },
 });

@@ -6,6 +6,7 @@ import { seedHistoryJourneys } from './history-journeys';
 import { seedInbox } from './inbox';
 import { seedJourneyDrivers } from './journey-drivers';
 import { seedLocations } from './locations';
+import { seedNarrowScreens } from './narrow-screens';
 import { seedLedgerIntents, seedPaymentStates } from './payment-states';
 import { seedProfileHub } from './profile-hub';
 import { seedPromotions } from './promotions';
@@ -36,6 +37,7 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   seedSessionJourneys(state, now);
   seedJourneyDrivers(state, now);
   seedHistoryJourneys(state, now);
+  seedNarrowScreens(state, now);
   seedPaymentStates(state, now);
   // Last: every seed's ledger top-ups get their intents.
   seedLedgerIntents(state);

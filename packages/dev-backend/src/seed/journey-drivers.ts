@@ -14,7 +14,7 @@ export function addJourneyDriver(
   state: DevState,
   now: number,
   { id, phone, name, accountNo }: JourneyDriver,
-  locale: 'uz' | 'en' = 'en',
+  locale: 'uz' | 'ru' | 'en' = 'en',
 ): void {
   state.addUser({
     id,

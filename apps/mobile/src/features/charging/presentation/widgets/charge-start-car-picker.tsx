@@ -10,10 +10,11 @@ import {
   LmConnectorType,
   LmDivider,
   LmListTile,
+  lmListTileTheme,
   renderLmIcon,
   useLm,
 } from '@lumora/design-system';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useVehicles, type Vehicle } from '@/features/account';
@@ -39,22 +40,30 @@ export function ChargeStartCarPicker({
   const cars = useVehicles().vehicles;
   const check = renderLmIcon(LmCheckCircleGlyph, 22, argbToCss(lm.colors.primaryText));
   if (cars.length === 0) {
+    // Laid out as a list row, but with the button under the texts and no line limit: beside
+    // them it would leave too little room for the message in the longer languages.
+    const tile = lmListTileTheme(lm.colors, lm.text);
     return (
       <LmCard testID="charge-cars">
-        <LmListTile
-          testID="charge-car-missing"
-          leading={renderLmIcon(LmCarGlyph, 22, argbToCss(lm.colors.textSecondary))}
-          title={t.chargeNoCarTitle}
-          subtitle={t.chargeNoCarBody}
-          trailing={
-            <LmButton
-              label={t.chargeAddCar}
-              variant={LmButtonVariant.tertiary}
-              size={LmButtonSize.small}
-              onPressed={() => nav.push(AppRoutes.profileVehicleAdd)}
-            />
-          }
-        />
+        <View testID="charge-car-missing" style={styles.missing}>
+          <View style={[styles.leading, { minWidth: tile.minLeadingWidth }]}>
+            {renderLmIcon(LmCarGlyph, 22, argbToCss(lm.colors.textSecondary))}
+          </View>
+          <View style={styles.texts}>
+            <Text style={tile.title.copyWith({ color: tile.textColor }).rn}>
+              {t.chargeNoCarTitle}
+            </Text>
+            <Text style={tile.subtitle.rn}>{t.chargeNoCarBody}</Text>
+            <View style={styles.addCar}>
+              <LmButton
+                label={t.chargeAddCar}
+                variant={LmButtonVariant.tertiary}
+                size={LmButtonSize.small}
+                onPressed={() => nav.push(AppRoutes.profileVehicleAdd)}
+              />
+            </View>
+          </View>
+        </View>
       </LmCard>
     );
   }
@@ -90,3 +99,10 @@ export function ChargeStartCarPicker({
     </LmCard>
   );
 }
+
+const styles = StyleSheet.create({
+  missing: { flexDirection: 'row', alignItems: 'flex-start' },
+  leading: { marginRight: 12, alignItems: 'center', paddingTop: 2 },
+  texts: { flex: 1 },
+  addCar: { alignItems: 'flex-start', marginTop: 8 },
+});

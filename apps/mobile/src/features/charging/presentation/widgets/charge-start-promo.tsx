@@ -34,6 +34,8 @@ export function ChargeStartPromo({
   const lm = useLm();
   const t = useL10n();
   const [text, setText] = useState('');
+  // The hint's drawn width: the field is never narrower, so its placeholder shows whole.
+  const [hintWidth, setHintWidth] = useState(0);
   if (state.promoPhase === 'applied') {
     return (
       <View style={styles.row} testID="charge-promo-applied">
@@ -64,6 +66,23 @@ export function ChargeStartPromo({
   return (
     <View>
       <View style={styles.promoRow}>
+        <View
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles.probeClip}
+        >
+          <View style={styles.probeBox}>
+            <Text
+              numberOfLines={1}
+              style={lm.text.body.rn}
+              onLayout={(e) => setHintWidth(Math.ceil(e.nativeEvent.layout.width))}
+            >
+              {t.chargePromoLabel}
+            </Text>
+          </View>
+        </View>
         <TextInput
           {...lmTextSelectionProps(lm.colors)}
           testID="charge-promo-field"
@@ -80,6 +99,7 @@ export function ChargeStartPromo({
             lm.text.body.rn,
             styles.input,
             styles.promoInput,
+            hintWidth > 0 ? { minWidth: hintWidth + 2 * 12 + 2 } : null,
             {
               color: argbToCss(lm.colors.textPrimary),
               borderColor: error !== null ? danger : argbToCss(lm.colors.border),
@@ -112,6 +132,9 @@ const styles = StyleSheet.create({
   hint: { marginTop: 6 },
   // minWidth 0: a browser's text box keeps its own width otherwise, pushing the button out.
   input: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 12 },
-  promoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Where the field and the button do not fit side by side, the button goes below the field.
+  promoRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  probeClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
+  probeBox: { width: 4000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
   promoInput: { borderWidth: 1, borderRadius: 12 },
 });

@@ -58,11 +58,13 @@ export const SessionRow = memo(function SessionRow({ session, onTap }: SessionRo
               <View style={styles.gap} />
               <LmPill label={formatDuration(session.elapsedS, l10n)} icon={LmTimerGlyph} />
             </View>
-            <LmStatusChip
-              status={group}
-              label={StationLabels.sessionStatusLabel(l10n, session.status)}
-              size={LmChipSize.small}
-            />
+            <View style={styles.chip}>
+              <LmStatusChip
+                status={group}
+                label={StationLabels.sessionStatusLabel(l10n, session.status)}
+                size={LmChipSize.small}
+              />
+            </View>
           </View>
         </View>
       </View>
@@ -83,8 +85,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginRight: 8 },
-  bottom: { marginTop: 8 },
+  // Where the pills and the chip do not fit side by side, the chip moves to its own line.
+  bottom: { marginTop: 8, flexWrap: 'wrap', rowGap: 8 },
   gap: { width: 8 },
-  // The pills give way first, so the status chip always fits at the end.
-  pills: { flex: 1, flexDirection: 'row', overflow: 'hidden', marginRight: 8 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, flexShrink: 1, marginRight: 8 },
+  chip: { marginLeft: 'auto' },
 });

@@ -12,6 +12,7 @@ import {
   LmBoltGlyph,
   LmCalendarCheckGlyph,
   LmCard,
+  LmFitText,
   type LmIconSource,
   LmNightGlyph,
   LmParkingGlyph,
@@ -213,9 +214,7 @@ function WindowTile({
           </View>
         ) : null}
       </View>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[lm.text.titleSm.rn, { color: body }]}>
-        {price}
-      </Text>
+      <LmFitText style={[lm.text.titleSm.rn, { color: body }]}>{price}</LmFitText>
       <Text style={[lm.text.caption.rn, { color: body }]}>{window}</Text>
     </View>
   );

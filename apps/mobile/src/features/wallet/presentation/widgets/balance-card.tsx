@@ -7,6 +7,7 @@ import {
   LmButtonVariant,
   LmCard,
   LmChevronGlyph,
+  LmFitText,
   LmHeroCard,
   LmLogoMark,
   LmShimmer,
@@ -52,14 +53,9 @@ export function BalanceCard({
         <Text style={[lm.text.label.rn, styles.white, styles.flex]}>{l10n.walletAvailable}</Text>
         <LmLogoMark size={24} onDark />
       </View>
-      <Text
-        testID="wallet-available"
-        style={[lm.text.numericLg.rn, styles.white]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <LmFitText testID="wallet-available" style={[lm.text.numericLg.rn, styles.white]}>
         {formatMoney(balance.availableMinor, locale, currency)}
-      </Text>
+      </LmFitText>
       <View style={styles.stats}>
         <Stat
           testID="wallet-on-hold"
@@ -119,14 +115,9 @@ function Stat({
         </Text>
         {onTap ? <LmChevronGlyph size={16} color={WHITE} /> : null}
       </View>
-      <Text
-        testID={`${testID}-value`}
-        style={[lm.text.numericSm.rn, styles.white]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <LmFitText testID={`${testID}-value`} style={[lm.text.numericSm.rn, styles.white]}>
         {value}
-      </Text>
+      </LmFitText>
       {hint !== null ? (
         <Text
           testID={`${testID}-hint`}

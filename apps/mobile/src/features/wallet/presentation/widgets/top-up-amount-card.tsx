@@ -68,7 +68,7 @@ export function TopUpAmountCard({
           placeholderTextColor={secondary}
           style={[lm.text.numeric.rn, styles.flex, styles.input]}
         />
-        <Text style={[lm.text.titleSm.rn, { color: secondary }]}>
+        <Text style={[lm.text.titleSm.rn, styles.unit, { color: secondary }]}>
           {currency === 'UZS' ? l10n.topUpUnit : currency}
         </Text>
       </View>
@@ -105,7 +105,9 @@ export function TopUpAmountCard({
 const styles = StyleSheet.create({
   amountHead: { flexDirection: 'row', alignItems: 'center' },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  input: { paddingVertical: 4 },
+  // minWidth 0: a web input's own width would push the currency off the card.
+  input: { paddingVertical: 4, minWidth: 0 },
+  unit: { marginLeft: 8, flexShrink: 0 },
   flex: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
 });

@@ -1,5 +1,5 @@
-import { argbToCss, LmWalletGlyph, useLm } from '@lumora/design-system';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { argbToCss, LmFitText, LmWalletGlyph, useLm } from '@lumora/design-system';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import type { TopUpMethod } from '../../domain/top-up-rules-form';
@@ -61,12 +61,13 @@ function MethodTab({
       ]}
     >
       {Icon({ size: 20, color })}
-      <Text
+      {/* Two lines at most; a word too long for the tab shrinks rather than break. */}
+      <LmFitText
         numberOfLines={2}
         style={[lm.text.labelSm.rn, styles.tabLabel, { color }, selected ? styles.bold : null]}
       >
         {label}
-      </Text>
+      </LmFitText>
     </Pressable>
   );
 }

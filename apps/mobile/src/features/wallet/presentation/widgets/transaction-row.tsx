@@ -155,7 +155,7 @@ export const TransactionRow = memo(function TransactionRow({
         >
           {amount}
         </Text>
-        <Text style={[lm.text.caption.rn, { color: secondary }]}>{after}</Text>
+        <Text style={[lm.text.caption.rn, styles.after, { color: secondary }]}>{after}</Text>
       </View>
     </View>
   );
@@ -195,9 +195,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  texts: { flex: 1, minWidth: 0 },
-  detailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  // A third of the row stays with the kind and the time (at 360 px wide, the longest kind
+  // label and a time fit); the balance after wraps into the rest.
+  texts: { flex: 1, minWidth: '37%' },
+  // A logo and a time that do not fit side by side go one above the other.
+  detailRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
   logo: { marginRight: 6 },
   flex: { flexShrink: 1 },
-  amounts: { alignItems: 'flex-end', marginLeft: 12 },
+  amounts: { alignItems: 'flex-end', marginLeft: 12, flexShrink: 1 },
+  after: { textAlign: 'right' },
 });
