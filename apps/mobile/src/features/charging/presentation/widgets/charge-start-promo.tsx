@@ -6,6 +6,7 @@ import {
   LmOfferGlyph,
   renderLmIcon,
   useLm,
+  useLmInputDecoration,
   lmTextSelectionProps,
 } from '@lumora/design-system';
 import { useState } from 'react';
@@ -34,6 +35,8 @@ export function ChargeStartPromo({
   const lm = useLm();
   const t = useL10n();
   const [text, setText] = useState('');
+  const invalid = state.promoPhase === 'invalid';
+  const field = useLmInputDecoration({ error: invalid, padding: { left: 12, right: 12 } });
   if (state.promoPhase === 'applied') {
     return (
       <View style={styles.row} testID="charge-promo-applied">
@@ -53,12 +56,11 @@ export function ChargeStartPromo({
       </View>
     );
   }
-  const error =
-    state.promoPhase !== 'invalid'
-      ? null
-      : state.promoFailure !== null
-        ? StartFailureL10n.startMessage(state.promoFailure, t)
-        : promoInvalidMessage(state.promoReason, t);
+  const error = !invalid
+    ? null
+    : state.promoFailure !== null
+      ? StartFailureL10n.startMessage(state.promoFailure, t)
+      : promoInvalidMessage(state.promoReason, t);
   const danger = argbToCss(lm.colors.danger);
   const apply = () => onApply(text);
   return (
@@ -76,14 +78,13 @@ export function ChargeStartPromo({
           returnKeyType="done"
           onChangeText={setText}
           onSubmitEditing={apply}
+          {...field.focusProps}
           style={[
             lm.text.body.rn,
             styles.input,
-            styles.promoInput,
-            {
-              color: argbToCss(lm.colors.textPrimary),
-              borderColor: error !== null ? danger : argbToCss(lm.colors.border),
-            },
+            field.boxStyle,
+            field.inputStyle,
+            { color: argbToCss(lm.colors.textPrimary) },
           ]}
         />
         <LmButton
@@ -111,7 +112,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   hint: { marginTop: 6 },
   // minWidth 0: a browser's text box keeps its own width otherwise, pushing the button out.
-  input: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 12 },
+  input: { flex: 1, minWidth: 0, minHeight: 48 },
   promoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  promoInput: { borderWidth: 1, borderRadius: 12 },
 });
