@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { Platform, type TextStyle } from 'react-native';
 
 import {
   lmInputBoxStyle,
@@ -22,7 +23,7 @@ export interface LmInputDecoration {
   /** On the `TextInput` itself or on the view that holds it. */
   readonly boxStyle: LmInputBoxStyle;
   /** On the `TextInput`: the box shows the focus, so the browser's own ring would be doubled. */
-  readonly inputStyle: { readonly outlineWidth: 0 };
+  readonly inputStyle: TextStyle;
 }
 
 /** The theme's input look for a field drawn by its caller, following the field's focus. */
@@ -46,4 +47,8 @@ export function useLmInputDecoration({
   };
 }
 
-const NO_OUTLINE = { outlineWidth: 0 } as const;
+// Chromium still draws its "auto" ring at width 0; only the style "none" removes it.
+const NO_OUTLINE: TextStyle =
+  Platform.OS === 'web'
+    ? { outlineWidth: 0, outlineStyle: 'none' as TextStyle['outlineStyle'] }
+    : { outlineWidth: 0 };
