@@ -285,9 +285,12 @@ export {
 export {
   type LmInputStates,
   type LmInputDecorationTheme,
+  type LmInputBoxStyle,
+  type LmInputPadding,
   type LmToggleStates,
   lmInputDecorationTheme,
   lmInputBorder,
+  lmInputBoxStyle,
   lmTextSelectionTheme,
   lmTextSelectionProps,
   lmSwitchTheme,
@@ -295,6 +298,11 @@ export {
   lmCheckboxTheme,
   lmSliderTheme,
 } from './theme/lm-control-themes';
+export {
+  useLmInputDecoration,
+  type LmInputDecoration,
+  type LmInputDecorationOptions,
+} from './components/use-lm-input-decoration';
 
 // Feedback
 export {

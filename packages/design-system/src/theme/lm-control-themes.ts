@@ -51,6 +51,51 @@ export function lmInputBorder(
   return { color: s.focused ? theme.focusedBorder : theme.border, width };
 }
 
+/** Padding of a field's box, as it is at the resting 1-wide border. */
+export interface LmInputPadding {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+}
+
+/** A field box's fill, radius, outline and, where given, padding. */
+export interface LmInputBoxStyle {
+  readonly backgroundColor: string;
+  readonly borderRadius: number;
+  readonly borderWidth: number;
+  readonly borderColor: string;
+  readonly paddingTop?: number;
+  readonly paddingRight?: number;
+  readonly paddingBottom?: number;
+  readonly paddingLeft?: number;
+}
+
+/**
+ * The style of a field's box in its states. A wider outline takes its room from the given
+ * padding, so the text does not move when the focus comes.
+ */
+export function lmInputBoxStyle(
+  theme: LmInputDecorationTheme,
+  s: LmInputStates,
+  padding: LmInputPadding = {},
+): LmInputBoxStyle {
+  const border = lmInputBorder(theme, s);
+  const extra = border.width - theme.borderWidth;
+  const inset = (v: number) => Math.max(0, v - extra);
+  // Sides not given stay out of the style, so the caller's own padding is not overridden.
+  return {
+    backgroundColor: argbToCss(s.enabled ? theme.fill : theme.disabledFill),
+    borderRadius: theme.radius,
+    borderWidth: border.width,
+    borderColor: argbToCss(border.color),
+    ...(padding.top !== undefined && { paddingTop: inset(padding.top) }),
+    ...(padding.right !== undefined && { paddingRight: inset(padding.right) }),
+    ...(padding.bottom !== undefined && { paddingBottom: inset(padding.bottom) }),
+    ...(padding.left !== undefined && { paddingLeft: inset(padding.left) }),
+  };
+}
+
 /** Cursor, selected text and selection handles of every text input. */
 export function lmTextSelectionTheme(c: LmColors) {
   return {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import {
   argbToCss,
@@ -9,6 +10,9 @@ import {
   LmSearchField,
   LmTextController,
   LmUzPhoneFormatter,
+  useLmInputDecoration,
+  type LmBrightness,
+  type LmInputPadding,
 } from '../../index';
 import { renderLm, styleOf } from '../../../test-support/render-lm';
 
@@ -237,5 +241,85 @@ describe('LmSearchField', () => {
     expect(screen.queryByTestId('search-clear')).toBeNull();
     fireEvent.press(screen.getByRole('search'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useLmInputDecoration', () => {
+  function Field(props: { error?: boolean; enabled?: boolean; padding?: LmInputPadding }) {
+    const field = useLmInputDecoration(props);
+    return (
+      <TextInput
+        testID="field"
+        {...field.focusProps}
+        style={[{ paddingRight: 7 }, field.boxStyle, field.inputStyle]}
+      />
+    );
+  }
+
+  // The palettes' values written out, so a wrong role shows as a wrong number.
+  const palette = {
+    light: { fill: 0xfff4f6f9, border: 0xffe2e8f0, primary: 0xff1e3f8f, danger: 0xffef4444 },
+    dark: { fill: 0xff0b2545, border: 0xff1d4373, primary: 0xff7aa2f7, danger: 0xffef4444 },
+  };
+  const disabledBorder = { light: 0xffe2e8f0, dark: 0xff16304f };
+
+  type Case = [
+    string,
+    { error?: boolean; enabled?: boolean },
+    boolean,
+    'border' | 'primary' | 'danger' | 'disabled',
+    number,
+  ];
+  const cases: Case[] = [
+    ['unfocused', {}, false, 'border', 1],
+    ['focused', {}, true, 'primary', 2],
+    ['in error', { error: true }, false, 'danger', 1],
+    ['focused in error', { error: true }, true, 'danger', 2],
+    [
+      'disabled, even when focused and in error',
+      { enabled: false, error: true },
+      true,
+      'disabled',
+      1,
+    ],
+  ];
+
+  describe.each<LmBrightness>(['light', 'dark'])('%s', (brightness) => {
+    it.each(cases)('%s', (_, props, focus, role, width) => {
+      renderLm(<Field {...props} />, { brightness });
+      if (focus) fireEvent(screen.getByTestId('field'), 'focus');
+      const color = role === 'disabled' ? disabledBorder[brightness] : palette[brightness][role];
+      expect(styleOf(screen.getByTestId('field'))).toMatchObject({
+        backgroundColor: css(palette[brightness].fill),
+        borderRadius: 12,
+        borderColor: css(color),
+        borderWidth: width,
+        outlineWidth: 0,
+      });
+    });
+  });
+
+  it('follows focus and blur, taking the wider outline from the padding it was given', () => {
+    renderLm(<Field padding={{ top: 10, left: 12 }} />);
+    const field = () => styleOf(screen.getByTestId('field'));
+    expect(field()).toMatchObject({
+      borderWidth: 1,
+      paddingTop: 10,
+      paddingLeft: 12,
+      paddingRight: 7,
+    });
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(field()).toMatchObject({
+      borderWidth: 2,
+      paddingTop: 9,
+      paddingLeft: 11,
+      paddingRight: 7,
+    });
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(field()).toMatchObject({
+      borderWidth: 1,
+      borderColor: css(light.border),
+      paddingLeft: 12,
+    });
   });
 });

@@ -1,4 +1,10 @@
-import { argbToCss, LmFilterChip, useLm, lmTextSelectionProps } from '@lumora/design-system';
+import {
+  argbToCss,
+  LmFilterChip,
+  useLm,
+  useLmInputDecoration,
+  lmTextSelectionProps,
+} from '@lumora/design-system';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -45,14 +51,13 @@ export function ChargeStartLimit({
   }
   const unit = mode === 'targetSoc' ? '%' : modeLabel(mode, t);
   const danger = argbToCss(lm.colors.danger);
+  const field = useLmInputDecoration({ error: invalid, padding: { left: 12, right: 12 } });
   return (
     <View style={styles.limit}>
       <Text style={[lm.text.labelSm.rn, { color: argbToCss(lm.colors.textSecondary) }]}>
         {t.chargeLimitLabel}
       </Text>
-      <View
-        style={[styles.inputRow, { borderColor: invalid ? danger : argbToCss(lm.colors.border) }]}
-      >
+      <View style={[styles.inputRow, field.boxStyle]}>
         <TextInput
           {...lmTextSelectionProps(lm.colors)}
           testID="charge-limit-field"
@@ -64,7 +69,13 @@ export function ChargeStartLimit({
             setText(filtered);
             onLimit(ChargeModes.parseLimit(filtered, mode));
           }}
-          style={[lm.text.body.rn, styles.input, { color: argbToCss(lm.colors.textPrimary) }]}
+          {...field.focusProps}
+          style={[
+            lm.text.body.rn,
+            styles.input,
+            field.inputStyle,
+            { color: argbToCss(lm.colors.textPrimary) },
+          ]}
         />
         <Text style={[lm.text.body.rn, { color: argbToCss(lm.colors.textSecondary) }]}>{unit}</Text>
       </View>
@@ -86,14 +97,8 @@ export function ChargeStartLimit({
 
 const styles = StyleSheet.create({
   limit: { marginTop: 12, gap: 6 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingRight: 12,
-  },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: a browser's text box keeps its own width otherwise, pushing the button out.
-  input: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 12 },
+  input: { flex: 1, minWidth: 0, minHeight: 48, paddingRight: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
 });

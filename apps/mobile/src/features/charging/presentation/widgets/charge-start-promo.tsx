@@ -6,6 +6,7 @@ import {
   LmOfferGlyph,
   renderLmIcon,
   useLm,
+  useLmInputDecoration,
   lmTextSelectionProps,
 } from '@lumora/design-system';
 import { useState } from 'react';
@@ -36,6 +37,8 @@ export function ChargeStartPromo({
   const [text, setText] = useState('');
   // The hint's drawn width: the field is never narrower, so its placeholder shows whole.
   const [hintWidth, setHintWidth] = useState(0);
+  const invalid = state.promoPhase === 'invalid';
+  const field = useLmInputDecoration({ error: invalid, padding: { left: 12, right: 12 } });
   if (state.promoPhase === 'applied') {
     return (
       <View style={styles.row} testID="charge-promo-applied">
@@ -55,12 +58,11 @@ export function ChargeStartPromo({
       </View>
     );
   }
-  const error =
-    state.promoPhase !== 'invalid'
-      ? null
-      : state.promoFailure !== null
-        ? StartFailureL10n.startMessage(state.promoFailure, t)
-        : promoInvalidMessage(state.promoReason, t);
+  const error = !invalid
+    ? null
+    : state.promoFailure !== null
+      ? StartFailureL10n.startMessage(state.promoFailure, t)
+      : promoInvalidMessage(state.promoReason, t);
   const danger = argbToCss(lm.colors.danger);
   const apply = () => onApply(text);
   return (
@@ -95,15 +97,15 @@ export function ChargeStartPromo({
           returnKeyType="done"
           onChangeText={setText}
           onSubmitEditing={apply}
+          {...field.focusProps}
           style={[
             lm.text.body.rn,
             styles.input,
-            styles.promoInput,
+            field.boxStyle,
+            field.inputStyle,
+            // The hint, its padding and a border of 1 (a focused border takes its pixel from the padding).
             hintWidth > 0 ? { minWidth: hintWidth + 2 * 12 + 2 } : null,
-            {
-              color: argbToCss(lm.colors.textPrimary),
-              borderColor: error !== null ? danger : argbToCss(lm.colors.border),
-            },
+            { color: argbToCss(lm.colors.textPrimary) },
           ]}
         />
         <LmButton
@@ -131,10 +133,9 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   hint: { marginTop: 6 },
   // minWidth 0: a browser's text box keeps its own width otherwise, pushing the button out.
-  input: { flex: 1, minWidth: 0, minHeight: 48, paddingHorizontal: 12 },
+  input: { flex: 1, minWidth: 0, minHeight: 48 },
   // Where the field and the button do not fit side by side, the button goes below the field.
   promoRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   probeClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
   probeBox: { width: 4000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
-  promoInput: { borderWidth: 1, borderRadius: 12 },
 });

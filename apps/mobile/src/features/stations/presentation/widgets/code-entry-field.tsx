@@ -7,6 +7,7 @@ import {
   LmIconButton,
   type LmIconProps,
   useLm,
+  useLmInputDecoration,
   lmTextSelectionProps,
 } from '@lumora/design-system';
 import { useEffect, useRef, useState } from 'react';
@@ -103,19 +104,20 @@ export function CodeEntryField({
 
   const secondary = argbToCss(lm.colors.textSecondary);
   const codeStyle = lm.text.code.copyWith({ fontSize: 20, letterSpacing: 2 });
-  const borderColor = argbToCss(error !== null ? lm.colors.danger : lm.colors.border);
+  const field = useLmInputDecoration({ error: error !== null, padding: { left: 12 } });
   return (
     <View testID={testID}>
       <Text style={[lm.text.labelSm.copyWith({ color: lm.colors.textSecondary }).rn, styles.label]}>
         {l10n.codeEntryLabel}
       </Text>
-      <View style={[styles.line, { borderColor, backgroundColor: argbToCss(lm.colors.surface) }]}>
+      <View style={[styles.line, field.boxStyle]}>
         <Text style={[codeStyle.copyWith({ color: lm.colors.textSecondary }).rn]}>LM-</Text>
         <TextInput
           {...lmTextSelectionProps(lm.colors)}
           testID={`${testID}-input`}
           accessibilityLabel={l10n.codeEntryLabel}
-          style={[codeStyle.rn, styles.input]}
+          {...field.focusProps}
+          style={[codeStyle.rn, styles.input, field.inputStyle]}
           value={text}
           onChangeText={onChange}
           placeholder="XXXXX"
@@ -160,14 +162,7 @@ export function CodeEntryField({
 
 const styles = StyleSheet.create({
   label: { marginBottom: 4 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingLeft: 12,
-    minHeight: 52,
-  },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingHorizontal: 4 },
   error: { marginTop: 4 },
   gap: { height: 12 },

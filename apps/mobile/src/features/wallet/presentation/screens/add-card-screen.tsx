@@ -5,6 +5,7 @@ import {
   LmHeroCard,
   LmSnackBar,
   useLm,
+  useLmInputDecoration,
   lmTextSelectionProps,
 } from '@lumora/design-system';
 import { useRef, useState } from 'react';
@@ -141,6 +142,8 @@ export function AddCardScreen(props: AddCardScreenProps) {
 
   const secondary = argbToCss(lm.colors.textSecondary);
   const faulted = argbToCss(lm.colors.statusFaultedText);
+  const numberField = useLmInputDecoration({ error: Boolean(numberError), padding: FIELD_PADDING });
+  const expiryField = useLmInputDecoration({ error: Boolean(expiryError), padding: FIELD_PADDING });
   return (
     <View
       testID="card-add-screen"
@@ -189,15 +192,13 @@ export function AddCardScreen(props: AddCardScreenProps) {
             autoFocus
             returnKeyType="next"
             onSubmitEditing={() => expiryRef.current?.focus()}
+            {...numberField.focusProps}
             style={[
               lm.text.numericSm.rn,
               styles.input,
               styles.flex,
-              {
-                borderColor: argbToCss(
-                  numberError ? lm.colors.statusFaultedText : lm.colors.border,
-                ),
-              },
+              numberField.boxStyle,
+              numberField.inputStyle,
             ]}
           />
           <FadingCardBrandMark brand={brand} size={44} />
@@ -225,13 +226,13 @@ export function AddCardScreen(props: AddCardScreenProps) {
           autoComplete="cc-exp"
           returnKeyType="done"
           onSubmitEditing={() => void submit()}
+          {...expiryField.focusProps}
           style={[
             lm.text.numericSm.rn,
             styles.input,
             styles.expiry,
-            {
-              borderColor: argbToCss(expiryError ? lm.colors.statusFaultedText : lm.colors.border),
-            },
+            expiryField.boxStyle,
+            expiryField.inputStyle,
           ]}
         />
         {expiryError ? (
@@ -274,6 +275,8 @@ export function AddCardScreen(props: AddCardScreenProps) {
   );
 }
 
+const FIELD_PADDING = { top: 10, right: 12, bottom: 10, left: 12 };
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
@@ -283,13 +286,7 @@ const styles = StyleSheet.create({
   previewNumber: { color: '#FFFFFF', letterSpacing: 1.5, marginTop: 24 },
   white: { color: '#FFFFFF', marginTop: 4 },
   label: { marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    letterSpacing: 1.2,
-  },
+  input: { letterSpacing: 1.2 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   expiry: { width: 180, letterSpacing: 0 },
   gap: { marginTop: 16 },

@@ -14,6 +14,7 @@ import {
   LmOfferGlyph,
   renderLmIcon,
   useLm,
+  useLmInputDecoration,
   lmTextSelectionProps,
 } from '@lumora/design-system';
 import { useQueryClient } from '@tanstack/react-query';
@@ -193,6 +194,7 @@ function PromoCodeCard() {
     void controller.check(text);
   };
   const danger = argbToCss(lm.colors.danger);
+  const field = useLmInputDecoration({ error: error !== null, padding: { left: 12, right: 12 } });
   return (
     <LmCard testID="promo-code-card">
       <PromoCodeHeader />
@@ -227,13 +229,13 @@ function PromoCodeCard() {
               controller.reset();
             }}
             onSubmitEditing={submit}
+            {...field.focusProps}
             style={[
               lm.text.body.rn,
               styles.input,
-              {
-                color: argbToCss(lm.colors.textPrimary),
-                borderColor: error !== null ? danger : argbToCss(lm.colors.border),
-              },
+              field.boxStyle,
+              field.inputStyle,
+              { color: argbToCss(lm.colors.textPrimary) },
             ]}
           />
         </View>
@@ -313,7 +315,7 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 4, marginBottom: 12 },
   fieldRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   field: { flex: 1, gap: 4 },
-  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, minHeight: 48 },
+  input: { minHeight: 48 },
   error: { marginTop: 6 },
   valid: { marginTop: 12, gap: 12 },
   validRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -17,6 +17,7 @@ import {
   LmSkeleton,
   LmSnackBar,
   useLm,
+  useLmInputDecoration,
   lmTextSelectionProps,
 } from '@lumora/design-system';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -60,7 +61,7 @@ import {
   refundSourceLabel,
   refundStatusLabel,
 } from '../widgets/refund-labels';
-import { ProviderIcon } from '../widgets/provider-icon';
+import { ProviderIcon, ProviderIconOrigin } from '../widgets/provider-icon';
 import { RefundSourceDisc } from '../widgets/refund-widgets';
 import { providerByKey, providerLabel } from '../wallet-payment-l10n';
 import { useAppNavigation } from '@/router/app-navigation';
@@ -72,7 +73,15 @@ export interface RefundNewScreenProps {
 const DETAILS_MAX = 1800;
 
 /** "/wallet/refunds/new?session=…" or "?intent=…": the form for one payment. */
-export function RefundNewScreen({ query }: RefundNewScreenProps) {
+export function RefundNewScreen(props: RefundNewScreenProps) {
+  return (
+    <ProviderIconOrigin>
+      <RefundNewPage {...props} />
+    </ProviderIconOrigin>
+  );
+}
+
+function RefundNewPage({ query }: RefundNewScreenProps) {
   const lm = useLm();
   const t = useL10n();
   const nav = useAppNavigation();
@@ -178,6 +187,13 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
   const busy = submission.status === 'loading';
   const canSend = reason !== null && amountValid && !busy;
   const isSession = details.source.kind === RefundSourceKind.session;
+  const detailsField = useLmInputDecoration({
+    padding: { top: 10, right: 12, bottom: 10, left: 12 },
+  });
+  const amountField = useLmInputDecoration({
+    error: amountError !== null,
+    padding: { left: 12, right: 12 },
+  });
 
   const submit = async () => {
     if (reason === null || !amountValid) return;
@@ -201,7 +217,6 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
     nav.replace(AppRoutes.walletRefund(created.id));
   };
 
-  const fieldBorder = (error: boolean) => argbToCss(error ? c.danger : c.border);
   const secondary = argbToCss(c.textSecondary);
   return (
     <ScrollView
@@ -245,11 +260,14 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
           maxLength={DETAILS_MAX}
           autoCapitalize="sentences"
           textAlignVertical="top"
+          {...detailsField.focusProps}
           style={[
             lm.text.body.rn,
             styles.input,
             styles.multiline,
-            { color: argbToCss(c.textPrimary), borderColor: fieldBorder(false) },
+            detailsField.boxStyle,
+            detailsField.inputStyle,
+            { color: argbToCss(c.textPrimary) },
           ]}
         />
         <Text style={[lm.text.caption.rn, styles.counter, { color: secondary }]}>
@@ -259,13 +277,7 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
 
       <View style={styles.field}>
         <Text style={[lm.text.labelSm.rn, { color: secondary }]}>{t.refundAmountLabel}</Text>
-        <View
-          style={[
-            styles.input,
-            styles.amountRow,
-            { borderColor: fieldBorder(amountError !== null) },
-          ]}
-        >
+        <View style={[styles.input, styles.amountRow, amountField.boxStyle]}>
           <TextInput
             {...lmTextSelectionProps(lm.colors)}
             testID="refund-amount"
@@ -275,7 +287,13 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
             onChangeText={(next) => setAmountText(formatGroupedDigits(next))}
             keyboardType="number-pad"
             inputMode="numeric"
-            style={[lm.text.numericSm.rn, styles.amountInput, { color: argbToCss(c.textPrimary) }]}
+            {...amountField.focusProps}
+            style={[
+              lm.text.numericSm.rn,
+              styles.amountInput,
+              amountField.inputStyle,
+              { color: argbToCss(c.textPrimary) },
+            ]}
           />
           <Text style={[lm.text.body.rn, { color: secondary }]}>
             {refundCurrencySuffix(details.currency, t)}
@@ -420,8 +438,8 @@ const styles = StyleSheet.create({
   form: { gap: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   field: { gap: 4 },
-  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, minHeight: 48 },
-  multiline: { minHeight: 84, maxHeight: 156, paddingVertical: 10 },
+  input: { minHeight: 48 },
+  multiline: { minHeight: 84, maxHeight: 156 },
   counter: { alignSelf: 'flex-end' },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   amountInput: { flex: 1, minHeight: 46 },

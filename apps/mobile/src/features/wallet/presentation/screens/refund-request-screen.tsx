@@ -43,7 +43,7 @@ import {
   refundStatusTone,
   requestCurrencyCode,
 } from '../widgets/refund-labels';
-import { ProviderIcon } from '../widgets/provider-icon';
+import { ProviderIcon, ProviderIconOrigin, useProviderIconOrigin } from '../widgets/provider-icon';
 import { refundSourceGlyph, RefundStatusChip } from '../widgets/refund-widgets';
 import { providerByKey } from '../wallet-payment-l10n';
 import { useRefundsPull } from '../widgets/use-refunds-pull';
@@ -54,7 +54,15 @@ export interface RefundRequestScreenProps {
 }
 
 /** "/wallet/refunds/:id": one request, looked up in the driver's list. */
-export function RefundRequestScreen({ id }: RefundRequestScreenProps) {
+export function RefundRequestScreen(props: RefundRequestScreenProps) {
+  return (
+    <ProviderIconOrigin>
+      <RefundRequestPage {...props} />
+    </ProviderIconOrigin>
+  );
+}
+
+function RefundRequestPage({ id }: RefundRequestScreenProps) {
   const lm = useLm();
   const t = useL10n();
   const wallet = useWalletServices();
@@ -307,7 +315,8 @@ function PartRow({ part, currency }: { part: RefundPartResponse; currency: strin
     !energy && part.destination === RefundDestination.original && key !== ''
       ? providerByKey(key, t)
       : null;
-  const withLogo = provider !== null && ProviderIcon.hasLogo(provider);
+  const iconOrigin = useProviderIconOrigin();
+  const withLogo = provider !== null && ProviderIcon.hasLogo(provider, iconOrigin);
   let label: string;
   if (energy) label = t.refundEnergyCredits;
   else {

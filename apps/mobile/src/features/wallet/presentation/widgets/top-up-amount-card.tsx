@@ -1,4 +1,11 @@
-import { argbToCss, LmCard, LmPill, useLm, lmTextSelectionProps } from '@lumora/design-system';
+import {
+  argbToCss,
+  LmCard,
+  LmPill,
+  useLm,
+  useLmInputDecoration,
+  lmTextSelectionProps,
+} from '@lumora/design-system';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatMoney } from '@/core/l10n/format';
@@ -45,6 +52,7 @@ export function TopUpAmountCard({
         : touched && amountError === 'tooHigh'
           ? l10n.topUpMaximum(formatMoney(limits.maxMinor, locale, currency))
           : null;
+  const field = useLmInputDecoration({ error: amountLine !== null, padding: FIELD_PADDING });
   return (
     <LmCard padding={16}>
       <View style={styles.amountHead}>
@@ -55,7 +63,7 @@ export function TopUpAmountCard({
           </Text>
         ) : null}
       </View>
-      <View style={styles.amountRow}>
+      <View style={[styles.amountRow, field.boxStyle]}>
         <TextInput
           {...lmTextSelectionProps(lm.colors)}
           testID="topup-amount"
@@ -63,10 +71,11 @@ export function TopUpAmountCard({
           value={text}
           onChangeText={(next) => onEdit(TopUpRules.groupedDigits(next))}
           onSubmitEditing={onSubmit}
+          {...field.focusProps}
           keyboardType="number-pad"
           placeholder={l10n.topUpAmountHint}
           placeholderTextColor={secondary}
-          style={[lm.text.numeric.rn, styles.flex, styles.input]}
+          style={[lm.text.numeric.rn, styles.flex, styles.input, field.inputStyle]}
         />
         <Text style={[lm.text.titleSm.rn, styles.unit, { color: secondary }]}>
           {currency === 'UZS' ? l10n.topUpUnit : currency}
@@ -101,6 +110,8 @@ export function TopUpAmountCard({
     </LmCard>
   );
 }
+
+const FIELD_PADDING = { top: 8, right: 16, bottom: 8, left: 16 };
 
 const styles = StyleSheet.create({
   amountHead: { flexDirection: 'row', alignItems: 'center' },

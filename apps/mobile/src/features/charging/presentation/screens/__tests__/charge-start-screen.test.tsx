@@ -1,5 +1,11 @@
-import { EstimateResponseDto, WalletBalanceDto } from '@lumora/api-client';
+import {
+  EstimateResponseDto,
+  PromotionValidationResponse,
+  WalletBalanceDto,
+} from '@lumora/api-client';
+import { argbToCss, LmColors } from '@lumora/design-system';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { testAppServices } from '@test-support/app-services';
 import { estimateJson } from '@test-support/charge-start-fixtures';
 import { sessionDto } from '@test-support/charging-fixtures';
@@ -105,6 +111,29 @@ describe('ChargeStartScreen', () => {
   ])('heads a station named %p with its name or printed code', async (name, facts) => {
     open({ connector: 'C0011' }, { estimate: async () => estimateJson({ station: { name } }) });
     expect(await screen.findByText(facts)).toBeTruthy();
+  });
+
+  it('outlines the promo field 2 wide in primary while focused, and in danger once refused', async () => {
+    const { repository } = open({ connector: 'C0011' });
+    repository.validatePromotion.mockResolvedValue(
+      PromotionValidationResponse.fromJson({ valid: false, reason: 'expired' }),
+    );
+    const light = LmColors.light;
+    const field = await screen.findByTestId('charge-promo-field');
+    const look = () => StyleSheet.flatten(screen.getByTestId('charge-promo-field').props.style);
+    expect(look()).toMatchObject({
+      backgroundColor: argbToCss(light.surface),
+      borderColor: argbToCss(light.border),
+      borderWidth: 1,
+    });
+    fireEvent(field, 'focus');
+    expect(look()).toMatchObject({ borderColor: argbToCss(light.primary), borderWidth: 2 });
+    fireEvent.changeText(field, 'OLD');
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findByTestId('charge-promo-error')).toBeTruthy();
+    expect(look()).toMatchObject({ borderColor: argbToCss(light.danger), borderWidth: 2 });
+    fireEvent(field, 'blur');
+    expect(look()).toMatchObject({ borderColor: argbToCss(light.danger), borderWidth: 1 });
   });
 
   it('puts a preset into the limit field and estimates with it', async () => {
