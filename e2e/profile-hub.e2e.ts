@@ -68,3 +68,31 @@ test('a driver signs in from the profile, reads the inbox, renames themselves an
   expect(await page.getByTestId('hub-account-group').locator('visible=true').count()).toBe(0);
   await auditAndShoot(page, 'profile-hub-guest');
 });
+
+test('a driver who steps back from the wallet and opens the map is still signed in', async () => {
+  const page = await openApp(shared.browser, '/profile', { locale: 'en', onboardingSeen: true });
+  await page.getByTestId('profile-guest-header').waitFor();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL((url) => url.pathname === '/auth/phone');
+  // A driver no seed knows: signing in creates them.
+  await signIn(page, '+998907001166');
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await visible(page, 'profile-account-header').waitFor();
+
+  await visible(page, 'hub-wallet').click();
+  await page.waitForURL((url) => url.pathname === '/wallet');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await page.getByTestId('shell-bar-item-0').click();
+  await page.waitForURL((url) => url.pathname === '/map');
+  await page.getByTestId('map-search').locator('visible=true').first().waitFor();
+  await page.getByTestId('shell-bar-item-4').click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await visible(page, 'profile-account-header').waitFor();
+  expect(await page.getByTestId('profile-guest-header').locator('visible=true').count()).toBe(0);
+  // The map tab opened inside this visit, not by loading the app anew.
+  expect(loads).toBe(0);
+  await auditAndShoot(page, 'profile-after-wallet-and-map');
+});

@@ -1,0 +1,2 @@
+// Only the web build walks a browser's history.
+export {};
