@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { auditAndShoot } from './a11y';
 import { expectFinalTotal } from './summary';
 import { backendCall, clockSpeed, driverToken, uzsInEnglish } from './backend-api';
-import { apiUrl, openApp, sharedBrowser } from './harness';
+import { openApp, sharedBrowser } from './harness';
 import { shown, startAndStopAtSummary } from './charge-walk';
+import { freeConnector, stationRange } from './pages';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (packages/dev-backend/README.md).
@@ -126,23 +127,8 @@ test('a guest who types a startable code lands on its connector page; a read wit
   await auditAndShoot(page, 'scan-guest-connector');
 });
 
-/**
- * A connector of the generated stations that can start now: from the low end past the start
- * form's (C0042), the road's journey taking them from the high end.
- */
-async function freeConnector(): Promise<string> {
-  for (let station = 10; station <= 60; station++) {
-    for (let plug = 1; plug <= 3; plug++) {
-      const code = `C${String(station).padStart(3, '0')}${plug}`;
-      const response = await fetch(`${apiUrl()}/v1/connectors/${code}`);
-      if (!response.ok) continue;
-      const detail = (await response.json()) as { startable: boolean; tariffSummary: unknown };
-      if (detail.startable && detail.tariffSummary !== null) return code;
-    }
-  }
-  throw new Error('no startable connector');
-}
-
+// Generated connectors from the low end past the start form's (C0042); the road's journey takes
+// them from the high end.
 test('after a charge on a narrow phone, the wallet and the history show the backend’s figures', async () => {
   const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
   await page.setViewportSize({ width: 360, height: 800 });
@@ -163,7 +149,7 @@ test('after a charge on a narrow phone, the wallet and the history show the back
   await shown(page, 'history-empty').waitFor();
 
   // Start by code on the scan tab, follow it live, stop, and read the settled summary.
-  const connector = await freeConnector();
+  const connector = await freeConnector(stationRange(10, 60));
   await page.getByTestId('shell-bar-centre').click();
   await page.waitForURL((url) => url.pathname === '/scan');
   await page.getByTestId('scan-code-entry-input').fill(connector);

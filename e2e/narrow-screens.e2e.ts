@@ -1,10 +1,9 @@
-import type { Page } from 'playwright-core';
-
 import { auditAndShoot } from './a11y';
 import { stopSession } from './backend-api';
 import { pressStart, shown } from './charge-walk';
 import { fitChecks } from './fit';
-import { apiUrl, openApp, sharedBrowser } from './harness';
+import { openApp, sharedBrowser } from './harness';
+import { expectMounted, freeConnector, stationRange } from './pages';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (src/seed/narrow-screens.ts): one driver a language, no
@@ -25,35 +24,6 @@ const FIRST_STATION = { uz: 10, ru: 14, en: 18 } as const;
 jest.setTimeout(240_000);
 
 const shared = sharedBrowser();
-
-/** Pages of this kind that are mounted, hidden ones below the top page included. */
-const mounted = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).count();
-
-/** The counts of mounted pages once the move has settled (a closing page slides away first). */
-async function expectMounted(page: Page, counts: Record<string, number>) {
-  let seen: Record<string, number> = {};
-  for (let attempt = 0; attempt < 25; attempt++) {
-    seen = {};
-    for (const id of Object.keys(counts)) seen[id] = await mounted(page, id);
-    if (JSON.stringify(seen) === JSON.stringify(counts)) break;
-    await page.waitForTimeout(200);
-  }
-  expect(seen).toEqual(counts);
-}
-
-/** A generated connector from station `first` on that can start now. */
-async function freeConnector(first: number): Promise<string> {
-  for (let station = first; station < first + 4; station++) {
-    for (let plug = 1; plug <= 3; plug++) {
-      const code = `C${String(station).padStart(3, '0')}${plug}`;
-      const response = await fetch(`${apiUrl()}/v1/connectors/${code}`);
-      if (!response.ok) continue;
-      const detail = (await response.json()) as { startable: boolean; tariffSummary: unknown };
-      if (detail.startable && detail.tariffSummary !== null) return code;
-    }
-  }
-  throw new Error(`no startable generated connector from station ${first}`);
-}
 
 describe.each(['uz', 'ru', 'en'] as const)('at 360 px in %s', (locale) => {
   test('every money figure, price, time, tab, card and field fits whole', async () => {
@@ -116,7 +86,9 @@ describe.each(['uz', 'ru', 'en'] as const)('at 360 px in %s', (locale) => {
     // The start form with the no-car card, from a typed code.
     await page.getByTestId('shell-bar-centre').click();
     await page.waitForURL((url) => url.pathname === '/scan');
-    await shown(page, 'scan-code-entry-input').fill(await freeConnector(FIRST_STATION[locale]));
+    await shown(page, 'scan-code-entry-input').fill(
+      await freeConnector(stationRange(FIRST_STATION[locale], FIRST_STATION[locale] + 3)),
+    );
     await shown(page, 'scan-code-entry-open').click();
     await page.waitForURL((url) => url.pathname === '/charge/start');
     await shown(page, 'charge-car-missing').waitFor();

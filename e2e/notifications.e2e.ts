@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
 import { openApp, sharedBrowser } from './harness';
+import { expectMounted } from './pages';
 import { signIn } from './sign-in';
 
 /** The development backend's inbox driver (packages/dev-backend/src/seed/inbox.ts). */
@@ -62,18 +63,6 @@ test('a driver reads the inbox: opens a refund, pages on and marks everything re
 
   await auditAndShoot(page, 'notifications-inbox');
 });
-
-/** Pages of this kind that are mounted, hidden ones below the top page included. */
-async function expectMounted(page: Page, counts: Record<string, number>): Promise<void> {
-  await page.waitForFunction(
-    // Kept free of destructuring: the test's compiler would turn it into helpers the page lacks.
-    (want) =>
-      Object.keys(want).every(
-        (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === want[id],
-      ),
-    counts,
-  );
-}
 
 test.each([
   ['en', 'Charging finished #3', 'kWh', 'UZS', 'Total'],

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { auditAndShoot } from './a11y';
 import { pressStart } from './charge-walk';
-import { apiUrl, openPage, sharedBrowser } from './harness';
+import { openPage, sharedBrowser } from './harness';
+import { expectMounted, freeConnector, stationRange } from './pages';
 
 // A phone no seed knows: a new driver with an empty wallet.
 const NEW_DRIVER_DIGITS = '909990077';
@@ -13,38 +14,9 @@ const shared = sharedBrowser();
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-/** Pages of this kind that are mounted, hidden ones below the top page included. */
-const mounted = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).count();
-
-/** The counts of mounted pages once the move has settled (a closing page slides away first). */
-async function expectMounted(page: Page, counts: Record<string, number>) {
-  let seen: Record<string, number> = {};
-  for (let attempt = 0; attempt < 25; attempt++) {
-    seen = {};
-    for (const id of Object.keys(counts)) seen[id] = await mounted(page, id);
-    if (JSON.stringify(seen) === JSON.stringify(counts)) break;
-    await page.waitForTimeout(200);
-  }
-  expect(seen).toEqual(counts);
-}
-
-/** A connector of the generated stations that can start now and no other journey uses. */
-async function freeConnector(): Promise<string> {
-  for (let station = 60; station >= 4; station--) {
-    for (let plug = 1; plug <= 3; plug++) {
-      const code = `C${String(station).padStart(3, '0')}${plug}`;
-      const response = await fetch(`${apiUrl()}/v1/connectors/${code}`);
-      if (!response.ok) continue;
-      const detail = (await response.json()) as { startable: boolean; tariffSummary: unknown };
-      if (detail.startable && detail.tariffSummary !== null) return code;
-    }
-  }
-  throw new Error('no startable generated connector');
-}
-
 // The harness fails the journey on any console or page error it does not expect.
 test('one road: first run, sign-in on the profile tab, a top-up, a charge by typed code, Back, History, Russian', async () => {
-  const connector = await freeConnector();
+  const connector = await freeConnector(stationRange(60, 4));
   const page = await openPage(shared.browser, '/');
 
   // First run: the language, then the onboarding, then the map with one shell.

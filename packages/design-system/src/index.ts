@@ -340,7 +340,12 @@ export {
 export { LmLoadingOverlay, type LmLoadingOverlayProps } from './components/lm-loading-overlay';
 export { LmEmptyState, type LmEmptyStateProps } from './components/lm-empty-state';
 export { LmErrorState, type LmErrorStateProps } from './components/lm-error-state';
-export { lmLongestWord, LmFitText, type LmFitTextProps } from './components/lm-fit-text';
+export {
+  lmLongestWord,
+  LmFitText,
+  type LmFitTextProps,
+  LmTextMeasure,
+} from './components/lm-fit-text';
 export { LmLinearProgress, type LmLinearProgressProps } from './components/lm-linear-progress';
 export {
   useLmShimmerActive,

@@ -32,6 +32,40 @@ export function lmWordLines(text: string): string {
 }
 
 /**
+ * An unseen copy of a text, laid out wide enough never to wrap unless it has line breaks of its
+ * own; `onWidth` hears its drawn width. It widens no scroll area and reaches no screen reader.
+ */
+export function LmTextMeasure({
+  children,
+  style,
+  onWidth,
+}: {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  onWidth: (width: number) => void;
+}) {
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={styles.probeClip}
+    >
+      <View style={styles.probeBox}>
+        <Text
+          numberOfLines={children.includes('\n') ? undefined : 1}
+          style={[style, styles.probe]}
+          onLayout={(e: LayoutChangeEvent) => onWidth(e.nativeEvent.layout.width)}
+        >
+          {children}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
  * A text that shrinks its font rather than cut a value or break a word, on every platform (the
  * web ignores `adjustsFontSizeToFit`): an unseen copy measures the text, or its widest word when
  * it may wrap, against the width it is given.
@@ -67,23 +101,9 @@ export function LmFitText({
       <Text testID={testID} numberOfLines={numberOfLines} style={[style, shrunk]}>
         {children}
       </Text>
-      <View
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={styles.probeClip}
-      >
-        <View style={styles.probeBox}>
-          <Text
-            numberOfLines={numberOfLines > 1 ? undefined : 1}
-            style={[style, styles.probe]}
-            onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
-          >
-            {probe}
-          </Text>
-        </View>
-      </View>
+      <LmTextMeasure style={style} onWidth={setNatural}>
+        {probe}
+      </LmTextMeasure>
     </View>
   );
 }

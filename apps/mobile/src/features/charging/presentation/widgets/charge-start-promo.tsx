@@ -4,6 +4,7 @@ import {
   LmButtonSize,
   LmButtonVariant,
   LmOfferGlyph,
+  LmTextMeasure,
   renderLmIcon,
   useLm,
   useLmInputDecoration,
@@ -68,23 +69,9 @@ export function ChargeStartPromo({
   return (
     <View>
       <View style={styles.promoRow}>
-        <View
-          pointerEvents="none"
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={styles.probeClip}
-        >
-          <View style={styles.probeBox}>
-            <Text
-              numberOfLines={1}
-              style={lm.text.body.rn}
-              onLayout={(e) => setHintWidth(Math.ceil(e.nativeEvent.layout.width))}
-            >
-              {t.chargePromoLabel}
-            </Text>
-          </View>
-        </View>
+        <LmTextMeasure style={lm.text.body.rn} onWidth={(width) => setHintWidth(Math.ceil(width))}>
+          {t.chargePromoLabel}
+        </LmTextMeasure>
         <TextInput
           {...lmTextSelectionProps(lm.colors)}
           testID="charge-promo-field"
@@ -136,6 +123,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, minHeight: 48 },
   // Where the field and the button do not fit side by side, the button goes below the field.
   promoRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  probeClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
-  probeBox: { width: 4000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
 });
