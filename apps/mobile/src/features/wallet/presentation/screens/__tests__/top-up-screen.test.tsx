@@ -11,6 +11,17 @@ import { TopUpScreen } from '../top-up-screen';
 
 const NNBSP = '\u202F';
 
+// The app configuration's cash and bank-transfer sections, as the backend sends them.
+const CASH = { enabled: true, providers: ['payme'] };
+const BANK = {
+  enabled: true,
+  companyName: 'Lumora',
+  inn: '309',
+  bankName: 'Kapitalbank',
+  mfo: '01088',
+  account: '2020',
+};
+
 function intentJson(status = 'pending', checkoutUrl: string | null = 'https://pay.example/c/1') {
   return {
     id: 'pi-000001',
@@ -74,15 +85,8 @@ describe('TopUpScreen', () => {
   it('shows the cash instructions and the bank details when configured', async () => {
     const { services } = await walletTestServices({ transport: backend() });
     await services.appConfigCache.write({
-      cash: { enabled: true, providers: ['payme'] },
-      bankTransfer: {
-        enabled: true,
-        companyName: 'Lumora',
-        inn: '309',
-        bankName: 'Kapitalbank',
-        mfo: '01088',
-        account: '2020',
-      },
+      cash: CASH,
+      bankTransfer: BANK,
     });
     renderScreens(services, routes, '/wallet/topup?method=cash');
     expect(await screen.findByTestId('topup-method-bank')).toBeTruthy();
@@ -102,16 +106,8 @@ describe('TopUpScreen', () => {
     );
     const { services } = await walletTestServices({ transport });
     await services.appConfigCache.write({
-      cash: { enabled: true, providers: ['payme'] },
-      bankTransfer: {
-        enabled: true,
-        companyName: 'Lumora',
-        inn: '309',
-        bankName: 'Kapitalbank',
-        mfo: '01088',
-        account: '2020',
-        purposeTemplate: 'Top-up {accountNo}',
-      },
+      cash: CASH,
+      bankTransfer: { ...BANK, purposeTemplate: 'Top-up {accountNo}' },
     });
     renderScreens(services, routes, '/wallet/topup?method=cash');
     const banner = await screen.findByTestId('cash-account-missing');
