@@ -87,7 +87,7 @@ export class StartPreconditions {
     readonly fundsShortfallMinor: number,
     readonly consentCheck: CheckStatus,
     /** The backend's own word on the estimate: a refusal holds whichever row shows it. */
-    readonly estimateAllows: boolean = true,
+    readonly estimateAllows: boolean,
   ) {}
 
   static compute(input: {

@@ -39,7 +39,10 @@ export function ChargeStartPromo({
   // The hint's drawn width: the field is never narrower, so its placeholder shows whole.
   const [hintWidth, setHintWidth] = useState(0);
   const invalid = state.promoPhase === 'invalid';
-  const field = useLmInputDecoration({ error: invalid, padding: { left: 12, right: 12 } });
+  const field = useLmInputDecoration({
+    error: invalid,
+    padding: { left: PADDING, right: PADDING },
+  });
   if (state.promoPhase === 'applied') {
     return (
       <View style={styles.row} testID="charge-promo-applied">
@@ -91,7 +94,7 @@ export function ChargeStartPromo({
             field.boxStyle,
             field.inputStyle,
             // The hint, its padding and a border of 1 (a focused border takes its pixel from the padding).
-            hintWidth > 0 ? { minWidth: hintWidth + 2 * 12 + 2 } : null,
+            hintWidth > 0 ? { minWidth: hintWidth + 2 * PADDING + 2 } : null,
             { color: argbToCss(lm.colors.textPrimary) },
           ]}
         />
@@ -114,6 +117,9 @@ export function ChargeStartPromo({
     </View>
   );
 }
+
+/** The field's own padding at either side. */
+const PADDING = 12;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
