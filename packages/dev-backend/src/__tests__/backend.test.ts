@@ -28,13 +28,18 @@ describe('seeded state', () => {
     expect(two.body.stations.map((s: { code: string }) => s.code)).toEqual(['ST001', 'ST002']);
   });
 
-  it('gives every station and connector a five-character code of the printed alphabet', async () => {
+  it('gives every station and connector a five-character code of the printed alphabet, and connectors their letters', async () => {
     const list = await backend.call('GET', '/v1/locations?limit=100');
     const codesSeen: string[] = [];
     for (const item of list.body.items) {
       const detail = await backend.call('GET', `/v1/locations/${item.id}`);
       for (const s of detail.body.stations) {
-        codesSeen.push(s.code, ...s.connectors.map((c: { code: string }) => c.code));
+        const connectors: { code: string; index: number; label: string }[] = s.connectors;
+        codesSeen.push(s.code, ...connectors.map((c) => c.code));
+        // The letters on the station, which the connector tile's badge shows.
+        expect(connectors.map((c) => [c.index, c.label])).toEqual(
+          connectors.map((_, i) => [i + 1, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'[i]]),
+        );
       }
     }
     expect(codesSeen.length).toBeGreaterThan(100);

@@ -9,17 +9,8 @@ import type {
 import { SeededRandom } from '../random';
 import { AC_TARIFF, DC_TARIFF, FLAT_TARIFF } from './tariffs';
 
-/** The names drivers know the plugs by. */
-const CONNECTOR_LABELS: Record<ConnectorTypeWire, string> = {
-  GBT_DC: 'GB/T DC',
-  GBT_AC: 'GB/T AC',
-  CCS2: 'CCS2',
-  CCS1: 'CCS1',
-  CHADEMO: 'CHAdeMO',
-  TYPE2_AC: 'Type 2',
-  TYPE1_AC: 'Type 1',
-  NACS: 'NACS',
-};
+/** The letter a station prints by its n-th connector: "A", "B", … */
+const connectorLetter = (index: number): string => String.fromCharCode(64 + index);
 
 const TASHKENT = { lat: 41.3111, lng: 69.2797 };
 const SAMARKAND = { lat: 39.6542, lng: 66.9597 };
@@ -105,7 +96,7 @@ function connector(stationId: string, index: number, spec: ConnectorSpec, at: nu
     id: `con-${spec.code.toLowerCase()}`,
     code: spec.code,
     index,
-    label: CONNECTOR_LABELS[spec.type],
+    label: connectorLetter(index),
     connectorType: spec.type,
     currentType: ac ? 'AC' : 'DC',
     maxPowerKw: spec.kw,
