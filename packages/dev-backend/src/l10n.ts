@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-// Seeded content in the driver's language: the seeds write one language, this table the others.
-// Inbox notices are written in notices.ts.
+// Seeded content in the driver's language: the seeds write one language, this table the others;
+// and amounts and energy as the app writes them in each. Inbox notices are worded in notices.ts.
 
 export type Lang = 'uz' | 'ru' | 'en';
 
@@ -28,7 +28,7 @@ const TEXTS: readonly Texts[] = [
   {
     uz: 'Samarqandda 5 000 soʻm chegirma',
     ru: 'Скидка 5 000 сум в Самарканде',
-    en: '5 000 soʻm off in Samarkand',
+    en: '5 000 UZS off in Samarkand',
   },
   { uz: 'Hamma joyda 10%', ru: '10% везде', en: '10% everywhere' },
   { uz: 'Kuz 2025', ru: 'Осень 2025', en: 'Autumn 2025' },
@@ -38,7 +38,7 @@ const TEXTS: readonly Texts[] = [
   {
     uz: 'Chilonzorda 20 000 soʻm chegirma',
     ru: 'Скидка 20 000 сум в Чиланзаре',
-    en: '20 000 soʻm off at Chilonzor',
+    en: '20 000 UZS off at Chilonzor',
   },
   // Station descriptions
   {
@@ -87,4 +87,37 @@ export function localize(text: string | null, lang: Lang | null): string | null 
     }
   }
   return text;
+}
+
+// The app's own way with numbers (apps/mobile/src/core/l10n/format.ts): narrow no-break spaces
+// between digit groups and before units, a decimal point in English and a comma otherwise.
+const NNBSP = '\u202F';
+const MINUS = '\u2212';
+const UNITS: Record<Lang, { energy: string; UZS: string; TJS: string }> = {
+  uz: { energy: 'kVt·soat', UZS: 'soʻm', TJS: 'somoni' },
+  ru: { energy: 'кВт·ч', UZS: 'сум', TJS: 'сомони' },
+  en: { energy: 'kWh', UZS: 'UZS', TJS: 'TJS' },
+};
+
+const decimalMark = (lang: Lang) => (lang === 'en' ? '.' : ',');
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, NNBSP);
+}
+
+export function formatMoneyIn(lang: Lang, amountMinor: number, currency = 'UZS'): string {
+  const abs = Math.abs(Math.trunc(amountMinor));
+  const tiyin = abs % 100;
+  let text = groupThousands(String(Math.floor(abs / 100)));
+  if (tiyin !== 0) text += decimalMark(lang) + String(tiyin).padStart(2, '0');
+  const unit = currency === 'UZS' || currency === 'TJS' ? UNITS[lang][currency] : currency;
+  return `${amountMinor < 0 ? MINUS : ''}${text}${NNBSP}${unit}`;
+}
+
+/** kWh with at most one decimal, trailing zeros dropped: "21 kWh", "32.4 kWh". */
+export function formatEnergyIn(lang: Lang, wh: number): string {
+  const [whole, fraction = ''] = (wh / 1000).toFixed(1).split('.');
+  const digits = fraction.replace(/0+$/, '');
+  const number = groupThousands(whole!) + (digits ? decimalMark(lang) + digits : '');
+  return `${number}${NNBSP}${UNITS[lang].energy}`;
 }

@@ -1,5 +1,5 @@
 // The backend's in-memory records. Field names follow the wire where they can, so the views stay thin.
-import type { NoticeText } from './notices';
+import type { NoticeText } from './notice-text';
 
 export type ConnectorTypeWire =
   'GBT_DC' | 'GBT_AC' | 'CCS2' | 'CCS1' | 'CHADEMO' | 'TYPE2_AC' | 'TYPE1_AC' | 'NACS';

@@ -1,73 +1,16 @@
 // The notices the backend leaves in a driver's inbox: what each says in uz, ru and en, and the
 // records made when a charge ends, a refund is asked for or a top-up is paid.
-import type { Lang } from './l10n';
+import { formatEnergyIn, formatMoneyIn, type Lang } from './l10n';
 import type { ChargeSession, NotificationRecord, RefundRequest, TopUpIntent } from './model';
+import type { NoticeText } from './notice-text';
 import type { DevState } from './state';
 
-/** What a notice says, with the figures it names; written out in the reader's language. */
-export type NoticeText = (
-  | {
-      kind: 'chargeFinished';
-      location: string;
-      energyWh: number;
-      costMinor: number;
-      currency: string;
-    }
-  | { kind: 'topUpSucceeded'; amountMinor: number; currency: string }
-  | { kind: 'welcomeBonus'; amountMinor: number; currency: string }
-  | { kind: 'cardAdded'; card: string }
-  | {
-      kind:
-        | 'refundRequested'
-        | 'refundApproved'
-        | 'weekendDiscount'
-        | 'promoCodeHere'
-        | 'newStationSamarkand'
-        | 'newStationNearby'
-        | 'nightTariff';
-    }
-) & {
-  /** Seeds number their notices so a journey can tell pages apart: "Refund approved #3". */
-  no?: number;
-};
+export type { NoticeText } from './notice-text';
 
 type Kind = NoticeText['kind'];
 type Of<K extends Kind> = Extract<NoticeText, { kind: K }>;
 type Written = { title: string; body: string };
 type Writer<K extends Kind> = Record<Lang, (text: Of<K>) => Written>;
-
-// The app's own way with numbers (apps/mobile/src/core/l10n/format.ts): narrow no-break spaces
-// between digit groups and before units, a decimal point in English and a comma otherwise.
-const NNBSP = '\u202F';
-const MINUS = '\u2212';
-const UNITS: Record<Lang, { energy: string; UZS: string; TJS: string }> = {
-  uz: { energy: 'kVt·soat', UZS: 'soʻm', TJS: 'somoni' },
-  ru: { energy: 'кВт·ч', UZS: 'сум', TJS: 'сомони' },
-  en: { energy: 'kWh', UZS: 'UZS', TJS: 'TJS' },
-};
-
-const decimalMark = (lang: Lang) => (lang === 'en' ? '.' : ',');
-
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, NNBSP);
-}
-
-export function formatMoneyIn(lang: Lang, amountMinor: number, currency = 'UZS'): string {
-  const abs = Math.abs(Math.trunc(amountMinor));
-  const tiyin = abs % 100;
-  let text = groupThousands(String(Math.floor(abs / 100)));
-  if (tiyin !== 0) text += decimalMark(lang) + String(tiyin).padStart(2, '0');
-  const unit = currency === 'UZS' || currency === 'TJS' ? UNITS[lang][currency] : currency;
-  return `${amountMinor < 0 ? MINUS : ''}${text}${NNBSP}${unit}`;
-}
-
-/** kWh with at most one decimal, trailing zeros dropped: "21 kWh", "32.4 kWh". */
-export function formatEnergyIn(lang: Lang, wh: number): string {
-  const [whole, fraction = ''] = (wh / 1000).toFixed(1).split('.');
-  const digits = fraction.replace(/0+$/, '');
-  const number = groupThousands(whole!) + (digits ? decimalMark(lang) + digits : '');
-  return `${number}${NNBSP}${UNITS[lang].energy}`;
-}
 
 const same = (title: Record<Lang, string>, body: Record<Lang, string>) =>
   Object.fromEntries(

@@ -32,6 +32,22 @@ describe('content in the language the app asks for', () => {
     expect(list.body[0].locale).toBe(lang);
   });
 
+  it.each([
+    ['uz', 'Samarqandda 5 000 soʻm chegirma', 'Chilonzorda 20 000 soʻm chegirma', /сум|UZS/],
+    ['ru', 'Скидка 5 000 сум в Самарканде', 'Скидка 20 000 сум в Чиланзаре', /soʻm|UZS/],
+    ['en', '5 000 UZS off in Samarkand', '20 000 UZS off at Chilonzor', /soʻm|сум/],
+  ])('promotion names in %s, each with its own unit', async (lang, samarkand, chilonzor, other) => {
+    const promotions = await backend.call('GET', '/v1/promotions', { headers: inLanguage(lang) });
+    const names = new Map<string, string>(
+      promotions.body.map((p: { id: string; name: string }) => [p.id, p.name]),
+    );
+    expect([names.get('promo-samar5'), names.get('promo-fixed-loc-002')]).toEqual([
+      samarkand,
+      chilonzor,
+    ]);
+    expect([...names.values()].filter((name) => other.test(name))).toEqual([]);
+  });
+
   it('promotions, station descriptions, payment labels and breakdown lines in Russian', async () => {
     const ru = inLanguage('ru-RU,ru;q=0.9,en;q=0.8');
     const promotions = await backend.call('GET', '/v1/promotions', { headers: ru });

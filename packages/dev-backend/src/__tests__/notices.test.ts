@@ -1,5 +1,5 @@
-import type { Lang } from '../l10n';
-import { formatEnergyIn, formatMoneyIn, noticeIn } from '../notices';
+import { formatEnergyIn, formatMoneyIn, type Lang } from '../l10n';
+import { noticeIn } from '../notices';
 import * as codes from '../seed/fixed-codes';
 import { INBOX_PHONE } from '../seed/inbox';
 import { startTestBackend, type TestBackend } from '../testing';

@@ -85,6 +85,40 @@ describe('every payment state is reachable', () => {
     expect(wallet.body.moneyBalanceMinor).toBe(0);
   });
 
+  // Amounts with narrow no-break spaces, as the app writes them; a new driver for each page.
+  let checkoutDrivers = 0;
+  it.each([
+    ['uz', 'pay', '50\u202f000,50\u202fsoʻm', 'Holat: toʻlandi'],
+    ['ru', 'pay', '50\u202f000,50\u202fсум', 'Статус: оплачен'],
+    ['ru', 'fail', '50\u202f000,50\u202fсум', 'Статус: отклонён'],
+    ['uz', 'decline', '50\u202f000,50\u202fsoʻm', 'Holat: bekor qilindi'],
+    ['en', 'refund', '50\u202f000.50\u202fUZS', 'Status: refunded'],
+  ])(
+    'the %s checkout page after "%s": amount %j, then %j',
+    async (lang, action, amount, status) => {
+      const token = await backend.signIn(
+        `+9989062001${String(++checkoutDrivers).padStart(2, '0')}`,
+      );
+      const topUp = await backend.call('POST', '/v1/wallet/topups', {
+        token,
+        headers: { 'Accept-Language': lang },
+        body: { provider: 'payme', amountMinor: 5_000_050 },
+      });
+      const checkout = new URL(topUp.body.checkoutUrl);
+      const textOf = (page: string, id: string) =>
+        new RegExp(`data-testid="${id}">(?:<strong>)?([^<]*)<`).exec(page)?.[1];
+      expect(textOf(await (await fetch(checkout)).text(), 'checkout-amount')).toBe(amount);
+      const after = await fetch(`${backend.url}${checkout.pathname}/${action}${checkout.search}`, {
+        method: 'POST',
+      });
+      const page = await after.text();
+      expect([textOf(page, 'checkout-amount'), textOf(page, 'checkout-status')]).toEqual([
+        amount,
+        status,
+      ]);
+    },
+  );
+
   it.each([
     ['ru', 'Популярный'],
     ['en', 'Popular'],

@@ -6,7 +6,7 @@ import { requireUser, type BackendContext } from '../context';
 import { ApiError, badRequest, conflict, invalidFields, notFound } from '../errors';
 import { BodyReader, fingerprintOf, idempotencyKeyOf, paramOf, queryInt, queryOf } from '../input';
 import type { PaymentMethod, TopUpIntent, User } from '../model';
-import { languageOf, localize, type Lang } from '../l10n';
+import { formatMoneyIn, languageOf, localize, type Lang } from '../l10n';
 import { leaveTopUpSucceeded } from '../notices';
 import { formatUzs } from '../pricing';
 import { parseCursor } from '../realtime/hub';
@@ -47,6 +47,7 @@ const CHECKOUT_TEXTS: Record<
     fail: string;
     refund: string;
     status: (status: string) => string;
+    statuses: Record<TopUpIntent['status'], string>;
   }
 > = {
   uz: {
@@ -57,6 +58,15 @@ const CHECKOUT_TEXTS: Record<
     fail: 'Karta rad etildi',
     refund: 'Toʻlash va qaytarish',
     status: (s) => `Holat: ${s}`,
+    statuses: {
+      created: 'yaratildi',
+      pending: 'kutilmoqda',
+      succeeded: 'toʻlandi',
+      failed: 'rad etildi',
+      cancelled: 'bekor qilindi',
+      expired: 'muddati tugadi',
+      refunded: 'qaytarildi',
+    },
   },
   ru: {
     title: (p) => `${p}: оплата`,
@@ -66,6 +76,15 @@ const CHECKOUT_TEXTS: Record<
     fail: 'Карта отклонена',
     refund: 'Оплатить и вернуть',
     status: (s) => `Статус: ${s}`,
+    statuses: {
+      created: 'создан',
+      pending: 'ожидает оплаты',
+      succeeded: 'оплачен',
+      failed: 'отклонён',
+      cancelled: 'отменён',
+      expired: 'истёк',
+      refunded: 'возвращён',
+    },
   },
   en: {
     title: (p) => `${p} checkout`,
@@ -75,6 +94,15 @@ const CHECKOUT_TEXTS: Record<
     fail: 'Card declined',
     refund: 'Pay, then refund',
     status: (s) => `Status: ${s}`,
+    statuses: {
+      created: 'created',
+      pending: 'pending',
+      succeeded: 'succeeded',
+      failed: 'failed',
+      cancelled: 'cancelled',
+      expired: 'expired',
+      refunded: 'refunded',
+    },
   },
 };
 
@@ -315,14 +343,14 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
 button{font-size:18px;padding:12px 20px;margin:8px 8px 0 0;border-radius:8px;border:0}
 .pay{background:#0f766e;color:#fff}.decline{background:#e2e8f0;color:#0f172a}</style></head>
 <body><main><h1>${name}</h1>
-<p>${escapeHtml(t.topUp)}</p><p data-testid="checkout-amount"><strong>${escapeHtml(formatUzs(intent.amountMinor))}</strong></p>
+<p>${escapeHtml(t.topUp)}</p><p data-testid="checkout-amount"><strong>${escapeHtml(formatMoneyIn(lang, intent.amountMinor))}</strong></p>
 ${
   open
     ? `<form method="post" action="${action('pay')}"><button class="pay" data-testid="checkout-pay">${escapeHtml(t.pay)}</button></form>
 <form method="post" action="${action('decline')}"><button class="decline" data-testid="checkout-decline">${escapeHtml(t.decline)}</button></form>
 <form method="post" action="${action('fail')}"><button class="decline" data-testid="checkout-fail">${escapeHtml(t.fail)}</button></form>
 <form method="post" action="${action('refund')}"><button class="decline" data-testid="checkout-refund">${escapeHtml(t.refund)}</button></form>`
-    : `<p data-testid="checkout-status">${escapeHtml(t.status(intent.status))}</p>`
+    : `<p data-testid="checkout-status">${escapeHtml(t.status(t.statuses[intent.status]))}</p>`
 }
 </main></body></html>`;
     return reply.header('Content-Type', 'text/html; charset=utf-8').send(html);

@@ -30,7 +30,7 @@ export function seedPromotionsPage(now: number): Promotion[] {
       ...base,
       id: 'promo-fixed-loc-002',
       code: null,
-      name: '20 000 soʻm off at Chilonzor',
+      name: '20 000 UZS off at Chilonzor',
       kind: 'fixed',
       amountMinor: 2_000_000,
       validFrom: now - 3 * DAY,

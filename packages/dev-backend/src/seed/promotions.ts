@@ -36,7 +36,7 @@ export function seedPromotions(now: number, samarkandIds: string[]): Promotion[]
       ...base,
       id: 'promo-samar5',
       code: PROMO_ELSEWHERE,
-      name: '5 000 soʻm off in Samarkand',
+      name: '5 000 UZS off in Samarkand',
       kind: 'fixed',
       amountMinor: 500_000,
       validFrom: now - 10 * DAY,
