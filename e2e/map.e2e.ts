@@ -128,3 +128,52 @@ test('signed in: pins and the nearest card; search opens a location, its pin fol
   await page.getByTestId(`search-recent-${AMIR_TEMUR}`).waitFor({ state: 'visible' });
   await auditAndShoot(page, 'search-recent');
 });
+
+// Ten stations: more tiles than 0.85 of the screen holds (packages/dev-backend/src/seed/large-site.ts).
+const LARGE_SITE = 'loc-041';
+const LARGE_SITE_LAST_STATION = 'BXS10';
+const HUB_DRIVER = '+998907770057';
+
+test('a large site’s preview is as tall as the screen allows and scrolls to its last station', async () => {
+  const page = await openApp(shared.browser, '/map', { locale: 'en', onboardingSeen: true });
+  await signIn(page, HUB_DRIVER);
+  await page.getByTestId('shell-bar-item-0').click();
+  await page.waitForURL((url) => url.pathname === '/map');
+  await page.getByTestId('map-nearest').waitFor({ state: 'visible' });
+
+  // Found by search, the hub moves onto the map; back on the map, its own pin opens it.
+  await page.getByRole('search', { name: 'Search for a station or address' }).click();
+  await page.waitForURL((url) => url.pathname === '/search');
+  await page.getByTestId('search-field-input').fill('Bukhara');
+  await page.getByTestId(`search-hit-${LARGE_SITE}`).click();
+  await page.waitForURL((url) => url.pathname === `/map/locations/${LARGE_SITE}`);
+  await page.getByTestId('preview-detail').locator('visible=true').first().waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/map');
+  await page.getByTestId(`map-pin-${LARGE_SITE}`).click();
+  await page.waitForURL((url) => url.pathname === `/map/locations/${LARGE_SITE}`);
+
+  const sheet = page.getByTestId('location-preview-scroll').locator('visible=true');
+  const last = page
+    .getByTestId(`preview-station-${LARGE_SITE_LAST_STATION}`)
+    .locator('visible=true');
+  await last.waitFor({ state: 'attached' });
+  const viewport = page.viewportSize()!;
+  const inView = async () => {
+    const box = await last.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+  };
+  // Taller than the cap, the sheet opens with its last tile out of sight.
+  const scrollBox = (await sheet.boundingBox())!;
+  expect(scrollBox.height).toBeLessThanOrEqual(0.85 * viewport.height);
+  expect(await inView()).toBe(false);
+
+  // The driver scrolls the sheet with the wheel until the last station shows.
+  await page.mouse.move(scrollBox.x + scrollBox.width / 2, scrollBox.y + scrollBox.height / 2);
+  for (let i = 0; i < 20 && !(await inView()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  expect(await inView()).toBe(true);
+  await auditAndShoot(page, 'map-large-site-preview');
+});

@@ -12,6 +12,15 @@ const BOTTOM_SHEET: NativeStackNavigationOptions = {
   gestureEnabled: true,
 };
 
+/** A sheet as tall as its content; the content caps its own height and scrolls past it. */
+const CONTENT_SHEET: NativeStackNavigationOptions = {
+  ...BOTTOM_SHEET,
+  sheetAllowedDetents: 'fitToContents',
+};
+
+/** The sheets that take their content's height rather than opening at half the screen. */
+const CONTENT_SHEET_ROUTES: ReadonlySet<string> = new Set(['map/locations/[id]']);
+
 /** Routes whose page is a bottom sheet; every other root page is an ordinary page. */
 export const BOTTOM_SHEET_ROUTES = [
   'map/locations/[id]',
@@ -30,7 +39,11 @@ export function AppRootNavigator() {
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="(tabs)" />
         {BOTTOM_SHEET_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} options={BOTTOM_SHEET} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={CONTENT_SHEET_ROUTES.has(name) ? CONTENT_SHEET : BOTTOM_SHEET}
+          />
         ))}
       </Stack>
     </RedirectGate>

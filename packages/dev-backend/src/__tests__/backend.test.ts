@@ -15,9 +15,9 @@ afterAll(async () => {
 });
 
 describe('seeded state', () => {
-  it('serves the fixed codes and 40 locations', async () => {
+  it('serves the fixed codes and 41 locations', async () => {
     const list = await backend.call('GET', '/v1/locations?limit=100');
-    expect(list.body.total).toBe(40);
+    expect(list.body.total).toBe(41);
     const startable = await backend.call('GET', `/v1/connectors/${codes.STARTABLE_CONNECTOR}`);
     expect(startable.body).toMatchObject({ startable: true, status: 'available' });
     const busy = await backend.call('GET', `/v1/connectors/${codes.BUSY_CONNECTOR}`);

@@ -5,6 +5,7 @@ import { seedHistory } from './history';
 import { seedHistoryJourneys } from './history-journeys';
 import { seedInbox } from './inbox';
 import { seedJourneyDrivers } from './journey-drivers';
+import { seedLargeSite } from './large-site';
 import { seedLocations } from './locations';
 import { seedNarrowScreens } from './narrow-screens';
 import { seedLedgerIntents, seedPaymentStates } from './payment-states';
@@ -24,6 +25,7 @@ export function seedState(now: number, seed = DEFAULT_SEED): DevState {
   const state = new DevState();
   const rnd = new SeededRandom(seed);
   for (const location of seedLocations(rnd, now)) state.addLocation(location);
+  seedLargeSite(state, now);
   state.vehicleModels.push(...VEHICLE_MODELS);
   const samarkand = state.locations.filter((l) => l.city === 'Samarqand').map((l) => l.id);
   state.promotions.push(...seedPromotions(now, samarkand), ...seedPromotionsPage(now));

@@ -83,7 +83,7 @@ const STATUS_SPREAD: ConnectorStatusWire[] = [
   'suspended_ev',
 ];
 
-interface ConnectorSpec {
+export interface ConnectorSpec {
   code: string;
   type: ConnectorTypeWire;
   kw: number;
@@ -107,7 +107,7 @@ function connector(stationId: string, index: number, spec: ConnectorSpec, at: nu
   };
 }
 
-function station(
+export function station(
   locationId: string,
   code: string,
   name: string,

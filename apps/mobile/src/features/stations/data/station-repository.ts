@@ -38,14 +38,9 @@ export class StationFound {
  * offline fails instead of starting on a stale state.
  */
 export class StationRepository {
-  /** Connector codes the backend just said it does not know, with when it said so. */
-  private readonly unknownConnectors = new Map<string, number>();
-
   constructor(
     private readonly api: LumoraApi,
     private readonly offline: OfflineFallback | null,
-    /** Milliseconds since the epoch. */
-    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** The code goes out as given; callers normalise it. */
@@ -69,24 +64,9 @@ export class StationRepository {
     );
   }
 
-  /**
-   * A code the backend answered "not found" for a moment ago is not asked again: the scan's
-   * lookup and the connector page it leads to then make one request, not two.
-   */
-  async getConnector(code: string): Promise<ConnectorDetailResponse> {
-    const saidAt = this.unknownConnectors.get(code);
-    if (saidAt !== undefined && this.now() - saidAt < UNKNOWN_CODE_MEMORY_MS) {
-      throw new NotFoundFailure('connector_not_found', 404);
-    }
-    this.unknownConnectors.delete(code);
-    try {
-      return await checked(code, () =>
-        guardApi(() => this.api.connectors.getConnectorByCode(code)),
-      );
-    } catch (error) {
-      if (error instanceof NotFoundFailure) this.unknownConnectors.set(code, this.now());
-      throw error;
-    }
+  /** Always the backend's answer: a connector that has just become known is found at once. */
+  getConnector(code: string): Promise<ConnectorDetailResponse> {
+    return checked(code, () => guardApi(() => this.api.connectors.getConnectorByCode(code)));
   }
 
   /** A connector's code first; only a not-found answer makes it try the station. */
@@ -100,8 +80,6 @@ export class StationRepository {
     return new StationFound(await this.getStation(normalized));
   }
 }
-
-const UNKNOWN_CODE_MEMORY_MS = 10_000;
 
 /** A text that can never be a code is not found, and the backend is not asked. */
 function checked<T>(code: string, call: () => Promise<T>): Promise<T> {

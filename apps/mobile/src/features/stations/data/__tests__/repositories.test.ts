@@ -9,7 +9,7 @@ import {
   stationJson,
 } from '@test-support/station-fixtures';
 import { listCacheKey } from '../locations-repository';
-import { ConnectorFound, StationFound, StationRepository } from '../station-repository';
+import { ConnectorFound, StationFound } from '../station-repository';
 
 type Route = (
   r: SentRequest,
@@ -35,19 +35,26 @@ describe('StationRepository', () => {
     expect(paths()).toEqual(['/v1/connectors/AB12C', '/v1/stations/AB12C']);
   });
 
-  it('asks for an unknown connector code once, and again after a while', async () => {
-    let now = 1_000_000;
-    const transport = new ScriptedTransport(() => notFound);
-    const services = testAppServices({}, { httpTransport: transport.adapter });
-    const repository = new StationRepository(services.lumoraApi, null, () => now);
-    const asked = () => transport.requests.filter((r) => r.uri.includes('/connectors/')).length;
+  it('asks the backend again after a not-found, so a connector just made known is found', async () => {
+    let known = false;
+    const { stations, paths } = setUp((r) =>
+      known && r.uri.includes('/connectors/')
+        ? { status: 200, body: connectorDetailJson() }
+        : notFound,
+    );
+    const repository = stations.stationRepository;
     // The scan's lookup, then the connector page it leads to.
     await expect(repository.getConnector('ZZ9ZZ')).rejects.toBeInstanceOf(NotFoundFailure);
     await expect(repository.resolve('ZZ9ZZ')).rejects.toBeInstanceOf(NotFoundFailure);
-    expect(asked()).toBe(1);
-    now += 10_000;
-    await expect(repository.getConnector('ZZ9ZZ')).rejects.toBeInstanceOf(NotFoundFailure);
-    expect(asked()).toBe(2);
+    known = true;
+    // The page's refresh, at once.
+    await expect(repository.resolve('ZZ9ZZ')).resolves.toBeInstanceOf(ConnectorFound);
+    expect(paths()).toEqual([
+      '/v1/connectors/ZZ9ZZ',
+      '/v1/connectors/ZZ9ZZ',
+      '/v1/stations/ZZ9ZZ',
+      '/v1/connectors/ZZ9ZZ',
+    ]);
   });
 
   it('prefers the connector when the code names both', async () => {

@@ -10,7 +10,7 @@ import {
 } from '@lumora/design-system';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
 
 import type { MapMarker, MarkerCluster } from '../../domain/map-geometry';
 import { CLUSTER_SIZE, USER_DOT_SIZE, pinSizeOf } from './markers-layout';
@@ -43,6 +43,12 @@ export const LocationPinColors = {
   },
 };
 
+/** The teardrop's shadow colour, blurred and dropped as the theme's elevation 3 does. */
+export const PIN_SHADOW: Argb = 0x55000000;
+const PIN_SHADOW_BLUR = LmElevation.shadows(PIN_SHADOW, LmElevation.medium)[0]!;
+// Room around the box for the blur and the drop, so the shadow is not cut at the box's edges.
+const SHADOW_ROOM = PIN_SHADOW_BLUR.blurRadius + PIN_SHADOW_BLUR.offsetY;
+
 /** The teardrop: the tip at the bottom centre, the head a circle touching the top. */
 export function pinPath(w: number, h: number, s: number): string {
   const cx = w / 2;
@@ -74,6 +80,8 @@ export const LocationPin = memo(function LocationPin({
   const showsCount = marker.status !== 'offline' && marker.totalCount !== 0;
   // Aligned at -0.55 of the vertical alignment space (-1 top, 1 bottom): the head of the drop.
   const contentTop = ((height - 20) / 2) * (1 - 0.55);
+  const path = pinPath(width, height, stroke);
+  const shadowId = `pin-shadow-${marker.id.replace(/[^A-Za-z0-9_-]/g, '_')}`;
   return (
     <Pressable
       accessibilityRole="button"
@@ -83,15 +91,34 @@ export const LocationPin = memo(function LocationPin({
       onPress={() => onPress(marker)}
       style={{ width, height }}
     >
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-        <Path d={pinPath(width, height, stroke)} fill="#00000055" transform="translate(0 1.5)" />
-        <Path
-          d={pinPath(width, height, stroke)}
-          fill={argbToCss(fill)}
-          stroke={argbToCss(border)}
-          strokeWidth={stroke}
-          strokeLinejoin="round"
-        />
+      <Svg
+        width={width + 2 * SHADOW_ROOM}
+        height={height + 2 * SHADOW_ROOM}
+        pointerEvents="none"
+        style={styles.drawing}
+      >
+        <Defs>
+          <Filter id={shadowId} x="-50%" y="-50%" width="200%" height="200%">
+            {/* A CSS blur radius is twice the Gaussian's deviation. */}
+            <FeGaussianBlur stdDeviation={PIN_SHADOW_BLUR.blurRadius / 2} />
+          </Filter>
+        </Defs>
+        <G transform={`translate(${SHADOW_ROOM} ${SHADOW_ROOM})`}>
+          <Path
+            testID="map-pin-shadow"
+            d={path}
+            fill={argbToCss(PIN_SHADOW_BLUR.color)}
+            filter={`url(#${shadowId})`}
+            transform={`translate(${PIN_SHADOW_BLUR.offsetX} ${PIN_SHADOW_BLUR.offsetY})`}
+          />
+          <Path
+            d={path}
+            fill={argbToCss(fill)}
+            stroke={argbToCss(border)}
+            strokeWidth={stroke}
+            strokeLinejoin="round"
+          />
+        </G>
       </Svg>
       <View pointerEvents="none" style={[styles.content, { top: contentTop, width, height: 20 }]}>
         {showsCount ? (
@@ -164,6 +191,7 @@ export function UserLocationDot() {
 }
 
 const styles = StyleSheet.create({
+  drawing: { position: 'absolute', left: -SHADOW_ROOM, top: -SHADOW_ROOM },
   content: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
   bubble: {
     width: CLUSTER_SIZE,

@@ -1,10 +1,5 @@
 import { GeoPosition } from '../../domain/geo-position';
-import {
-  clusterMarkers,
-  type MapMarker,
-  MarkerCluster,
-  projectWebMercator,
-} from '../../domain/map-geometry';
+import { clusterMarkers, type MapMarker, type MarkerCluster } from '../../domain/map-geometry';
 
 export const PIN_WIDTH = 36;
 export const PIN_HEIGHT = 46;
@@ -32,53 +27,13 @@ export type MarkersLayoutItem =
   | (Placed & { readonly kind: 'pin'; readonly marker: MapMarker })
   | (Placed & { readonly kind: 'user' });
 
-/**
- * The grid leaves a pin just across a cell border from a bubble, where the drawn pin would hide
- * the bubble's count: such a pin joins that bubble (measured at the cluster zoom). The selected
- * pin stays on its own, so its open preview keeps its pin.
- */
-export function absorbPinsOnBubbles(
-  singles: readonly MapMarker[],
-  clusters: readonly MarkerCluster[],
-  zoom: number,
-): { singles: MapMarker[]; clusters: MarkerCluster[] } {
-  if (clusters.length === 0) return { singles: [...singles], clusters: [...clusters] };
-  const centres = clusters.map((c) => projectWebMercator(c.position, zoom));
-  const joined: MapMarker[][] = clusters.map(() => []);
-  const left: MapMarker[] = [];
-  const half = CLUSTER_SIZE / 2;
-  for (const pin of singles) {
-    const p = projectWebMercator(pin.position, zoom);
-    // The pin stands on its position: its box rises above it, centred.
-    const hit = pin.selected
-      ? -1
-      : centres.findIndex(
-          (c) =>
-            Math.abs(p.x - c.x) < PIN_WIDTH / 2 + half &&
-            p.y - PIN_HEIGHT < c.y + half &&
-            p.y > c.y - half,
-        );
-    if (hit < 0) left.push(pin);
-    else joined[hit]!.push(pin);
-  }
-  const merged = clusters.map((cluster, i) => {
-    if (joined[i]!.length === 0) return cluster;
-    const members = [...cluster.members, ...joined[i]!];
-    const lat = members.reduce((sum, m) => sum + m.position.latitude, 0) / members.length;
-    const lng = members.reduce((sum, m) => sum + m.position.longitude, 0) / members.length;
-    return new MarkerCluster(new GeoPosition(lat, lng), Object.freeze(members));
-  });
-  return { singles: left, clusters: merged };
-}
-
 /** Clusters first, then single pins, then the driver's dot, so later ones sit on top. */
 export function layoutMarkers(
   markers: readonly MapMarker[],
   clusterZoom: number,
   userLocation: GeoPosition | null,
 ): MarkersLayoutItem[] {
-  const grid = clusterMarkers(markers, clusterZoom);
-  const { singles, clusters } = absorbPinsOnBubbles(grid.singles, grid.clusters, clusterZoom);
+  const { singles, clusters } = clusterMarkers(markers, clusterZoom);
   const layer: MarkersLayoutItem[] = [];
   for (const cluster of clusters) {
     layer.push({

@@ -26,7 +26,7 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { formatPowerKw } from '@/core/l10n/format';
@@ -147,34 +147,40 @@ export function LocationPreviewSheet({ id, item }: LocationPreviewSheetProps) {
       onClose={() => popOr(AppRoutes.map)}
       testID="location-preview"
     >
-      {header !== null && (
-        <View style={styles.header}>
-          <View style={styles.titleRow}>
-            <View style={styles.titles}>
-              <Text
-                numberOfLines={2}
-                accessibilityRole="header"
-                style={lm.text.title.copyWith({ color: lm.colors.textPrimary }).rn}
-              >
-                {header.name}
-              </Text>
-              <Text
-                numberOfLines={2}
-                style={lm.text.bodySm.copyWith({ color: lm.colors.textSecondary }).rn}
-              >
-                {header.address}
-              </Text>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        testID="location-preview-scroll"
+      >
+        {header !== null && (
+          <View style={styles.header}>
+            <View style={styles.titleRow}>
+              <View style={styles.titles}>
+                <Text
+                  numberOfLines={2}
+                  accessibilityRole="header"
+                  style={lm.text.title.copyWith({ color: lm.colors.textPrimary }).rn}
+                >
+                  {header.name}
+                </Text>
+                <Text
+                  numberOfLines={2}
+                  style={lm.text.bodySm.copyWith({ color: lm.colors.textSecondary }).rn}
+                >
+                  {header.address}
+                </Text>
+              </View>
+              <FavoriteHeart locationId={header.id} isFavorite={header.isFavorite} />
             </View>
-            <FavoriteHeart locationId={header.id} isFavorite={header.isFavorite} />
+            <LocationDistanceLine
+              metres={distanceMetersOf(header, position)}
+              minutes={header.etaMin}
+            />
+            <LocationMetaRow item={header} />
           </View>
-          <LocationDistanceLine
-            metres={distanceMetersOf(header, position)}
-            minutes={header.etaMin}
-          />
-          <LocationMetaRow item={header} />
-        </View>
-      )}
-      {body}
+        )}
+        {body}
+      </ScrollView>
     </LmSheetScaffold>
   );
 }
@@ -276,6 +282,9 @@ function DetailBody({
 }
 
 const styles = StyleSheet.create({
+  // Only as tall as the content; the scaffold's height cap makes it shrink and scroll.
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { alignItems: 'stretch' },
   header: { gap: 4, paddingBottom: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   titles: { flex: 1, gap: 4 },

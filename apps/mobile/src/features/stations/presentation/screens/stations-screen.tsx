@@ -150,6 +150,7 @@ export function StationsScreen() {
     >
       <StationsAppBar
         title={l10n.stationsTitle}
+        endGap={4}
         actions={
           <>
             <LmIconButton

@@ -80,6 +80,8 @@ export function LocationMetaRow({ item }: { readonly item: LocationListItemRespo
           label={l10n.locationNightTariff}
           icon={LmNightGlyph}
           color={lm.colors.nightText}
+          background={lm.colors.tint(lm.colors.night)}
+          testID="location-night-tariff"
         />
       )}
       {item.hasDiscount && <LocationDiscountBadge locationId={item.id} size={LmChipSize.small} />}

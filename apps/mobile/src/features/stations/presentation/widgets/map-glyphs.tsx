@@ -34,13 +34,8 @@ export function LocationOffGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function NavigationGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path d="M12 3 5 20l7-4 7 4-7-17Z" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
+// Drawn once with the station pages' glyphs.
+export { NavigationGlyph } from './station-page-glyphs';
 
 export function HistoryGlyph({ size, color }: LmIconProps) {
   return (

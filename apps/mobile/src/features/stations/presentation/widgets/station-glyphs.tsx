@@ -22,7 +22,7 @@ export function TuneGlyph({ size, color }: LmIconProps) {
 
 export function NearMeGlyph({ size, color }: LmIconProps) {
   return (
-    <LmGlyph size={size}>
+    <LmGlyph size={size} name="near-me">
       <Path d="M20 4 4 11l7 2 2 7 7-16Z" stroke={color} {...lmGlyphStroke} />
     </LmGlyph>
   );

@@ -17,7 +17,8 @@ import { formatDistanceM, formatPowerKw, formatRelativeTime } from '@/core/l10n/
 import { useL10n } from '@/core/l10n/l10n-context';
 import { connectorCounts } from '../../domain/display-mappings';
 import { StationLabels } from '../../domain/station-labels';
-import { NavigationGlyph, PlaceGlyph } from './station-page-glyphs';
+import { NearMeGlyph } from './station-glyphs';
+import { PlaceGlyph } from './station-page-glyphs';
 
 const STATION_STATUS: Readonly<Record<StationStatus['name'], LmConnectorStatus>> = {
   online: LmConnectorStatus.available,
@@ -53,7 +54,7 @@ export function StationHeader(p: StationHeaderProps) {
   return (
     <View style={styles.header} testID="station-header">
       <View style={styles.row}>
-        <Text accessibilityRole="header" style={[lm.text.headlineSm.rn, styles.grow]}>
+        <Text accessibilityRole="header" style={[lm.text.headline.rn, styles.grow]}>
           {p.name}
         </Text>
         <LmBadge label={p.codeFormatted} size={LmChipSize.medium} />
@@ -82,7 +83,7 @@ export function StationHeader(p: StationHeaderProps) {
         {p.distanceM != null ? (
           <LmPill
             testID="station-distance"
-            icon={NavigationGlyph}
+            icon={NearMeGlyph}
             label={formatDistanceM(p.distanceM, t.localeName)}
             size={LmChipSize.small}
           />

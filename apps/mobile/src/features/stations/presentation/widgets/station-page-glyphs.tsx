@@ -33,10 +33,23 @@ export function ShareGlyph({ size, color }: LmIconProps) {
   );
 }
 
+/** The upright arrowhead of turn-by-turn directions. */
 export function NavigationGlyph({ size, color }: LmIconProps) {
   return (
-    <LmGlyph size={size}>
-      <Path d="M20 4 4 10.5l7 2.5 2.5 7L20 4Z" stroke={color} {...lmGlyphStroke} />
+    <LmGlyph size={size} name="navigation">
+      <Path d="M12 3 5 20l7-4 7 4-7-17Z" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+export function BuildingGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size} name="building">
+      <Path
+        d="M3.5 20.5h17M5.5 20.5v-16h9v16M14.5 9.5h4v11M8.5 8h3M8.5 12h3M8.5 16h3"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
     </LmGlyph>
   );
 }

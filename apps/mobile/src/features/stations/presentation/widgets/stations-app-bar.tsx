@@ -7,14 +7,20 @@ export function StationsAppBar({
   title,
   leading,
   actions,
+  endGap = 12,
 }: {
   readonly title: string;
   readonly leading?: ReactNode;
   readonly actions?: ReactNode;
+  /** Space after the last action. */
+  readonly endGap?: number;
 }) {
   const lm = useLm();
   return (
-    <View style={[styles.bar, { backgroundColor: argbToCss(lm.colors.background) }]}>
+    <View
+      testID="stations-app-bar"
+      style={[styles.bar, { backgroundColor: argbToCss(lm.colors.background) }]}
+    >
       {leading}
       <Text
         accessibilityRole="header"
@@ -23,13 +29,15 @@ export function StationsAppBar({
       >
         {title}
       </Text>
-      <View style={styles.actions}>{actions}</View>
+      <View style={[styles.actions, { marginRight: endGap }]} testID="stations-app-bar-actions">
+        {actions}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 8 },
   title: { flex: 1, marginHorizontal: 8 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

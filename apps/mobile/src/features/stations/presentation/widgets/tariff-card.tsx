@@ -172,7 +172,7 @@ function WindowTile({
   const t = useL10n();
   const c = lm.colors;
   const accent = night ? c.nightText : c.primaryText;
-  const accentFill = night ? c.night : c.primary;
+  const accentFill = night ? c.night : c.primaryText;
   const muted = argbToCss(c.textSecondary);
   const head = active ? argbToCss(accent) : muted;
   const body = active ? argbToCss(c.textPrimary) : muted;

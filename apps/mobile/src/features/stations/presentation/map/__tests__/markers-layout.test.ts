@@ -1,5 +1,9 @@
 import { GeoPosition } from '@/features/stations/domain/geo-position';
-import { MapMarker, MapMarkerStatus } from '@/features/stations/domain/map-geometry';
+import {
+  clusterMarkers,
+  MapMarker,
+  MapMarkerStatus,
+} from '@/features/stations/domain/map-geometry';
 import { layoutMarkers } from '../markers-layout';
 
 const ZOOM = 12;
@@ -18,29 +22,34 @@ const CELL_Y = 72 * 6_000;
 const marker = (id: string, x: number, y: number, selected = false) =>
   new MapMarker(id, at(x, y), MapMarkerStatus.available, 1, 2, selected);
 const pair = [marker('a', CELL_X + 60, CELL_Y + 30), marker('b', CELL_X + 70, CELL_Y + 40)];
+// The bubble (44 across) is centred on the pair's mean, x = CELL_X + 65: its circle ends at + 87.
 
 describe('layoutMarkers', () => {
   it.each([
-    [
-      'joins the bubble when it would cover it',
-      marker('c', CELL_X + 80, CELL_Y + 50),
-      ['a', 'b', 'c'],
-      [],
-    ],
-    [
-      'stays apart when clear of the bubble',
-      marker('c', CELL_X + 140, CELL_Y + 35),
-      ['a', 'b'],
-      ['c'],
-    ],
-    ['stays apart while selected', marker('c', CELL_X + 80, CELL_Y + 50, true), ['a', 'b'], ['c']],
-  ])('a pin across the cell border %s', (_, pin, members, pins) => {
-    const layer = layoutMarkers([...pair, pin], ZOOM, null);
-    const clusters = layer.flatMap((i) => (i.kind === 'cluster' ? [i.cluster] : []));
-    expect(clusters.map((c) => c.members.map((m) => m.id))).toEqual([members]);
-    expect(layer.flatMap((i) => (i.kind === 'pin' ? [i.marker.id] : []))).toEqual(pins);
-    // The bubble stands at the mean of its members.
-    const lat = clusters[0]!.members.reduce((s, m) => s + m.position.latitude, 0) / members.length;
-    expect(clusters[0]!.position.latitude).toBeCloseTo(lat, 12);
-  });
+    ['1 px clear of the bubble’s circle', marker('c', CELL_X + 88, CELL_Y + 35)],
+    ['drawn over the bubble', marker('c', CELL_X + 80, CELL_Y + 50)],
+    ['selected, over the bubble', marker('c', CELL_X + 80, CELL_Y + 50, true)],
+  ])(
+    'a pin across the cell border %s stays a pin; the bubble counts the grid’s members',
+    (_, pin) => {
+      const input = [...pair, pin];
+      const grid = clusterMarkers(input, ZOOM);
+      const layer = layoutMarkers(input, ZOOM, at(CELL_X + 65, CELL_Y + 35));
+      // Clusters, then pins, then the driver's dot, as the grid gave them.
+      expect(layer.map((i) => i.key)).toEqual([
+        `cluster:${grid.clusters[0]!.position.latitude},${grid.clusters[0]!.position.longitude}`,
+        'pin:c',
+        'user-location',
+      ]);
+      const [bubble] = layer.flatMap((i) => (i.kind === 'cluster' ? [i.cluster] : []));
+      expect(bubble!.members.map((m) => m.id)).toEqual(['a', 'b']);
+      expect(bubble).toEqual(grid.clusters[0]);
+      const [drawn] = layer.flatMap((i) => (i.kind === 'pin' ? [i] : []));
+      expect(drawn).toMatchObject(
+        pin.selected
+          ? { width: 43.2, height: 55.2, anchor: 'bottom' }
+          : { width: 36, height: 46, anchor: 'bottom' },
+      );
+    },
+  );
 });

@@ -1,4 +1,6 @@
+import { argbToCss, LmElevation } from '@lumora/design-system';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FeGaussianBlur } from 'react-native-svg';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -9,7 +11,7 @@ import { renderScreen } from '@test-support/screen-harness';
 import { GeoPosition } from '@/features/stations/domain/geo-position';
 import { MapMarker, type MapViewport } from '@/features/stations/domain/map-geometry';
 import { mapProviderFor } from '../map-provider';
-import { LocationPinColors } from '../map-pins';
+import { LocationPinColors, pinPath } from '../map-pins';
 import { pinSizeOf } from '../markers-layout';
 
 const insets = { top: 72, bottom: 190, left: 0, right: 0 };
@@ -164,6 +166,29 @@ describe('LocationPin', () => {
     expect(screen.getAllByTestId('map-pin-count').map((n) => n.props.children)).toEqual([0]);
     expect(pinSizeOf(true)).toEqual({ width: 43.2, height: 55.2 });
     expect(pinSizeOf(false)).toEqual({ width: 36, height: 46 });
+  });
+
+  it('drops a blurred copy of the teardrop as its elevation-3 shadow', () => {
+    renderScreen(
+      <PinOf marker={new MapMarker('z', new GeoPosition(0, 0), 'busy', 0, 4, false)} />,
+      testAppServices(),
+    );
+    // The drawing's own props, before the SVG renderer encodes them.
+    const shadow = screen.UNSAFE_getByProps({ testID: 'map-pin-shadow' });
+    const blur = LmElevation.shadows(0x55000000, LmElevation.medium)[0]!;
+    expect({
+      deviation: screen.UNSAFE_getByType(FeGaussianBlur).props.stdDeviation,
+      fill: shadow.props.fill,
+      filter: shadow.props.filter,
+      drop: shadow.props.transform,
+      shape: shadow.props.d,
+    }).toEqual({
+      deviation: blur.blurRadius / 2,
+      fill: argbToCss(0x55000000),
+      filter: 'url(#pin-shadow-z)',
+      drop: `translate(0 ${blur.offsetY})`,
+      shape: pinPath(36, 46, 2),
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { testAppServices } from '@test-support/app-services';
 import { FakeRouter, renderScreen } from '@test-support/screen-harness';
@@ -87,6 +88,28 @@ describe('LocationPreviewSheet', () => {
     expect(screen.getByText('North')).toBeTruthy();
     fireEvent.press(screen.getByText('LM-ZZ34D'));
     expect(mockRouter.pushed).toEqual(['/stations/ZZ34D']);
+  });
+
+  it('takes its content’s height up to 0.85 of the screen and scrolls the rest', async () => {
+    const many = Array.from({ length: 12 }, (_, i) =>
+      station(`AB1${i}C`, [connectorJson(`c${i}`)]),
+    );
+    setUp(() => detailWith(many), listItem('loc-1'));
+    const scroll = screen.getByTestId('location-preview-scroll');
+    await within(scroll).findByTestId('preview-station-AB111C');
+    expect(within(scroll).getByRole('header', { name: listItem('loc-1').name })).toBeTruthy();
+    // The nearest ancestor with a height cap is the sheet's column.
+    let capped = scroll.parent;
+    while (capped && StyleSheet.flatten(capped.props.style)?.maxHeight === undefined) {
+      capped = capped.parent;
+    }
+    expect({
+      cap: StyleSheet.flatten(capped?.props.style)?.maxHeight,
+      scroll: StyleSheet.flatten(scroll.props.style),
+    }).toMatchObject({
+      cap: 0.85 * Dimensions.get('window').height,
+      scroll: { flexGrow: 0, flexShrink: 1 },
+    });
   });
 
   it('shows the caller item at once and keeps a loaded header through a later failure', async () => {

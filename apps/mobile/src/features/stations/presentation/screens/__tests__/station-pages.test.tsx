@@ -1,5 +1,7 @@
 import { FavoriteResponse, LocationDetailResponse } from '@lumora/api-client';
+import { LmColors, argbToCss } from '@lumora/design-system';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NotFoundFailure, ServerFailure } from '@/core/network/app-failure';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
@@ -170,6 +172,51 @@ describe('the station page', () => {
       'lock-open',
       'notes',
     ]);
+  });
+
+  it('draws the header, directions, operator and the active day tile in their named styles', async () => {
+    const t = await setup({
+      getStation: jest.fn(async () =>
+        stationDetail({
+          tariffSummary: {
+            ...tariff().toJson(),
+            window: 'day',
+            dayNight: { day: 250000, night: 150000, nightWindow: '22:00-06:00' },
+          },
+        }),
+      ),
+    });
+    renderScreen(t.services, <StationDetailScreen code="AB12C" extra={null} />);
+    await screen.findByTestId('tariff-day');
+    const c = LmColors.light;
+    const glyphOf = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .getAllByTestId(/^lm-glyph-/, { includeHiddenElements: true })
+        .map((g) => String(g.props.testID).replace('lm-glyph-', ''))[0];
+    const styleOf = (el: ReturnType<typeof screen.getByTestId>) =>
+      StyleSheet.flatten(el.props.style);
+    const name = within(screen.getByTestId('station-header')).getByRole('header');
+    const day = styleOf(screen.getByTestId('tariff-day'));
+    const rows: [string, unknown][] = [
+      ['name size', styleOf(name).fontSize],
+      ['name line', styleOf(name).lineHeight],
+      ['directions icon', glyphOf('station-directions')],
+      ['day tile border', day.borderColor],
+      ['day tile ground', day.backgroundColor],
+      ['day "Now" ground', styleOf(screen.getByTestId('tariff-day-now')).backgroundColor],
+    ];
+    fireEvent.press(screen.getByTestId('station-tab-info'));
+    await screen.findByTestId('station-operator');
+    rows.push(['operator icon', glyphOf('station-operator')]);
+    expect(Object.fromEntries(rows)).toEqual({
+      'name size': 28,
+      'name line': 36,
+      'directions icon': 'navigation',
+      'day tile border': argbToCss(c.primaryText),
+      'day tile ground': argbToCss(c.tint(c.primaryText)),
+      'day "Now" ground': argbToCss(c.primaryText),
+      'operator icon': 'building',
+    });
   });
 
   it('offers the start shortcut only on a live station; tiles open the connector page', async () => {

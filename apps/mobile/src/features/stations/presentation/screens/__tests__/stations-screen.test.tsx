@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { LmColors, argbToCss } from '@lumora/design-system';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { testAppServices } from '@test-support/app-services';
@@ -9,7 +10,7 @@ import { listItemJson, listPageJson } from '@test-support/station-fixtures';
 import { ScriptedLocationService } from '@/features/stations/data/location-service';
 import { STATION_FILTERS_KEY, StationFilters } from '@/features/stations/domain/station-filters';
 import { StationsScreen } from '../stations-screen';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 const mockRouter = new FakeRouter();
 // The hearts read the current page for a guest's way back to it.
@@ -57,6 +58,29 @@ describe('StationsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Hub 1/ }));
 
     expect(mockRouter.pushed).toEqual(['/map/locations/loc-01']);
+  });
+
+  it('draws the app bar and the night tariff pill in their named styles', async () => {
+    setUp(() => ({
+      status: 200,
+      body: listPageJson([listItemJson('loc-00', { hasNightTariff: true })], 1),
+    }));
+    const night = await screen.findByTestId('location-night-tariff');
+    const c = LmColors.light;
+    const styleOf = (el: ReturnType<typeof screen.getByTestId>) =>
+      StyleSheet.flatten(el.props.style);
+    const bar = styleOf(screen.getByTestId('stations-app-bar'));
+    const actions = styleOf(screen.getByTestId('stations-app-bar-actions'));
+    const text = styleOf(within(night).getByText('Night tariff'));
+    expect({
+      endGap: (bar.paddingRight ?? bar.paddingHorizontal ?? 0) + (actions.marginRight ?? 0),
+      nightGround: styleOf(night).backgroundColor,
+      nightText: text.color,
+    }).toEqual({
+      endGap: 4,
+      nightGround: argbToCss(c.tint(c.night)),
+      nightText: argbToCss(c.nightText),
+    });
   });
 
   it('spins the pull-to-refresh indicator until the reloaded first page is there', async () => {
