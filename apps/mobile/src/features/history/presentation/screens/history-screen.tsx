@@ -93,7 +93,14 @@ export function HistoryScreen() {
     const inbox = state.value;
     const footer =
       inbox.nextBefore !== null || inbox.isLoadingMore ? (
-        <LoadMoreFooter error={inbox.loadMoreError} onLoadMore={loadMore} testID="history-footer" />
+        // The gap between entries, which the separators leave out before the footer.
+        <View style={styles.footer} testID="history-footer-gap">
+          <LoadMoreFooter
+            error={inbox.loadMoreError}
+            onLoadMore={loadMore}
+            testID="history-footer"
+          />
+        </View>
       ) : null;
     body = (
       <FlatList
@@ -158,5 +165,6 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingBottom: 8 },
   list: { padding: 16, paddingBottom: 24 },
   separator: { height: 8 },
+  footer: { paddingTop: 8 },
   header: { marginBottom: 16 },
 });
