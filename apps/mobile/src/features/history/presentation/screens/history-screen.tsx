@@ -20,7 +20,7 @@ import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { endReachedLoader, LoadMoreFooter } from '@/features/notifications';
 import { AppRoutes } from '@/router/app-routes';
-import { historyQueryKeys } from '../../application/history-queries';
+import { historyQueryKeys } from '../../application/history-query-keys';
 import type { HistoryState } from '../../domain/history-state';
 import { useHistoryServices } from '../../history-services';
 import { HistoryStatsHeader } from '../widgets/history-stats-header';
