@@ -126,9 +126,9 @@ describe('HistoryScreen', () => {
         within(within(row).getByTestId(testID)).UNSAFE_getByType(Text).props.style,
       );
     expect({
-      energy: pillText('session-row-energy').fontSize,
-      duration: pillText('session-row-duration').fontSize,
-      pillPadding: style('session-row-energy').paddingVertical,
+      energy: pillText('history-row-energy').fontSize,
+      duration: pillText('history-row-duration').fontSize,
+      pillPadding: style('history-row-energy').paddingVertical,
       footerGap: StyleSheet.flatten(screen.getByTestId('history-footer-gap').props.style)
         .paddingTop,
     }).toEqual({ energy: 12, duration: 12, pillPadding: 2, footerGap: 8 });

@@ -58,14 +58,14 @@ export const SessionRow = memo(function SessionRow({ session, onTap }: SessionRo
                 label={formatEnergyWh(session.energyWh, locale)}
                 icon={LmBoltGlyph}
                 size={LmChipSize.small}
-                testID="session-row-energy"
+                testID="history-row-energy"
               />
               <View style={styles.gap} />
               <LmPill
                 label={formatDuration(session.elapsedS, l10n)}
                 icon={LmTimerGlyph}
                 size={LmChipSize.small}
-                testID="session-row-duration"
+                testID="history-row-duration"
               />
             </View>
             <View style={styles.chip}>
