@@ -3,7 +3,7 @@ import { stopSession } from './backend-api';
 import { pressStart, shown } from './charge-walk';
 import { fitChecks } from './fit';
 import { openApp, sharedBrowser } from './harness';
-import { expectMounted, freeConnector, stationRange } from './pages';
+import { expectMounted, slowestConnectors, stationRange } from './pages';
 import { signIn } from './sign-in';
 
 // Seeded by the development backend (src/seed/narrow-screens.ts): one driver a language, no
@@ -18,12 +18,20 @@ const LOCATION = 'loc-001';
 const NAMES = [/^Lumora /, /^−\d+% · /];
 const STATION = 'ST001';
 
-// Generated stations each language takes a startable connector from, apart from other journeys'.
-const FIRST_STATION = { uz: 10, ru: 14, en: 18 } as const;
+// The live page's longest figures come with the slowest connectors: hours left, not minutes.
+// Each language charges on its own, the slowest seeded one (7.4 kW) in Uzbek, taken from the
+// generated stations past 60, where no other journey starts, so what ran before changes nothing.
+const SLOW_RANK = { uz: 0, ru: 1, en: 2 } as const;
 
 jest.setTimeout(240_000);
 
 const shared = sharedBrowser();
+
+// Listed before the first charge: a language's own charge does not move the next one's pick.
+let slowest: string[] = [];
+beforeAll(async () => {
+  slowest = await slowestConnectors(stationRange(61, 99));
+});
 
 describe.each(['uz', 'ru', 'en'] as const)('at 360 px in %s', (locale) => {
   test('every money figure, price, time, tab, card and field fits whole', async () => {
@@ -86,9 +94,7 @@ describe.each(['uz', 'ru', 'en'] as const)('at 360 px in %s', (locale) => {
     // The start form with the no-car card, from a typed code.
     await page.getByTestId('shell-bar-centre').click();
     await page.waitForURL((url) => url.pathname === '/scan');
-    await shown(page, 'scan-code-entry-input').fill(
-      await freeConnector(stationRange(FIRST_STATION[locale], FIRST_STATION[locale] + 3)),
-    );
+    await shown(page, 'scan-code-entry-input').fill(slowest[SLOW_RANK[locale]]!);
     await shown(page, 'scan-code-entry-open').click();
     await page.waitForURL((url) => url.pathname === '/charge/start');
     await shown(page, 'charge-car-missing').waitFor();
@@ -99,10 +105,14 @@ describe.each(['uz', 'ru', 'en'] as const)('at 360 px in %s', (locale) => {
     const id = await pressStart(page);
     try {
       await page.waitForURL((url) => url.pathname === `/session/${id}`, { timeout: 30_000 });
+      // Running: a cost and the time left, in hours on this connector.
       await page.waitForFunction(
         () =>
           [...document.querySelectorAll('[data-testid="live-cost"]')].some((cost) =>
             /[1-9]/.test(cost.textContent ?? ''),
+          ) &&
+          [...document.querySelectorAll('[data-testid="live-remaining"]')].some((left) =>
+            /\d/.test(left.textContent ?? ''),
           ),
         undefined,
         { timeout: 30_000 },

@@ -49,3 +49,27 @@ export function stationRange(from: number, to: number): number[] {
   const step = from <= to ? 1 : -1;
   return Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => from + i * step);
 }
+
+/**
+ * The connectors of the generated stations that can start now, the slowest first (then by code).
+ * On stations no other journey starts on, the list is the same on every run.
+ */
+export async function slowestConnectors(stations: Iterable<number>): Promise<string[]> {
+  const found: { code: string; kw: number }[] = [];
+  for (const station of stations) {
+    for (let plug = 1; plug <= 3; plug++) {
+      const code = `C${String(station).padStart(3, '0')}${plug}`;
+      const response = await fetch(`${apiUrl()}/v1/connectors/${code}`);
+      if (!response.ok) continue;
+      const detail = (await response.json()) as {
+        startable: boolean;
+        tariffSummary: unknown;
+        maxPowerKw: number;
+      };
+      if (detail.startable && detail.tariffSummary !== null) {
+        found.push({ code, kw: detail.maxPowerKw });
+      }
+    }
+  }
+  return found.sort((a, b) => a.kw - b.kw || a.code.localeCompare(b.code)).map((c) => c.code);
+}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -32,6 +33,19 @@ export function lmWordLines(text: string): string {
 }
 
 /**
+ * On the web, a view's laid-out width read as soon as it is rendered, the way its layout event
+ * reads it a task later: a new text or box is fitted before the frame is drawn, never one frame
+ * at the size of the text before. Elsewhere the layout event alone serves.
+ */
+function useWebWidth(ref: RefObject<unknown>, onWidth: (width: number) => void): void {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const width = (ref.current as { offsetWidth?: number } | null)?.offsetWidth;
+    if (width !== undefined && width > 0) onWidth(width);
+  });
+}
+
+/**
  * An unseen copy of a text, laid out wide enough never to wrap unless it has line breaks of its
  * own; `onWidth` hears its drawn width. It widens no scroll area and reaches no screen reader.
  */
@@ -44,6 +58,8 @@ export function LmTextMeasure({
   style?: StyleProp<TextStyle>;
   onWidth: (width: number) => void;
 }) {
+  const ref = useRef<Text>(null);
+  useWebWidth(ref, onWidth);
   return (
     <View
       pointerEvents="none"
@@ -54,6 +70,7 @@ export function LmTextMeasure({
     >
       <View style={styles.probeBox}>
         <Text
+          ref={ref}
           numberOfLines={children.includes('\n') ? undefined : 1}
           style={[style, styles.probe]}
           onLayout={(e: LayoutChangeEvent) => onWidth(e.nativeEvent.layout.width)}
@@ -79,6 +96,8 @@ export function LmFitText({
 }: LmFitTextProps) {
   const [box, setBox] = useState(0);
   const [natural, setNatural] = useState(0);
+  const boxRef = useRef<View>(null);
+  useWebWidth(boxRef, setBox);
   const flat = StyleSheet.flatten(style) ?? {};
   const base = flat.fontSize ?? 14;
   // A pixel to spare: drawn at exactly the box's width, a word may still break on rounding.
@@ -95,6 +114,7 @@ export function LmFitText({
   const probe = numberOfLines > 1 ? lmWordLines(children) : children;
   return (
     <View
+      ref={boxRef}
       style={styles.box}
       onLayout={(e: LayoutChangeEvent) => setBox(e.nativeEvent.layout.width)}
     >

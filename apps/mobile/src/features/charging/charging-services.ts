@@ -1,4 +1,3 @@
-import type { ReceiptDto } from '@lumora/api-client';
 import { AppConfig } from '@/core/app-config/app-config';
 import { appConfigKey } from '@/core/app-config/app-config-provider';
 import { isSignedInProvider } from '@/core/auth-session/auth-session-providers';
@@ -178,7 +177,6 @@ export class ChargingServices extends LazyServices<ChargingServicesOverrides> {
             new ReceiptController(id, {
               repository: () => this.chargingSessionRepository,
               retryDelayMs: () => this.receiptRetryDelayMs,
-              finalReceipts: this.finalReceipts,
             }),
         ),
     );
@@ -193,15 +191,6 @@ export class ChargingServices extends LazyServices<ChargingServicesOverrides> {
     void this.app.history
       .invalidateHistory()
       .catch((error: unknown) => log.warning('history reload after a charge failed', error));
-  }
-
-  /** Final receipts by session id, for this run and this driver: a final receipt stays final. */
-  private get finalReceipts(): Map<string, ReceiptDto> {
-    return this.lazy('finalReceipts', () => {
-      const receipts = new Map<string, ReceiptDto>();
-      this.signedInFlag().listen(() => receipts.clear());
-      return receipts;
-    });
   }
 
   private vehicleList(): VehicleListSource {

@@ -5,7 +5,7 @@ import { type AppServicesPort, useAppServices } from '@/core/providers/app-servi
 import { watchRefreshTick } from '@/core/connectivity/offline-controller';
 import { KeyedControllerRegistry } from '@/core/providers/keyed-controller-registry';
 import { HistoryController } from './application/history-controller';
-import { historyQueryKeys } from './application/history-queries';
+import { historyQueryKeys } from './application/history-query-keys';
 import { SessionsRepository } from './data/sessions-repository';
 import { StatsRepository } from './data/stats-repository';
 

@@ -318,6 +318,7 @@ export const history: HistoryTexts = {
   historyStopReason: 'Stop reason',
   historyChargingCost: 'Charging cost',
   historyIdleFee: 'Idle fee',
+  historyFeesAndDiscounts: 'Fees and discounts',
   historyPreliminaryTotal: 'Preliminary total',
   historyTotal: 'Total',
   historyReceiptLink: 'Receipt and detailed breakdown',

@@ -360,6 +360,7 @@ export const history: HistoryTexts = {
   historyStopReason: 'Причина остановки',
   historyChargingCost: 'Стоимость зарядки',
   historyIdleFee: 'Плата за простой',
+  historyFeesAndDiscounts: 'Сборы и скидки',
   historyPreliminaryTotal: 'Предварительная сумма',
   historyTotal: 'Итого',
   historyReceiptLink: 'Чек и подробный расчёт',

@@ -321,6 +321,7 @@ export const history: HistoryTexts = {
   historyStopReason: 'Toʻxtash sababi',
   historyChargingCost: 'Zaryadlash narxi',
   historyIdleFee: 'Kutish toʻlovi',
+  historyFeesAndDiscounts: 'Yigʻimlar va chegirmalar',
   historyPreliminaryTotal: 'Dastlabki summa',
   historyTotal: 'Jami',
   historyReceiptLink: 'Chek va batafsil hisob-kitob',

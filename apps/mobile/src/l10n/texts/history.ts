@@ -22,6 +22,8 @@ export interface HistoryTexts {
   readonly historyStopReason: string;
   readonly historyChargingCost: string;
   readonly historyIdleFee: string;
+  /** What the total holds besides the charge and the idle fee: session fees, discounts. */
+  readonly historyFeesAndDiscounts: string;
   readonly historyPreliminaryTotal: string;
   readonly historyTotal: string;
   readonly historyReceiptLink: string;

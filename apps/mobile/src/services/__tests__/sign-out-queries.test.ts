@@ -3,7 +3,7 @@ import {
   walletBalanceProvider,
   walletQueryKeys,
 } from '@/features/wallet/application/wallet-queries';
-import { historyQueryKeys } from '@/features/history/application/history-queries';
+import { historyQueryKeys } from '@/features/history/application/history-query-keys';
 import { balanceJson, walletTestServices } from '@test-support/wallet-fixtures';
 import { ScriptedTransport } from '@test-support/scripted-transport';
 

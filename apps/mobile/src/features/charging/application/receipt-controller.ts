@@ -33,8 +33,6 @@ function isNotReady(error: AppFailure): boolean {
 export interface ReceiptControllerDeps {
   readonly repository: () => ChargingSessionRepository;
   readonly retryDelayMs: () => number;
-  /** Final receipts fetched before, kept for the app's run: a later visit starts from them. */
-  readonly finalReceipts?: Map<string, ReceiptDto>;
 }
 
 /**
@@ -53,10 +51,7 @@ export class ReceiptController {
     readonly sessionId: string,
     private readonly deps: ReceiptControllerDeps,
   ) {
-    const known = deps.finalReceipts?.get(sessionId);
-    this.store = createStore<ReceiptState>()(() =>
-      known ? { kind: 'ready', receipt: known } : ReceiptIdle,
-    );
+    this.store = createStore<ReceiptState>()(() => ReceiptIdle);
   }
 
   get state(): ReceiptState {
@@ -100,7 +95,6 @@ export class ReceiptController {
       return;
     }
     if (!current()) return;
-    if (!receipt.preliminary) this.deps.finalReceipts?.set(this.sessionId, receipt);
     this.store.setState({ kind: 'ready', receipt }, true);
   }
 

@@ -6,14 +6,8 @@ import { isSignedIn } from '@/core/auth-session/auth-session';
 import { isAppFailure } from '@/core/network/app-failure';
 import { DriverStats } from '../domain/driver-stats';
 import type { HistoryServices } from '../history-services';
+import { historyQueryKeys } from './history-query-keys';
 import { userQueryKey } from '@/core/providers/user-query-key';
-
-/** Every key of the history's queries starts here; user data carries the user id (or "guest"). */
-export const historyQueryKeys = {
-  all: ['history'] as const,
-  stats: ['history', 'driverStats'] as const,
-  session: ['history', 'session'] as const,
-};
 
 /**
  * `driverStatsProvider`: none for a guest (no request) and for a driver without statistics

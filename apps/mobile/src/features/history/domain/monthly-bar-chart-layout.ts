@@ -10,9 +10,13 @@ export interface BarLayout {
   readonly y: number;
   readonly height: number;
   readonly selected: boolean;
-  /** The column a tap selects this bar in: the whole plot height, with the touch margin. */
+  /**
+   * Where a tap selects this bar: its column (the bar and its background bar, the whole plot
+   * high) with the touch margin around it, so neighbours' areas stay apart.
+   */
   readonly hitX: number;
   readonly hitWidth: number;
+  readonly hitHeight: number;
   readonly label: string | null;
 }
 
@@ -66,8 +70,9 @@ export function layoutMonthlyBarChart(
       y,
       height: baseY - y,
       selected: index === selectedIndex,
-      hitX: centreX - column / 2 - TOUCH_MARGIN,
-      hitWidth: column + 2 * TOUCH_MARGIN,
+      hitX: centreX - BAR_WIDTH / 2 - TOUCH_MARGIN,
+      hitWidth: BAR_WIDTH + 2 * TOUCH_MARGIN,
+      hitHeight: baseY + TOUCH_MARGIN,
       label: index < labels.length ? labels[index]! : null,
     };
   });
@@ -81,7 +86,7 @@ export function layoutMonthlyBarChart(
   };
 }
 
-/** The bar a tap at `x` lands on, or none outside every column. */
+/** The bar a tap at `x` lands on, or none beside every column. */
 export function barAt(layout: MonthlyBarChartLayout, x: number): number | null {
   const hit = layout.bars.find((b) => x >= b.hitX && x < b.hitX + b.hitWidth);
   return hit ? hit.index : null;

@@ -67,9 +67,15 @@ const Bar = memo(function Bar({ summary }: { summary: ActiveSessionSummary }) {
   ].join(' · ');
   const open = () => navigation.push(AppRoutes.sessionLive(summary.id));
   // The row and the button are siblings: a button inside a button is one control too many.
+  // The bar around them takes the taps they leave (its padding, the strip by the button) without
+  // being a control of its own for the keyboard or a screen reader.
   return (
-    <View
+    <Pressable
       testID="active-session-bar"
+      onPress={open}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
       style={[
         styles.bar,
         {
@@ -108,7 +114,7 @@ const Bar = memo(function Bar({ summary }: { summary: ActiveSessionSummary }) {
           onPressed={open}
         />
       </View>
-    </View>
+    </Pressable>
   );
 });
 

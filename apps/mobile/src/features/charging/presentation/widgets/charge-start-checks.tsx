@@ -3,7 +3,6 @@ import {
   argbToCss,
   LmCard,
   LmCheckCircleGlyph,
-  LmErrorGlyph,
   LmInfoGlyph,
   LmRadioEmptyGlyph,
   renderLmIcon,
@@ -19,6 +18,7 @@ import {
   type StartPreconditions,
   startBlockMessage,
 } from '../../domain/charge-start-rules';
+import { CancelGlyph } from './session-icons';
 
 function fundsText(reason: EstimateReason | null, shortfall: string, t: AppLocalizations): string {
   if (reason === EstimateReason.insufficientFunds) return shortfall;
@@ -92,7 +92,7 @@ function CheckRow({ row, status, text }: { row: string; status: CheckStatus; tex
     },
     ok: { glyph: LmCheckCircleGlyph, color: lm.colors.success, name: t.checkStatusOk },
     warning: { glyph: LmInfoGlyph, color: lm.colors.warning, name: t.checkStatusWarning },
-    blocked: { glyph: LmErrorGlyph, color: lm.colors.danger, name: t.checkStatusBlocked },
+    blocked: { glyph: CancelGlyph, color: lm.colors.danger, name: t.checkStatusBlocked },
   }[status];
   return (
     <View style={styles.checkRow} testID={`charge-check-${row}`}>

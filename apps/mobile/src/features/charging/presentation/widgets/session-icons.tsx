@@ -1,7 +1,7 @@
 import { LmGlyph, lmGlyphStroke, type LmIconProps } from '@lumora/design-system';
 import { Circle, Path } from 'react-native-svg';
 
-// Line glyphs of the session's link states, on the 24 × 24 grid of the other glyphs.
+// Line glyphs of the start form and the session pages, on the 24 × 24 grid of the other glyphs.
 
 /** Waves around a dot: figures arrive live. */
 export function SensorsGlyph({ size, color }: LmIconProps) {
@@ -37,6 +37,43 @@ export function CheckGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>
       <Path d="m6 12.5 4 4 8-9" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+/** A circled cross: a condition of the start that stops it. */
+export function CancelGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size} name="cancel">
+      <Circle cx={12} cy={12} r={9} stroke={color} {...lmGlyphStroke} />
+      <Path d="m9 9 6 6M15 9l-6 6" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+/** A page with a folded corner and lines of text: a document to read. */
+export function DocumentGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size} name="document">
+      <Path
+        d="M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8Z"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
+      <Path d="M14 3v5h5M9 13h6M9 17h6" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
+
+/** A plug with its two pins and its cord: the cable goes in. */
+export function PowerGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size} name="power">
+      <Path
+        d="M9 3v4M15 3v4M6.5 7h11v4a5.5 5.5 0 0 1-11 0ZM12 16.5v4.5"
+        stroke={color}
+        {...lmGlyphStroke}
+      />
     </LmGlyph>
   );
 }

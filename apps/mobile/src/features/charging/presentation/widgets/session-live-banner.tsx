@@ -2,7 +2,6 @@ import { SessionStatus, type SessionDto } from '@lumora/api-client';
 import {
   LmBanner,
   LmBannerVariant,
-  LmBoltGlyph,
   LmHourglassTopGlyph,
   LmPauseGlyph,
 } from '@lumora/design-system';
@@ -10,6 +9,7 @@ import type { ReactNode } from 'react';
 
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { SessionLabels } from '../session-labels';
+import { PowerGlyph } from './session-icons';
 
 /** Statuses before the energy flows: the session can still be cancelled. */
 export const BEFORE_CHARGING: ReadonlySet<SessionStatus> = new Set<SessionStatus>([
@@ -25,7 +25,7 @@ export function statusBanner(session: SessionDto, t: AppLocalizations): ReactNod
       <LmBanner
         testID="live-banner"
         variant={LmBannerVariant.info}
-        icon={LmBoltGlyph}
+        icon={PowerGlyph}
         title={t.livePlugInTitle}
         message={t.livePlugInMessage}
       />

@@ -22,12 +22,15 @@ describe('layoutMonthlyBarChart', () => {
     expect(l.bars.map((b) => b.label)).toEqual(['a', null]);
   });
 
-  it('selects a bar for a tap anywhere in its column, also above a short bar', () => {
+  it('selects a bar for a tap in its column or 4 beside it, also above a short bar', () => {
+    // Columns of 100: the bars stand 14 wide about 50, 150 and 250.
     const l = layoutMonthlyBarChart([1, 100, 1], ['a', 'b', 'c'], 0, 300, 184);
-    expect(barAt(l, 50)).toBe(0);
-    expect(barAt(l, 5)).toBe(0);
-    expect(barAt(l, 150)).toBe(1);
-    expect(barAt(l, 299)).toBe(2);
-    expect(barAt(l, 320)).toBeNull();
+    const taps = [39, 50, 60.9, 61, 5, 100, 139, 150, 260.9, 299];
+    expect(taps.map((x) => barAt(l, x))).toEqual([0, 0, 0, null, null, null, 1, 1, 2, null]);
+    expect(l.bars.map((b) => [b.hitWidth, b.hitHeight])).toEqual([
+      [22, 162],
+      [22, 162],
+      [22, 162],
+    ]);
   });
 });

@@ -18,7 +18,7 @@ import type { StatsRepository } from '../../data/stats-repository';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { AppServicesProvider } from '@/core/providers/app-services-context';
 import { HistoryScreen } from '../screens/history-screen';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { fakeRouter } from '@test-support/vehicle-screens';
 
 const mockRouter = fakeRouter(true);
@@ -114,6 +114,24 @@ describe('HistoryScreen', () => {
     setup([sessionPage([session], null)]);
     const row = await screen.findByTestId('session-row-s1');
     expect(within(row).getByText(line)).toBeTruthy();
+  });
+
+  it("draws the row pills small and keeps the entries' 8 before the footer", async () => {
+    setup([sessionPage(['a'], 'c1'), () => new Promise(() => {})]);
+    const row = await screen.findByTestId('session-row-a');
+    const style = (testID: string) =>
+      StyleSheet.flatten(within(row).getByTestId(testID).props.style);
+    const pillText = (testID: string) =>
+      StyleSheet.flatten(
+        within(within(row).getByTestId(testID)).UNSAFE_getByType(Text).props.style,
+      );
+    expect({
+      energy: pillText('history-row-energy').fontSize,
+      duration: pillText('history-row-duration').fontSize,
+      pillPadding: style('history-row-energy').paddingVertical,
+      footerGap: StyleSheet.flatten(screen.getByTestId('history-footer-gap').props.style)
+        .paddingTop,
+    }).toEqual({ energy: 12, duration: 12, pillPadding: 2, footerGap: 8 });
   });
 
   it('shows the empty block for an empty first page, even with a cursor', async () => {

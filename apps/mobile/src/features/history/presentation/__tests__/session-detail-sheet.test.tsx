@@ -1,7 +1,9 @@
+import type { SessionDto } from '@lumora/api-client';
 import { LmOverlayHost, LmThemeProvider } from '@lumora/design-system';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { testAppServices } from '@test-support/app-services';
+import { sessionJson } from '@test-support/charging-fixtures';
 import { FakeSessionSource } from '@test-support/fake-session-source';
 import {
   fakeSessionsRepository,
@@ -18,7 +20,7 @@ const mockRouter = fakeRouter(true);
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
 
 // The history is loaded before the sheet opens, as when a row of the list is tapped.
-async function setup(id: string, listed: string[], fetched = historySession(id)) {
+async function setup(id: string, listed: (string | SessionDto)[], fetched = historySession(id)) {
   const fake = fakeSessionsRepository([sessionPage(listed, null)]);
   (fake.repository.get as jest.Mock).mockImplementation(async () => fetched);
   const services = testAppServices(
@@ -76,5 +78,52 @@ describe('SessionDetailSheet', () => {
     expect(fake.repository.get).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Preliminary total')).toBeTruthy();
     expect(screen.queryByText('Idle fee')).toBeNull();
+  });
+
+  // A shown amount back in minor units: "−122.56 UZS" is -12256.
+  const minor = (text: string) => {
+    const [major, cents = '0'] = text.replace(/[^\d.]/g, '').split('.');
+    return (
+      (text.startsWith('\u2212') ? -1 : 1) * (Number(major) * 100 + Number(cents.padEnd(2, '0')))
+    );
+  };
+  const amount = (testID: string) => {
+    const line = screen.queryByTestId(testID);
+    return line === null ? 0 : minor(within(line).getAllByText(/UZS/).at(-1)!.props.children);
+  };
+
+  it.each([
+    // case, cost, idle fee, total, the rest's line
+    ['a session fee', 102_560, 0, 602_560, '5\u202f000\u202fUZS'],
+    ['a discount, with an idle fee', 102_560, 2_000, 92_304, '\u2212122.56\u202fUZS'],
+    ['nothing besides', 4_050, 1_500, 5_550, null],
+  ])('with %s, the money lines add up to the total', async (_, cost, idle, total, rest) => {
+    const session = historySession('m', {
+      costMinor: cost,
+      idleCostMinor: idle,
+      totalMinor: total,
+    });
+    await setup('m', [session]);
+    await screen.findByTestId('session-detail-total');
+    const line = screen.queryByTestId('session-detail-rest');
+    if (rest === null) expect(line).toBeNull();
+    else {
+      expect(within(line!).getByText('Fees and discounts')).toBeTruthy();
+      expect(within(line!).getByText(rest)).toBeTruthy();
+    }
+    const lines = ['session-detail-cost', 'session-detail-idle', 'session-detail-rest'];
+    expect(lines.reduce((sum, id) => sum + amount(id), 0)).toBe(amount('session-detail-total'));
+    expect(amount('session-detail-total')).toBe(total);
+  });
+
+  it.each([
+    ['A', 'A · CCS2'],
+    ['CCS2', 'CCS2'],
+  ])('names the plug once for the connector %j: %s', async (label, shown) => {
+    const session = historySession('p', {
+      connector: { ...sessionJson.connector, label },
+    });
+    await setup('p', [session]);
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

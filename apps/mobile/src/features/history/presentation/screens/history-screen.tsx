@@ -20,7 +20,7 @@ import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { endReachedLoader, LoadMoreFooter } from '@/features/notifications';
 import { AppRoutes } from '@/router/app-routes';
-import { historyQueryKeys } from '../../application/history-queries';
+import { historyQueryKeys } from '../../application/history-query-keys';
 import type { HistoryState } from '../../domain/history-state';
 import { useHistoryServices } from '../../history-services';
 import { HistoryStatsHeader } from '../widgets/history-stats-header';
@@ -93,7 +93,14 @@ export function HistoryScreen() {
     const inbox = state.value;
     const footer =
       inbox.nextBefore !== null || inbox.isLoadingMore ? (
-        <LoadMoreFooter error={inbox.loadMoreError} onLoadMore={loadMore} testID="history-footer" />
+        // The gap between entries, which the separators leave out before the footer.
+        <View style={styles.footer} testID="history-footer-gap">
+          <LoadMoreFooter
+            error={inbox.loadMoreError}
+            onLoadMore={loadMore}
+            testID="history-footer"
+          />
+        </View>
       ) : null;
     body = (
       <FlatList
@@ -158,5 +165,6 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingBottom: 8 },
   list: { padding: 16, paddingBottom: 24 },
   separator: { height: 8 },
+  footer: { paddingTop: 8 },
   header: { marginBottom: 16 },
 });

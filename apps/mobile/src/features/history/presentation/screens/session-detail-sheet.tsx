@@ -113,6 +113,14 @@ function SessionSummary({ session }: { session: SessionDto }) {
   const currency = session.currency === Currency.unknown ? 'UZS' : session.currency.wire;
   const money = (minor: number) => formatMoney(minor, locale, currency);
   const plug = ConnectorTypeX.lm(session.connector.connectorType, session.connector.currentType);
+  const connector = [
+    session.connector.label,
+    ConnectorTypeX.labelAfter(session.connector.label, plug),
+  ]
+    .filter(Boolean)
+    .join(' · ');
+  // Session fees and discounts are in the total and on no line of their own: one line for them.
+  const rest = session.totalMinor - session.costMinor - session.idleCostMinor;
   const final = FINAL.includes(session.status);
   const started = session.startedAt?.toDate() ?? null;
   const ended = session.endedAt?.toDate() ?? null;
@@ -134,7 +142,7 @@ function SessionSummary({ session }: { session: SessionDto }) {
       </Text>
       <LmCard padding={12} margin={{ top: 16, right: 0, bottom: 0, left: 0 }}>
         <Line label={l10n.historyStation} value={session.station.name || session.station.code} />
-        <Line label={l10n.historyConnector} value={`${session.connector.label} · ${plug.label}`} />
+        <Line label={l10n.historyConnector} value={connector} />
         {started ? <Line label={l10n.historyStarted} value={formatDateTime(started)} /> : null}
         {ended ? <Line label={l10n.historyEnded} value={formatDateTime(ended)} /> : null}
         <Line label={l10n.historyDuration} value={formatDuration(session.elapsedS, l10n)} />
@@ -147,15 +155,31 @@ function SessionSummary({ session }: { session: SessionDto }) {
         ) : null}
       </LmCard>
       <LmCard padding={12} margin={{ top: 12, right: 0, bottom: 0, left: 0 }}>
-        <Line label={l10n.historyChargingCost} value={money(session.costMinor)} />
+        <Line
+          label={l10n.historyChargingCost}
+          value={money(session.costMinor)}
+          testID="session-detail-cost"
+        />
         {session.idleCostMinor >= 1 ? (
-          <Line label={l10n.historyIdleFee} value={money(session.idleCostMinor)} />
+          <Line
+            label={l10n.historyIdleFee}
+            value={money(session.idleCostMinor)}
+            testID="session-detail-idle"
+          />
+        ) : null}
+        {rest !== 0 ? (
+          <Line
+            label={l10n.historyFeesAndDiscounts}
+            value={money(rest)}
+            testID="session-detail-rest"
+          />
         ) : null}
         <LmDivider />
         <Line
           label={isPreliminary(session) ? l10n.historyPreliminaryTotal : l10n.historyTotal}
           value={money(session.totalMinor)}
           emphasised
+          testID="session-detail-total"
         />
       </LmCard>
       <View style={styles.action}>
@@ -180,14 +204,16 @@ function Line({
   label,
   value,
   emphasised = false,
+  testID,
 }: {
   label: string;
   value: string;
   emphasised?: boolean;
+  testID?: string;
 }) {
   const lm = useLm();
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID={testID}>
       <Text style={[lm.text.bodySm.copyWith({ color: lm.colors.textSecondary }).rn, styles.label]}>
         {label}
       </Text>

@@ -39,7 +39,7 @@ function barPath(x: number, y: number, w: number, h: number): string {
 }
 
 /**
- * One bar per month; a tap anywhere in a bar's column selects it. Bars grow to new values over
+ * One bar per month; a tap anywhere in a bar's column, or 4 around it, selects it. Bars grow to new values over
  * 200 ms, at once under reduced motion.
  */
 export function MonthlyBarChart({
@@ -158,7 +158,7 @@ export function MonthlyBarChart({
               onPress={() => onSelect(bar.index)}
               // A long press selects nothing: only a short tap picks a month.
               onLongPress={() => undefined}
-              style={[styles.hit, { left: bar.hitX, width: bar.hitWidth, height: axis.baseY }]}
+              style={[styles.hit, { left: bar.hitX, width: bar.hitWidth, height: bar.hitHeight }]}
               testID={`stats-bar-hit-${bar.index}`}
             />
           ))}

@@ -54,9 +54,19 @@ export const SessionRow = memo(function SessionRow({ session, onTap }: SessionRo
           </Text>
           <View style={[styles.line, styles.bottom]}>
             <View style={styles.pills}>
-              <LmPill label={formatEnergyWh(session.energyWh, locale)} icon={LmBoltGlyph} />
+              <LmPill
+                label={formatEnergyWh(session.energyWh, locale)}
+                icon={LmBoltGlyph}
+                size={LmChipSize.small}
+                testID="history-row-energy"
+              />
               <View style={styles.gap} />
-              <LmPill label={formatDuration(session.elapsedS, l10n)} icon={LmTimerGlyph} />
+              <LmPill
+                label={formatDuration(session.elapsedS, l10n)}
+                icon={LmTimerGlyph}
+                size={LmChipSize.small}
+                testID="history-row-duration"
+              />
             </View>
             <View style={styles.chip}>
               <LmStatusChip

@@ -96,6 +96,12 @@ describe('NotificationsScreen', () => {
     expect(disabled(markAll())).toBe(false);
   });
 
+  it('draws the unplug notice with the struck-through plug', async () => {
+    setup({ pages: [[notification(0, { templateKey: 'session.unplug_reminder' })]] });
+    await screen.findByText('Title 0');
+    expect(screen.getByTestId('lm-glyph-power-off')).toBeTruthy();
+  });
+
   it.each([
     ['all are read', [notifications(0, 2, true)]],
     ['the first page failed', [networkFailure()]],

@@ -11,6 +11,7 @@ import { estimateJson } from '@test-support/charge-start-fixtures';
 import { sessionDto } from '@test-support/charging-fixtures';
 import { renderScreens } from '@test-support/render-screen';
 
+import type { AppConfigRepository } from '@/core/app-config/app-config-repository';
 import { NotFoundFailure, TimeoutFailure } from '@/core/network/app-failure';
 import type { StationRepository } from '@/features/stations';
 import type { ChargeRepository } from '@/features/charging/data/charge-repository';
@@ -28,6 +29,7 @@ function open(
   query: Record<string, string>,
   answers: { estimate?: (body: Json) => Promise<Json>; start?: () => Promise<unknown> } = {},
   consent = true,
+  config: Json = {},
 ) {
   const repository = {
     estimate: jest.fn(async (body: { toJson(): Json }) =>
@@ -41,6 +43,7 @@ function open(
   const services = testAppServices(
     {},
     {
+      appConfigRepository: { fetchJson: async () => config } as unknown as AppConfigRepository,
       charging: {
         chargeRepository: repository as unknown as ChargeRepository,
         chargeEstimateDebounceMs: 0,
@@ -181,9 +184,16 @@ describe('ChargeStartScreen', () => {
     [true, 'Public offer accepted'],
     [false, 'Public offer not accepted yet'],
   ])('with the offer stored %s, the consent row reads "%s"', async (stored, text) => {
-    open({ connector: 'C0011' }, {}, stored);
+    open({ connector: 'C0011' }, {}, stored, { legal: { offerUrl: 'https://l.example/offer' } });
     await screen.findByText('Lumora Amir Temur');
     expect(screen.getByText(text)).toBeTruthy();
+    // The consent card, with the offer behind its document icon, only until it is given.
+    if (stored) expect(screen.queryByTestId('charge-consent')).toBeNull();
+    else {
+      const offer = await screen.findByTestId('charge-consent-offer');
+      expect(within(offer).getByText('Read the offer')).toBeTruthy();
+      expect(within(offer).getByTestId('lm-glyph-document')).toBeTruthy();
+    }
   });
 
   it('estimates again when a balance read after a top-up differs, and enables Start', async () => {
@@ -247,6 +257,11 @@ describe('ChargeStartScreen', () => {
 
   const ROWS = ['limit', 'connector', 'car', 'funds', 'consent'] as const;
   const startable = { limit: 'ok', connector: 'ok', car: 'warning', funds: 'ok', consent: 'ok' };
+  const GLYPHS: Record<string, string> = {
+    ok: 'check-circle',
+    warning: 'info',
+    blocked: 'cancel',
+  };
 
   it.each([
     ['a limit of 0', { limit: '0' }, 'limit', 'blocked', 'Enter a valid value'],
@@ -313,6 +328,7 @@ describe('ChargeStartScreen', () => {
       for (const row of changes.limit === undefined ? ROWS.slice(1) : ROWS) {
         const icon = within(screen.getByTestId(`charge-check-${row}`)).getByRole('image');
         expect([row, icon.props.accessibilityLabel]).toEqual([row, expected[row]]);
+        expect(within(icon).getByTestId(`lm-glyph-${GLYPHS[expected[row]!]}`)).toBeTruthy();
       }
       expect(within(screen.getByTestId(`charge-check-${failing}`)).getByText(text)).toBeTruthy();
       // Whichever row tells, the start stays closed.

@@ -78,6 +78,7 @@ describe('SessionLiveScreen', () => {
   });
 
   it.each([
+    ['preparing', 'power'],
     ['suspended', 'pause'],
     ['finishing', 'hourglass-top'],
     ['charging', null],

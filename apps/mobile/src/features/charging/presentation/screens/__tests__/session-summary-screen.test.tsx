@@ -79,7 +79,7 @@ describe('SessionSummaryScreen', () => {
     expect(screen.queryByText('Incl. VAT') !== null).toBe(vatRow);
   });
 
-  it('waits for the receipt while it is not ready, then shows it as final', async () => {
+  it('waits for the receipt while it is not ready, shows it as final, and starts idle on a later visit', async () => {
     const t = await renderPages({ others: [sessionDto(finished)], url: '/session/ses-9/summary' });
     t.repo.receipts = [
       new ConflictFailure('receipt_unavailable', 409),
@@ -99,12 +99,13 @@ describe('SessionSummaryScreen', () => {
     ).toBeTruthy();
     expect(t.repo.calls.filter((c) => c === 'receipt ses-9')).toHaveLength(3);
 
-    // A later visit: the final receipt is still the final one, with no "Get receipt".
+    // Leaving releases the receipt: a later visit starts idle again and asks nothing by itself.
     act(() => router.replace('/stations/AB12C'));
     await waitFor(() => expect(screen.queryByTestId('summary-screen')).toBeNull());
     act(() => router.replace('/session/ses-9/summary'));
-    await waitFor(() => expect(screen.getByText('Final receipt received')).toBeTruthy());
-    expect(screen.queryByText('Get receipt')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Get receipt')).toBeTruthy());
+    expect(screen.queryByText('Final receipt received')).toBeNull();
+    expect(screen.queryByTestId('summary-receipt-pending')).toBeNull();
     expect(t.repo.calls.filter((c) => c === 'receipt ses-9')).toHaveLength(3);
   });
 

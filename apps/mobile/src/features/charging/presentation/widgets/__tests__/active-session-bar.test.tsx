@@ -118,7 +118,8 @@ describe('ActiveSessionBar', () => {
     expect(screen.queryByTestId('active-session-bar') !== null).toBe(shown);
   });
 
-  it.each(['active-session-bar-row', 'active-session-bar-open'])(
+  // The bar itself stands for its padding and the strip beside the button.
+  it.each(['active-session-bar-row', 'active-session-bar-open', 'active-session-bar'])(
     'opens the live page from %s, hides there and comes back with back',
     async (target) => {
       const t = await setup();
