@@ -97,13 +97,14 @@ function RasterSchemeArt({ art, place, testID, children }: SchemeArtProps) {
   const source = bundle.image?.(art.assetPath) ?? null;
   if (source === null || failed === art.assetPath) return <>{children}</>;
   const decodeWidth = rasterDecodeWidth(place.width, PixelRatio.get());
+  const decodeHeight = Math.round(decodeWidth / art.aspectRatio);
   return (
     <Image
       testID={testID}
       // Decoded at the pixels it is drawn at, not at the file's 2000 wide.
       source={
         typeof source === 'object' && !Array.isArray(source)
-          ? { ...source, width: decodeWidth }
+          ? { ...source, width: decodeWidth, height: decodeHeight }
           : source
       }
       resizeMethod="resize"

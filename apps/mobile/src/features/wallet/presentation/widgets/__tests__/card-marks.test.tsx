@@ -92,7 +92,7 @@ describe('CardBrandMark', () => {
     expect(styleOf('card-mark-uzcard-art').left).toBeCloseTo(2.624, 3);
     expect(styleOf('card-mark-uzcard-art').top).toBeCloseTo(10.32, 3);
     const humo = screen.UNSAFE_getByType(Image);
-    expect(humo.props.source).toEqual({ uri: 'test://humo.png', width: 114 });
+    expect(humo.props.source).toEqual({ uri: 'test://humo.png', width: 114, height: 68 });
     expect(humo.props.resizeMethod).toBe('resize');
     expect(StyleSheet.flatten(humo.props.style).width).toBeCloseTo(37.738, 3);
     expect(screen.queryByText('Visa')).toBeNull();
