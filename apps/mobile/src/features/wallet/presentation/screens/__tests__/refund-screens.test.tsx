@@ -140,9 +140,9 @@ describe('RefundRequestScreen', () => {
     // Tashkent is UTC+5.
     expect(screen.getByText('06.03.2025 12:00')).toBeTruthy();
     expect(screen.getByText('To the original payment method · Octo')).toBeTruthy();
-    // A provider with artwork shows its logo (its monogram where the file cannot be read here)
-    // instead of its name.
-    expect(await screen.findByLabelText('Payme')).toBeTruthy();
+    // A provider with artwork shows its logo, labelled with its name, instead of the name.
+    const logo = await screen.findByTestId('provider-logo:assets/payments/payme.svg');
+    expect(logo.props.accessibilityLabel).toBe('Payme');
     expect(screen.queryByText('Payme')).toBeNull();
     expect(screen.getByText('Energy credits')).toBeTruthy();
     expect(screen.getByText(`and 5${N}kWh of energy credits`)).toBeTruthy();
