@@ -25,19 +25,32 @@ test('a driver adds an Uzcard, confirms it with the SMS code and sees it listed;
   await page.getByText('No saved cards').locator('visible=true').first().waitFor();
   await page.getByText('Add a card').locator('visible=true').last().click();
   await page.waitForURL((url) => url.pathname === '/wallet/cards/add');
-  // Each accepted scheme reads whole in its mark, never cut short.
+  // Each accepted scheme's mark draws its artwork (HUMO's a raster, the others vector art), read
+  // as the scheme's name, and its lettered name is not shown.
   const strip = page.getByTestId('card-scheme-strip').locator('visible=true');
   await strip.waitFor();
   for (const scheme of ['uzcard', 'humo', 'visa', 'mastercard']) {
-    const name = strip.getByTestId(`card-mark-${scheme}`).locator('div[dir="auto"]');
-    const fits = await name.evaluate((el) => {
-      const text = el.getBoundingClientRect();
-      const box = el.parentElement!.getBoundingClientRect();
-      const whole = el.scrollWidth <= el.clientWidth;
-      return whole && text.left >= box.left && text.right <= box.right;
+    const mark = strip.getByTestId(`card-mark-${scheme}`);
+    const art = mark.getByTestId(`card-mark-${scheme}-art`);
+    await (scheme === 'humo' ? art.locator('img') : art.locator('svg')).waitFor({
+      state: 'attached',
     });
-    expect([scheme, fits]).toEqual([scheme, true]);
+    const drawn = await art.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const image = el.querySelector('img');
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        (image === null || (image.complete && image.naturalWidth > 0))
+      );
+    });
+    expect([scheme, drawn, await mark.locator('div[dir="auto"]').count()]).toEqual([
+      scheme,
+      true,
+      0,
+    ]);
   }
+  expect(await strip.getAttribute('aria-label')).toBe('Uzcard, HUMO, Visa or Mastercard');
 
   const number = page.getByTestId('card-number').locator('visible=true');
   await number.fill(TEST_UZCARD);

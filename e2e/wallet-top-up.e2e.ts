@@ -20,6 +20,14 @@ async function payWithPayme(phone: string) {
   await signIn(page, phone);
   await page.waitForURL((url) => url.pathname === '/wallet/topup');
   await page.getByTestId('topup-provider-payme').waitFor({ state: 'visible' });
+  // Each payment app's tile draws its logo, the unavailable one's too, and no letter in its place.
+  for (const key of ['click', 'payme', 'uzum']) {
+    await page
+      .getByTestId(`topup-provider-${key}`)
+      .locator(`svg[data-testid="provider-logo:assets/payments/${key}.svg"]`)
+      .waitFor({ state: 'visible' });
+  }
+  expect(await page.getByTestId('provider-grid').getByTestId('provider-monogram').count()).toBe(0);
   // The backend's badge, in the driver's language.
   await page.getByText('Popular', { exact: true }).waitFor({ state: 'visible' });
   await page.getByTestId('topup-amount').fill('50000');

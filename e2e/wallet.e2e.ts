@@ -50,9 +50,9 @@ test('a driver reads the wallet, copies the account number, pages the history an
   expect(await page.locator('[data-testid^="day-"]').count()).toBeGreaterThan(3);
   // The list draws only the rows near the screen: collect every row seen on the way down.
   const seen = new Set<string>();
-  // The providers the rows name where a logo would stand, and any lone letter instead.
-  const named = new Set<string>();
-  let monograms = 0;
+  // The providers whose logos the rows draw, and those drawn as a lone letter instead.
+  const logos = new Set<string>();
+  const monograms = new Set<string>();
   const list = page.getByTestId('transactions-list');
   const collect = async () => {
     for (const id of await page
@@ -60,8 +60,12 @@ test('a driver reads the wallet, copies the account number, pages the history an
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))) {
       seen.add(id);
     }
-    for (const name of await list.getByTestId('provider-name').allInnerTexts()) named.add(name);
-    monograms += await list.getByTestId('provider-monogram').count();
+    const labelled = async (selector: string) =>
+      list
+        .locator(selector)
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+    for (const name of await labelled('svg[data-testid^="provider-logo:"]')) logos.add(name);
+    for (const name of await labelled('[data-testid="provider-monogram"]')) monograms.add(name);
   };
   await collect();
   expect(seen.size).toBeGreaterThanOrEqual(10);
@@ -72,10 +76,11 @@ test('a driver reads the wallet, copies the account number, pages the history an
     await collect();
   }
   expect(seen.size).toBe(SEEDED_ROWS);
-  // Click and Payme top-ups (their logos do not ship) are named; so is Uzum's. (The card's icon
-  // comes from the backend: its name shows only until the icon has loaded.)
-  expect([...named]).toEqual(expect.arrayContaining(['Click', 'Payme', 'Uzum Bank']));
-  expect(monograms).toBe(0);
+  // Click, Payme and Uzum top-ups show their logos, labelled with the providers' names, never a
+  // letter in their place. (The card's icon comes from the backend: its letter shows only until
+  // the icon has loaded.)
+  expect([...logos].sort()).toEqual(['Click', 'Payme', 'Uzum Bank']);
+  expect([...monograms].filter((name) => logos.has(name))).toEqual([]);
   expect(await page.getByTestId('transactions-footer').count()).toBe(0);
 
   // Back on the wallet, the credits figure opens the credit cards.

@@ -5,3 +5,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// Jest bundles no files (every asset is a stub): the brand artwork is read from the app's folder.
+jest.mock('@/features/wallet/data/brand-art-bundle', () => require('./disk-art-bundle'));

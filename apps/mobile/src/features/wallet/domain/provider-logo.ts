@@ -109,3 +109,61 @@ export function providerIconPlan(
   const decode = Math.round((shown - 2 * padding.horizontal) * pixelRatio);
   return { kind: 'network', url, width: shown, padding, decodeWidth: decode >= 1 ? decode : null };
 }
+
+// Code points that join the one before them into one character as the user sees it: combining
+// marks, variation selectors, skin-tone modifiers and tag characters.
+function joinsPrevious(cp: number): boolean {
+  return (
+    (cp >= 0x0300 && cp <= 0x036f) ||
+    (cp >= 0x0483 && cp <= 0x0489) ||
+    (cp >= 0x1ab0 && cp <= 0x1aff) ||
+    (cp >= 0x1dc0 && cp <= 0x1dff) ||
+    (cp >= 0x20d0 && cp <= 0x20ff) ||
+    (cp >= 0xfe00 && cp <= 0xfe0f) ||
+    (cp >= 0xfe20 && cp <= 0xfe2f) ||
+    (cp >= 0x1f3fb && cp <= 0x1f3ff) ||
+    (cp >= 0xe0020 && cp <= 0xe007f) ||
+    (cp >= 0xe0100 && cp <= 0xe01ef)
+  );
+}
+
+const ZWJ = 0x200d;
+const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
+
+export type GraphemeSegmenter = { segment(text: string): Iterable<{ segment: string }> };
+const SegmenterClass = (
+  Intl as unknown as { Segmenter?: new (locale?: string, o?: object) => GraphemeSegmenter }
+).Segmenter;
+const platformGraphemes = SegmenterClass
+  ? new SegmenterClass(undefined, { granularity: 'grapheme' })
+  : null;
+
+/** The first character of a text as the user sees it (a letter with its accents, a whole emoji). */
+export function firstGrapheme(
+  text: string,
+  graphemes: GraphemeSegmenter | null = platformGraphemes,
+): string {
+  if (graphemes !== null) {
+    for (const { segment } of graphemes.segment(text)) return segment;
+    return '';
+  }
+  // Without Intl.Segmenter (Hermes): the first code point and what joins it.
+  const cps = Array.from(text);
+  if (cps.length === 0) return '';
+  let out = cps[0]!;
+  let joined = false;
+  for (let i = 1; i < cps.length; i++) {
+    const cp = cps[i]!.codePointAt(0)!;
+    const prev = cps[i - 1]!.codePointAt(0)!;
+    const pair = i === 1 && isRegionalIndicator(prev) && isRegionalIndicator(cp);
+    if (!(joined || pair || cp === ZWJ || joinsPrevious(cp))) break;
+    out += cps[i]!;
+    joined = cp === ZWJ;
+  }
+  return out;
+}
+
+/** The monogram's letter: the first character of the trimmed display name, in upper case. */
+export function providerMonogramLetter(displayName: string): string {
+  return firstGrapheme(displayName.trim()).toUpperCase();
+}

@@ -3,7 +3,7 @@ import { PaymentProviderDto } from '@lumora/api-client';
 import { PlatformPaymentLauncher } from '../../application/payment-launcher';
 import { isAllowedCheckoutAddress } from '../checkout-address';
 import { paymentIdOf } from '../top-up-status-state';
-import { ProviderLogo, providerHasLogo, providerIconPlan } from '../provider-logo';
+import { firstGrapheme, ProviderLogo, providerHasLogo, providerIconPlan } from '../provider-logo';
 
 describe('isAllowedCheckoutAddress', () => {
   it.each([
@@ -89,6 +89,20 @@ describe('provider logos', () => {
     [{ key: 'acme', iconUrl: 'http://cdn.example/acme.png' }, API, false],
   ])('hasLogo(%j) with http origin %s is %s', (changes, origin, has) => {
     expect(providerHasLogo(provider(changes), origin)).toBe(has);
+  });
+});
+
+describe('firstGrapheme', () => {
+  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  it.each([
+    ['Payme', 'P'],
+    ['e\u0301l', 'e\u0301'],
+    ['\u{1F44D}\u{1F3FD}ok', '\u{1F44D}\u{1F3FD}'],
+    ['\u{1F469}\u200D\u{1F4BB}x', '\u{1F469}\u200D\u{1F4BB}'],
+    ['\u{1F1FA}\u{1F1FF}\u{1F1FA}\u{1F1FF}', '\u{1F1FA}\u{1F1FF}'],
+    ['', ''],
+  ])('of %j is %j, with and without the platform segmenter', (text, first) => {
+    expect([firstGrapheme(text, segmenter), firstGrapheme(text, null)]).toEqual([first, first]);
   });
 });
 

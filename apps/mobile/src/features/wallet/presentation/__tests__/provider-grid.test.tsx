@@ -24,7 +24,7 @@ describe('ProviderGrid', () => {
     expect(providerBadgeLabel(badge, en)).toBe(label);
   });
 
-  it('dims an unavailable tile, ignores its taps and marks a test provider', async () => {
+  it('makes each tile one button with its states, dims an unavailable one and marks a test provider', async () => {
     const onSelect = jest.fn();
     render(
       <L10nProvider locale="en">
@@ -33,18 +33,26 @@ describe('ProviderGrid', () => {
             providers={[
               PaymentProviderDto.fromJson({ key: 'payme', displayName: 'Payme', kind: 'redirect' }),
               PaymentProviderDto.fromJson({ key: 'mock', displayName: 'Mock' }),
+              PaymentProviderDto.fromJson({ key: 'click', displayName: 'Click', kind: 'redirect' }),
             ]}
-            selected="payme"
+            selected="click"
             onSelect={onSelect}
             unavailable={new Set(['payme'])}
           />
         </LmThemeProvider>
       </L10nProvider>,
     );
+    const tiles = screen
+      .getAllByRole('button')
+      .map((b) => [b.props.accessibilityLabel, b.props.accessibilityState]);
+    expect(tiles).toEqual([
+      ['Payme, Not available yet', { selected: false, disabled: true }],
+      ['Test payment', { selected: false, disabled: false }],
+      ['Click', { selected: true, disabled: false }],
+    ]);
     expect(screen.getByText('Not available yet')).toBeTruthy();
     fireEvent.press(screen.getByText('Not available yet'));
     expect(onSelect).not.toHaveBeenCalled();
-    expect(screen.getByText('Test payment')).toBeTruthy();
     expect(screen.getByText('Test')).toBeTruthy();
     fireEvent.press(screen.getByText('Test payment'));
     expect(onSelect).toHaveBeenCalledWith('mock');

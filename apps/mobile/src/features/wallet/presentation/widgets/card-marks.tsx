@@ -7,12 +7,21 @@ import {
   useLm,
   useLmTransitionNumber,
 } from '@lumora/design-system';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Path, Rect } from 'react-native-svg';
+import { type ReactNode, useContext, useState } from 'react';
+import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { Path, Rect, SvgXml } from 'react-native-svg';
 
 import { useL10n } from '@/core/l10n/l10n-context';
+import {
+  type CardArtPlacement,
+  type CardSchemeArt,
+  cardSchemeArt,
+  fitCardArt,
+  isVectorArt,
+  rasterDecodeWidth,
+} from '../../domain/card-scheme-art';
 import { CardBrandUi } from '../card-labels';
+import { ProviderLogoBundleContext, useVectorArt } from './provider-asset-logo';
 import { CardGlyph } from './wallet-icons';
 
 const NAVY = '#0B2545';
@@ -24,7 +33,8 @@ export function CardBrandMark({ brand, size }: { brand: CardBrand; size: number 
   const texts = useL10n();
   const label = CardBrandUi.label(brand, texts);
   const box = { width: size, height: size * 0.68 };
-  if (brand === CardBrand.unknown) {
+  const art = cardSchemeArt(brand);
+  if (art === null) {
     return (
       <View
         accessible
@@ -37,7 +47,8 @@ export function CardBrandMark({ brand, size }: { brand: CardBrand; size: number 
       </View>
     );
   }
-  // The scheme's name stands in for its artwork.
+  const place = fitCardArt(art, box.width, box.height);
+  const fallback = <SchemeLabel label={label} size={size} />;
   return (
     <View
       accessible
@@ -46,20 +57,82 @@ export function CardBrandMark({ brand, size }: { brand: CardBrand; size: number 
       testID={`card-mark-${brand.name}`}
       style={[styles.box, box, styles.known, { borderColor: argbToCss(lm.colors.border) }]}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        // The web ignores adjustsFontSizeToFit: the name is sized to the box up front.
-        style={[
-          lm.text.caption.rn,
-          styles.label,
-          { fontSize: Math.min(12, (size - LABEL_INSET) / labelEms(label)) },
-        ]}
-        importantForAccessibility="no"
-      >
-        {label}
-      </Text>
+      {isVectorArt(art) ? (
+        <VectorSchemeArt art={art} place={place} testID={`card-mark-${brand.name}-art`}>
+          {fallback}
+        </VectorSchemeArt>
+      ) : (
+        <RasterSchemeArt art={art} place={place} testID={`card-mark-${brand.name}-art`}>
+          {fallback}
+        </RasterSchemeArt>
+      )}
     </View>
+  );
+}
+
+interface SchemeArtProps {
+  art: CardSchemeArt;
+  place: CardArtPlacement;
+  testID: string;
+  /** Shown when the artwork cannot be loaded. */
+  children: ReactNode;
+}
+
+const placed = (place: CardArtPlacement) => [styles.art, place];
+
+function VectorSchemeArt({ art, place, testID, children }: SchemeArtProps) {
+  const { xml, failed, undrawable } = useVectorArt(art.assetPath);
+  if (failed) return <>{children}</>;
+  if (xml === null) return null;
+  return (
+    <View testID={testID} style={placed(place)}>
+      <SvgXml xml={xml} width="100%" height="100%" onError={undrawable} />
+    </View>
+  );
+}
+
+function RasterSchemeArt({ art, place, testID, children }: SchemeArtProps) {
+  const bundle = useContext(ProviderLogoBundleContext);
+  const [failed, setFailed] = useState<string | null>(null);
+  const source = bundle.image?.(art.assetPath) ?? null;
+  if (source === null || failed === art.assetPath) return <>{children}</>;
+  const decodeWidth = rasterDecodeWidth(place.width, PixelRatio.get());
+  const decodeHeight = Math.round(decodeWidth / art.aspectRatio);
+  return (
+    <Image
+      testID={testID}
+      // Decoded at the pixels it is drawn at, not at the file's 2000 wide.
+      source={
+        typeof source === 'object' && !Array.isArray(source)
+          ? { ...source, width: decodeWidth, height: decodeHeight }
+          : source
+      }
+      resizeMethod="resize"
+      resizeMode="contain"
+      style={placed(place)}
+      importantForAccessibility="no"
+      onError={() => setFailed(art.assetPath)}
+    />
+  );
+}
+
+/** The scheme's name, where its artwork cannot be loaded. */
+function SchemeLabel({ label, size }: { label: string; size: number }) {
+  const lm = useLm();
+  return (
+    <Text
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      // The web ignores adjustsFontSizeToFit: the name is sized to the box up front.
+      style={[
+        lm.text.caption.rn,
+        styles.label,
+        { fontSize: Math.min(12, (size - LABEL_INSET) / labelEms(label)) },
+      ]}
+      importantForAccessibility="no"
+    >
+      {label}
+    </Text>
   );
 }
 
@@ -178,5 +251,6 @@ const styles = StyleSheet.create({
   box: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   known: { backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth },
   label: { color: NAVY, fontWeight: '800', paddingHorizontal: 2 },
+  art: { position: 'absolute' },
   strip: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -72,7 +72,7 @@ export function PaymeCardDisclosure({ compact, margin }: { compact: boolean; mar
     >
       <View testID="payme-powered-by" style={styles.powered}>
         <Text style={[lm.text.label.rn, { color: secondary }]}>{texts.paymePoweredBy}</Text>
-        <ProviderIcon provider={PAYME} height={compact ? 18 : 22} naturalWidth nameFallback />
+        <ProviderIcon provider={PAYME} height={compact ? 18 : 22} naturalWidth />
       </View>
       <Text style={[lm.text.bodySm.rn, styles.gap, { color: secondary }]}>
         {compact ? texts.paymeDisclosureShort : texts.paymeDisclosureLong}

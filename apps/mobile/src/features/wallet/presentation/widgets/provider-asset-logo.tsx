@@ -1,45 +1,52 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { SvgXml } from 'react-native-svg';
 
+import { appArtBundle, type ProviderLogoBundle } from '../../data/brand-art-bundle';
 import type { ProviderLogoArt } from '../../domain/provider-logo';
 
-/** Where built-in provider artwork is read from: the vector file's text by its asset path. */
-export interface ProviderLogoBundle {
-  read(assetPath: string): Promise<string>;
+export type { ProviderLogoBundle } from '../../data/brand-art-bundle';
+
+export const ProviderLogoBundleContext = createContext<ProviderLogoBundle>(appArtBundle);
+
+interface LogoLoad {
+  readonly pending: Promise<string>;
+  /** The text once read, so a later view draws it at once. */
+  xml: string | null;
 }
 
-// No brand artwork ships with the app yet: every read fails and the monogram stands in. A file
-// added later is registered here by its asset path.
-const SHIPPED_ARTWORK: Readonly<Record<string, string>> = {};
-
-export const builtInProviderLogos: ProviderLogoBundle = {
-  read: async (assetPath) => {
-    const xml = Object.hasOwn(SHIPPED_ARTWORK, assetPath) ? SHIPPED_ARTWORK[assetPath] : undefined;
-    if (xml === undefined) throw new Error(`no artwork at ${assetPath}`);
-    return xml;
-  },
-};
-
-export const ProviderLogoBundleContext = createContext<ProviderLogoBundle>(builtInProviderLogos);
-
 // "provider logos": one read per asset and bundle, shared by every view; released with the bundle.
-const providerLogos = new WeakMap<ProviderLogoBundle, Map<string, Promise<string>>>();
+const providerLogos = new WeakMap<ProviderLogoBundle, Map<string, LogoLoad>>();
 
-/** The shared read of one asset; a failed read is forgotten so the next view tries again. */
-export function loadProviderLogo(bundle: ProviderLogoBundle, assetPath: string): Promise<string> {
+function loadsOf(bundle: ProviderLogoBundle): Map<string, LogoLoad> {
   let loads = providerLogos.get(bundle);
   if (loads === undefined) {
     loads = new Map();
     providerLogos.set(bundle, loads);
   }
+  return loads;
+}
+
+/** The shared read of one asset; a failed read is forgotten so the next view tries again. */
+export function loadProviderLogo(bundle: ProviderLogoBundle, assetPath: string): Promise<string> {
+  const loads = loadsOf(bundle);
   const known = loads.get(assetPath);
-  if (known !== undefined) return known;
-  const pending = bundle.read(assetPath);
-  loads.set(assetPath, pending);
-  pending.catch(() => {
-    if (loads.get(assetPath) === pending) loads.delete(assetPath);
-  });
-  return pending;
+  if (known !== undefined) return known.pending;
+  const load: LogoLoad = { pending: bundle.read(assetPath), xml: null };
+  loads.set(assetPath, load);
+  load.pending.then(
+    (xml) => {
+      load.xml = xml;
+    },
+    () => {
+      if (loads.get(assetPath) === load) loads.delete(assetPath);
+    },
+  );
+  return load.pending;
+}
+
+/** The text of an asset already read through the bundle, or none. */
+function readProviderLogo(bundle: ProviderLogoBundle, assetPath: string): string | null {
+  return providerLogos.get(bundle)?.get(assetPath)?.xml ?? null;
 }
 
 interface Loaded {
@@ -47,6 +54,50 @@ interface Loaded {
   readonly path: string;
   readonly xml: string | null;
   readonly failed: boolean;
+}
+
+/** A vector file of the bundle in force: its text once read, or failed. */
+export interface VectorArt {
+  /** The file's text; none while it loads or when it failed. */
+  readonly xml: string | null;
+  readonly failed: boolean;
+  /** For a text that cannot be drawn: fails after this frame. */
+  readonly undrawable: () => void;
+}
+
+/** Reads a vector file through the bundle in force, again when the bundle or the path changes. */
+export function useVectorArt(path: string): VectorArt {
+  const bundle = useContext(ProviderLogoBundleContext);
+  const fresh = (): Loaded => ({
+    bundle,
+    path,
+    xml: readProviderLogo(bundle, path),
+    failed: false,
+  });
+  const [state, setState] = useState<Loaded>(fresh);
+  const current = state.bundle === bundle && state.path === path;
+  if (!current) setState(fresh());
+
+  useEffect(() => {
+    if (readProviderLogo(bundle, path) !== null) return;
+    let live = true;
+    const same = (s: Loaded) => live && s.bundle === bundle && s.path === path;
+    loadProviderLogo(bundle, path).then(
+      (xml) => setState((s) => (same(s) ? { ...s, xml } : s)),
+      () => setState((s) => (same(s) ? { ...s, failed: true } : s)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [bundle, path]);
+
+  const undrawable = () =>
+    setTimeout(() => setState((s) => (s.path === path && !s.failed ? { ...s, failed: true } : s)));
+  return {
+    xml: current ? state.xml : null,
+    failed: current && state.failed,
+    undrawable,
+  };
 }
 
 /**
@@ -64,30 +115,9 @@ export function ProviderAssetLogo({
   tile: (child: ReactNode) => ReactNode;
   fallback: ReactNode;
 }) {
-  const bundle = useContext(ProviderLogoBundleContext);
   const path = art.assetPath;
-  const [state, setState] = useState<Loaded>({ bundle, path, xml: null, failed: false });
-  const current = state.bundle === bundle && state.path === path;
-  if (!current) setState({ bundle, path, xml: null, failed: false });
-
-  useEffect(() => {
-    let live = true;
-    const same = (s: Loaded) => live && s.bundle === bundle && s.path === path;
-    loadProviderLogo(bundle, path).then(
-      (xml) => setState((s) => (same(s) ? { ...s, xml } : s)),
-      () => setState((s) => (same(s) ? { ...s, failed: true } : s)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [bundle, path]);
-
-  // A file that cannot be drawn is told apart after this frame, then the fallback shows.
-  const undrawable = () =>
-    setTimeout(() => setState((s) => (s.path === path && !s.failed ? { ...s, failed: true } : s)));
-
-  if (current && state.failed) return <>{fallback}</>;
-  const xml = current ? state.xml : null;
+  const { xml, failed, undrawable } = useVectorArt(path);
+  if (failed) return <>{fallback}</>;
   return (
     <>
       {tile(
@@ -97,6 +127,8 @@ export function ProviderAssetLogo({
             width="100%"
             height="100%"
             testID={`provider-logo:${path}`}
+            accessible
+            accessibilityRole="image"
             accessibilityLabel={label}
             onError={undrawable}
           />

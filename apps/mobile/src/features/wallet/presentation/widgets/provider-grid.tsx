@@ -6,9 +6,10 @@ import {
   LmCheckCircleFilledGlyph,
   LmChipSize,
   useLm,
+  withOpacity,
 } from '@lumora/design-system';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import type { AppLocalizations } from '@/l10n/app-localizations';
@@ -104,50 +105,65 @@ function ProviderTile({
   const badge = isTest ? l10n.providerTestBadge : providerBadgeLabel(provider.badge, l10n);
   const shownSelected = selected && available;
   const label = providerLabel(provider.key, l10n, [provider]);
+  // One button for the whole tile, unavailable ones included, with its selected and enabled states.
   return (
-    <View style={[styles.tileWrap, { opacity: available ? 1 : 0.55 }]}>
-      <LmCard
-        testID={`topup-provider-${provider.key}`}
-        bordered
-        selected={shownSelected}
-        padding={10}
-        onTap={available ? onTap : undefined}
-        accessibilityLabel={available ? label : `${label}, ${l10n.providerNotAvailable}`}
-      >
-        <View
-          style={styles.tile}
-          accessibilityState={{ selected: shownSelected, disabled: !available }}
-        >
-          <ProviderIcon provider={provider} height={40} width={iconWidth} />
-          <Text style={[lm.text.label.rn, styles.centre]} numberOfLines={2}>
-            {label}
-          </Text>
-          {!available ? (
-            <Text
-              style={[
-                lm.text.caption.rn,
-                styles.centre,
-                styles.small,
-                { color: argbToCss(lm.colors.textSecondary) },
-              ]}
-              numberOfLines={2}
-            >
-              {l10n.providerNotAvailable}
-            </Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={available ? label : `${label}, ${l10n.providerNotAvailable}`}
+      accessibilityState={{ selected: shownSelected, disabled: !available }}
+      disabled={!available}
+      onPress={onTap}
+      style={[styles.tileWrap, { opacity: available ? 1 : 0.55 }]}
+    >
+      {({ pressed }) => (
+        <>
+          <LmCard
+            testID={`topup-provider-${provider.key}`}
+            bordered
+            selected={shownSelected}
+            padding={10}
+          >
+            {pressed ? (
+              <View
+                style={[
+                  StyleSheet.absoluteFill,
+                  { backgroundColor: argbToCss(withOpacity(lm.colors.textPrimary, 0.04)) },
+                ]}
+              />
+            ) : null}
+            <View style={styles.tile}>
+              <ProviderIcon provider={provider} height={40} width={iconWidth} />
+              <Text style={[lm.text.label.rn, styles.centre]} numberOfLines={2}>
+                {label}
+              </Text>
+              {!available ? (
+                <Text
+                  style={[
+                    lm.text.caption.rn,
+                    styles.centre,
+                    styles.small,
+                    { color: argbToCss(lm.colors.textSecondary) },
+                  ]}
+                  numberOfLines={2}
+                >
+                  {l10n.providerNotAvailable}
+                </Text>
+              ) : null}
+            </View>
+          </LmCard>
+          {badge !== null ? (
+            <View style={styles.badge} pointerEvents="none">
+              <LmBadge label={badge} color={lm.colors.primaryText} size={LmChipSize.small} />
+            </View>
           ) : null}
-        </View>
-      </LmCard>
-      {badge !== null ? (
-        <View style={styles.badge} pointerEvents="none">
-          <LmBadge label={badge} color={lm.colors.primaryText} size={LmChipSize.small} />
-        </View>
-      ) : null}
-      {shownSelected ? (
-        <View style={styles.check} pointerEvents="none">
-          <LmCheckCircleFilledGlyph size={18} color={argbToCss(lm.colors.primary)} />
-        </View>
-      ) : null}
-    </View>
+          {shownSelected ? (
+            <View style={styles.check} pointerEvents="none">
+              <LmCheckCircleFilledGlyph size={18} color={argbToCss(lm.colors.primary)} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </Pressable>
   );
 }
 

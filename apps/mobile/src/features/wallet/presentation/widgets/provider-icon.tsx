@@ -10,6 +10,7 @@ import {
   type ProviderLogoPadding,
   providerHasLogo,
   providerIconPlan,
+  providerMonogramLetter,
 } from '../../domain/provider-logo';
 import { ProviderAssetLogo } from './provider-asset-logo';
 import { CardGlyph, ScienceGlyph } from './wallet-icons';
@@ -42,9 +43,8 @@ export function useProviderIconOrigin(): string | null {
 /**
  * A payment provider's logo at a height: built-in artwork, its icon address, or a monogram.
  * `width` fixes the tile's width; `naturalWidth` lets artwork take its own aspect ratio; a logo
- * wider than `maxWidth` is scaled down, height and all, to fit. With `nameFallback` (where the
- * logo stands for the name), the provider's name takes the logo's place whenever no logo can be
- * drawn, instead of a monogram.
+ * wider than `maxWidth` is scaled down, height and all, to fit. The monogram stands in while a
+ * network icon loads and whenever no logo can be drawn.
  */
 export function ProviderIcon({
   provider,
@@ -52,14 +52,12 @@ export function ProviderIcon({
   width,
   maxWidth,
   naturalWidth = false,
-  nameFallback = false,
 }: {
   provider: PaymentProviderDto;
   height: number;
   width?: number;
   maxWidth?: number;
   naturalWidth?: boolean;
-  nameFallback?: boolean;
 }) {
   const httpOrigin = useProviderIconOrigin();
   const options = { width, naturalWidth, pixelRatio: PixelRatio.get(), httpOrigin };
@@ -72,11 +70,7 @@ export function ProviderIcon({
         width: width === undefined ? undefined : maxWidth,
       })
     : asked;
-  const monogram = nameFallback ? (
-    <ProviderName provider={provider} height={height} maxWidth={maxWidth} />
-  ) : (
-    <Monogram provider={provider} size={size} />
-  );
+  const monogram = <Monogram provider={provider} size={size} />;
   switch (plan.kind) {
     case 'monogram':
       return monogram;
@@ -103,7 +97,6 @@ export function ProviderIcon({
           padding={plan.padding}
           decodeWidth={plan.decodeWidth}
           fallback={monogram}
-          fallbackInFlow={nameFallback}
         />
       );
   }
@@ -119,7 +112,6 @@ function NetworkLogo({
   padding,
   decodeWidth,
   fallback,
-  fallbackInFlow,
 }: {
   url: string;
   label: string;
@@ -128,8 +120,6 @@ function NetworkLogo({
   padding: ProviderLogoPadding;
   decodeWidth: number | null;
   fallback: React.ReactNode;
-  /** The fallback takes its own room while the image loads (a name is wider than the tile). */
-  fallbackInFlow: boolean;
 }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -147,35 +137,10 @@ function NetworkLogo({
     </LogoTile>
   );
   // The tile keeps its place in the tree, so the image is not loaded again once it shows.
-  const inFlow = fallbackInFlow && !loaded;
   return (
     <View>
-      {inFlow ? fallback : null}
-      <View style={inFlow ? styles.loading : undefined}>{tile}</View>
-      {!fallbackInFlow && !loaded ? <View style={StyleSheet.absoluteFill}>{fallback}</View> : null}
-    </View>
-  );
-}
-
-/** The provider's name, one line at the logo's height, where a logo would have named it. */
-function ProviderName({
-  provider,
-  height,
-  maxWidth,
-}: {
-  provider: PaymentProviderDto;
-  height: number;
-  maxWidth?: number;
-}) {
-  const lm = useLm();
-  return (
-    <View testID="provider-name" style={[styles.name, { height, maxWidth }]}>
-      <Text
-        numberOfLines={1}
-        style={[lm.text.caption.rn, styles.nameText, { color: argbToCss(lm.colors.textPrimary) }]}
-      >
-        {provider.displayName.trim()}
-      </Text>
+      {tile}
+      {!loaded ? <View style={StyleSheet.absoluteFill}>{fallback}</View> : null}
     </View>
   );
 }
@@ -223,8 +188,8 @@ function Monogram({ provider, size }: { provider: PaymentProviderDto; size: numb
   else if (name === '') inner = <LmWalletGlyph size={size / 2} color={color} />;
   else {
     inner = (
-      <Text style={[lm.text.title.rn, { color, fontSize: size * 0.42, lineHeight: size * 0.6 }]}>
-        {name.charAt(0).toUpperCase()}
+      <Text style={[lm.text.titleSm.rn, { color, fontSize: size * 0.42, lineHeight: size * 0.42 }]}>
+        {providerMonogramLetter(name)}
       </Text>
     );
   }
@@ -250,14 +215,11 @@ function Monogram({ provider, size }: { provider: PaymentProviderDto; size: numb
 const styles = StyleSheet.create({
   tile: {
     backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   fill: { width: '100%', height: '100%' },
-  loading: { position: 'absolute', left: 0, top: 0, opacity: 0 },
-  name: { justifyContent: 'center' },
-  nameText: { fontWeight: '700' },
   monogram: { alignItems: 'center', justifyContent: 'center' },
 });

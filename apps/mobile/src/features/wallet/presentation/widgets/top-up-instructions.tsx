@@ -92,18 +92,30 @@ export function CashInstructions({
               <View
                 style={[styles.stepNo, { backgroundColor: argbToCss(lm.colors.primaryContainer) }]}
               >
-                <Text style={lm.text.labelSm.rn}>{String(i + 1).padStart(2, '0')}</Text>
+                <Text
+                  testID={`cash-step-${i + 1}-number`}
+                  style={[
+                    lm.text.labelSm.rn,
+                    styles.stepNoText,
+                    { color: argbToCss(lm.colors.onPrimaryContainer) },
+                  ]}
+                >
+                  {String(i + 1).padStart(2, '0')}
+                </Text>
               </View>
               {i < steps.length - 1 ? (
                 <View style={[styles.stepLine, { backgroundColor: argbToCss(lm.colors.border) }]} />
               ) : null}
             </View>
-            <View style={[styles.flex, styles.stepBody]}>
+            <View
+              testID={`cash-step-${i + 1}-body`}
+              style={[styles.flex, styles.stepBody, i === steps.length - 1 && styles.lastStepBody]}
+            >
               <Text style={lm.text.body.rn}>{text}</Text>
               {i === 0 && logoProviders.length > 0 ? (
                 <View testID="cash-provider-logos" style={styles.logos}>
                   {logoProviders.map((p) => (
-                    <ProviderIcon key={p.key} provider={p} height={24} naturalWidth nameFallback />
+                    <ProviderIcon key={p.key} provider={p} height={24} naturalWidth />
                   ))}
                 </View>
               ) : null}
@@ -198,7 +210,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepLine: { width: 2, flex: 1, minHeight: 12 },
+  stepNoText: { fontWeight: '700' },
   stepBody: { paddingBottom: 16, paddingTop: 4 },
+  lastStepBody: { paddingBottom: 0 },
   logos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   copyRow: {
     flexDirection: 'row',

@@ -134,7 +134,6 @@ export const TransactionRow = memo(function TransactionRow({
                 provider={provider}
                 height={18}
                 naturalWidth
-                nameFallback
                 maxWidth={rowWidth > 0 ? rowWidth / 2 : undefined}
               />
             </View>

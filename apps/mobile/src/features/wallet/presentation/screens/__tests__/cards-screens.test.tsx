@@ -53,6 +53,10 @@ function backend(cards: unknown[], handler: Handler = () => undefined) {
 async function open(transport: ScriptedTransport, url: string) {
   const { services } = await walletTestServices({ transport });
   const r = renderScreens(services, routes, url);
+  // The scheme strip draws its four marks' artwork once their files are read.
+  if (url.startsWith('/wallet/cards/add')) {
+    await waitFor(() => expect(screen.getAllByTestId(/^card-mark-\w+-art$/)).toHaveLength(4));
+  }
   return { services, r };
 }
 

@@ -140,9 +140,10 @@ describe('RefundRequestScreen', () => {
     // Tashkent is UTC+5.
     expect(screen.getByText('06.03.2025 12:00')).toBeTruthy();
     expect(screen.getByText('To the original payment method · Octo')).toBeTruthy();
-    // A provider with artwork shows its logo instead of its name; while none ships, the name.
-    expect(await screen.findByTestId('provider-name')).toHaveTextContent('Payme');
-    expect(screen.queryByTestId('provider-monogram')).toBeNull();
+    // A provider with artwork shows its logo, labelled with its name, instead of the name.
+    const logo = await screen.findByTestId('provider-logo:assets/payments/payme.svg');
+    expect(logo.props.accessibilityLabel).toBe('Payme');
+    expect(screen.queryByText('Payme')).toBeNull();
     expect(screen.getByText('Energy credits')).toBeTruthy();
     expect(screen.getByText(`and 5${N}kWh of energy credits`)).toBeTruthy();
     expect(screen.queryByTestId('refund-open-session')).toBeNull();

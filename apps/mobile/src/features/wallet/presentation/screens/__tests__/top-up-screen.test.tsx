@@ -1,6 +1,7 @@
 import { within } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Keyboard, Text } from 'react-native';
+import { LmColors, argbToCss } from '@lumora/design-system';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { renderScreens } from '@test-support/render-screen';
 import { type ScriptedReply, ScriptedTransport } from '@test-support/scripted-transport';
@@ -92,6 +93,18 @@ describe('TopUpScreen', () => {
     expect(await screen.findByTestId('topup-method-bank')).toBeTruthy();
     expect(await screen.findByText('Find a Payme terminal nearby.')).toBeTruthy();
     expect(screen.getByTestId('cash-account')).toBeTruthy();
+    // The numbered steps: bold numbers in the on-container colour; the last without space below.
+    const step = (n: number) => [
+      StyleSheet.flatten(screen.getByTestId(`cash-step-${n}-number`).props.style),
+      StyleSheet.flatten(screen.getByTestId(`cash-step-${n}-body`).props.style).paddingBottom,
+    ];
+    const number = { fontWeight: '700', color: argbToCss(LmColors.light.onPrimaryContainer) };
+    expect([1, 2, 3, 4].map(step)).toEqual([
+      [expect.objectContaining(number), 16],
+      [expect.objectContaining(number), 16],
+      [expect.objectContaining(number), 16],
+      [expect.objectContaining(number), 0],
+    ]);
     expect(screen.queryByTestId('topup-pay')).toBeNull();
     fireEvent.press(screen.getByTestId('topup-method-bank'));
     expect(await screen.findByTestId('bank-requisites')).toBeTruthy();

@@ -14,6 +14,10 @@ import {
   walletTestServices,
 } from '@test-support/wallet-fixtures';
 import { L10nProvider } from '@/core/l10n/l10n-context';
+import {
+  type ProviderLogoBundle,
+  ProviderLogoBundleContext,
+} from '../../widgets/provider-asset-logo';
 import { TransactionGroup } from '../../widgets/transaction-row';
 import { WalletTransactionsScreen } from '../wallet-transactions-screen';
 
@@ -24,14 +28,20 @@ const colorOf = (testID: string) =>
 const discOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
+const artwork: ProviderLogoBundle = {
+  read: async () => '<svg viewBox="0 0 4 1"><rect width="4" height="1"/></svg>',
+};
+
 function rows(list: Record<string, unknown>[], providers: PaymentProviderDto[] | null = null) {
   render(
     <L10nProvider locale="en">
       <LmThemeProvider brightness="light">
-        <TransactionGroup
-          transactions={list.map((j) => WalletTransactionDto.fromJson(j))}
-          providers={providers}
-        />
+        <ProviderLogoBundleContext.Provider value={artwork}>
+          <TransactionGroup
+            transactions={list.map((j) => WalletTransactionDto.fromJson(j))}
+            providers={providers}
+          />
+        </ProviderLogoBundleContext.Provider>
       </LmThemeProvider>
     </L10nProvider>,
   );
@@ -68,8 +78,9 @@ describe('TransactionRow', () => {
       transactionJson('card', { kind: 'topup', amountMinor: 100, provider: 'card' }),
       transactionJson('acme', { kind: 'topup', amountMinor: 100, provider: 'acme' }),
     ]);
-    // No artwork ships with the app: Click's name takes the logo's place, never a lone letter.
-    expect(await screen.findByTestId('provider-name')).toHaveTextContent('Click');
+    // Click's logo stands for its name, which readers hear.
+    const logo = await screen.findByTestId('provider-logo:assets/payments/click.svg');
+    expect(logo.props.accessibilityLabel).toBe('Click');
     expect(screen.queryByTestId('provider-monogram')).toBeNull();
     expect(screen.getByTestId('tx-click-detail')).not.toHaveTextContent(/Click/);
     expect(screen.getByTestId('tx-click').props.accessibilityLabel).toMatch(/^Top-up, Click, /);

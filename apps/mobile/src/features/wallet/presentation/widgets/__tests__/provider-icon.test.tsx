@@ -43,6 +43,8 @@ describe('ProviderIcon', () => {
     expect(tile.width).toBeCloseTo((22 - 7.04) * 2.9 + 9.68, 6);
     expect(tile.paddingHorizontal).toBeCloseTo(4.84, 6);
     expect(tile.paddingVertical).toBeCloseTo(3.52, 6);
+    expect(tile).toMatchObject({ borderWidth: 1, backgroundColor: '#FFFFFF', borderRadius: 4 });
+    expect(screen.getAllByLabelText('Payme')).toHaveLength(2);
     expect(screen.queryByTestId('provider-monogram')).toBeNull();
   });
 
@@ -93,7 +95,7 @@ describe('ProviderIcon', () => {
   });
 });
 
-describe('ProviderIcon with the name as its fallback', () => {
+describe('ProviderIcon of a network icon', () => {
   const API = 'http://127.0.0.1:3000';
   const iconed = (iconUrl: string) =>
     PaymentProviderDto.fromJson({
@@ -110,51 +112,56 @@ describe('ProviderIcon with the name as its fallback', () => {
       throw new Error('missing');
     });
 
-  it('names a provider whose artwork does not ship, never with a lone letter', async () => {
-    show(
-      failing(),
-      <ProviderIcon provider={provider('click', 'Click')} height={18} nameFallback />,
-    );
-    expect(await screen.findByTestId('provider-name')).toHaveTextContent('Click');
-    expect(screen.queryByTestId('provider-monogram')).toBeNull();
-  });
-
-  it('shows the name until an http icon of the API origin loads, and again when it fails', () => {
+  it('shows the monogram until an http icon of the API origin loads, and again when it fails', () => {
     const url = `${API}/static/providers/acme.png`;
-    show(failing(), inOrigin(<ProviderIcon provider={iconed(url)} height={18} nameFallback />));
-    expect(screen.getByTestId('provider-name')).toHaveTextContent(/^Acme Pay$/);
+    show(failing(), inOrigin(<ProviderIcon provider={iconed(url)} height={18} />));
+    expect(screen.getByTestId('provider-monogram')).toHaveTextContent(/^A$/);
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toMatchObject({ uri: url });
+    expect(image.props.accessibilityLabel).toBe(' Acme Pay ');
     fireEvent(image, 'load');
-    expect(screen.queryByTestId('provider-name')).toBeNull();
+    expect(screen.queryByTestId('provider-monogram')).toBeNull();
     expect(screen.getByTestId('provider-logo-tile')).toBeTruthy();
     // The same image shows on, not a new one loading again.
     expect(screen.UNSAFE_getByType(Image)).toBe(image);
     fireEvent(screen.UNSAFE_getByType(Image), 'error');
-    expect(screen.getByTestId('provider-name')).toHaveTextContent('Acme Pay');
+    expect(screen.getByTestId('provider-monogram')).toHaveTextContent('A');
     expect(screen.queryByTestId('provider-logo-tile')).toBeNull();
   });
 
   it('never loads a plain http icon elsewhere, nor any in prod', () => {
     const rerender = show(
       failing(),
-      inOrigin(
-        <ProviderIcon provider={iconed('http://cdn.example/a.png')} height={18} nameFallback />,
-      ),
+      inOrigin(<ProviderIcon provider={iconed('http://cdn.example/a.png')} height={18} />),
     );
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     rerender(
       inOrigin(
-        <ProviderIcon
-          provider={iconed(`${API}/static/providers/acme.png`)}
-          height={18}
-          nameFallback
-        />,
+        <ProviderIcon provider={iconed(`${API}/static/providers/acme.png`)} height={18} />,
         null,
       ),
     );
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    expect(screen.getByTestId('provider-name')).toHaveTextContent('Acme Pay');
+    expect(screen.getByTestId('provider-monogram')).toHaveTextContent('A');
+  });
+});
+
+describe('the monogram', () => {
+  it.each([
+    [' payme ', 40, 'P'],
+    ['e\u0301l Pay', 30, 'E\u0301'],
+    ['\u{1F44D}\u{1F3FD} Pay', 40, '\u{1F44D}\u{1F3FD}'],
+  ])('of %j at %p shows %j, 42 %% of the size on a line as tall', (name, size, letter) => {
+    show(
+      bundle(async () => SVG),
+      <ProviderIcon provider={provider('acme', name)} height={size} />,
+    );
+    const text = screen.getByText(letter);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      fontSize: size * 0.42,
+      lineHeight: size * 0.42,
+    });
+    expect(styleOf('provider-monogram')).toMatchObject({ borderRadius: size >= 32 ? 8 : 4 });
   });
 });
 
