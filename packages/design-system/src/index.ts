@@ -108,6 +108,7 @@ export { LmDivider, type LmDividerProps } from './components/lm-divider';
 export { LmGlyph, lmGlyphStroke } from './icons/lm-glyph';
 export {
   LmInfoGlyph,
+  LmInfoFilledGlyph,
   LmWarningGlyph,
   LmOfferGlyph,
   LmNightGlyph,
@@ -232,7 +233,11 @@ export {
   LmCheckCircleFilledGlyph,
   LmRadioEmptyGlyph,
 } from './icons/lm-line-icons';
-export { LmForegroundProvider, useLmForeground } from './components/lm-foreground';
+export {
+  LmForegroundProvider,
+  useLmContentColor,
+  useLmForeground,
+} from './components/lm-foreground';
 export {
   LmConnectorIcon,
   type LmConnectorGlyphPainterProps,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Platform, Text } from 'react-native';
 
 import {
@@ -56,22 +56,43 @@ describe('LmSnackBar', () => {
     expect(styleOf(screen.getByTestId('lm-snack-bar')).bottom).toBe(16);
   });
 
-  it('shows one at a time: the second replaces the first and hides after 4 s', async () => {
+  it('shows one at a time: the first hides before the second shows, which stays 4 s', async () => {
     renderHost();
     let first!: ReturnType<typeof LmSnackBar.success>;
     act(() => {
       first = LmSnackBar.success('Saved');
-      LmSnackBar.success('Saved again');
     });
+    act(() => void LmSnackBar.success('Saved again'));
     await expect(first.closed).resolves.toBe('replaced');
+    // The outgoing bar is still on its way out, alone.
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.queryByText('Saved again')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(Number(styleOf(screen.getByTestId('lm-snack-bar')).opacity)).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(150));
     expect(screen.queryByText('Saved')).toBeNull();
     expect(screen.getByText('Saved again')).toBeTruthy();
     expect(screen.getAllByTestId('lm-snack-bar')).toHaveLength(1);
 
-    act(() => jest.advanceTimersByTime(3999));
+    // 4 s after it showed (the first took 200 to go).
+    act(() => jest.advanceTimersByTime(3949));
     expect(screen.getByText('Saved again')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('lm-snack-bar')).toBeNull();
+  });
+
+  it.each([
+    ['success', () => LmSnackBar.success('Done'), 'check-circle'],
+    ['error', () => LmSnackBar.error('Failed'), 'error'],
+    ['info', () => LmSnackBar.info('Note'), 'info-filled'],
+  ])('draws the %s kind with its own icon', (_kind, show, glyph) => {
+    renderHost();
+    act(() => void show());
+    const bar = screen.getByTestId('lm-snack-bar');
+    expect(
+      within(bar).getByTestId(`lm-glyph-${glyph}`, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(within(bar).queryByTestId('lm-glyph-info', { includeHiddenElements: true })).toBeNull();
   });
 
   it('stays with an action until it is pressed, which runs the action', async () => {
