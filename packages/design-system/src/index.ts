@@ -344,6 +344,11 @@ export {
 } from './components/lm-dialog';
 export { LmLoadingOverlay, type LmLoadingOverlayProps } from './components/lm-loading-overlay';
 export { LmEmptyState, type LmEmptyStateProps } from './components/lm-empty-state';
+export {
+  LmLoadMoreFooter,
+  lmEndReachedLoader,
+  type LmLoadMoreFooterProps,
+} from './components/lm-load-more-footer';
 export { LmErrorState, type LmErrorStateProps } from './components/lm-error-state';
 export {
   lmLongestWord,

@@ -5,6 +5,8 @@ import {
   LmErrorOutlineGlyph,
   LmErrorState,
   LmHistoryGlyph,
+  lmEndReachedLoader,
+  LmLoadMoreFooter,
   LmSkeletonList,
   useLm,
 } from '@lumora/design-system';
@@ -18,7 +20,6 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
-import { endReachedLoader, LoadMoreFooter } from '@/features/notifications';
 import { AppRoutes } from '@/router/app-routes';
 import { historyQueryKeys } from '../../application/history-queries';
 import type { HistoryState } from '../../domain/history-state';
@@ -93,7 +94,13 @@ export function HistoryScreen() {
     const inbox = state.value;
     const footer =
       inbox.nextBefore !== null || inbox.isLoadingMore ? (
-        <LoadMoreFooter error={inbox.loadMoreError} onLoadMore={loadMore} testID="history-footer" />
+        <LmLoadMoreFooter
+          errorText={inbox.loadMoreError && AppFailureL10n.message(inbox.loadMoreError, l10n)}
+          loadingLabel={l10n.commonLoadingMore}
+          retryLabel={l10n.commonLoadMore}
+          onRetry={loadMore}
+          testID="history-footer"
+        />
       ) : null;
     body = (
       <FlatList
@@ -104,7 +111,7 @@ export function HistoryScreen() {
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={Header}
         ListFooterComponent={footer}
-        onEndReached={endReachedLoader(
+        onEndReached={lmEndReachedLoader(
           {
             hasMore: inbox.nextBefore !== null,
             isLoadingMore: inbox.isLoadingMore,
