@@ -344,6 +344,7 @@ export {
 } from './components/lm-dialog';
 export { LmLoadingOverlay, type LmLoadingOverlayProps } from './components/lm-loading-overlay';
 export { LmEmptyState, type LmEmptyStateProps } from './components/lm-empty-state';
+export { LmFloatingLabel, type LmFloatingLabelProps } from './components/lm-floating-label';
 export {
   LmLoadMoreFooter,
   lmEndReachedLoader,
