@@ -304,6 +304,7 @@ export {
   lmSliderTheme,
 } from './theme/lm-control-themes';
 export {
+  lmNoOutline,
   useLmInputDecoration,
   type LmInputDecoration,
   type LmInputDecorationOptions,

@@ -9,6 +9,7 @@ import {
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss } from '../tokens/lm-argb';
 import { LmFloatingLabel } from './lm-floating-label';
+import { lmNoOutline } from './use-lm-input-decoration';
 import { LmPhoneValue, LmUzPhoneFormatter } from './lm-uz-phone-formatter';
 
 export interface LmPhoneFieldProps {
@@ -78,7 +79,8 @@ export function LmPhoneField({
           <Text style={[inputStyle.rn, styles.prefix, !floating && styles.away]}>{PREFIX}</Text>
           <TextInput
             testID={testID && `${testID}-input`}
-            style={[inputStyle.rn, styles.input]}
+            // The field draws its own focus border; the browser's ring would sit inside it.
+            style={[inputStyle.rn, styles.input, lmNoOutline]}
             value={text}
             // The caret follows the formatted text; a range the driver selected stays selected,
             // so typing replaces the selected number instead of adding to it.
@@ -122,8 +124,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   prefix: { marginLeft: 16, marginRight: 8 },
   away: { opacity: 0 },
-  // The field draws its own focus border; the browser's square focus ring would sit inside it.
   // A web input's own width would otherwise hold it wider than the field's frame.
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingRight: 16, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingRight: 16 },
   error: { marginTop: 4, marginHorizontal: 16 },
 });

@@ -3,6 +3,7 @@ import {
   lmInputBorder,
   lmInputDecorationTheme,
   LmFloatingLabel,
+  lmNoOutline,
   lmTextSelectionProps,
   useLm,
 } from '@lumora/design-system';
@@ -89,7 +90,8 @@ export function VehicleTextField({
         >
           <TextInput
             testID={testID}
-            style={[inputStyle.rn, styles.input, lines]}
+            // The field draws its own focus border; the browser's ring would sit inside it.
+            style={[inputStyle.rn, styles.input, lines, lmNoOutline]}
             multiline={multiline !== undefined}
             value={value}
             // The hint and the unit show once the label has moved out of their way.
@@ -147,8 +149,7 @@ export function VehicleTextField({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   field: { flexDirection: 'row', alignItems: 'center' },
-  // The field draws its own focus border; the browser's square focus ring would sit inside it.
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 16, outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 16 },
   suffix: { marginRight: 16 },
   away: { opacity: 0 },
   under: { flexDirection: 'row', marginTop: 4, marginHorizontal: 16 },
