@@ -9,6 +9,7 @@ module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
   setupFilesAfterEnv: [
+    '<rootDir>/test-support/jest-after-env.ts',
     '<rootDir>/../../tools/jest/fail-on-act-warnings.js',
     '<rootDir>/../../tools/jest/react-tests-under-load.js',
   ],

@@ -108,6 +108,7 @@ export { LmDivider, type LmDividerProps } from './components/lm-divider';
 export { LmGlyph, lmGlyphStroke } from './icons/lm-glyph';
 export {
   LmInfoGlyph,
+  LmInfoFilledGlyph,
   LmWarningGlyph,
   LmOfferGlyph,
   LmNightGlyph,
@@ -232,7 +233,11 @@ export {
   LmCheckCircleFilledGlyph,
   LmRadioEmptyGlyph,
 } from './icons/lm-line-icons';
-export { LmForegroundProvider, useLmForeground } from './components/lm-foreground';
+export {
+  LmForegroundProvider,
+  useLmContentColor,
+  useLmForeground,
+} from './components/lm-foreground';
 export {
   LmConnectorIcon,
   type LmConnectorGlyphPainterProps,
@@ -299,6 +304,7 @@ export {
   lmSliderTheme,
 } from './theme/lm-control-themes';
 export {
+  lmNoOutline,
   useLmInputDecoration,
   type LmInputDecoration,
   type LmInputDecorationOptions,
@@ -339,6 +345,12 @@ export {
 } from './components/lm-dialog';
 export { LmLoadingOverlay, type LmLoadingOverlayProps } from './components/lm-loading-overlay';
 export { LmEmptyState, type LmEmptyStateProps } from './components/lm-empty-state';
+export { LmFloatingLabel, type LmFloatingLabelProps } from './components/lm-floating-label';
+export {
+  LmLoadMoreFooter,
+  lmEndReachedLoader,
+  type LmLoadMoreFooterProps,
+} from './components/lm-load-more-footer';
 export { LmErrorState, type LmErrorStateProps } from './components/lm-error-state';
 export {
   lmLongestWord,

@@ -33,21 +33,24 @@ export function PageAppBar({
   return (
     <View style={{ paddingTop: top, backgroundColor: argbToCss(bar.background) }}>
       <View style={styles.row}>
-        {back ? (
+        {back && (
           <LmIconButton
             testID="app-bar-back"
             icon={LmBackGlyph}
             tooltip={backLabel}
             onPressed={back}
           />
-        ) : (
-          <View style={styles.edge} />
         )}
         <Text
           testID="app-bar-title"
           accessibilityRole="header"
           numberOfLines={1}
-          style={[bar.title.copyWith({ color: bar.foreground }).rn, styles.title]}
+          style={[
+            bar.title.copyWith({ color: bar.foreground }).rn,
+            styles.title,
+            // The same space after the back button as from the edge without one.
+            { marginLeft: back ? bar.titleSpacing : bar.titleSpacing - ROW_INSET },
+          ]}
         >
           {title}
         </Text>
@@ -57,8 +60,10 @@ export function PageAppBar({
   );
 }
 
+/** The row's own inset at either end, where the back button and the last action sit. */
+const ROW_INSET = 4;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  edge: { width: 12 },
-  title: { flex: 1, marginHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: ROW_INSET },
+  title: { flex: 1, marginRight: 4 },
 });

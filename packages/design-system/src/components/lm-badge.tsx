@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LmConnectorStatus } from '../model/lm-enums';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss, type Argb } from '../tokens/lm-argb';
+import { useLmContentColor } from './lm-foreground';
 import { LmChipSize } from './lm-chip-size';
 
 export interface LmBadgeProps {
@@ -28,11 +29,11 @@ export function LmBadge({
 }: LmBadgeProps) {
   const lm = useLm();
   const c = lm.colors;
+  const inherited = useLmContentColor(c.textPrimary);
   const small = size === LmChipSize.small;
   const base = status ? c.statusColor(status) : (color ?? c.textSecondary);
   const text =
-    textColor ??
-    (solid ? c.onDanger : status ? c.statusForeground(status) : (color ?? c.textPrimary));
+    textColor ?? (solid ? c.onDanger : status ? c.statusForeground(status) : (color ?? inherited));
   const style = (small ? lm.text.labelSm : lm.text.label).copyWith({
     fontWeight: 600,
     tabular: true,

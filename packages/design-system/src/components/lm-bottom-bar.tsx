@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLmSafeAreaInsets } from '../overlay/lm-safe-area';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss, withOpacity } from '../tokens/lm-argb';
+import { LmDurations } from '../tokens/lm-durations';
 import { LmElevation } from '../tokens/lm-elevation';
 import { renderLmIcon, type LmIconSource } from './lm-icon';
+import { useLmTransitionColor } from './use-lm-transition';
 
 export interface LmBottomBarItem {
   readonly icon: LmIconSource;
@@ -32,7 +34,10 @@ export const LmBottomBarMetrics = Object.freeze({
 
 const M = LmBottomBarMetrics;
 
-/** The app's bottom navigation: destinations around a raised round centre action. */
+/**
+ * The app's bottom navigation: destinations around a raised round centre action. Its surfaces
+ * ease to a new colour over 200 ms (the theme's switch, the centre button becoming current).
+ */
 export function LmBottomBar({ items, currentIndex, onTap, testID }: LmBottomBarProps) {
   const lm = useLm();
   const c = lm.colors;
@@ -41,6 +46,11 @@ export function LmBottomBar({ items, currentIndex, onTap, testID }: LmBottomBarP
   const centre = items[M.centreIndex];
   const centreSelected = currentIndex === M.centreIndex;
   const outer = M.buttonDiameter + 2 * M.ring;
+  const surface = argbToCss(useLmTransitionColor(c.surfaceRaised, LmDurations.normal));
+  const topLine = argbToCss(useLmTransitionColor(c.border, LmDurations.normal));
+  const button = argbToCss(
+    useLmTransitionColor(centreSelected ? c.primaryPressed : c.primary, LmDurations.normal),
+  );
 
   const label = (text: string, selected: boolean) => (
     <Text
@@ -67,8 +77,8 @@ export function LmBottomBar({ items, currentIndex, onTap, testID }: LmBottomBarP
         style={[
           styles.surface,
           {
-            backgroundColor: argbToCss(c.surfaceRaised),
-            borderTopColor: argbToCss(c.border),
+            backgroundColor: surface,
+            borderTopColor: topLine,
             paddingBottom: inset,
           },
         ]}
@@ -123,7 +133,7 @@ export function LmBottomBar({ items, currentIndex, onTap, testID }: LmBottomBarP
                 width: outer,
                 height: outer,
                 borderRadius: outer / 2,
-                backgroundColor: argbToCss(c.surfaceRaised),
+                backgroundColor: surface,
               },
               LmElevation.shadowStyle(c.shadow, LmElevation.medium),
             ]}
@@ -141,7 +151,7 @@ export function LmBottomBar({ items, currentIndex, onTap, testID }: LmBottomBarP
                   width: M.buttonDiameter,
                   height: M.buttonDiameter,
                   borderRadius: M.buttonDiameter / 2,
-                  backgroundColor: argbToCss(centreSelected ? c.primaryPressed : c.primary),
+                  backgroundColor: button,
                 },
               ]}
             >

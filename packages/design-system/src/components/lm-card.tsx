@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss, withOpacity, type Argb } from '../tokens/lm-argb';
+import { LmDurations } from '../tokens/lm-durations';
 import { LmElevation } from '../tokens/lm-elevation';
 import type { LmBorderRadius } from '../tokens/lm-radii';
 import { LmSpacing, lmInsets, resolveInsets, type LmInsetsInput } from '../tokens/lm-spacing';
+import { useLmTransitionColor, useLmTransitionNumber } from './use-lm-transition';
 
 export interface LmCardProps {
   children?: ReactNode;
@@ -26,6 +28,7 @@ export interface LmCardProps {
   testID?: string;
 }
 
+/** The rounded surface of a block of content; its colour and border changes ease over 200 ms. */
 export function LmCard({
   children,
   padding = LmSpacing.cardPadding,
@@ -43,18 +46,22 @@ export function LmCard({
   const c = lm.colors;
   const corners: ViewStyle =
     typeof radius === 'number' ? { borderRadius: radius } : (radius as ViewStyle);
-  const border: ViewStyle = selected
-    ? { borderWidth: 2, borderColor: argbToCss(c.primary) }
-    : bordered
-      ? { borderWidth: 1, borderColor: argbToCss(c.border) }
-      : {};
-  const background = color ?? (raised ? c.surfaceRaised : c.surface);
+  // Without a border the line fades out in the colour it had, rather than through black.
+  const borderWidth = useLmTransitionNumber(selected ? 2 : bordered ? 1 : 0, LmDurations.normal);
+  const borderColor = useLmTransitionColor(
+    selected ? c.primary : bordered ? c.border : withOpacity(c.border, 0),
+    LmDurations.normal,
+  );
+  const background = useLmTransitionColor(
+    color ?? (raised ? c.surfaceRaised : c.surface),
+    LmDurations.normal,
+  );
   const inner = lmInsets.padding(resolveInsets(padding));
 
   const surfaceStyle = [
     styles.surface,
     corners,
-    border,
+    borderWidth > 0 && { borderWidth, borderColor: argbToCss(borderColor) },
     { backgroundColor: argbToCss(background) },
   ];
   const body = onTap ? (

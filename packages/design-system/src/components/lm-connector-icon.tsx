@@ -11,6 +11,7 @@ import { fitSquare, fitTransform } from '../geometry/lm-fit';
 import type { LmConnectorType } from '../model/lm-enums';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss, type Argb } from '../tokens/lm-argb';
+import { useLmContentColor } from './lm-foreground';
 
 function paintProps(paint: LmGlyphPaint, color: string) {
   switch (paint) {
@@ -91,7 +92,7 @@ export interface LmConnectorIconProps {
   type: LmConnectorType;
   /** The side of the square. */
   size: number;
-  /** `textPrimary` when absent. */
+  /** The surface's content colour, else `textPrimary`, when absent. */
   color?: Argb;
   testID?: string;
 }
@@ -99,6 +100,7 @@ export interface LmConnectorIconProps {
 /** A plug glyph as an image labelled with the type's name. */
 export function LmConnectorIcon({ type, size, color, testID }: LmConnectorIconProps) {
   const lm = useLm();
+  const inherited = useLmContentColor(lm.colors.textPrimary);
   return (
     <View
       testID={testID}
@@ -109,7 +111,7 @@ export function LmConnectorIcon({ type, size, color, testID }: LmConnectorIconPr
     >
       <LmConnectorGlyphPainter
         type={type}
-        color={argbToCss(color ?? lm.colors.textPrimary)}
+        color={argbToCss(color ?? inherited)}
         width={size}
         height={size}
       />

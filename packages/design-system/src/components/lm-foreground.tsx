@@ -17,3 +17,8 @@ export function LmForegroundProvider({ color, children }: { color: Argb; childre
 export function useLmForeground(): Argb | null {
   return useContext(ForegroundContext);
 }
+
+/** The colour of content that sets none of its own: the surface's, else `fallback`. */
+export function useLmContentColor(fallback: Argb): Argb {
+  return useContext(ForegroundContext) ?? fallback;
+}

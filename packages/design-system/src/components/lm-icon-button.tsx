@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type View } from 'react-native';
 import { LmEnumValue } from '../model/lm-enum';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss, transparent, withOpacity, type Argb } from '../tokens/lm-argb';
+import { useLmContentColor } from './lm-foreground';
 import { renderLmIcon, type LmIconSource } from './lm-icon';
 import { withPressOverlay } from './lm-pressable-colors';
 import { useLmTooltip } from './lm-tooltip';
@@ -68,7 +69,8 @@ export function LmIconButton({
       : variant === LmIconButtonVariant.tonal
         ? c.surface
         : transparent;
-  const foreground = !enabled ? c.textDisabled : (color ?? (filled ? c.onPrimary : c.textPrimary));
+  const inherited = useLmContentColor(c.textPrimary);
+  const foreground = !enabled ? c.textDisabled : (color ?? (filled ? c.onPrimary : inherited));
   const overlay = withOpacity(filled ? c.onPrimary : c.textPrimary, 0.08);
 
   return (

@@ -13,6 +13,7 @@ import {
 } from '../geometry/lm-logo-geometry';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss, type Argb } from '../tokens/lm-argb';
+import { useLmForeground } from './lm-foreground';
 
 export interface LmLogoMarkProps {
   /** The side of the square the mark occupies. */
@@ -67,7 +68,13 @@ export const LmLogoMarkPainter = Object.assign(MarkPainter, { boltPath: logoBolt
 /** The brand symbol; silent for screen readers. */
 export function LmLogoMark({ size, onDark, color, testID }: LmLogoMarkProps) {
   const lm = useLm();
-  const resolved = resolveLogoColor(lm.colors, color, onDark);
+  const inherited = useLmForeground();
+  // On a surface with its own content colour (the hero card's white) the mark takes it.
+  const resolved = resolveLogoColor(
+    lm.colors,
+    color ?? (onDark == null ? inherited : null),
+    onDark,
+  );
   return (
     <View
       testID={testID}

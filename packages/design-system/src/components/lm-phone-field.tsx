@@ -8,6 +8,8 @@ import {
 } from '../theme/lm-control-themes';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss } from '../tokens/lm-argb';
+import { LmFloatingLabel } from './lm-floating-label';
+import { lmNoOutline } from './use-lm-input-decoration';
 import { LmPhoneValue, LmUzPhoneFormatter } from './lm-uz-phone-formatter';
 
 export interface LmPhoneFieldProps {
@@ -46,6 +48,7 @@ export function LmPhoneField({
   const [picked, setPicked] = useState<{ start: number; end: number } | null>(null);
 
   const error = errorText !== undefined;
+  const floating = focused || text !== '';
   const border = lmInputBorder(theme, { enabled, focused, error });
   const inputStyle = lm.text.body.copyWith({
     tabular: true,
@@ -54,61 +57,63 @@ export function LmPhoneField({
 
   return (
     <View style={styles.column} testID={testID}>
-      <Text
-        style={
-          theme.floatingLabel.copyWith({ color: error ? c.statusFaultedText : c.textSecondary }).rn
-        }
+      <LmFloatingLabel
+        label={label}
+        floating={floating}
+        error={error}
+        testID={testID && `${testID}-label`}
       >
-        {label}
-      </Text>
-      <View
-        style={[
-          styles.field,
-          {
-            minHeight: theme.minHeight,
-            borderRadius: theme.radius,
-            borderColor: argbToCss(border.color),
-            borderWidth: border.width,
-            backgroundColor: argbToCss(enabled ? theme.fill : theme.disabledFill),
-          },
-        ]}
-      >
-        <Text style={[inputStyle.rn, styles.prefix]}>{PREFIX}</Text>
-        <TextInput
-          testID={testID && `${testID}-input`}
-          style={[inputStyle.rn, styles.input]}
-          value={text}
-          // The caret follows the formatted text; a range the driver selected stays selected,
-          // so typing replaces the selected number instead of adding to it.
-          selection={picked ?? { start: text.length, end: text.length }}
-          onSelectionChange={(e) => {
-            const { start, end } = e.nativeEvent.selection;
-            setPicked(start !== end ? { start, end } : null);
-          }}
-          placeholder={HINT}
-          placeholderTextColor={argbToCss(theme.hintColor)}
-          {...lmTextSelectionProps(c)}
-          onChangeText={(raw) => {
-            const next = LmUzPhoneFormatter.format(raw);
-            setPicked(null);
-            if (next === text) setRefresh((n) => n + 1);
-            setText(next);
-            onChanged?.(LmPhoneValue.fromText(next));
-          }}
-          onSubmitEditing={(e) => onSubmitted?.(LmPhoneValue.fromText(e.nativeEvent.text))}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          editable={enabled}
-          autoFocus={autofocus}
-          keyboardType="phone-pad"
-          inputMode="tel"
-          returnKeyType="done"
-          autoComplete="tel-national"
-          textContentType="telephoneNumber"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: !enabled }}
-        />
-      </View>
+        <View
+          style={[
+            styles.field,
+            {
+              minHeight: theme.minHeight,
+              borderRadius: theme.radius,
+              borderColor: argbToCss(border.color),
+              borderWidth: border.width,
+              backgroundColor: argbToCss(enabled ? theme.fill : theme.disabledFill),
+            },
+          ]}
+        >
+          {/* The prefix and the hint show once the label has moved out of their way. */}
+          <Text style={[inputStyle.rn, styles.prefix, !floating && styles.away]}>{PREFIX}</Text>
+          <TextInput
+            testID={testID && `${testID}-input`}
+            // The field draws its own focus border; the browser's ring would sit inside it.
+            style={[inputStyle.rn, styles.input, lmNoOutline]}
+            value={text}
+            // The caret follows the formatted text; a range the driver selected stays selected,
+            // so typing replaces the selected number instead of adding to it.
+            selection={picked ?? { start: text.length, end: text.length }}
+            onSelectionChange={(e) => {
+              const { start, end } = e.nativeEvent.selection;
+              setPicked(start !== end ? { start, end } : null);
+            }}
+            placeholder={floating ? HINT : undefined}
+            placeholderTextColor={argbToCss(theme.hintColor)}
+            {...lmTextSelectionProps(c)}
+            onChangeText={(raw) => {
+              const next = LmUzPhoneFormatter.format(raw);
+              setPicked(null);
+              if (next === text) setRefresh((n) => n + 1);
+              setText(next);
+              onChanged?.(LmPhoneValue.fromText(next));
+            }}
+            onSubmitEditing={(e) => onSubmitted?.(LmPhoneValue.fromText(e.nativeEvent.text))}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            editable={enabled}
+            autoFocus={autofocus}
+            keyboardType="phone-pad"
+            inputMode="tel"
+            returnKeyType="done"
+            autoComplete="tel-national"
+            textContentType="telephoneNumber"
+            accessibilityLabel={label}
+            accessibilityState={{ disabled: !enabled }}
+          />
+        </View>
+      </LmFloatingLabel>
       {error && <Text style={[theme.error.rn, styles.error]}>{errorText}</Text>}
     </View>
   );
@@ -116,10 +121,10 @@ export function LmPhoneField({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  field: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  field: { flexDirection: 'row', alignItems: 'center' },
   prefix: { marginLeft: 16, marginRight: 8 },
-  // The field draws its own focus border; the browser's square focus ring would sit inside it.
+  away: { opacity: 0 },
   // A web input's own width would otherwise hold it wider than the field's frame.
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingRight: 16, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingRight: 16 },
   error: { marginTop: 4, marginHorizontal: 16 },
 });

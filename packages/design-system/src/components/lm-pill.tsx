@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss, transparent, withOpacity, type Argb } from '../tokens/lm-argb';
+import { useLmContentColor } from './lm-foreground';
 import { LmChipSize } from './lm-chip-size';
 import { renderLmIcon, type LmIconSource } from './lm-icon';
 
@@ -30,8 +31,9 @@ export function LmPill({
 }: LmPillProps) {
   const lm = useLm();
   const c = lm.colors;
+  const inherited = useLmContentColor(c.textPrimary);
   const small = size === LmChipSize.small;
-  const content = color ?? c.textPrimary;
+  const content = color ?? inherited;
   const fill = background ?? (outlined ? transparent : c.surface);
   const cssContent = argbToCss(content);
   const text = (small ? lm.text.labelSm : lm.text.label).copyWith({ color: content });

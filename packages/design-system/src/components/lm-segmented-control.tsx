@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss, withOpacity } from '../tokens/lm-argb';
@@ -75,7 +75,6 @@ export function LmSegmentedControl<T>({
   return (
     <View
       testID={testID}
-      accessibilityRole="tablist"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={[styles.track, { backgroundColor: argbToCss(c.surface) }]}
     >
@@ -102,9 +101,15 @@ export function LmSegmentedControl<T>({
           <Pressable
             key={i}
             testID={testID && `${testID}-segment-${i}`}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityLabel={segment.label}
-            accessibilityState={{ selected: isSelected, disabled: !enabled }}
+            // The web has no selected button: there it is a pressed toggle.
+            accessibilityState={
+              Platform.OS === 'web'
+                ? { disabled: !enabled }
+                : { selected: isSelected, disabled: !enabled }
+            }
+            aria-pressed={Platform.OS === 'web' ? isSelected : undefined}
             disabled={!enabled}
             onPress={enabled ? () => onChanged(segment.value) : undefined}
             android_ripple={

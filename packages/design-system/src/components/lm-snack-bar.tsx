@@ -1,10 +1,12 @@
+import { useEffect, useEffectEvent } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LmErrorGlyph } from '../icons/lm-control-icons';
 import { LmCheckCircleGlyph } from '../icons/lm-line-icons';
-import { LmInfoGlyph } from '../icons/lm-system-icons';
+import { LmInfoFilledGlyph } from '../icons/lm-system-icons';
 import { LmEnumValue } from '../model/lm-enum';
 import {
+  LM_SNACK_BAR_HIDE_MS,
   lmOverlay,
   type LmSnackBarEntry,
   type LmSnackBarHandle,
@@ -38,7 +40,7 @@ const kindLooks: Record<
 > = {
   success: { glyph: LmCheckCircleGlyph, color: (c) => c.success },
   error: { glyph: LmErrorGlyph, color: (c) => c.danger },
-  info: { glyph: LmInfoGlyph, color: (c) => c.info },
+  info: { glyph: LmInfoFilledGlyph, color: (c) => c.info },
 };
 
 /** Short messages at the bottom of the screen, one at a time, shown by the overlay host. */
@@ -67,15 +69,38 @@ export interface LmSnackBarViewProps {
   entry: LmSnackBarEntry;
   onAction: () => void;
   bottomInset: number;
+  /** Replaced: it slides and fades out, then calls `onHidden`. */
+  leaving?: boolean;
+  onHidden?: () => void;
 }
 
 /** The snack bar as drawn by the host; it slides and fades in when it appears. */
-export function LmSnackBarView({ entry, onAction, bottomInset }: LmSnackBarViewProps) {
+export function LmSnackBarView({
+  entry,
+  onAction,
+  bottomInset,
+  leaving = false,
+  onHidden,
+}: LmSnackBarViewProps) {
   const lm = useLm();
   const c = lm.colors;
   const theme = lmSnackBarTheme(c, lm.text);
   const look = kindLooks[entry.kind];
   const appear = useLmAppear();
+  const hidden = useEffectEvent(() => onHidden?.());
+  useEffect(() => {
+    if (!leaving) return;
+    appear.stopAnimation();
+    const a = Animated.timing(appear, {
+      toValue: 0,
+      duration: LM_SNACK_BAR_HIDE_MS,
+      useNativeDriver: false,
+    });
+    a.start(({ finished }) => {
+      if (finished) hidden();
+    });
+    return () => a.stop();
+  }, [appear, leaving]);
 
   return (
     <Animated.View

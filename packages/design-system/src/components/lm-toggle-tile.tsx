@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lmSwitchTheme } from '../theme/lm-control-themes';
 import { useLm } from '../theme/lm-theme-provider';
@@ -17,7 +17,10 @@ export interface LmToggleTileProps {
   testID?: string;
 }
 
-/** A list row with a trailing switch; a tap anywhere on the row flips it. */
+/**
+ * A list row with a trailing switch; a tap anywhere on the row flips it. The switch is drawn, not
+ * the platform's: the row is the control, and the track's outline looks the same everywhere.
+ */
 export function LmToggleTile({
   title,
   subtitle,
@@ -75,44 +78,26 @@ export function LmToggleTile({
           </Text>
         )}
       </View>
-      {Platform.OS === 'web' ? (
-        // A browser's switch is a focusable input: inside the row it would nest one control in
-        // another, so the web draws the picture alone.
+      <View
+        testID={testID && `${testID}-switch`}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={[
+          styles.track,
+          {
+            backgroundColor: argbToCss(sw.track(states)),
+            borderColor: argbToCss(sw.trackOutline(states)),
+            alignItems: value ? 'flex-end' : 'flex-start',
+          },
+        ]}
+      >
         <View
-          testID={testID && `${testID}-switch`}
-          aria-hidden
           style={[
-            styles.track,
-            {
-              backgroundColor: argbToCss(sw.track(states)),
-              borderColor: argbToCss(sw.trackOutline(states)),
-              alignItems: value ? 'flex-end' : 'flex-start',
-            },
+            value ? styles.thumbOn : styles.thumbOff,
+            { backgroundColor: argbToCss(sw.thumb(states)) },
           ]}
-        >
-          <View
-            style={[
-              value ? styles.thumbOn : styles.thumbOff,
-              { backgroundColor: argbToCss(sw.thumb(states)) },
-            ]}
-          />
-        </View>
-      ) : (
-        <Switch
-          testID={testID && `${testID}-switch`}
-          value={value}
-          disabled={!enabled}
-          onValueChange={enabled ? onChanged : undefined}
-          trackColor={{
-            true: argbToCss(sw.track({ selected: true, disabled: !enabled })),
-            false: argbToCss(sw.track({ selected: false, disabled: !enabled })),
-          }}
-          thumbColor={argbToCss(sw.thumb(states))}
-          ios_backgroundColor={argbToCss(sw.track({ selected: false, disabled: !enabled }))}
-          importantForAccessibility="no"
-          accessibilityElementsHidden
         />
-      )}
+      </View>
     </Pressable>
   );
 }

@@ -43,12 +43,13 @@ export function useLmInputDecoration({
     focused,
     focusProps,
     boxStyle: lmInputBoxStyle(theme, { enabled, focused, error }, padding),
-    inputStyle: NO_OUTLINE,
+    inputStyle: lmNoOutline,
   };
 }
 
 // Chromium still draws its "auto" ring at width 0; only the style "none" removes it.
-const NO_OUTLINE: TextStyle =
+/** On a field's `TextInput` whose box shows the focus: no browser ring inside it. */
+export const lmNoOutline: TextStyle =
   Platform.OS === 'web'
     ? { outlineWidth: 0, outlineStyle: 'none' as TextStyle['outlineStyle'] }
     : { outlineWidth: 0 };

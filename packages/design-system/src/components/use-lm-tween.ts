@@ -2,6 +2,19 @@ import { useEffect, useState } from 'react';
 
 const FRAME_MS = 16;
 
+/**
+ * The next display frame, as animations step (a test host that takes frames in turn sees each
+ * step); a timer where there are no frames.
+ */
+function nextFrame(step: () => void): { cancel(): void } {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(step);
+    return { cancel: () => cancelAnimationFrame(id) };
+  }
+  const id = setTimeout(step, FRAME_MS);
+  return { cancel: () => clearTimeout(id) };
+}
+
 export interface LmTweenOptions<T> {
   /** Milliseconds; 0 or less jumps to every new target at once. */
   readonly duration: number;
@@ -21,8 +34,8 @@ const linear = (t: number) => t;
 
 /**
  * The value to show for `target`: the first render shows it as it is; each
- * later change runs from whatever is on screen to the new target. Ticks are
- * `setTimeout`s, so Jest's fake timers drive them.
+ * later change runs from whatever is on screen to the new target. Ticks are display frames,
+ * which Jest's fake timers drive too.
  */
 export function useLmTween<T>(target: T, options: LmTweenOptions<T>): T {
   const { duration, lerp, equals, curve = linear } = options;
@@ -46,14 +59,14 @@ export function useLmTween<T>(target: T, options: LmTweenOptions<T>): T {
   useEffect(() => {
     if (!running) return;
     const started = Date.now();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: { cancel(): void } | undefined;
     const step = () => {
       const t = Math.min(1, (Date.now() - started) / duration);
       setState((prev) => (prev.to === goal ? { ...prev, t } : prev));
-      if (t < 1) timer = setTimeout(step, FRAME_MS);
+      if (t < 1) frame = nextFrame(step);
     };
-    timer = setTimeout(step, FRAME_MS);
-    return () => clearTimeout(timer);
+    frame = nextFrame(step);
+    return () => frame?.cancel();
   }, [running, goal, duration]);
 
   // At rest the caller's latest target is shown, so data outside `equals` stays fresh.

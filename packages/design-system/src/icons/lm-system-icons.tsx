@@ -16,6 +16,19 @@ export function LmInfoGlyph({ size, color }: LmIconProps) {
   );
 }
 
+/** The filled disc with the "i" cut out, as the snack bar's info kind draws it. */
+export function LmInfoFilledGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size} name="info-filled">
+      <Path
+        fill={color}
+        fillRule="evenodd"
+        d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20ZM11 11.5a1 1 0 0 1 2 0v4.5a1 1 0 0 1-2 0ZM12 6.25a1.25 1.25 0 1 0 0 2.5a1.25 1.25 0 1 0 0-2.5Z"
+      />
+    </LmGlyph>
+  );
+}
+
 export function LmWarningGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size} name="warning">

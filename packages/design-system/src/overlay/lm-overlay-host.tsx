@@ -43,6 +43,10 @@ export function LmOverlayHost({ children, store: given }: LmOverlayHostProps) {
   }, [open, store]);
 
   const snack = state.snackBar;
+  // The bar on screen: a replaced one stays while it hides, then the store's current one shows.
+  // One that timed out or was dismissed goes at once.
+  const [shown, setShown] = useState(snack);
+  if (shown?.id !== snack?.id && (shown === null || snack === null)) setShown(snack);
   return (
     <View style={styles.fill}>
       <View
@@ -52,13 +56,15 @@ export function LmOverlayHost({ children, store: given }: LmOverlayHostProps) {
       >
         {children}
       </View>
-      {snack !== null && (
+      {shown !== null && (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <LmSnackBarView
-            key={snack.id}
-            entry={snack}
+            key={shown.id}
+            entry={shown}
+            leaving={shown.id !== snack?.id}
+            onHidden={() => setShown(store.getSnapshot().snackBar)}
             bottomInset={Math.max(insets.bottom, state.snackBarClearance)}
-            onAction={() => store.pressSnackBarAction(snack.id)}
+            onAction={() => store.pressSnackBarAction(shown.id)}
           />
         </View>
       )}

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 
 import { LmDurations } from '../tokens/lm-durations';
 
+/** How long a replaced snack bar takes to go before the next one shows. */
+export const LM_SNACK_BAR_HIDE_MS = LmDurations.normal;
+
 export type LmSnackBarKindName = 'success' | 'error' | 'info';
 
 /** Why a snack bar went away. */
@@ -96,8 +99,12 @@ export class LmOverlayStore {
     if (next !== this.state.snackBarClearance) this.set({ ...this.state, snackBarClearance: next });
   }
 
-  /** Replaces any snack bar on screen; one without an action hides itself after 4 s. */
+  /**
+   * Replaces any snack bar on screen; one without an action hides itself 4 s after it shows. The
+   * host hides a replaced bar first, so the new one's time starts after that.
+   */
   showSnackBar(entry: Omit<LmSnackBarEntry, 'id'>): LmSnackBarHandle {
+    const replacing = this.state.snackBar !== null;
     this.endSnackBar('replaced', false);
     const id = this.nextId++;
     let done!: (reason: LmSnackBarClosedReason) => void;
@@ -105,7 +112,8 @@ export class LmOverlayStore {
     this.snackDone = done;
     this.set({ ...this.state, snackBar: { ...entry, id } });
     if (entry.actionLabel === undefined) {
-      this.snackTimer = setTimeout(() => this.hideSnackBar(id, 'timeout'), LmDurations.snackBar);
+      const shown = LmDurations.snackBar + (replacing ? LM_SNACK_BAR_HIDE_MS : 0);
+      this.snackTimer = setTimeout(() => this.hideSnackBar(id, 'timeout'), shown);
     }
     return { id, close: () => this.hideSnackBar(id, 'dismissed'), closed };
   }

@@ -1,11 +1,6 @@
 // What other features may use of this feature.
 export { NotificationsServices, useNotificationsServices } from './notifications-services';
 export {
-  endReachedLoader,
-  LoadMoreFooter,
-  type LoadMoreFooterProps,
-} from './presentation/widgets/load-more-footer';
-export {
   ProfileNotificationsTile,
   unreadBadgeLabel,
   useUnreadNotificationsCount,

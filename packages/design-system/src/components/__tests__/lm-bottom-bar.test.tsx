@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -62,6 +62,24 @@ describe('LmBottomBar', () => {
     expect(
       screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected),
     ).toHaveLength(1);
+  });
+
+  it('eases the centre button to its pressed colour over 200 ms', () => {
+    jest.useFakeTimers();
+    try {
+      const bar = (currentIndex: number) => (
+        <LmBottomBar testID="bar" items={items} currentIndex={currentIndex} onTap={jest.fn()} />
+      );
+      const { rerenderLm } = renderLm(bar(0));
+      const colour = () => styleOf(screen.getByTestId('bar-centre')).backgroundColor;
+      rerenderLm(bar(2));
+      act(() => jest.advanceTimersByTime(100));
+      expect([css(light.primary), css(light.primaryPressed)]).not.toContain(colour());
+      act(() => jest.advanceTimersByTime(120));
+      expect(colour()).toBe(css(light.primaryPressed));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the centre slot label takes no taps', () => {

@@ -4,15 +4,22 @@ import { processColor, Text } from 'react-native';
 import {
   argbToCss,
   LmAppIcon,
+  LmBadge,
   LmColors,
+  LmConnectorIcon,
+  LmConnectorType,
+  LmIconButton,
+  type LmIconProps,
   LmHeroCard,
   LmLogo,
   LmLogoMark,
   LmPaymentMethodTile,
-  useLmForeground,
+  LmPill,
   white,
 } from '../../index';
 import { renderLm, styleOf } from '../../../test-support/render-lm';
+
+const light = LmColors.light;
 
 type Node = { type: unknown; props: Record<string, unknown> };
 const paint = (argb: number) => ({ type: 0, payload: processColor(argbToCss(argb)) });
@@ -105,21 +112,63 @@ describe('LmHeroCard', () => {
     expect(groups[0].props.fill).toEqual(paint(0x12ffffff));
   });
 
-  it('hands white down as the default content colour', () => {
-    function Probe() {
-      const fg = useLmForeground();
-      return <Text>{fg === null ? 'none' : argbToCss(fg)}</Text>;
-    }
+  // Each sample is drawn outside and inside the card; the colour it shows is read back.
+  /* eslint-disable react/jsx-key -- samples of a table, each rendered alone */
+  const glyph = ({ color }: LmIconProps) => <Text testID="glyph-ink">{color}</Text>;
+  const textColor = (id: string) => () => styleOf(screen.getByText(id)).color;
+  it.each([
+    [
+      'a pill without a colour',
+      <LmPill label="pill" />,
+      textColor('pill'),
+      light.textPrimary,
+      white,
+    ],
+    [
+      'a pill with its own colour',
+      <LmPill label="pill" color={light.success} />,
+      textColor('pill'),
+      light.success,
+      light.success,
+    ],
+    ['a badge', <LmBadge label="badge" />, textColor('badge'), light.textPrimary, white],
+    [
+      'an icon button',
+      <LmIconButton icon={glyph} tooltip="More" onPressed={() => undefined} />,
+      () => screen.getByTestId('glyph-ink', { includeHiddenElements: true }).props.children,
+      light.textPrimary,
+      white,
+    ],
+    [
+      'a plug glyph',
+      <LmConnectorIcon type={LmConnectorType.ccs2} size={24} />,
+      () =>
+        (screen.UNSAFE_root as never as { findAll(p: (n: Node) => boolean): Node[] })
+          .findAll((n) => n.type === 'RNSVGPath')
+          .map((n) => n.props.fill ?? n.props.stroke)
+          .find((paintOf) => (paintOf as { payload?: number })?.payload !== undefined),
+      paint(light.textPrimary),
+      paint(white),
+    ],
+    [
+      'the logo mark',
+      <LmLogoMark size={24} />,
+      () => boltFill(screen.UNSAFE_root as never),
+      paint(light.primary),
+      paint(white),
+    ],
+    /* eslint-enable react/jsx-key */
+  ] as const)('gives %s the white of its content', (_name, sample, read, outside, inside) => {
+    const css = (v: unknown) => (typeof v === 'number' ? argbToCss(v) : v);
+    renderLm(sample);
+    expect(read()).toEqual(css(outside));
+    screen.unmount();
     renderLm(
-      <>
-        <Probe />
-        <LmHeroCard showMark={false} onTap={() => undefined} padding={8}>
-          <Probe />
-        </LmHeroCard>
-      </>,
+      <LmHeroCard showMark={false} onTap={() => undefined} padding={8}>
+        {sample}
+      </LmHeroCard>,
     );
-    expect(screen.getByText('none')).toBeTruthy();
-    expect(screen.getByText('#FFFFFFFF')).toBeTruthy();
+    expect(read()).toEqual(css(inside));
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import {
   argbToCss,
@@ -66,13 +67,43 @@ describe('LmSegmentedControl', () => {
     renderLm(
       <LmSegmentedControl testID="seg" segments={segments} selected="zz" onChanged={onChanged} />,
     );
-    expect(screen.getByRole('tab', { name: 'A' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    fireEvent.press(screen.getByRole('tab', { name: 'A' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'C' }));
+    fireEvent.press(screen.getByRole('button', { name: 'A' }));
+    fireEvent.press(screen.getByRole('button', { name: 'C' }));
     expect(onChanged.mock.calls).toEqual([['a'], ['c']]);
   });
+
+  // Segments are buttons with their selected state: on the web a pressed toggle.
+  it.each([
+    [
+      'android',
+      { selected: true, disabled: false },
+      { selected: false, disabled: false },
+      undefined,
+    ],
+    ['web', { disabled: false }, { disabled: false }, [true, false]],
+  ] as const)(
+    'announces its segments on %s as buttons with their state',
+    (os, on, off, pressed) => {
+      const platform = Platform.OS;
+      Platform.OS = os;
+      try {
+        renderLm(
+          <LmSegmentedControl testID="seg" segments={segments} selected="b" onChanged={() => {}} />,
+        );
+        expect(screen.queryAllByRole('tab')).toHaveLength(0);
+        const [b, c] = [
+          screen.getByRole('button', { name: 'B' }),
+          screen.getByRole('button', { name: 'C' }),
+        ];
+        expect([b.props.accessibilityState, c.props.accessibilityState]).toEqual([on, off]);
+        expect([b.props['aria-pressed'], c.props['aria-pressed']]).toEqual(
+          pressed ?? [undefined, undefined],
+        );
+      } finally {
+        Platform.OS = platform;
+      }
+    },
+  );
 
   it('ignores taps when disabled and draws the pill without shadow', () => {
     renderLm(<LmSegmentedControl testID="seg" segments={segments} selected="b" />);
@@ -80,7 +111,7 @@ describe('LmSegmentedControl', () => {
     const pill = styleOf(screen.getByTestId('seg-pill', { includeHiddenElements: true }));
     expect(pill.backgroundColor).toBe(css(light.disabledBorder));
     expect(pill.boxShadow).toBeUndefined();
-    expect(screen.getByRole('tab', { name: 'B' }).props.accessibilityState).toMatchObject({
+    expect(screen.getByRole('button', { name: 'B' }).props.accessibilityState).toMatchObject({
       disabled: true,
     });
     expect(styleOf(screen.getByText('B', { includeHiddenElements: true })).color).toBe(

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Platform, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, BackHandler, Platform, Text } from 'react-native';
 
 import {
   argbToCss,
@@ -11,6 +11,8 @@ import {
   LmErrorOutlineGlyph,
   LmErrorState,
   LmLoadingOverlay,
+  LmLoadMoreFooter,
+  lmEndReachedLoader,
   LmOverlayHost,
   LmSkeleton,
   LmSkeletonList,
@@ -56,22 +58,43 @@ describe('LmSnackBar', () => {
     expect(styleOf(screen.getByTestId('lm-snack-bar')).bottom).toBe(16);
   });
 
-  it('shows one at a time: the second replaces the first and hides after 4 s', async () => {
+  it('shows one at a time: the first hides before the second shows, which stays 4 s', async () => {
     renderHost();
     let first!: ReturnType<typeof LmSnackBar.success>;
     act(() => {
       first = LmSnackBar.success('Saved');
-      LmSnackBar.success('Saved again');
     });
+    act(() => void LmSnackBar.success('Saved again'));
     await expect(first.closed).resolves.toBe('replaced');
+    // The outgoing bar is still on its way out, alone.
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.queryByText('Saved again')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(Number(styleOf(screen.getByTestId('lm-snack-bar')).opacity)).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(150));
     expect(screen.queryByText('Saved')).toBeNull();
     expect(screen.getByText('Saved again')).toBeTruthy();
     expect(screen.getAllByTestId('lm-snack-bar')).toHaveLength(1);
 
-    act(() => jest.advanceTimersByTime(3999));
+    // 4 s after it showed (the first took 200 to go).
+    act(() => jest.advanceTimersByTime(3949));
     expect(screen.getByText('Saved again')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('lm-snack-bar')).toBeNull();
+  });
+
+  it.each([
+    ['success', () => LmSnackBar.success('Done'), 'check-circle'],
+    ['error', () => LmSnackBar.error('Failed'), 'error'],
+    ['info', () => LmSnackBar.info('Note'), 'info-filled'],
+  ])('draws the %s kind with its own icon', (_kind, show, glyph) => {
+    renderHost();
+    act(() => void show());
+    const bar = screen.getByTestId('lm-snack-bar');
+    expect(
+      within(bar).getByTestId(`lm-glyph-${glyph}`, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(within(bar).queryByTestId('lm-glyph-info', { includeHiddenElements: true })).toBeNull();
   });
 
   it('stays with an action until it is pressed, which runs the action', async () => {
@@ -267,6 +290,63 @@ describe('empty and error states', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByText('No connection')).toBeTruthy();
+  });
+});
+
+describe('LmLoadMoreFooter', () => {
+  const footer = (errorText: string | null, onRetry = jest.fn()) => (
+    <LmLoadMoreFooter
+      testID="footer"
+      errorText={errorText}
+      loadingLabel="Loading more"
+      retryLabel="Load more"
+      onRetry={onRetry}
+    />
+  );
+
+  it.each([
+    ['loading', null],
+    ['failed', 'No connection'],
+  ])('pads its %s state 16 above and below', (_state, errorText) => {
+    renderLm(footer(errorText));
+    expect(styleOf(screen.getByTestId('footer'))).toMatchObject({
+      paddingVertical: 16,
+      alignItems: 'center',
+    });
+  });
+
+  it('draws a 24 × 24 spinner while a page may load, labelled for screen readers', () => {
+    renderLm(footer(null));
+    expect(styleOf(screen.getByTestId('footer-spinner'))).toMatchObject({ width: 24, height: 24 });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      size: 24,
+      color: css(light.primary),
+      accessibilityLabel: 'Loading more',
+    });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows the failure 8 above "Load more", which alone asks again', () => {
+    const onRetry = jest.fn();
+    renderLm(footer('No connection', onRetry));
+    expect(styleOf(screen.getByText('No connection'))).toMatchObject({
+      marginBottom: 8,
+      textAlign: 'center',
+      color: css(light.textSecondary),
+    });
+    expect(onRetry).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['more to come', { hasMore: true, isLoadingMore: false, loadMoreError: null }, true],
+    ['the end', { hasMore: false, isLoadingMore: false, loadMoreError: null }, false],
+    ['a page loading', { hasMore: true, isLoadingMore: true, loadMoreError: null }, false],
+    ['a failed page', { hasMore: true, isLoadingMore: false, loadMoreError: 'x' }, false],
+  ])('lets the list end ask for a page with %s: %p', (_case, page, asks) => {
+    const loadMore = jest.fn();
+    expect(lmEndReachedLoader(page, loadMore) === loadMore).toBe(asks);
   });
 });
 

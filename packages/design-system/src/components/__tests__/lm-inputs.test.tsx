@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import {
@@ -101,6 +101,64 @@ describe('LmPhoneField', () => {
     expect(input.props.value).toBe('90 123');
     fireEvent(input, 'submitEditing', { nativeEvent: { text: '90 123' } });
     expect(submitted[0].digits).toBe('90123');
+  });
+});
+
+describe('LmPhoneField label', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The label row above the box is 16 + 6; the box is 56 high with a 1-wide border.
+  const inside = { top: 22 + (56 - 24) / 2, left: 17, fontSize: 16, lineHeight: 24 };
+  const above = { top: 0, left: 0, fontSize: 12, lineHeight: 16 };
+  const shown = () => {
+    const box = screen.getByTestId('phone-label');
+    const { top, left } = styleOf(box);
+    const { fontSize, lineHeight, color } = styleOf(within(box).getByText('Phone'));
+    return { top, left, fontSize, lineHeight, color };
+  };
+
+  it.each([
+    ['empty', undefined, false, undefined, inside, light.textSecondary],
+    ['focused', undefined, true, undefined, above, light.textSecondary],
+    ['filled', '901234567', false, undefined, above, light.textSecondary],
+    ['empty with an error', undefined, false, 'Wrong number', inside, light.statusFaultedText],
+  ])('stands %s where it belongs', (_state, initialValue, focus, errorText, place, color) => {
+    renderLm(
+      <LmPhoneField
+        label="Phone"
+        testID="phone"
+        initialValue={initialValue}
+        errorText={errorText}
+      />,
+    );
+    if (focus) {
+      fireEvent(screen.getByTestId('phone-input'), 'focus');
+      act(() => jest.advanceTimersByTime(250));
+    }
+    expect(shown()).toEqual({ ...place, color: css(color) });
+    // The prefix and the hint wait for the label to move up.
+    const input = screen.getByTestId('phone-input');
+    const up = place === above;
+    expect(input.props.placeholder).toBe(up ? '90 123 45 67' : undefined);
+    expect(styleOf(screen.getByText('+998')).opacity).toBe(up ? undefined : 0);
+    expect(input.props.accessibilityLabel).toBe('Phone');
+  });
+
+  it('moves up over 200 ms when the field takes the focus, and back when it leaves empty', () => {
+    renderLm(<LmPhoneField label="Phone" testID="phone" />);
+    fireEvent(screen.getByTestId('phone-input'), 'focus');
+    act(() => jest.advanceTimersByTime(100));
+    const midway = shown();
+    expect(midway.top).toBeGreaterThan(0);
+    expect(midway.top).toBeLessThan(inside.top);
+    expect(midway.fontSize).toBeGreaterThan(12);
+    expect(midway.fontSize).toBeLessThan(16);
+    act(() => jest.advanceTimersByTime(150));
+    expect(shown()).toMatchObject(above);
+    fireEvent(screen.getByTestId('phone-input'), 'blur');
+    act(() => jest.advanceTimersByTime(250));
+    expect(shown()).toMatchObject(inside);
   });
 });
 

@@ -60,9 +60,9 @@ describe('LmSessionGauge', () => {
 
       rerenderLm(gauge({ value: 80, soc: 90 }));
       expect(progress()).toBe(outerArc(0.4));
-      // Ticks every 16 ms: the last one before 350 ms runs at 336 ms.
+      // Ticks on frames, which fake timers run every millisecond: the last one runs at 350 ms.
       act(() => jest.advanceTimersByTime(350));
-      const eased = easeOutCubic(336 / 700);
+      const eased = easeOutCubic(350 / 700);
       expect(progress()).toBe(outerArc(0.4 + 0.4 * eased));
       expect(screen.getByTestId('lm-gauge-soc').props.d).toBe(innerArc(0.5 + 0.4 * eased));
       act(() => jest.advanceTimersByTime(400));

@@ -57,6 +57,36 @@ describe('LmCard', () => {
     }
   });
 
+  it.each([
+    ['a border', {}, { bordered: true }, { borderWidth: 1, borderColor: css(light.border) }],
+    [
+      'the selection',
+      { bordered: true },
+      { selected: true },
+      { borderWidth: 2, borderColor: css(light.primary) },
+    ],
+    ['a new colour', {}, { raised: true }, { backgroundColor: css(light.surfaceRaised) }],
+  ])('eases to %s over 200 ms', (_change, from, to, end) => {
+    jest.useFakeTimers();
+    try {
+      const card = (props: object) => (
+        <LmCard testID="card" {...props}>
+          <Text>x</Text>
+        </LmCard>
+      );
+      const { rerenderLm } = renderLm(card(from));
+      const surface = () => styleOf(screen.getByTestId('card').children[0] as never);
+      rerenderLm(card(to));
+      act(() => jest.advanceTimersByTime(100));
+      const midway = surface();
+      for (const [key, value] of Object.entries(end)) expect(midway[key]).not.toEqual(value);
+      act(() => jest.advanceTimersByTime(120));
+      expect(surface()).toMatchObject(end);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('is a button only with a tap handler, padded 16 by default', () => {
     const onTap = jest.fn();
     const { rerenderLm } = renderLm(

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Switch, TextInput } from 'react-native';
+import { Platform, Switch, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
@@ -187,14 +187,54 @@ describe.each(themes)('the %s theme', (brightness, c, e) => {
     const draw = (ui: React.ReactElement) =>
       renderLm(ui, { brightness: brightness as LmBrightness });
 
-    it('puts the switch colours on the toggle row', () => {
-      draw(<LmToggleTile testID="t" title="Alerts" value onChanged={() => {}} />);
-      const on = screen.UNSAFE_getByType(Switch);
-      expect(on.props.thumbColor).toBe(css(e.thumbOn));
-      expect(on.props.trackColor).toEqual({ true: css(e.trackOn), false: css(e.trackOff) });
-      screen.unmount();
-      draw(<LmToggleTile testID="t" title="Alerts" value={false} />);
-      expect(screen.UNSAFE_getByType(Switch).props.thumbColor).toBe(css(e.thumbDisabled));
+    // The switch is drawn on every platform, so Android shows the off track's outline too.
+    it.each(
+      (['android', 'web'] as const).flatMap((os) => [
+        [os, 'on', true, true, { thumb: e.thumbOn, track: e.trackOn, outline: 0 }] as const,
+        [
+          os,
+          'off',
+          false,
+          true,
+          { thumb: e.thumbOff, track: e.trackOff, outline: e.outlineOff },
+        ] as const,
+        [
+          os,
+          'disabled off',
+          false,
+          false,
+          { thumb: e.thumbDisabled, track: e.trackDisabled, outline: e.outlineOff },
+        ] as const,
+      ]),
+    )('draws the %s switch %s on the toggle row', (os, _state, value, enabled, look) => {
+      const platform = Platform.OS;
+      Platform.OS = os;
+      try {
+        draw(
+          <LmToggleTile
+            testID="t"
+            title="Alerts"
+            value={value}
+            onChanged={enabled ? () => {} : undefined}
+          />,
+        );
+        expect(screen.UNSAFE_queryByType(Switch)).toBeNull();
+        const track = screen.getByTestId('t-switch', { includeHiddenElements: true });
+        expect(styleOf(track)).toMatchObject({
+          backgroundColor: css(look.track),
+          borderColor: css(look.outline),
+          borderWidth: 2,
+        });
+        expect(styleOf(track.children[0] as ReactTestInstance).backgroundColor).toBe(
+          css(look.thumb),
+        );
+        expect(screen.getByRole('switch', { name: 'Alerts' }).props.accessibilityState).toEqual({
+          checked: value,
+          disabled: !enabled,
+        });
+      } finally {
+        Platform.OS = platform;
+      }
     });
 
     it('draws the chip as a stadium', () => {

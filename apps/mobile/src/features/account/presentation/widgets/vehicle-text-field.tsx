@@ -2,6 +2,8 @@ import {
   argbToCss,
   lmInputBorder,
   lmInputDecorationTheme,
+  LmFloatingLabel,
+  lmNoOutline,
   lmTextSelectionProps,
   useLm,
 } from '@lumora/design-system';
@@ -56,6 +58,7 @@ export function VehicleTextField({
   const theme = lmInputDecorationTheme(c, lm.text);
   const [focused, setFocused] = useState(false);
   const error = errorText != null;
+  const floating = focused || value !== '';
   const border = lmInputBorder(theme, { enabled, focused, error });
   const inputStyle = lm.text.body.copyWith({ color: enabled ? c.textPrimary : c.textDisabled });
   const lineHeight = inputStyle.lineHeight;
@@ -66,58 +69,67 @@ export function VehicleTextField({
   };
   return (
     <View style={styles.column}>
-      <Text
-        style={
-          theme.floatingLabel.copyWith({ color: error ? c.statusFaultedText : c.textSecondary }).rn
-        }
+      <LmFloatingLabel
+        label={label}
+        floating={floating}
+        error={error}
+        multiline={multiline !== undefined}
+        testID={testID && `${testID}-label`}
       >
-        {label}
-      </Text>
-      <View
-        style={[
-          styles.field,
-          {
-            minHeight: theme.minHeight,
-            borderRadius: theme.radius,
-            borderColor: argbToCss(border.color),
-            borderWidth: border.width,
-            backgroundColor: argbToCss(enabled ? theme.fill : theme.disabledFill),
-          },
-        ]}
-      >
-        <TextInput
-          testID={testID}
-          style={[inputStyle.rn, styles.input, lines]}
-          multiline={multiline !== undefined}
-          value={value}
-          placeholder={hint}
-          placeholderTextColor={argbToCss(theme.hintColor)}
-          {...lmTextSelectionProps(c)}
-          onChangeText={(raw) => {
-            if (allowed) {
-              const kept = [...raw].filter((ch) => allowed.test(ch)).join('');
-              onChangeText(kept);
-            } else {
-              onChangeText(raw);
-            }
-          }}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          editable={enabled}
-          maxLength={maxLength}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          returnKeyType={returnKeyType}
-          onSubmitEditing={onSubmitEditing}
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: !enabled }}
-        />
-        {suffix !== undefined && (
-          <Text style={[lm.text.body.copyWith({ color: c.textSecondary }).rn, styles.suffix]}>
-            {suffix}
-          </Text>
-        )}
-      </View>
+        <View
+          style={[
+            styles.field,
+            {
+              minHeight: theme.minHeight,
+              borderRadius: theme.radius,
+              borderColor: argbToCss(border.color),
+              borderWidth: border.width,
+              backgroundColor: argbToCss(enabled ? theme.fill : theme.disabledFill),
+            },
+          ]}
+        >
+          <TextInput
+            testID={testID}
+            // The field draws its own focus border; the browser's ring would sit inside it.
+            style={[inputStyle.rn, styles.input, lines, lmNoOutline]}
+            multiline={multiline !== undefined}
+            value={value}
+            // The hint and the unit show once the label has moved out of their way.
+            placeholder={floating ? hint : undefined}
+            placeholderTextColor={argbToCss(theme.hintColor)}
+            {...lmTextSelectionProps(c)}
+            onChangeText={(raw) => {
+              if (allowed) {
+                const kept = [...raw].filter((ch) => allowed.test(ch)).join('');
+                onChangeText(kept);
+              } else {
+                onChangeText(raw);
+              }
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            editable={enabled}
+            maxLength={maxLength}
+            keyboardType={keyboardType}
+            autoCapitalize={autoCapitalize}
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing}
+            accessibilityLabel={label}
+            accessibilityState={{ disabled: !enabled }}
+          />
+          {suffix !== undefined && (
+            <Text
+              style={[
+                lm.text.body.copyWith({ color: c.textSecondary }).rn,
+                styles.suffix,
+                !floating && styles.away,
+              ]}
+            >
+              {suffix}
+            </Text>
+          )}
+        </View>
+      </LmFloatingLabel>
       {(error || (showCounter && maxLength !== undefined)) && (
         <View style={styles.under}>
           <Text testID={testID && `${testID}-error`} style={[theme.error.rn, styles.grow]}>
@@ -136,10 +148,10 @@ export function VehicleTextField({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  field: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  // The field draws its own focus border; the browser's square focus ring would sit inside it.
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 16, outlineWidth: 0 },
+  field: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 16 },
   suffix: { marginRight: 16 },
+  away: { opacity: 0 },
   under: { flexDirection: 'row', marginTop: 4, marginHorizontal: 16 },
   grow: { flex: 1 },
 });

@@ -50,7 +50,7 @@ export function ChargeStartLimit({
       setText(ChargeModes.displayLimit(limit, mode));
   }
   const unit = mode === 'targetSoc' ? '%' : modeLabel(mode, t);
-  const danger = argbToCss(lm.colors.danger);
+  const faulted = argbToCss(lm.colors.statusFaultedText);
   const field = useLmInputDecoration({ error: invalid, padding: { left: 12, right: 12 } });
   return (
     <View style={styles.limit}>
@@ -79,7 +79,9 @@ export function ChargeStartLimit({
         />
         <Text style={[lm.text.body.rn, { color: argbToCss(lm.colors.textSecondary) }]}>{unit}</Text>
       </View>
-      {invalid && <Text style={[lm.text.caption.rn, { color: danger }]}>{t.chargeLimitError}</Text>}
+      {invalid && (
+        <Text style={[lm.text.caption.rn, { color: faulted }]}>{t.chargeLimitError}</Text>
+      )}
       <View style={styles.chips}>
         {ChargeModes.presets(mode).map((preset) => (
           <LmFilterChip

@@ -67,7 +67,7 @@ export function ChargeStartPromo({
     : state.promoFailure !== null
       ? StartFailureL10n.startMessage(state.promoFailure, t)
       : promoInvalidMessage(state.promoReason, t);
-  const danger = argbToCss(lm.colors.danger);
+  const faulted = argbToCss(lm.colors.statusFaultedText);
   const apply = () => onApply(text);
   return (
     <View>
@@ -109,7 +109,7 @@ export function ChargeStartPromo({
       {error !== null && (
         <Text
           testID="charge-promo-error"
-          style={[lm.text.caption.rn, styles.hint, { color: danger }]}
+          style={[lm.text.caption.rn, styles.hint, { color: faulted }]}
         >
           {error}
         </Text>

@@ -5,6 +5,8 @@ import {
   LmErrorOutlineGlyph,
   LmErrorState,
   LmHistoryGlyph,
+  lmEndReachedLoader,
+  LmLoadMoreFooter,
   LmSkeletonList,
   useLm,
 } from '@lumora/design-system';
@@ -18,7 +20,6 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
-import { endReachedLoader, LoadMoreFooter } from '@/features/notifications';
 import { AppRoutes } from '@/router/app-routes';
 import { historyQueryKeys } from '../../application/history-query-keys';
 import type { HistoryState } from '../../domain/history-state';
@@ -95,9 +96,11 @@ export function HistoryScreen() {
       inbox.nextBefore !== null || inbox.isLoadingMore ? (
         // The gap between entries, which the separators leave out before the footer.
         <View style={styles.footer} testID="history-footer-gap">
-          <LoadMoreFooter
-            error={inbox.loadMoreError}
-            onLoadMore={loadMore}
+          <LmLoadMoreFooter
+            errorText={inbox.loadMoreError && AppFailureL10n.message(inbox.loadMoreError, l10n)}
+            loadingLabel={l10n.commonLoadingMore}
+            retryLabel={l10n.commonLoadMore}
+            onRetry={loadMore}
             testID="history-footer"
           />
         </View>
@@ -111,7 +114,7 @@ export function HistoryScreen() {
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={Header}
         ListFooterComponent={footer}
-        onEndReached={endReachedLoader(
+        onEndReached={lmEndReachedLoader(
           {
             hasMore: inbox.nextBefore !== null,
             isLoadingMore: inbox.isLoadingMore,

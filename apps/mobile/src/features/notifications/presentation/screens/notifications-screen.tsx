@@ -5,6 +5,8 @@ import {
   LmErrorOutlineGlyph,
   LmErrorState,
   LmIconButton,
+  lmEndReachedLoader,
+  LmLoadMoreFooter,
   LmSkeletonList,
   LmSnackBar,
   useLm,
@@ -23,7 +25,6 @@ import { AppRoutes } from '@/router/app-routes';
 import type { NotificationsState } from '../../application/notifications-state';
 import { NotificationUi } from '../../domain/notification-targets';
 import { useNotificationsServices } from '../../notifications-services';
-import { endReachedLoader, LoadMoreFooter } from '../widgets/load-more-footer';
 import { BackGlyph, BellGlyph, DoubleTickGlyph } from '../widgets/notification-glyphs';
 import { NotificationTile } from '../widgets/notification-tile';
 import { PermissionBanner } from '../widgets/permission-banner';
@@ -154,9 +155,11 @@ function InboxList({
   const l10n = useL10n();
   const footer =
     inbox.items.length > 0 && (inbox.hasMore || inbox.isLoadingMore || inbox.loadMoreError) ? (
-      <LoadMoreFooter
-        error={inbox.loadMoreError}
-        onLoadMore={onLoadMore}
+      <LmLoadMoreFooter
+        errorText={inbox.loadMoreError && AppFailureL10n.message(inbox.loadMoreError, l10n)}
+        loadingLabel={l10n.commonLoadingMore}
+        retryLabel={l10n.commonLoadMore}
+        onRetry={onLoadMore}
         testID="notifications-footer"
       />
     ) : null;
@@ -176,7 +179,7 @@ function InboxList({
         />
       }
       ListFooterComponent={footer}
-      onEndReached={endReachedLoader(inbox, onLoadMore)}
+      onEndReached={lmEndReachedLoader(inbox, onLoadMore)}
       onEndReachedThreshold={0.5}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={color} />

@@ -144,7 +144,10 @@ export function CodeEntryField({
         <Text
           testID={`${testID}-error`}
           accessibilityLiveRegion="polite"
-          style={[lm.text.caption.copyWith({ color: lm.colors.danger }).rn, styles.error]}
+          style={[
+            lm.text.caption.copyWith({ color: lm.colors.statusFaultedText }).rn,
+            styles.error,
+          ]}
         >
           {error}
         </Text>

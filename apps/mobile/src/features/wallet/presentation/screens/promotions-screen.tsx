@@ -193,7 +193,7 @@ function PromoCodeCard() {
     Keyboard.dismiss();
     void controller.check(text);
   };
-  const danger = argbToCss(lm.colors.danger);
+  const faulted = argbToCss(lm.colors.statusFaultedText);
   const field = useLmInputDecoration({ error: error !== null, padding: { left: 12, right: 12 } });
   return (
     <LmCard testID="promo-code-card">
@@ -253,7 +253,7 @@ function PromoCodeCard() {
           testID="promo-code-error"
           accessibilityLiveRegion="polite"
           numberOfLines={2}
-          style={[lm.text.caption.rn, styles.error, { color: danger }]}
+          style={[lm.text.caption.rn, styles.error, { color: faulted }]}
         >
           {error}
         </Text>

@@ -3,6 +3,8 @@ import {
   LmAlertCircleGlyph,
   LmEmptyState,
   LmErrorState,
+  lmEndReachedLoader,
+  LmLoadMoreFooter,
   LmReceiptGlyph,
   LmSkeletonList,
   useLm,
@@ -16,7 +18,6 @@ import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
-import { endReachedLoader, LoadMoreFooter } from '@/features/notifications';
 import { AppRoutes } from '@/router/app-routes';
 import { usePaymentProviders } from '../../application/wallet-queries';
 import { groupByDay, type TransactionDayGroup } from '../../domain/wallet-tx-ui';
@@ -116,13 +117,15 @@ function WalletTransactionsPage() {
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         // The list's end asks for the next page; the footer only on its "Load more".
-        onEndReached={endReachedLoader(value, loadMore)}
+        onEndReached={lmEndReachedLoader(value, loadMore)}
         onEndReachedThreshold={0.5}
         renderItem={({ item }) =>
           item.kind === 'footer' ? (
-            <LoadMoreFooter
-              error={value.loadMoreError}
-              onLoadMore={loadMore}
+            <LmLoadMoreFooter
+              errorText={value.loadMoreError && AppFailureL10n.message(value.loadMoreError, l10n)}
+              loadingLabel={l10n.commonLoadingMore}
+              retryLabel={l10n.commonLoadMore}
+              onRetry={loadMore}
               testID="transactions-footer"
             />
           ) : (

@@ -116,7 +116,7 @@ describe('ChargeStartScreen', () => {
     expect(await screen.findByText(facts)).toBeTruthy();
   });
 
-  it('outlines the promo field 2 wide in primary while focused, and in danger once refused', async () => {
+  it('outlines the promo field 2 wide in primary while focused, and in danger once refused, with its error line in the faulted text colour', async () => {
     const { repository } = open({ connector: 'C0011' });
     repository.validatePromotion.mockResolvedValue(
       PromotionValidationResponse.fromJson({ valid: false, reason: 'expired' }),
@@ -133,7 +133,8 @@ describe('ChargeStartScreen', () => {
     expect(look()).toMatchObject({ borderColor: argbToCss(light.primary), borderWidth: 2 });
     fireEvent.changeText(field, 'OLD');
     fireEvent(field, 'submitEditing');
-    expect(await screen.findByTestId('charge-promo-error')).toBeTruthy();
+    const line = await screen.findByTestId('charge-promo-error');
+    expect(StyleSheet.flatten(line.props.style).color).toBe(argbToCss(light.statusFaultedText));
     expect(look()).toMatchObject({ borderColor: argbToCss(light.danger), borderWidth: 2 });
     fireEvent(field, 'blur');
     expect(look()).toMatchObject({ borderColor: argbToCss(light.danger), borderWidth: 1 });
