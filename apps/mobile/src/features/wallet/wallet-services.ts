@@ -11,7 +11,7 @@ import { TopUpReturnTargets, UnavailableTopUpProviders } from './application/top
 import { TopUpStatusController } from './application/top-up-status-controller';
 import { TopUpSubmitter } from './application/top-up-submitter';
 import { topUpLimitsProvider } from './application/wallet-payment-config-providers';
-import { walletQueryKeys } from './application/wallet-queries';
+import { walletQueryKeys } from './application/wallet-query-keys';
 import { WalletTransactionsController } from './application/wallet-transactions-controller';
 import { PromoCodeController, PromotionsRepository } from './data/promotions';
 import { PaymentMethodsRepository } from './data/payment-methods-repository';
