@@ -237,3 +237,12 @@ export function ChipGlyph({ size, color }: LmIconProps) {
     </LmGlyph>
   );
 }
+
+export function LockGlyph({ size, color }: LmIconProps) {
+  return (
+    <LmGlyph size={size} name="lock">
+      <Rect x={5} y={11} width={14} height={10} rx={1.5} stroke={color} {...lmGlyphStroke} />
+      <Path d="M8 11V7.5a4 4 0 0 1 8 0V11" stroke={color} {...lmGlyphStroke} />
+    </LmGlyph>
+  );
+}
