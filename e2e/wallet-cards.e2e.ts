@@ -55,6 +55,20 @@ test('a driver adds an Uzcard, confirms it with the SMS code and sees it listed;
   await page.waitForURL((url) => url.pathname === '/wallet/cards');
   await page.getByText('Uzcard •••• 0007').locator('visible=true').waitFor();
 
+  // The card's menu opens over its button, inside the page.
+  const menuButton = page.getByRole('button', { name: 'Card actions' }).locator('visible=true');
+  await menuButton.click();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(['Remove']);
+  const button = (await menuButton.boundingBox())!;
+  const box = (await menu.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.round(box.y)).toBe(Math.round(button.y));
+  expect(box.x + box.width).toBeLessThanOrEqual(Math.min(width - 8, button.x + button.width) + 1);
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+
   urls.push(page.url());
   for (const url of urls) expect(decodeURIComponent(url)).not.toContain(TEST_UZCARD);
   const stored = await page.evaluate(() =>

@@ -153,15 +153,18 @@ export function PaymentMethodsScreen() {
                       : undefined
                 }
                 onTap={needsVerification ? () => verify(card) : undefined}
-                trailing={
-                  <CardActionsMenu
-                    testID={`card-menu-${card.id}`}
-                    tooltip={texts.cardsActions}
-                    items={menuOf(card)}
-                    onSelected={(action) => void run(card, action)}
-                  />
-                }
+                trailing={<View style={styles.menuRoom} />}
               />
+              {/* Over the tile's end, not inside it: the tile is one accessibility node, which
+                  would take the button in (and, on the web, its disabled state with it). */}
+              <View style={styles.menuSpot} pointerEvents="box-none">
+                <CardActionsMenu
+                  testID={`card-menu-${card.id}`}
+                  tooltip={texts.cardsActions}
+                  items={menuOf(card)}
+                  onSelected={(action) => void run(card, action)}
+                />
+              </View>
             </View>
           );
         })}
@@ -208,6 +211,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   list: { paddingLeft: 16, paddingTop: 12, paddingRight: 16, paddingBottom: 32 },
   row: { marginBottom: 8 },
+  menuRoom: { width: 40, height: 40 },
+  // The tile's padding and border: the button stands where its room is.
+  menuSpot: { position: 'absolute', top: 0, bottom: 0, right: 13, justifyContent: 'center' },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 8 },
   bar: { paddingHorizontal: 16, paddingTop: 12 },
 });

@@ -153,6 +153,8 @@ describe('PaymentMethodsScreen', () => {
     await open(backend([cardJson('A'), cardJson('B', { last4: '5678' })]), '/wallet/cards');
     await screen.findByTestId('card-A');
     const button = screen.getByTestId('card-menu-A');
+    // Its own node, outside the tile's one.
+    expect(within(screen.getByTestId('card-A')).queryByTestId('card-menu-A')).toBeNull();
     pressMenu('A', { x: 332, y: 300, width: 40, height: 40 });
     const menu = await screen.findByTestId('card-menu-A-items');
     expect([
