@@ -39,6 +39,15 @@ test('a driver adds an Uzcard, confirms it with the SMS code and sees it listed;
     expect([scheme, fits]).toEqual([scheme, true]);
   }
 
+  // The preview is a card of 1.75 : 1, its number in the lower part.
+  const face = (await page.getByTestId('card-preview-face').locator('visible=true').boundingBox())!;
+  const shown = (await page
+    .getByTestId('card-preview-number')
+    .locator('visible=true')
+    .boundingBox())!;
+  expect(Math.abs(face.width / face.height - 1.75)).toBeLessThan(0.02);
+  expect(shown.y).toBeGreaterThan(face.y + face.height / 2);
+
   const number = page.getByTestId('card-number').locator('visible=true');
   await number.fill(TEST_UZCARD);
   expect(await number.inputValue()).toBe('8600 0000 0000 0007');
