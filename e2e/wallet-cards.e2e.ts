@@ -52,6 +52,15 @@ test('a driver adds an Uzcard, confirms it with the SMS code and sees it listed;
   }
   expect(await strip.getAttribute('aria-label')).toBe('Uzcard, HUMO, Visa or Mastercard');
 
+  // The preview is a card of 1.75 : 1, its number in the lower part.
+  const face = (await page.getByTestId('card-preview-face').locator('visible=true').boundingBox())!;
+  const shown = (await page
+    .getByTestId('card-preview-number')
+    .locator('visible=true')
+    .boundingBox())!;
+  expect(Math.abs(face.width / face.height - 1.75)).toBeLessThan(0.02);
+  expect(shown.y).toBeGreaterThan(face.y + face.height / 2);
+
   const number = page.getByTestId('card-number').locator('visible=true');
   await number.fill(TEST_UZCARD);
   expect(await number.inputValue()).toBe('8600 0000 0000 0007');
@@ -67,6 +76,20 @@ test('a driver adds an Uzcard, confirms it with the SMS code and sees it listed;
 
   await page.waitForURL((url) => url.pathname === '/wallet/cards');
   await page.getByText('Uzcard •••• 0007').locator('visible=true').waitFor();
+
+  // The card's menu opens over its button, inside the page.
+  const menuButton = page.getByRole('button', { name: 'Card actions' }).locator('visible=true');
+  await menuButton.click();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual(['Remove']);
+  const button = (await menuButton.boundingBox())!;
+  const box = (await menu.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(Math.round(box.y)).toBe(Math.round(button.y));
+  expect(box.x + box.width).toBeLessThanOrEqual(Math.min(width - 8, button.x + button.width) + 1);
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
 
   urls.push(page.url());
   for (const url of urls) expect(decodeURIComponent(url)).not.toContain(TEST_UZCARD);

@@ -11,7 +11,8 @@ import { TopUpReturnTargets, UnavailableTopUpProviders } from './application/top
 import { TopUpStatusController } from './application/top-up-status-controller';
 import { TopUpSubmitter } from './application/top-up-submitter';
 import { topUpLimitsProvider } from './application/wallet-payment-config-providers';
-import { walletQueryKeys } from './application/wallet-queries';
+import { walletQueryKeys } from './application/wallet-query-keys';
+import { walletBalanceProvider } from './application/wallet-queries';
 import { WalletTransactionsController } from './application/wallet-transactions-controller';
 import { PromoCodeController, PromotionsRepository } from './data/promotions';
 import { PaymentMethodsRepository } from './data/payment-methods-repository';
@@ -142,10 +143,17 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
             new TopUpStatusController(id, {
               repository: () => this.walletRepository,
               invalidateWallet: () => this.invalidateWallet(),
+              balanceReads: () => this.balanceReads(),
               retryDelay: this.app.retryDelay,
             }),
         ),
     );
+  }
+
+  /** How many reads of the signed-in driver's balance have completed (failed ones not counted). */
+  balanceReads(): number {
+    const key = walletBalanceProvider(this).queryKey;
+    return this.app.queryClient.getQueryState(key)?.dataUpdateCount ?? 0;
   }
 
   /** Loads one wallet value again; completes when it is back (nothing to do when unwatched). */

@@ -19,13 +19,9 @@ import {
   RefundSourceDetails,
   RefundSourceKind,
 } from '../domain/refund-source';
-import type { WalletServices } from '../wallet-services';
+import type { WalletReads } from './wallet-reads';
+import { refundQueryKeys } from './wallet-query-keys';
 import { userQueryKey } from '@/core/providers/user-query-key';
-
-export const refundQueryKeys = {
-  requests: ['wallet', 'refundRequests'] as const,
-  sourceDetails: ['wallet', 'refundSourceDetails'] as const,
-};
 
 /** Newest first; the backend's order is not relied on. */
 export function sortRefundRequests(
@@ -39,7 +35,7 @@ export function sortRefundRequests(
  * without a request. Not on the refresh tick and not kept offline.
  */
 export function refundRequestsProvider(
-  wallet: WalletServices,
+  wallet: WalletReads,
   userId: string | null = wallet.currentUserId(),
 ) {
   return queryOptions<readonly RefundRequestResponse[]>({
@@ -52,7 +48,7 @@ export function refundRequestsProvider(
 }
 
 /** `refundSourceDetailsProvider`: the payment behind a new request, dropped when unwatched. */
-export function refundSourceDetailsProvider(wallet: WalletServices, source: RefundSource) {
+export function refundSourceDetailsProvider(wallet: WalletReads, source: RefundSource) {
   return queryOptions<RefundSourceDetails>({
     queryKey: [...refundQueryKeys.sourceDetails, source.kind, source.id],
     queryFn: async () => {
@@ -89,7 +85,7 @@ export function refundRequestFor(
 /** `RefundRequests`: the operations on the app-wide list of the signed-in driver. */
 export class RefundRequests {
   constructor(
-    private readonly wallet: WalletServices,
+    private readonly wallet: WalletReads,
     private readonly queryClient: QueryClient,
   ) {}
 
@@ -184,19 +180,19 @@ function useUserId(): string | null {
 }
 
 export function useRefundRequests(
-  wallet: WalletServices,
+  wallet: WalletReads,
 ): UseQueryResult<readonly RefundRequestResponse[]> {
   return useQuery(refundRequestsProvider(wallet, useUserId()));
 }
 
 /** `openRefundRequestsCountProvider` */
-export function useOpenRefundRequestsCount(wallet: WalletServices): number {
+export function useOpenRefundRequestsCount(wallet: WalletReads): number {
   return openRefundRequestsCount(useRefundRequests(wallet).data);
 }
 
 /** `refundRequestForProvider` */
 export function useRefundRequestFor(
-  wallet: WalletServices,
+  wallet: WalletReads,
   source: RefundSource,
 ): RefundRequestResponse | null {
   return refundRequestFor(useRefundRequests(wallet).data, source);
@@ -208,7 +204,7 @@ export type RefundRequestState =
   | { readonly kind: 'data'; readonly request: RefundRequestResponse | null };
 
 /** `refundRequestProvider`: the request with that id once the list is known; fails with it. */
-export function useRefundRequest(wallet: WalletServices, id: string): RefundRequestState {
+export function useRefundRequest(wallet: WalletReads, id: string): RefundRequestState {
   const list = useRefundRequests(wallet);
   if (list.isError) return { kind: 'error', error: list.error };
   if (list.data === undefined) return { kind: 'loading' };
@@ -216,7 +212,7 @@ export function useRefundRequest(wallet: WalletServices, id: string): RefundRequ
 }
 
 export function useRefundSourceDetails(
-  wallet: WalletServices,
+  wallet: WalletReads,
   source: RefundSource,
 ): UseQueryResult<RefundSourceDetails> {
   return useQuery(refundSourceDetailsProvider(wallet, source));

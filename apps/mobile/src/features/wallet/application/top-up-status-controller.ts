@@ -19,6 +19,8 @@ export interface TopUpStatusDeps {
   readonly repository: () => WalletRepository;
   /** Makes every wallet value load again after a success. */
   readonly invalidateWallet: () => Promise<void>;
+  /** How many reads of the wallet balance have completed so far. */
+  readonly balanceReads?: () => number;
 }
 
 /**
@@ -37,6 +39,7 @@ export class TopUpStatusController implements KeyedController {
   private inFlight: Promise<void> | null = null;
   private generation = 0;
   private walletReloaded = false;
+  private readsAtSuccess: number | null = null;
   private disposed = false;
   private building: Promise<void>;
 
@@ -49,6 +52,14 @@ export class TopUpStatusController implements KeyedController {
 
   get state(): AsyncValue<TopUpStatusState> {
     return this.store.getState();
+  }
+
+  /**
+   * The balance reads completed when the top-up was first seen succeeded: the new balance is a
+   * read beyond this count, whenever it lands and whoever watches the balance. None before.
+   */
+  get balanceReadsAtSuccess(): number | null {
+    return this.readsAtSuccess;
   }
 
   whenBuilt(): Promise<void> {
@@ -95,6 +106,7 @@ export class TopUpStatusController implements KeyedController {
       );
       if (generation !== this.generation) return;
       const state = new TopUpStatusState(intent, TopUpStatusState.phaseOf(intent.status), false);
+      this.noteSuccess(state);
       this.set(AsyncValues.data(state));
       this.after(state);
     } catch (error) {
@@ -127,6 +139,7 @@ export class TopUpStatusController implements KeyedController {
         phase: TopUpStatusState.phaseOf(intent.status),
         connectionIssue: false,
       });
+      this.noteSuccess(next);
       this.set(AsyncValues.data(next));
       this.after(next);
     } catch (error) {
@@ -161,6 +174,12 @@ export class TopUpStatusController implements KeyedController {
       this.elapsedMs += wait;
       void this.check().catch(() => {});
     }, wait);
+  }
+
+  /** Counted before the state shows the success and before the wallet reload is asked for. */
+  private noteSuccess(state: TopUpStatusState): void {
+    if (state.phase !== 'succeeded' || this.readsAtSuccess !== null) return;
+    this.readsAtSuccess = this.deps.balanceReads?.() ?? 0;
   }
 
   private value(): TopUpStatusState | null {

@@ -10,21 +10,15 @@ import { useAuthSession } from '@/core/auth-session/auth-session-hooks';
 import { isSignedIn } from '@/core/auth-session/auth-session';
 import { offlineVisibleMeta } from '@/core/connectivity/offline-queries';
 import { RECENT_TRANSACTIONS } from '../domain/wallet-transactions-state';
-import type { WalletServices } from '../wallet-services';
+import type { WalletReads } from './wallet-reads';
+import { walletQueryKeys } from './wallet-query-keys';
 import { userQueryKey } from '@/core/providers/user-query-key';
 
-/** Every key of the wallet's queries starts here; user data carries the user id (or "guest"). */
-export const walletQueryKeys = {
-  all: ['wallet'] as const,
-  balance: ['wallet', 'balance'] as const,
-  recent: ['wallet', 'recentTransactions'] as const,
-  credits: ['wallet', 'credits'] as const,
-  providers: ['wallet', 'paymentProviders'] as const,
-};
+export { walletQueryKeys };
 
 /** `walletBalanceProvider`: kept for the app's life; none for a guest, without a request. */
 export function walletBalanceProvider(
-  wallet: WalletServices,
+  wallet: WalletReads,
   userId: string | null = wallet.currentUserId(),
 ) {
   return queryOptions<WalletBalanceDto | null>({
@@ -38,7 +32,7 @@ export function walletBalanceProvider(
 
 /** `recentWalletTransactionsProvider`: the last five rows of the wallet home. */
 export function recentWalletTransactionsProvider(
-  wallet: WalletServices,
+  wallet: WalletReads,
   userId: string | null = wallet.currentUserId(),
 ) {
   return queryOptions<readonly WalletTransactionDto[]>({
@@ -53,7 +47,7 @@ export function recentWalletTransactionsProvider(
 
 /** `walletCreditsProvider`: not reloaded by the refresh tick, only when invalidated or watched again. */
 export function walletCreditsProvider(
-  wallet: WalletServices,
+  wallet: WalletReads,
   userId: string | null = wallet.currentUserId(),
 ) {
   return queryOptions<readonly WalletCreditDto[]>({
@@ -65,7 +59,7 @@ export function walletCreditsProvider(
 }
 
 /** `paymentProvidersProvider`: the providers offered for top-ups; nothing kept offline. */
-export function paymentProvidersProvider(wallet: WalletServices) {
+export function paymentProvidersProvider(wallet: WalletReads) {
   return queryOptions<readonly PaymentProviderDto[]>({
     queryKey: walletQueryKeys.providers,
     queryFn: () => wallet.walletRepository.providers(),
@@ -79,24 +73,22 @@ function useUserId(): string | null {
   return isSignedIn(session) ? session.userId : null;
 }
 
-export function useWalletBalance(wallet: WalletServices): UseQueryResult<WalletBalanceDto | null> {
+export function useWalletBalance(wallet: WalletReads): UseQueryResult<WalletBalanceDto | null> {
   return useQuery(walletBalanceProvider(wallet, useUserId()));
 }
 
 export function useRecentWalletTransactions(
-  wallet: WalletServices,
+  wallet: WalletReads,
 ): UseQueryResult<readonly WalletTransactionDto[]> {
   return useQuery(recentWalletTransactionsProvider(wallet, useUserId()));
 }
 
-export function useWalletCredits(
-  wallet: WalletServices,
-): UseQueryResult<readonly WalletCreditDto[]> {
+export function useWalletCredits(wallet: WalletReads): UseQueryResult<readonly WalletCreditDto[]> {
   return useQuery(walletCreditsProvider(wallet, useUserId()));
 }
 
 export function usePaymentProviders(
-  wallet: WalletServices,
+  wallet: WalletReads,
 ): UseQueryResult<readonly PaymentProviderDto[]> {
   return useQuery(paymentProvidersProvider(wallet));
 }

@@ -10,6 +10,7 @@ import {
 } from '@lumora/design-system';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -22,16 +23,10 @@ import { CardInput, CardNumberError } from '../../domain/card-input';
 import { CARD_ADDER_KEY, useWalletServices } from '../../wallet-services';
 import { cardExpiryErrorText, cardNumberErrorText, cardReturnLocation } from '../card-labels';
 import { cardFailureMessage } from '../wallet-payment-l10n';
-import {
-  FadingCardBrandMark,
-  CardSchemeStrip,
-  LockGlyph,
-  ShieldGlyph,
-  SmsGlyph,
-} from '../widgets/card-marks';
+import { FadingCardBrandMark, CardSchemeStrip, ShieldGlyph, SmsGlyph } from '../widgets/card-marks';
 import { PaymeCardDisclosure } from '../widgets/payme-card-disclosure';
 import { useMounted } from '@/core/lifecycle/use-mounted';
-import { CardGlyph } from '../widgets/wallet-icons';
+import { ChipGlyph, LockGlyph } from '../widgets/wallet-icons';
 import { useAppNavigation } from '@/router/app-navigation';
 
 export interface AddCardScreenProps {
@@ -77,6 +72,7 @@ export function AddCardScreen(props: AddCardScreenProps) {
   const [expiryText, setExpiryText] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const expiryRef = useRef<TextInput>(null);
+  const insets = useSafeAreaInsets();
 
   const pan = CardInput.digitsOf(numberText);
   const expiry = CardInput.digitsOf(expiryText);
@@ -156,22 +152,27 @@ export function AddCardScreen(props: AddCardScreenProps) {
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.preview}>
-          <LmHeroCard showMark={false} testID="card-preview">
-            <View style={styles.previewTop}>
-              <CardGlyph size={28} color="#FFFFFF" />
-              <FadingCardBrandMark brand={brand} size={56} unknownBlank />
+          {/* The card's own shape: its padding inside the 1.75 : 1 box, the number at the foot. */}
+          <LmHeroCard showMark={false} padding={0} testID="card-preview">
+            <View testID="card-preview-face" style={styles.previewFace}>
+              <View style={styles.previewTop}>
+                <ChipGlyph size={28} color="#FFFFFF" />
+                <FadingCardBrandMark brand={brand} size={56} unknownBlank />
+              </View>
+              <View>
+                <Text
+                  testID="card-preview-number"
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  style={[lm.text.numeric.rn, styles.previewNumber]}
+                >
+                  {previewNumber(pan)}
+                </Text>
+                <Text style={[lm.text.bodySm.rn, styles.white]}>
+                  {expiry === '' ? 'MM/YY' : CardInput.formatExpiry(expiry)}
+                </Text>
+              </View>
             </View>
-            <Text
-              testID="card-preview-number"
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={[lm.text.numeric.rn, styles.previewNumber]}
-            >
-              {previewNumber(pan)}
-            </Text>
-            <Text style={[lm.text.bodySm.rn, styles.white]}>
-              {expiry === '' ? 'MM/YY' : CardInput.formatExpiry(expiry)}
-            </Text>
           </LmHeroCard>
         </View>
         <Text style={[lm.text.label.rn, styles.label]}>{texts.cardNumberLabel}</Text>
@@ -261,7 +262,7 @@ export function AddCardScreen(props: AddCardScreenProps) {
         </View>
         <PaymeCardDisclosure compact={false} margin={{ marginTop: 16 }} />
       </ScrollView>
-      <View style={styles.bar}>
+      <View testID="card-add-bar" style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
         <LmButton
           testID="card-add-submit"
           label={texts.cardContinue}
@@ -281,9 +282,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32 },
-  preview: { aspectRatio: 1.75, marginBottom: 16 },
+  preview: { marginBottom: 16 },
+  previewFace: { aspectRatio: 1.75, padding: 20, justifyContent: 'space-between' },
   previewTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  previewNumber: { color: '#FFFFFF', letterSpacing: 1.5, marginTop: 24 },
+  previewNumber: { color: '#FFFFFF', letterSpacing: 1.5 },
   white: { color: '#FFFFFF', marginTop: 4 },
   label: { marginBottom: 4 },
   input: { letterSpacing: 1.2 },
@@ -291,5 +293,5 @@ const styles = StyleSheet.create({
   expiry: { width: 180, letterSpacing: 0 },
   gap: { marginTop: 16 },
   note: { flexDirection: 'row', gap: 8, marginTop: 8, alignItems: 'flex-start' },
-  bar: { paddingHorizontal: 16, paddingVertical: 12 },
+  bar: { paddingHorizontal: 16, paddingTop: 12 },
 });

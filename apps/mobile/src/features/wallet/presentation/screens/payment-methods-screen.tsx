@@ -1,7 +1,6 @@
 import { type PaymentMethodDto, PaymentMethodStatus } from '@lumora/api-client';
 import {
   argbToCss,
-  LmBottomSheet,
   LmButton,
   LmButtonSize,
   LmButtonVariant,
@@ -15,7 +14,8 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
@@ -26,9 +26,10 @@ import { cardNeedsVerification } from '../../application/saved-cards';
 import { useSavedCards } from '../../application/use-saved-cards';
 import { SavedCardUi } from '../card-labels';
 import { cardFailureMessage } from '../wallet-payment-l10n';
-import { CardBrandMark, MoreGlyph, ShieldGlyph } from '../widgets/card-marks';
+import { CardActionsMenu, type CardMenuItem } from '../widgets/card-actions-menu';
+import { CardBrandMark, ShieldGlyph } from '../widgets/card-marks';
 import { useMounted } from '@/core/lifecycle/use-mounted';
-import { AddCardGlyph, CardGlyph } from '../widgets/wallet-icons';
+import { AddCardGlyph, CardOffGlyph } from '../widgets/wallet-icons';
 import { useAppNavigation } from '@/router/app-navigation';
 
 type CardAction = 'makeDefault' | 'verify' | 'remove';
@@ -41,6 +42,7 @@ export function PaymentMethodsScreen() {
   const [state, saved] = useSavedCards();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
+  const insets = useSafeAreaInsets();
   const addCard = () => nav.push(AppRoutes.walletCardAddWith(AppRoutes.walletCards));
   const verify = (card: PaymentMethodDto) =>
     nav.push(AppRoutes.walletCardVerify(card.id, AppRoutes.walletCards));
@@ -69,42 +71,14 @@ export function PaymentMethodsScreen() {
     }
   };
 
-  const openMenu = async (card: PaymentMethodDto) => {
-    const actions: CardAction[] = [];
-    if (cardNeedsVerification(card)) actions.push('verify');
-    if (card.status === PaymentMethodStatus.active && !card.isDefault) actions.push('makeDefault');
-    actions.push('remove');
-    const labels: Record<CardAction, string> = {
-      verify: texts.cardsVerify,
-      makeDefault: texts.cardsMakeDefault,
-      remove: texts.cardsRemove,
-    };
-    const chosen = await LmBottomSheet.show<CardAction>(
-      (sheet) => (
-        <View>
-          {actions.map((action) => (
-            <Pressable
-              key={action}
-              testID={`card-action-${action}`}
-              accessibilityRole="menuitem"
-              style={styles.menuItem}
-              onPress={() => sheet.close(action)}
-            >
-              <Text
-                style={[
-                  lm.text.body.rn,
-                  action === 'remove' ? { color: argbToCss(lm.colors.statusFaultedText) } : null,
-                ]}
-              >
-                {labels[action]}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ),
-      { title: SavedCardUi.title(card, texts) },
-    );
-    if (chosen !== undefined) await run(card, chosen);
+  const menuOf = (card: PaymentMethodDto): CardMenuItem<CardAction>[] => {
+    const items: CardMenuItem<CardAction>[] = [];
+    if (cardNeedsVerification(card)) items.push({ action: 'verify', label: texts.cardsVerify });
+    if (card.status === PaymentMethodStatus.active && !card.isDefault) {
+      items.push({ action: 'makeDefault', label: texts.cardsMakeDefault });
+    }
+    items.push({ action: 'remove', label: texts.cardsRemove, destructive: true });
+    return items;
   };
 
   const refresh = async () => {
@@ -148,7 +122,7 @@ export function PaymentMethodsScreen() {
         testID="cards-empty"
         title={texts.cardsEmptyTitle}
         message={texts.cardsEmptyBody}
-        icon={CardGlyph}
+        icon={CardOffGlyph}
         actionLabel={texts.cardsAdd}
         onAction={addCard}
       />
@@ -179,18 +153,18 @@ export function PaymentMethodsScreen() {
                       : undefined
                 }
                 onTap={needsVerification ? () => verify(card) : undefined}
-                trailing={
-                  <Pressable
-                    testID={`card-menu-${card.id}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={texts.cardsActions}
-                    style={styles.menu}
-                    onPress={() => void openMenu(card)}
-                  >
-                    <MoreGlyph size={24} color={secondary} />
-                  </Pressable>
-                }
+                trailing={<View style={styles.menuRoom} />}
               />
+              {/* Over the tile's end, not inside it: the tile is one accessibility node, which
+                  would take the button in (and, on the web, its disabled state with it). */}
+              <View style={styles.menuSpot} pointerEvents="box-none">
+                <CardActionsMenu
+                  testID={`card-menu-${card.id}`}
+                  tooltip={texts.cardsActions}
+                  items={menuOf(card)}
+                  onSelected={(action) => void run(card, action)}
+                />
+              </View>
             </View>
           );
         })}
@@ -216,7 +190,7 @@ export function PaymentMethodsScreen() {
       />
       <View style={styles.flex}>{body}</View>
       {cards !== undefined && cards.length > 0 ? (
-        <View style={styles.bar}>
+        <View testID="cards-bar" style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
           <LmButton
             testID="cards-add"
             label={texts.cardsAdd}
@@ -237,8 +211,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   list: { paddingLeft: 16, paddingTop: 12, paddingRight: 16, paddingBottom: 32 },
   row: { marginBottom: 8 },
-  menu: { padding: 8 },
-  menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuRoom: { width: 40, height: 40 },
+  // The tile's padding and border: the button stands where its room is.
+  menuSpot: { position: 'absolute', top: 0, bottom: 0, right: 13, justifyContent: 'center' },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 8 },
-  bar: { paddingHorizontal: 16, paddingVertical: 12 },
+  bar: { paddingHorizontal: 16, paddingTop: 12 },
 });

@@ -71,6 +71,8 @@ export interface RefundNewScreenProps {
 }
 
 const DETAILS_MAX = 1800;
+/** The details field's padding above and below its lines. */
+const DETAILS_PAD = 10;
 
 /** "/wallet/refunds/new?session=…" or "?intent=…": the form for one payment. */
 export function RefundNewScreen(props: RefundNewScreenProps) {
@@ -188,8 +190,10 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
   const canSend = reason !== null && amountValid && !busy;
   const isSession = details.source.kind === RefundSourceKind.session;
   const detailsField = useLmInputDecoration({
-    padding: { top: 10, right: 12, bottom: 10, left: 12 },
+    padding: { top: DETAILS_PAD, right: 12, bottom: DETAILS_PAD, left: 12 },
   });
+  // Heights rather than a line count: a count fixes an Android field at that many lines.
+  const detailsLines = (n: number) => n * lm.text.body.lineHeight + 2 * DETAILS_PAD + 2;
   const amountField = useLmInputDecoration({
     error: amountError !== null,
     padding: { left: 12, right: 12 },
@@ -256,7 +260,6 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
           placeholder={t.refundDetailsHint}
           placeholderTextColor={secondary}
           multiline
-          numberOfLines={3}
           maxLength={DETAILS_MAX}
           autoCapitalize="sentences"
           textAlignVertical="top"
@@ -264,7 +267,7 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
           style={[
             lm.text.body.rn,
             styles.input,
-            styles.multiline,
+            { minHeight: detailsLines(3), maxHeight: detailsLines(6) },
             detailsField.boxStyle,
             detailsField.inputStyle,
             { color: argbToCss(c.textPrimary) },
@@ -439,7 +442,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   field: { gap: 4 },
   input: { minHeight: 48 },
-  multiline: { minHeight: 84, maxHeight: 156 },
   counter: { alignSelf: 'flex-end' },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   amountInput: { flex: 1, minHeight: 46 },

@@ -3,6 +3,7 @@ import {
   argbToCss,
   LmBanner,
   LmBannerVariant,
+  LmEvStationGlyph,
   LmSkeletonList,
   LmSnackBar,
   useLm,
@@ -180,6 +181,7 @@ function TopUpPage(props: TopUpScreenProps) {
           <LmBanner
             variant={LmBannerVariant.warning}
             testID="topup-charge-banner"
+            icon={LmEvStationGlyph}
             title={l10n.topUpToCharge}
             message={l10n.topUpToChargeBody(formatMoney(routeAmount, locale, currency))}
           />

@@ -8,7 +8,6 @@ import {
   LmButtonSize,
   LmButtonVariant,
   LmCard,
-  LmCheckCircleGlyph,
   LmCloseGlyph,
   LmErrorState,
   LmEvStationGlyph,
@@ -24,7 +23,7 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { Stack } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -51,12 +50,12 @@ import { currencyCode } from '../../domain/wallet-tx-ui';
 import { useWalletServices } from '../../wallet-services';
 import { providerByKey, providerLabel } from '../wallet-payment-l10n';
 import { ProviderIcon, ProviderIconOrigin } from '../widgets/provider-icon';
-import { RefreshGlyph } from '../widgets/wallet-icons';
+import { CheckGlyph, RefreshGlyph, WifiOffGlyph } from '../widgets/wallet-icons';
 import { useAppNavigation } from '@/router/app-navigation';
 
 const PHASE_ICONS: Record<TopUpPhase, (props: LmIconProps) => React.ReactNode> = {
   waiting: LmHourglassTopGlyph,
-  succeeded: LmCheckCircleGlyph,
+  succeeded: CheckGlyph,
   failed: LmCloseGlyph,
   cancelled: LmBlockedGlyph,
   expired: LmTimerOffGlyph,
@@ -131,6 +130,7 @@ function TopUpStatusPage({ id, from }: { id: string; from: string | null }) {
       <ScrollView contentContainerStyle={styles.content}>
         <Body
           state={state.value}
+          readsAtSuccess={controller.balanceReadsAtSuccess}
           returnTo={returnTo}
           onCheck={() => void controller.checkNow().catch(() => {})}
         />
@@ -164,10 +164,12 @@ function StatusSkeleton() {
 
 function Body({
   state,
+  readsAtSuccess,
   returnTo,
   onCheck,
 }: {
   state: TopUpStatusState;
+  readsAtSuccess: number | null;
   returnTo: string | null;
   onCheck: () => void;
 }) {
@@ -307,30 +309,34 @@ function Body({
         <LmBanner
           testID="topup-connection-issue"
           variant={LmBannerVariant.warning}
+          icon={WifiOffGlyph}
           title={l10n.topUpConnectionIssue}
         />
       ) : null}
-      <Receipt state={state} amount={amount} />
+      <Receipt state={state} amount={amount} readsAtSuccess={readsAtSuccess} />
       <View style={styles.buttons}>{buttons}</View>
     </View>
   );
 }
 
 /**
- * The balance after the top-up: only a value read after the success showed. The balance cached
- * from before would otherwise stand for a moment as the "new" one, until the wallet reload starts.
+ * The balance after the top-up: the first read that completed after the success, so the figure
+ * cached from before never stands as the new one, and a read that landed before this row was
+ * drawn still counts. The success asked for that read (the wallet reload); while it has not
+ * landed, or the balance is loading again, the placeholder stands.
  */
-function NewBalance() {
+function NewBalance({ readsAtSuccess }: { readsAtSuccess: number | null }) {
   const wallet = useWalletServices();
   const l10n = useL10n();
   const lm = useLm();
   const balance = useWalletBalance(wallet);
-  const [since] = useState(Date.now);
   const fresh =
-    balance.status === 'success' && !balance.isFetching && balance.dataUpdatedAt >= since
+    balance.status === 'success' &&
+    !balance.isFetching &&
+    wallet.balanceReads() > (readsAtSuccess ?? 0)
       ? balance.data
       : null;
-  if (!fresh) return <LmSkeleton width={96} height={16} />;
+  if (!fresh) return <LmSkeleton width={96} height={16} testID="topup-new-balance-placeholder" />;
   return (
     <Text
       testID="topup-new-balance"
@@ -341,7 +347,15 @@ function NewBalance() {
   );
 }
 
-function Receipt({ state, amount }: { state: TopUpStatusState; amount: string }) {
+function Receipt({
+  state,
+  amount,
+  readsAtSuccess,
+}: {
+  state: TopUpStatusState;
+  amount: string;
+  readsAtSuccess: number | null;
+}) {
   const wallet = useWalletServices();
   const l10n = useL10n();
   const lm = useLm();
@@ -364,7 +378,9 @@ function Receipt({ state, amount }: { state: TopUpStatusState; amount: string })
           <Text style={lm.text.label.rn}>{providerLabel(key, l10n, providers)}</Text>
         </View>,
       )}
-      {state.phase === 'succeeded' ? row(l10n.topUpReceiptNewBalance, <NewBalance />) : null}
+      {state.phase === 'succeeded'
+        ? row(l10n.topUpReceiptNewBalance, <NewBalance readsAtSuccess={readsAtSuccess} />)
+        : null}
       {row(
         l10n.topUpReceiptPaymentId,
         <Text style={[lm.text.code.rn, { color: secondary }]}>{paymentIdOf(state.intent.id)}</Text>,

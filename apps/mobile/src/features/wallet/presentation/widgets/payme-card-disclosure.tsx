@@ -1,5 +1,5 @@
 import { PaymentProviderDto, PaymentProviderKind } from '@lumora/api-client';
-import { argbToCss, useLm } from '@lumora/design-system';
+import { argbToCss, LmOpenInNewGlyph, useLm } from '@lumora/design-system';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { devHttpOrigin, isOnHttpOrigin } from '@/core/env/dev-http-origin';
@@ -57,6 +57,7 @@ export function PaymeCardDisclosure({ compact, margin }: { compact: boolean; mar
   if (!PaymeCardDisclosureRules.requiredBy(providers)) return null;
   const offer = PaymeCardDisclosureRules.offerUriOf(providers, devHttpOrigin(app.env));
   const secondary = argbToCss(lm.colors.textSecondary);
+  const linkColour = argbToCss(lm.colors.textPrimary);
   return (
     <View
       testID={compact ? 'payme-disclosure-compact' : 'payme-disclosure'}
@@ -71,7 +72,7 @@ export function PaymeCardDisclosure({ compact, margin }: { compact: boolean; mar
       ]}
     >
       <View testID="payme-powered-by" style={styles.powered}>
-        <Text style={[lm.text.label.rn, { color: secondary }]}>{texts.paymePoweredBy}</Text>
+        <Text style={[lm.text.labelSm.rn, { color: secondary }]}>{texts.paymePoweredBy}</Text>
         <ProviderIcon provider={PAYME} height={compact ? 18 : 22} naturalWidth />
       </View>
       <Text style={[lm.text.bodySm.rn, styles.gap, { color: secondary }]}>
@@ -93,11 +94,10 @@ export function PaymeCardDisclosure({ compact, margin }: { compact: boolean; mar
             )
           }
         >
-          <Text
-            style={[lm.text.label.rn, styles.linkText, { color: argbToCss(lm.colors.textPrimary) }]}
-          >
-            {`${texts.paymeOfferLink} ↗`}
+          <Text style={[lm.text.labelSm.rn, styles.linkText, { color: linkColour }]}>
+            {texts.paymeOfferLink}
           </Text>
+          <LmOpenInNewGlyph size={14} color={linkColour} />
         </Pressable>
       ) : null}
     </View>
@@ -108,6 +108,14 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 8 },
   powered: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
   gap: { marginTop: 4 },
-  link: { marginTop: 4, paddingVertical: 2, borderRadius: 4, alignSelf: 'flex-start' },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    marginTop: 4,
+    paddingVertical: 2,
+    borderRadius: 4,
+    alignSelf: 'flex-start',
+  },
   linkText: { fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -44,14 +44,13 @@ export function TopUpAmountCard({
   const l10n = useL10n();
   const locale = l10n.localeName;
   const secondary = argbToCss(lm.colors.textSecondary);
+  // An empty field has nothing wrong to say: Pay on it only stays where it is.
   const amountLine =
-    touched && amountError === 'empty'
-      ? l10n.topUpAmountHint
-      : touched && amountError === 'tooLow'
-        ? l10n.topUpMinimum(formatMoney(limits.minMinor, locale, currency))
-        : touched && amountError === 'tooHigh'
-          ? l10n.topUpMaximum(formatMoney(limits.maxMinor, locale, currency))
-          : null;
+    touched && amountError === 'tooLow'
+      ? l10n.topUpMinimum(formatMoney(limits.minMinor, locale, currency))
+      : touched && amountError === 'tooHigh'
+        ? l10n.topUpMaximum(formatMoney(limits.maxMinor, locale, currency))
+        : null;
   const field = useLmInputDecoration({ error: amountLine !== null, padding: FIELD_PADDING });
   return (
     <LmCard padding={16}>

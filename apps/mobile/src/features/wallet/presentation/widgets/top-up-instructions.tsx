@@ -21,7 +21,7 @@ import { assignedAccountNo, bankRows, cashSteps, copyAllText } from '../top-up-i
 import type { BankTransferInfo, CashTopUpInfo } from '../../domain/wallet-payment-config';
 import { copyWithFeedback } from './copy-with-feedback';
 import { ProviderIcon, useProviderIconOrigin } from './provider-icon';
-import { CopyGlyph } from './wallet-icons';
+import { BuildingGlyph, CopyGlyph, SupportAgentGlyph } from './wallet-icons';
 import { useAppNavigation } from '@/router/app-navigation';
 import { useMounted } from '@/core/lifecycle/use-mounted';
 
@@ -53,7 +53,8 @@ export function CashInstructions({
           testID="cash-account-missing"
           variant={LmBannerVariant.warning}
           icon={LmInfoGlyph}
-          title={l10n.accountMissing}
+          title=""
+          message={l10n.accountMissing}
           actionLabel={l10n.contactSupport}
           onAction={() => nav.push(SUPPORT)}
         />
@@ -149,7 +150,13 @@ export function BankTransferDetails({
   const secondary = argbToCss(lm.colors.textSecondary);
   return (
     <View style={styles.column}>
-      <LmBanner variant={LmBannerVariant.info} title={l10n.bankTitle} message={l10n.bankBody} />
+      <LmBanner
+        testID="bank-transfer-banner"
+        variant={LmBannerVariant.info}
+        icon={BuildingGlyph}
+        title={l10n.bankTitle}
+        message={l10n.bankBody}
+      />
       <LmCard testID="bank-requisites" padding={0}>
         {rows.map(([label, value], i) => (
           <Fragment key={label}>
@@ -171,7 +178,12 @@ export function BankTransferDetails({
         ))}
       </LmCard>
       {accountNo === null ? (
-        <LmBanner variant={LmBannerVariant.warning} title={l10n.accountMissing} />
+        <LmBanner
+          testID="bank-account-missing"
+          variant={LmBannerVariant.warning}
+          title=""
+          message={l10n.accountMissing}
+        />
       ) : (
         <Text style={[lm.text.caption.rn, { color: secondary }]}>{l10n.bankPurposeNote}</Text>
       )}
@@ -184,8 +196,10 @@ export function BankTransferDetails({
         onPressed={() => copy(copyAllText(rows))}
       />
       <LmButton
+        testID="bank-contact-support"
         label={l10n.contactSupport}
         variant={LmButtonVariant.tertiary}
+        icon={SupportAgentGlyph}
         fullWidth
         onPressed={() => nav.push(SUPPORT)}
       />

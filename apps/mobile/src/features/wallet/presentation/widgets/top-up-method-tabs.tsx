@@ -1,5 +1,5 @@
 import { argbToCss, LmFitText, LmWalletGlyph, useLm } from '@lumora/design-system';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import type { TopUpMethod } from '../../domain/top-up-rules-form';
@@ -17,10 +17,7 @@ export function TopUpMethodTabs({
 }) {
   const lm = useLm();
   return (
-    <View
-      style={[styles.tabs, { borderColor: argbToCss(lm.colors.border) }]}
-      accessibilityRole="tablist"
-    >
+    <View style={[styles.tabs, { borderColor: argbToCss(lm.colors.border) }]}>
       {methods.map((m) => (
         <MethodTab key={m} method={m} selected={m === method} onTap={() => onSelect(m)} />
       ))}
@@ -52,8 +49,10 @@ function MethodTab({
   return (
     <Pressable
       testID={`topup-method-${method}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      accessibilityRole="button"
+      // The web has no selected button: there it is a pressed toggle.
+      accessibilityState={Platform.OS === 'web' ? undefined : { selected }}
+      aria-pressed={Platform.OS === 'web' ? selected : undefined}
       onPress={onTap}
       style={[
         styles.tab,

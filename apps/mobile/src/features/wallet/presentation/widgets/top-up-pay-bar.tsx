@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
+import { LockGlyph } from './wallet-icons';
 
 /** Pay, naming the amount when it is a valid one. */
 export function TopUpPayBar({
@@ -27,6 +28,7 @@ export function TopUpPayBar({
             ? l10n.topUpPayAmount(formatMoney(validAmountMinor, l10n.localeName, currency))
             : l10n.topUpPay
         }
+        icon={LockGlyph}
         fullWidth
         loading={loading}
         onPressed={onPay}

@@ -1,5 +1,8 @@
+import { within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text, TextInput } from 'react-native';
+import { Dimensions, StyleSheet, Text, TextInput } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { cardJson, TEST_UZCARD } from '@test-support/card-fixtures';
 import { renderScreens } from '@test-support/render-screen';
@@ -29,9 +32,22 @@ function VerifyRoute() {
   );
 }
 
+/** The system's bars: the bottom bars stand above the navigation bar. */
+const INSETS = { top: 24, right: 0, bottom: 48, left: 0 };
+
+function withInsets(Screen: () => React.ReactNode) {
+  return function Inset() {
+    return (
+      <SafeAreaInsetsContext.Provider value={INSETS}>
+        <Screen />
+      </SafeAreaInsetsContext.Provider>
+    );
+  };
+}
+
 const routes = {
-  'wallet/cards/index': PaymentMethodsScreen,
-  'wallet/cards/add': AddRoute,
+  'wallet/cards/index': withInsets(PaymentMethodsScreen),
+  'wallet/cards/add': withInsets(AddRoute),
   'wallet/cards/[id]/verify': VerifyRoute,
   'wallet/topup/index': () => <Text testID="topup-page">topup</Text>,
 };
@@ -58,6 +74,20 @@ async function open(transport: ScriptedTransport, url: string) {
     await waitFor(() => expect(screen.getAllByTestId(/^card-mark-\w+-art$/)).toHaveLength(4));
   }
   return { services, r };
+}
+
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+/** Presses a card's menu button, its box measured where a row's end would put it. */
+function pressMenu(id: string, box = { x: 340, y: 200, width: 40, height: 40 }) {
+  let n: ReactTestInstance | null = screen.getByTestId(`card-menu-${id}-anchor`);
+  while (n && !(n.instance as { measureInWindow?: jest.Mock } | null)?.measureInWindow) {
+    n = n.parent;
+  }
+  (n!.instance as { measureInWindow: jest.Mock }).measureInWindow.mockImplementation(
+    (done: (...v: number[]) => void) => done(box.x, box.y, box.width, box.height),
+  );
+  fireEvent.press(screen.getByTestId(`card-menu-${id}`));
 }
 
 describe('cardReturnLocation', () => {
@@ -93,21 +123,62 @@ describe('PaymentMethodsScreen', () => {
     expect(screen.getByText('Expired')).toBeTruthy();
     expect(screen.getByTestId('cards-add')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('card-menu-E'));
+    pressMenu('E');
     await screen.findByTestId('card-action-remove');
     expect(screen.queryByTestId('card-action-verify')).toBeNull();
     expect(screen.queryByTestId('card-action-makeDefault')).toBeNull();
-    fireEvent.press(screen.getByTestId('lm-overlay-barrier', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('card-menu-E-barrier', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('card-action-remove')).toBeNull());
+    pressMenu('P');
+    expect(
+      within(await screen.findByTestId('card-menu-P-items'))
+        .getAllByRole('menuitem')
+        .map((item) => item.props.testID),
+    ).toEqual(['card-action-verify', 'card-action-remove']);
+    fireEvent.press(screen.getByTestId('card-menu-P-barrier', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByTestId('card-menu-P-items')).toBeNull());
 
     fireEvent.press(screen.getByTestId('card-P'));
     await waitFor(() => expect(r.getPathname()).toBe('/wallet/cards/P/verify'));
   });
 
-  it('an empty list shows the empty state without the bottom button', async () => {
+  it('an empty list shows the empty state with the card-off glyph and no bottom button', async () => {
     await open(backend([]), '/wallet/cards');
     await screen.findByText('No saved cards');
+    expect(
+      within(screen.getByTestId('cards-empty')).getByTestId('lm-glyph-card-off', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('cards-add')).toBeNull();
+  });
+
+  it('keeps its bar inside the safe area; the menu of 48-high items opens by its button', async () => {
+    await open(backend([cardJson('A'), cardJson('B', { last4: '5678' })]), '/wallet/cards');
+    await screen.findByTestId('card-A');
+    const button = screen.getByTestId('card-menu-A');
+    // Its own node, outside the tile's one.
+    expect(within(screen.getByTestId('card-A')).queryByTestId('card-menu-A')).toBeNull();
+    pressMenu('A', { x: 332, y: 300, width: 40, height: 40 });
+    const menu = await screen.findByTestId('card-menu-A-items');
+    expect([
+      styleOf('cards-bar').paddingBottom,
+      button.props.accessibilityLabel,
+      StyleSheet.flatten(menu.props.style).top,
+      StyleSheet.flatten(menu.props.style).right,
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => [item.props.testID, StyleSheet.flatten(item.props.style).height]),
+    ]).toEqual([
+      12 + INSETS.bottom,
+      'Card actions',
+      300,
+      Dimensions.get('window').width - 372,
+      [
+        ['card-action-makeDefault', 48],
+        ['card-action-remove', 48],
+      ],
+    ]);
   });
 
   it('a load failure offers a retry', async () => {
@@ -132,13 +203,13 @@ describe('PaymentMethodsScreen', () => {
     );
     await open(transport, '/wallet/cards');
     await screen.findByTestId('card-A');
-    fireEvent.press(screen.getByTestId('card-menu-A'));
+    pressMenu('A');
     fireEvent.press(await screen.findByTestId('card-action-remove'));
     fireEvent.press(await screen.findByTestId('lm-dialog-cancel'));
     await waitFor(() => expect(screen.queryByTestId('lm-dialog')).toBeNull());
     expect(transport.requests.some((q) => q.method === 'DELETE')).toBe(false);
 
-    fireEvent.press(screen.getByTestId('card-menu-A'));
+    pressMenu('A');
     fireEvent.press(await screen.findByTestId('card-action-remove'));
     fireEvent.press(await screen.findByTestId('lm-dialog-confirm'));
     await screen.findByText('Card removed');
@@ -151,6 +222,23 @@ describe('PaymentMethodsScreen', () => {
 describe('AddCardScreen', () => {
   const typeNumber = (digits: string) =>
     fireEvent.changeText(screen.getByTestId('card-number'), digits);
+
+  it('draws the preview at 1.75 : 1 with the chip on top and the number at its foot, Continue above the insets', async () => {
+    await open(backend([]), '/wallet/cards/add');
+    const face = await screen.findByTestId('card-preview-face');
+    expect([
+      StyleSheet.flatten(face.props.style).aspectRatio,
+      StyleSheet.flatten(face.props.style).justifyContent,
+      styleOf('card-add-bar').paddingBottom,
+    ]).toEqual([1.75, 'space-between', 12 + INSETS.bottom]);
+    expect(within(face).getByTestId('lm-glyph-chip')).toBeTruthy();
+    // Chip and mark first, the number and expiry last.
+    expect(face.children).toHaveLength(2);
+    expect(
+      within(face.children[1] as ReactTestInstance).getByTestId('card-preview-number'),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('card-add-submit')).getByTestId('lm-glyph-lock')).toBeTruthy();
+  });
 
   it('shows an invalid 16-digit Mastercard before any submit, an invalid Visa only after', async () => {
     await open(backend([]), '/wallet/cards/add');

@@ -1,4 +1,6 @@
+import { LmTheme } from '@lumora/design-system';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { sessionJson } from '@test-support/charging-fixtures';
 import { FakeNetworkMonitor } from '@test-support/fake-network-monitor';
 import { refundJson, topUpJson } from '@test-support/refund-fixtures';
@@ -188,7 +190,16 @@ describe('RefundNewScreen', () => {
     expect(screen.queryByTestId('refund-amount-error')).toBeNull();
     expect(disabled('refund-submit')).toBe(true);
     fireEvent.changeText(amount, `12${N}345`);
-    fireEvent.changeText(screen.getByTestId('refund-details'), '  The cable came loose.  ');
+    const detailsField = screen.getByTestId('refund-details');
+    fireEvent.changeText(detailsField, '  The cable came loose.  ');
+    // Three to six lines of the body style, on Android too: no fixed line count.
+    const box = StyleSheet.flatten(detailsField.props.style);
+    const line = LmTheme.light().text.body.lineHeight;
+    expect([detailsField.props.numberOfLines, box.minHeight, box.maxHeight]).toEqual([
+      undefined,
+      3 * line + 22,
+      6 * line + 22,
+    ]);
     fireEvent.press(screen.getByTestId('refund-submit'));
 
     await waitFor(() => expect(view.getPathname()).toBe('/wallet/refunds/new-1'));

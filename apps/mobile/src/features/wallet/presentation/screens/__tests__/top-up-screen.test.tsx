@@ -1,6 +1,6 @@
 import { within } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { LmColors, argbToCss } from '@lumora/design-system';
+import { argbToCss, LmColors } from '@lumora/design-system';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { renderScreens } from '@test-support/render-screen';
@@ -11,6 +11,7 @@ import type { PaymentLauncher } from '@/features/wallet/application/payment-laun
 import { TopUpScreen } from '../top-up-screen';
 
 const NNBSP = '\u202F';
+const MISSING = 'Your account number is not assigned yet. Please contact support.';
 
 // The app configuration's cash and bank-transfer sections, as the backend sends them.
 const CASH = { enabled: true, providers: ['payme'] };
@@ -125,14 +126,23 @@ describe('TopUpScreen', () => {
     renderScreens(services, routes, '/wallet/topup?method=cash');
     const banner = await screen.findByTestId('cash-account-missing');
     expect(within(banner).getByTestId('lm-glyph-info')).toBeTruthy();
+    expect(within(banner).getByRole('button', { name: 'Contact support' })).toBeTruthy();
+    // The missing number is the banner's message, in the message's secondary colour.
+    const messageColour = (id: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(id)).getByText(MISSING).props.style).color;
+    expect(messageColour('cash-account-missing')).toBe(argbToCss(LmColors.light.textSecondary));
     expect(screen.queryByTestId('cash-account')).toBeNull();
     expect(screen.getByText('Enter — in the “Your account number” field.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('topup-method-bank'));
     expect(await screen.findByTestId('bank-requisites')).toBeTruthy();
-    expect(
-      screen.getByText('Your account number is not assigned yet. Please contact support.'),
-    ).toBeTruthy();
+    expect(messageColour('bank-account-missing')).toBe(argbToCss(LmColors.light.textSecondary));
     expect(screen.getByText('Top-up')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('bank-transfer-banner')).getByTestId('lm-glyph-building'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('bank-contact-support')).getByTestId('lm-glyph-support-agent'),
+    ).toBeTruthy();
   });
 
   it('prefills the route amount, offers two tabs and formats typing', async () => {
@@ -140,15 +150,42 @@ describe('TopUpScreen', () => {
     expect(screen.getByTestId('topup-amount').props.value).toBe(`1${NNBSP}235`);
     expect(screen.getByTestId('topup-method-systems')).toBeTruthy();
     expect(screen.getByTestId('topup-method-card')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('topup-amount'), '');
-    fireEvent.press(screen.getByTestId('topup-pay'));
-    expect(await screen.findByText('Enter an amount')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('topup-amount'), '00a5');
     expect(screen.getByTestId('topup-amount').props.value).toBe('5');
     fireEvent.press(screen.getByTestId('topup-pay'));
     expect(await screen.findByText(`Minimum amount is 1${NNBSP}000${NNBSP}UZS`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('topup-preset-5000000'));
     expect(screen.getByTestId('topup-amount').props.value).toBe(`50${NNBSP}000`);
+  });
+
+  it('on an empty field, Pay shows no error text and sends nothing', async () => {
+    const transport = backend();
+    await open(transport);
+    fireEvent.changeText(screen.getByTestId('topup-amount'), '');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('topup-pay'));
+    });
+    expect(screen.getByTestId('topup-amount-line')).toHaveTextContent(
+      `From 1${NNBSP}000${NNBSP}UZS to`,
+      { exact: false },
+    );
+    expect(screen.queryByText('Enter an amount')).toBeNull();
+    expect(transport.requests.some((q) => q.method === 'POST')).toBe(false);
+  });
+
+  it('draws its named icons and announces the method tabs as buttons with their state', async () => {
+    await open(backend(), '/wallet/topup?amount=500000&from=%2Fcharge%2Fstart');
+    expect(
+      within(screen.getByTestId('topup-charge-banner')).getByTestId('lm-glyph-ev-station'),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('topup-pay')).getByTestId('lm-glyph-lock')).toBeTruthy();
+    const tabs = screen.getAllByRole('button').filter((b) => /^topup-method-/.test(b.props.testID));
+    expect(tabs.map((t) => [t.props.testID, t.props.accessibilityState?.selected])).toEqual([
+      ['topup-method-systems', true],
+      ['topup-method-card', false],
+    ]);
+    fireEvent.press(screen.getByTestId('topup-method-card'));
+    expect(screen.getByTestId('topup-method-card').props.accessibilityState.selected).toBe(true);
   });
 
   it('pays with a key, opens the checkout page and replaces the form with the status page', async () => {

@@ -1,3 +1,4 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { within } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -85,7 +86,7 @@ describe('TopUpStatusScreen', () => {
 
   it.each([
     ['pending', 'hourglass-top'],
-    ['succeeded', 'check-circle'],
+    ['succeeded', 'check'],
     ['failed', 'close'],
     ['cancelled', 'blocked'],
     ['expired', 'timer-off'],
@@ -147,6 +148,87 @@ describe('TopUpStatusScreen', () => {
     });
     expect(await screen.findByTestId('topup-new-balance')).toHaveTextContent(/125\s000/);
     expect(balances).toBe(2);
+  });
+
+  it.each<[string, { seenBeforeRow: boolean; reread: 'ok' | 'fails' }, string | null]>([
+    ['landed before the row was drawn', { seenBeforeRow: true, reread: 'ok' }, '125 000'],
+    ['landing after the row was drawn', { seenBeforeRow: false, reread: 'ok' }, '125 000'],
+    ['failing', { seenBeforeRow: false, reread: 'fails' }, null],
+  ])(
+    'shows as new balance the first balance read after the success: a re-read %s',
+    async (_, { seenBeforeRow, reread }, shown) => {
+      let checks = 0;
+      let balances = 0;
+      const transport = new ScriptedTransport((r) => {
+        if (r.uri.includes('/v1/wallet/topups/')) {
+          checks++;
+          return { status: 200, body: intentJson(checks > 1 ? 'succeeded' : 'pending') };
+        }
+        if (r.uri.endsWith('/v1/wallet')) {
+          balances++;
+          if (balances > 1 && reread === 'fails') {
+            return { status: 500, body: { statusCode: 500, message: 'internal' } };
+          }
+          const minor = balances === 1 ? 7_500_000 : 12_500_000;
+          return { status: 200, body: balanceJson({ availableMinor: minor }) };
+        }
+        if (r.uri.endsWith('/v1/payments/providers'))
+          return { status: 200, body: [providerJson('card')] };
+        return { status: 404, body: { statusCode: 404, message: 'not_found' } };
+      });
+      const { services } = await walletTestServices({ transport });
+      // The wallet page read the balance and keeps it watched.
+      const query = walletBalanceProvider(services.wallet);
+      await services.queryClient.fetchQuery(query);
+      const stop = new QueryObserver(services.queryClient, query).subscribe(() => {});
+      if (seenBeforeRow) {
+        // The success and the wallet reload it asks for come while the page is still opening.
+        const lease = services.wallet.topUpStatusControllers.acquire(ID);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(3_000);
+        });
+        expect(balances).toBe(2);
+        renderScreens(services, routes, `/wallet/topup/${ID}`);
+        lease.release();
+      } else {
+        renderScreens(services, routes, `/wallet/topup/${ID}`);
+        expect(await screen.findByText('Waiting for the payment')).toBeTruthy();
+      }
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(3_000);
+      });
+      expect(screen.getByText('Balance topped up')).toBeTruthy();
+      expect(balances).toBeGreaterThanOrEqual(2);
+      if (shown === null) {
+        expect(
+          screen.getByTestId('topup-new-balance-placeholder', { includeHiddenElements: true }),
+        ).toBeTruthy();
+        expect(screen.queryByTestId('topup-new-balance')).toBeNull();
+      } else {
+        expect(screen.getByTestId('topup-new-balance')).toHaveTextContent(
+          new RegExp(shown.replace(' ', '\\s')),
+        );
+      }
+      stop();
+    },
+  );
+
+  it('warns of a failed check with the no-wifi glyph while it keeps waiting', async () => {
+    let checks = 0;
+    await open(
+      backend(() =>
+        ++checks > 1
+          ? { status: 503, body: { statusCode: 503, message: 'unavailable' } }
+          : { status: 200, body: intentJson('pending') },
+      ),
+    );
+    expect(await screen.findByText('Waiting for the payment')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2_100);
+    });
+    const banner = await screen.findByTestId('topup-connection-issue');
+    expect(banner).toHaveTextContent('Connection problem, retrying…');
+    expect(within(banner).getByTestId('lm-glyph-wifi-off')).toBeTruthy();
   });
 
   it('offers "Retry" on a failed card top-up, reopening the form with the amount and the card', async () => {

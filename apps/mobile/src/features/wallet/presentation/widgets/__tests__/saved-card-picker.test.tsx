@@ -1,6 +1,9 @@
 import { PaymentProviderDto } from '@lumora/api-client';
+import { LmTheme } from '@lumora/design-system';
+import { within } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { cardJson } from '@test-support/card-fixtures';
 import { renderScreens } from '@test-support/render-screen';
@@ -99,7 +102,17 @@ describe('SavedCardPicker on the top-up card tab', () => {
     expect(screen.getByTestId('topup-card-verify-P')).toBeTruthy();
     expect(screen.queryByTestId('topup-card-verify-E')).toBeNull();
     expect(screen.getByTestId('payme-disclosure-compact')).toBeTruthy();
-    expect(screen.getByTestId('payme-offer')).toBeTruthy();
+    // "Powered by" and the offer link in the small label style, the link's open-in-new icon 2 after it.
+    const small = LmTheme.light().text.labelSm.rn.fontSize;
+    const offer = screen.getByTestId('payme-offer');
+    const sizeOf = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style).fontSize;
+    const glyph = within(offer).getByTestId('lm-glyph-open-in-new');
+    expect([
+      sizeOf(within(screen.getByTestId('payme-powered-by')).getByText('Powered by')),
+      sizeOf(within(offer).getByText('Payme public offer')),
+      StyleSheet.flatten(offer.props.style).gap,
+      [glyph.props.width, glyph.props.height],
+    ]).toEqual([small, small, 2, [14, 14]]);
 
     fireEvent.press(screen.getByTestId('topup-card-E'));
     fireEvent.press(screen.getByTestId('topup-card-B'));
