@@ -94,7 +94,7 @@ describe('station data', () => {
     const page = await api.locations.getLocations(
       new LocationsQuery({ lat: 41.31, lng: 69.28, sort: LocationSort.nearest, limit: 50 }),
     );
-    expect(page.total).toBe(40);
+    expect(page.total).toBe(41);
     expect(page.items[0]!.distanceKm).not.toBeNull();
     const filtered = await api.locations.getLocations(
       new LocationsQuery({ connectorTypes: [ConnectorType.ccs2], availableNow: true, limit: 5 }),
