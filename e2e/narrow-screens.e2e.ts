@@ -16,6 +16,8 @@ const DRIVERS = {
 const LOCATION = 'loc-001';
 // Names the pages cut on one line with an ellipsis by design: a location's, a promotion's.
 const NAMES = [/^Lumora /, /^−\d+% · /];
+// A transaction's detail line beside a wide provider logo: its time gives way with an ellipsis.
+const TX_DETAILS = [/^\d\d\.\d\d\.\d{4} \d\d:\d\d/];
 const STATION = 'ST001';
 
 // The live page's longest figures come with the slowest connectors: hours left, not minutes.
@@ -60,7 +62,7 @@ describe.each(['uz', 'ru', 'en'] as const)('at 360 px in %s', (locale) => {
     // The wallet: the balance and the latest transactions.
     await shown(page, 'wallet-available').waitFor();
     await shown(page, 'wallet-recent-list').waitFor();
-    await fits.check(page, 'wallet');
+    await fits.check(page, 'wallet', TX_DETAILS);
 
     // The top-up: the method tabs and a seven-figure amount, also on a wider phone.
     await shown(page, 'wallet-top-up').click();
@@ -78,7 +80,7 @@ describe.each(['uz', 'ru', 'en'] as const)('at 360 px in %s', (locale) => {
     await shown(page, 'wallet-recent-action').click();
     await page.waitForURL((url) => url.pathname === '/wallet/transactions');
     await shown(page, 'transactions-list').waitFor();
-    await fits.check(page, 'transactions');
+    await fits.check(page, 'transactions', TX_DETAILS);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/wallet');
     await page.goBack();

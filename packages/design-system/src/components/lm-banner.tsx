@@ -90,6 +90,9 @@ export function LmBanner({
   const look = lookOf(variant, lm);
   const textCss = argbToCss(look.text);
   const hasAction = actionLabel !== undefined && onAction !== undefined;
+  // An empty Text still takes a line on Android, so an empty title draws no row at all and
+  // the message takes the title's place beside the icon.
+  const hasTitle = title !== '';
 
   return (
     <View
@@ -106,9 +109,15 @@ export function LmBanner({
     >
       <View style={styles.icon}>{renderLmIcon(icon ?? look.icon, 22, textCss)}</View>
       <View style={styles.texts}>
-        <Text style={[lm.text.titleSm.rn, styles.title]}>{title}</Text>
+        {hasTitle && <Text style={[lm.text.titleSm.rn, styles.title]}>{title}</Text>}
         {message !== undefined && (
-          <Text style={[lm.text.bodySm.rn, styles.message, { color: argbToCss(c.textSecondary) }]}>
+          <Text
+            style={[
+              lm.text.bodySm.rn,
+              hasTitle ? styles.message : styles.title,
+              { color: argbToCss(c.textSecondary) },
+            ]}
+          >
             {message}
           </Text>
         )}

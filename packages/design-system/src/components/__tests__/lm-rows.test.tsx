@@ -91,6 +91,30 @@ describe('LmBanner', () => {
     );
     expect(screen.getByText(`22 ${css(light.primaryText)}`)).toBeTruthy();
   });
+
+  // An empty Text would still take a line's height on Android above the message.
+  it.each([
+    ['a title', 'Account', ['Account', 'Call us'], 4],
+    ['an empty title', '', ['Call us'], 2],
+  ] as const)(
+    'with %s draws only the texts it has, the message in the title row without one',
+    (_case, title, texts, messageTop) => {
+      renderLm(
+        <LmBanner
+          variant={LmBannerVariant.warning}
+          title={title}
+          message="Call us"
+          testID="banner"
+        />,
+      );
+      const drawn = screen
+        .getByTestId('banner')
+        .findAll((node) => node.type === Text)
+        .map((node) => node.props.children);
+      expect(drawn).toEqual(texts);
+      expect(styleOf(screen.getByText('Call us')).marginTop).toBe(messageTop);
+    },
+  );
 });
 
 describe('LmListTile', () => {

@@ -52,7 +52,8 @@ import {
   RefundSourceKind,
 } from '../../domain/refund-source';
 import { useWalletServices } from '../../wallet-services';
-import { BrokenLinkGlyph, LockGlyph, SendGlyph, WalletGlyph } from '../widgets/refund-glyphs';
+import { BrokenLinkGlyph, SendGlyph, WalletGlyph } from '../widgets/refund-glyphs';
+import { LockGlyph } from '../widgets/wallet-icons';
 import {
   refundCurrencyCode,
   refundCurrencySuffix,

@@ -9,7 +9,7 @@ import {
 } from '@lumora/design-system';
 import { type ReactNode, useContext, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
-import { Path, Rect, SvgXml } from 'react-native-svg';
+import { Path, SvgXml } from 'react-native-svg';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import {
@@ -234,15 +234,6 @@ export function MoreGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>
       <Path d="M12 5h.01M12 12h.01M12 19h.01" stroke={color} {...lmGlyphStroke} strokeWidth={3} />
-    </LmGlyph>
-  );
-}
-
-export function LockGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Rect x={5} y={11} width={14} height={10} rx={1.5} stroke={color} {...lmGlyphStroke} />
-      <Path d="M8 11V7.5a4 4 0 0 1 8 0V11" stroke={color} {...lmGlyphStroke} />
     </LmGlyph>
   );
 }

@@ -1,5 +1,5 @@
 import { type LmIconProps, LmGlyph, lmGlyphStroke } from '@lumora/design-system';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 // The refund feature's own line glyphs on the design system's 24 × 24 grid.
 
@@ -61,15 +61,6 @@ export function ChatBubbleGlyph({ size, color }: LmIconProps) {
         stroke={color}
         {...lmGlyphStroke}
       />
-    </LmGlyph>
-  );
-}
-
-export function LockGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Rect x={5} y={11} width={14} height={9.5} rx={2} stroke={color} {...lmGlyphStroke} />
-      <Path d="M8 11V8a4 4 0 0 1 8 0v3" stroke={color} {...lmGlyphStroke} />
     </LmGlyph>
   );
 }

@@ -89,7 +89,7 @@ export const TransactionRow = memo(function TransactionRow({
   const lm = useLm();
   const l10n = useL10n();
   const locale = l10n.localeName;
-  const [rowWidth, setRowWidth] = useState(0);
+  const [detailWidth, setDetailWidth] = useState(0);
   const direction = WalletTxUi.direction(tx);
   const [background, foreground] = txColors(lm.colors, direction);
   const key = WalletTxUi.topUpProviderKey(tx);
@@ -115,7 +115,6 @@ export const TransactionRow = memo(function TransactionRow({
       accessible
       accessibilityLabel={[label, spoken.join(', '), amount, after].join(', ')}
       style={styles.row}
-      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
     >
       <View
         testID={`tx-${tx.id}-disc`}
@@ -127,14 +126,18 @@ export const TransactionRow = memo(function TransactionRow({
         <Text style={lm.text.label.rn} numberOfLines={1}>
           {label}
         </Text>
-        <View style={styles.detailRow}>
+        <View
+          testID={`tx-${tx.id}-detail-line`}
+          style={styles.detailRow}
+          onLayout={(e) => setDetailWidth(e.nativeEvent.layout.width)}
+        >
           {withLogo ? (
             <View style={styles.logo}>
               <ProviderIcon
                 provider={provider}
                 height={18}
                 naturalWidth
-                maxWidth={rowWidth > 0 ? rowWidth / 2 : undefined}
+                maxWidth={detailWidth > 0 ? detailWidth / 2 : undefined}
               />
             </View>
           ) : null}
@@ -197,8 +200,8 @@ const styles = StyleSheet.create({
   // A third of the row stays with the kind and the time (at 360 px wide, the longest kind
   // label and a time fit); the balance after wraps into the rest.
   texts: { flex: 1, minWidth: '37%' },
-  // A logo and a time that do not fit side by side go one above the other.
-  detailRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
+  // One line: a wide logo takes at most half of it and the time gives way with an ellipsis.
+  detailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   logo: { marginRight: 6 },
   flex: { flexShrink: 1 },
   amounts: { alignItems: 'flex-end', marginLeft: 12, flexShrink: 1 },

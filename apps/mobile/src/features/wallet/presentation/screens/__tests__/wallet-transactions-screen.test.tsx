@@ -88,6 +88,21 @@ describe('TransactionRow', () => {
     expect(screen.getByTestId('tx-acme-detail')).toHaveTextContent(/ · Acme$/);
   });
 
+  it('keeps a wide logo to half the detail line and cuts the time on that one line', async () => {
+    rows([transactionJson('click', { kind: 'topup', amountMinor: 100, provider: 'click' })]);
+    await screen.findByTestId('provider-logo:assets/payments/click.svg');
+    const line = screen.getByTestId('tx-click-detail-line');
+    const tile = () => StyleSheet.flatten(screen.getByTestId('provider-logo-tile').props.style);
+    // 18 high at its own width before the line is measured, then scaled down, height and all.
+    expect(tile().height).toBe(18);
+    expect(tile().width).toBeGreaterThan(55);
+    fireEvent(line, 'layout', { nativeEvent: { layout: { width: 100, height: 18 } } });
+    expect(tile().width).toBeCloseTo(50);
+    expect(tile().height).toBeLessThan(18);
+    expect(StyleSheet.flatten(line.props.style)).not.toHaveProperty('flexWrap');
+    expect(screen.getByTestId('tx-click-detail').props.numberOfLines).toBe(1);
+  });
+
   it('uses the known provider of the key', () => {
     rows(
       [transactionJson('t', { kind: 'topup', amountMinor: 100, provider: 'card' })],
