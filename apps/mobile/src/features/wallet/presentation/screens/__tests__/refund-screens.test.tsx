@@ -197,8 +197,8 @@ describe('RefundNewScreen', () => {
     const line = LmTheme.light().text.body.lineHeight;
     expect([detailsField.props.numberOfLines, box.minHeight, box.maxHeight]).toEqual([
       undefined,
-      3 * line + 22,
-      6 * line + 22,
+      3 * line + 26,
+      6 * line + 26,
     ]);
     fireEvent.press(screen.getByTestId('refund-submit'));
 
