@@ -1,6 +1,7 @@
 import {
   argbToCss,
   LmFilterChip,
+  LmFloatingLabel,
   useLm,
   useLmInputDecoration,
   lmTextSelectionProps,
@@ -51,34 +52,52 @@ export function ChargeStartLimit({
   }
   const unit = mode === 'targetSoc' ? '%' : modeLabel(mode, t);
   const faulted = argbToCss(lm.colors.statusFaultedText);
-  const field = useLmInputDecoration({ error: invalid, padding: { left: 12, right: 12 } });
+  const field = useLmInputDecoration({
+    error: invalid,
+    padding: { left: PADDING, right: PADDING },
+  });
+  const floating = field.focused || text !== '';
   return (
     <View style={styles.limit}>
-      <Text style={[lm.text.labelSm.rn, { color: argbToCss(lm.colors.textSecondary) }]}>
-        {t.chargeLimitLabel}
-      </Text>
-      <View style={[styles.inputRow, field.boxStyle]}>
-        <TextInput
-          {...lmTextSelectionProps(lm.colors)}
-          testID="charge-limit-field"
-          accessibilityLabel={t.chargeLimitLabel}
-          value={text}
-          keyboardType={mode === 'energyKwh' ? 'decimal-pad' : 'number-pad'}
-          onChangeText={(next) => {
-            const filtered = next.replace(LIMIT_FILTER[mode], '');
-            setText(filtered);
-            onLimit(ChargeModes.parseLimit(filtered, mode));
-          }}
-          {...field.focusProps}
-          style={[
-            lm.text.body.rn,
-            styles.input,
-            field.inputStyle,
-            { color: argbToCss(lm.colors.textPrimary) },
-          ]}
-        />
-        <Text style={[lm.text.body.rn, { color: argbToCss(lm.colors.textSecondary) }]}>{unit}</Text>
-      </View>
+      <LmFloatingLabel
+        label={t.chargeLimitLabel}
+        floating={floating}
+        error={invalid}
+        inset={PADDING}
+        testID="charge-limit-label"
+      >
+        <View style={[styles.inputRow, field.boxStyle]}>
+          <TextInput
+            {...lmTextSelectionProps(lm.colors)}
+            testID="charge-limit-field"
+            accessibilityLabel={t.chargeLimitLabel}
+            value={text}
+            keyboardType={mode === 'energyKwh' ? 'decimal-pad' : 'number-pad'}
+            onChangeText={(next) => {
+              const filtered = next.replace(LIMIT_FILTER[mode], '');
+              setText(filtered);
+              onLimit(ChargeModes.parseLimit(filtered, mode));
+            }}
+            {...field.focusProps}
+            style={[
+              lm.text.body.rn,
+              styles.input,
+              field.inputStyle,
+              { color: argbToCss(lm.colors.textPrimary) },
+            ]}
+          />
+          {/* The unit shows once the label has moved out of its way. */}
+          <Text
+            style={[
+              lm.text.body.rn,
+              { color: argbToCss(lm.colors.textSecondary) },
+              !floating && styles.away,
+            ]}
+          >
+            {unit}
+          </Text>
+        </View>
+      </LmFloatingLabel>
       {invalid && (
         <Text style={[lm.text.caption.rn, { color: faulted }]}>{t.chargeLimitError}</Text>
       )}
@@ -97,10 +116,14 @@ export function ChargeStartLimit({
   );
 }
 
+/** The field's own padding at either side. */
+const PADDING = 12;
+
 const styles = StyleSheet.create({
   limit: { marginTop: 12, gap: 6 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: a browser's text box keeps its own width otherwise, pushing the button out.
   input: { flex: 1, minWidth: 0, minHeight: 48, paddingRight: 12 },
+  away: { opacity: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import {
   LmButton,
   LmButtonSize,
   LmButtonVariant,
+  LmFloatingLabel,
   LmOfferGlyph,
   LmTextMeasure,
   renderLmIcon,
@@ -36,8 +37,8 @@ export function ChargeStartPromo({
   const lm = useLm();
   const t = useL10n();
   const [text, setText] = useState('');
-  // The hint's drawn width: the field is never narrower, so its placeholder shows whole.
-  const [hintWidth, setHintWidth] = useState(0);
+  // The label's drawn width: the field is never narrower, so the label resting inside shows whole.
+  const [labelWidth, setLabelWidth] = useState(0);
   const invalid = state.promoPhase === 'invalid';
   const field = useLmInputDecoration({
     error: invalid,
@@ -72,32 +73,44 @@ export function ChargeStartPromo({
   return (
     <View>
       <View style={styles.promoRow}>
-        <LmTextMeasure style={lm.text.body.rn} onWidth={(width) => setHintWidth(Math.ceil(width))}>
+        <LmTextMeasure style={lm.text.body.rn} onWidth={(width) => setLabelWidth(Math.ceil(width))}>
           {t.chargePromoLabel}
         </LmTextMeasure>
-        <TextInput
-          {...lmTextSelectionProps(lm.colors)}
-          testID="charge-promo-field"
-          accessibilityLabel={t.chargePromoLabel}
-          placeholder={t.chargePromoLabel}
-          placeholderTextColor={argbToCss(lm.colors.textSecondary)}
-          value={text}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          returnKeyType="done"
-          onChangeText={setText}
-          onSubmitEditing={apply}
-          {...field.focusProps}
+        <View
           style={[
-            lm.text.body.rn,
-            styles.input,
-            field.boxStyle,
-            field.inputStyle,
-            // The hint, its padding and a border of 1 (a focused border takes its pixel from the padding).
-            hintWidth > 0 ? { minWidth: hintWidth + 2 * PADDING + 2 } : null,
-            { color: argbToCss(lm.colors.textPrimary) },
+            styles.field,
+            // The label, its padding and a border of 1 (a focused border takes its pixel from the padding).
+            labelWidth > 0 ? { minWidth: labelWidth + 2 * PADDING + 2 } : null,
           ]}
-        />
+        >
+          <LmFloatingLabel
+            label={t.chargePromoLabel}
+            floating={field.focused || text !== ''}
+            error={invalid}
+            inset={PADDING}
+            testID="charge-promo-label"
+          >
+            <TextInput
+              {...lmTextSelectionProps(lm.colors)}
+              testID="charge-promo-field"
+              accessibilityLabel={t.chargePromoLabel}
+              value={text}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              returnKeyType="done"
+              onChangeText={setText}
+              onSubmitEditing={apply}
+              {...field.focusProps}
+              style={[
+                lm.text.body.rn,
+                styles.input,
+                field.boxStyle,
+                field.inputStyle,
+                { color: argbToCss(lm.colors.textPrimary) },
+              ]}
+            />
+          </LmFloatingLabel>
+        </View>
         <LmButton
           testID="charge-promo-apply"
           label={t.chargePromoApply}
@@ -126,7 +139,9 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   hint: { marginTop: 6 },
   // minWidth 0: a browser's text box keeps its own width otherwise, pushing the button out.
-  input: { flex: 1, minWidth: 0, minHeight: 48 },
-  // Where the field and the button do not fit side by side, the button goes below the field.
-  promoRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  field: { flex: 1, minWidth: 0 },
+  input: { minWidth: 0, minHeight: 48 },
+  // Where the field and the button do not fit side by side, the button goes below the field;
+  // beside it, the button lines up with the box rather than with the label above it.
+  promoRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 8 },
 });

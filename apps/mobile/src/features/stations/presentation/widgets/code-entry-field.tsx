@@ -2,6 +2,7 @@ import {
   argbToCss,
   LmBoltGlyph,
   LmButton,
+  LmFloatingLabel,
   LmGlyph,
   lmGlyphStroke,
   LmIconButton,
@@ -104,42 +105,56 @@ export function CodeEntryField({
 
   const secondary = argbToCss(lm.colors.textSecondary);
   const codeStyle = lm.text.code.copyWith({ fontSize: 20, letterSpacing: 2 });
-  const field = useLmInputDecoration({ error: error !== null, padding: { left: 12 } });
+  const field = useLmInputDecoration({ error: error !== null, padding: { left: PADDING } });
+  const floating = field.focused || text !== '';
   return (
     <View testID={testID}>
-      <Text style={[lm.text.labelSm.copyWith({ color: lm.colors.textSecondary }).rn, styles.label]}>
-        {l10n.codeEntryLabel}
-      </Text>
-      <View style={[styles.line, field.boxStyle]}>
-        <Text style={[codeStyle.copyWith({ color: lm.colors.textSecondary }).rn]}>LM-</Text>
-        <TextInput
-          {...lmTextSelectionProps(lm.colors)}
-          testID={`${testID}-input`}
-          accessibilityLabel={l10n.codeEntryLabel}
-          {...field.focusProps}
-          style={[codeStyle.rn, styles.input, field.inputStyle]}
-          value={text}
-          onChangeText={onChange}
-          placeholder="XXXXX"
-          placeholderTextColor={secondary}
-          maxLength={MAX_LENGTH}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          autoComplete="off"
-          spellCheck={false}
-          keyboardType="visible-password"
-          returnKeyType="go"
-          onSubmitEditing={submit}
-        />
-        {readClipboard && (
-          <LmIconButton
-            testID={`${testID}-paste`}
-            icon={PasteGlyph}
-            tooltip={l10n.codeEntryPaste}
-            onPressed={() => void paste()}
+      <LmFloatingLabel
+        label={l10n.codeEntryLabel}
+        floating={floating}
+        error={error !== null}
+        inset={PADDING}
+        testID={`${testID}-label`}
+      >
+        <View style={[styles.line, field.boxStyle]}>
+          {/* The prefix and the hint show once the label has moved out of their way. */}
+          <Text
+            style={[
+              codeStyle.copyWith({ color: lm.colors.textSecondary }).rn,
+              !floating && styles.away,
+            ]}
+          >
+            LM-
+          </Text>
+          <TextInput
+            {...lmTextSelectionProps(lm.colors)}
+            testID={`${testID}-input`}
+            accessibilityLabel={l10n.codeEntryLabel}
+            {...field.focusProps}
+            style={[codeStyle.rn, styles.input, field.inputStyle]}
+            value={text}
+            onChangeText={onChange}
+            placeholder={floating ? 'XXXXX' : undefined}
+            placeholderTextColor={secondary}
+            maxLength={MAX_LENGTH}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            autoComplete="off"
+            spellCheck={false}
+            keyboardType="visible-password"
+            returnKeyType="go"
+            onSubmitEditing={submit}
           />
-        )}
-      </View>
+          {readClipboard && (
+            <LmIconButton
+              testID={`${testID}-paste`}
+              icon={PasteGlyph}
+              tooltip={l10n.codeEntryPaste}
+              onPressed={() => void paste()}
+            />
+          )}
+        </View>
+      </LmFloatingLabel>
       {error !== null && (
         <Text
           testID={`${testID}-error`}
@@ -163,8 +178,11 @@ export function CodeEntryField({
   );
 }
 
+/** The box's own padding before the prefix. */
+const PADDING = 12;
+
 const styles = StyleSheet.create({
-  label: { marginBottom: 4 },
+  away: { opacity: 0 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingHorizontal: 4 },
   error: { marginTop: 4 },

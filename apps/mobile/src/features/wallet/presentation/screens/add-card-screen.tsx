@@ -2,6 +2,7 @@ import { CardBrand } from '@lumora/api-client';
 import {
   argbToCss,
   LmButton,
+  LmFloatingLabel,
   LmHeroCard,
   LmSnackBar,
   useLm,
@@ -140,6 +141,8 @@ export function AddCardScreen(props: AddCardScreenProps) {
   const faulted = argbToCss(lm.colors.statusFaultedText);
   const numberField = useLmInputDecoration({ error: Boolean(numberError), padding: FIELD_PADDING });
   const expiryField = useLmInputDecoration({ error: Boolean(expiryError), padding: FIELD_PADDING });
+  const numberFloating = numberField.focused || numberText !== '';
+  const expiryFloating = expiryField.focused || expiryText !== '';
   return (
     <View
       testID="card-add-screen"
@@ -175,35 +178,43 @@ export function AddCardScreen(props: AddCardScreenProps) {
             </View>
           </LmHeroCard>
         </View>
-        <Text style={[lm.text.label.rn, styles.label]}>{texts.cardNumberLabel}</Text>
-        <View style={styles.numberRow}>
-          <TextInput
-            {...lmTextSelectionProps(lm.colors)}
-            testID="card-number"
-            accessibilityLabel={texts.cardNumberLabel}
-            value={numberText}
-            onChangeText={onNumber}
-            placeholder="0000 0000 0000 0000"
-            placeholderTextColor={secondary}
-            keyboardType="number-pad"
-            autoCorrect={false}
-            autoComplete="cc-number"
-            textContentType="creditCardNumber"
-            importantForAutofill="yes"
-            autoFocus
-            returnKeyType="next"
-            onSubmitEditing={() => expiryRef.current?.focus()}
-            {...numberField.focusProps}
-            style={[
-              lm.text.numericSm.rn,
-              styles.input,
-              styles.flex,
-              numberField.boxStyle,
-              numberField.inputStyle,
-            ]}
-          />
-          <FadingCardBrandMark brand={brand} size={44} />
-        </View>
+        <LmFloatingLabel
+          label={texts.cardNumberLabel}
+          floating={numberFloating}
+          error={Boolean(numberError)}
+          inset={FIELD_PADDING.left}
+          testID="card-number-label"
+        >
+          <View style={styles.numberRow}>
+            <TextInput
+              {...lmTextSelectionProps(lm.colors)}
+              testID="card-number"
+              accessibilityLabel={texts.cardNumberLabel}
+              value={numberText}
+              onChangeText={onNumber}
+              // The hints show once the labels have moved out of their way.
+              placeholder={numberFloating ? '0000 0000 0000 0000' : undefined}
+              placeholderTextColor={secondary}
+              keyboardType="number-pad"
+              autoCorrect={false}
+              autoComplete="cc-number"
+              textContentType="creditCardNumber"
+              importantForAutofill="yes"
+              autoFocus
+              returnKeyType="next"
+              onSubmitEditing={() => expiryRef.current?.focus()}
+              {...numberField.focusProps}
+              style={[
+                lm.text.numericSm.rn,
+                styles.input,
+                styles.flex,
+                numberField.boxStyle,
+                numberField.inputStyle,
+              ]}
+            />
+            <FadingCardBrandMark brand={brand} size={44} />
+          </View>
+        </LmFloatingLabel>
         {numberError ? (
           <Text
             testID="card-number-error"
@@ -213,29 +224,38 @@ export function AddCardScreen(props: AddCardScreenProps) {
             {numberError}
           </Text>
         ) : null}
-        <Text style={[lm.text.label.rn, styles.label, styles.gap]}>{texts.cardExpiryLabel}</Text>
-        <TextInput
-          {...lmTextSelectionProps(lm.colors)}
-          ref={expiryRef}
-          testID="card-expiry"
-          accessibilityLabel={texts.cardExpiryLabel}
-          value={expiryText}
-          onChangeText={(next) => setExpiryText(CardInput.expiryFieldValue(expiryText, next))}
-          placeholder="MM/YY"
-          placeholderTextColor={secondary}
-          keyboardType="number-pad"
-          autoComplete="cc-exp"
-          returnKeyType="done"
-          onSubmitEditing={() => void submit()}
-          {...expiryField.focusProps}
-          style={[
-            lm.text.numericSm.rn,
-            styles.input,
-            styles.expiry,
-            expiryField.boxStyle,
-            expiryField.inputStyle,
-          ]}
-        />
+        <View style={[styles.expiry, styles.gap]}>
+          <LmFloatingLabel
+            label={texts.cardExpiryLabel}
+            floating={expiryFloating}
+            error={Boolean(expiryError)}
+            inset={FIELD_PADDING.left}
+            testID="card-expiry-label"
+          >
+            <TextInput
+              {...lmTextSelectionProps(lm.colors)}
+              ref={expiryRef}
+              testID="card-expiry"
+              accessibilityLabel={texts.cardExpiryLabel}
+              value={expiryText}
+              onChangeText={(next) => setExpiryText(CardInput.expiryFieldValue(expiryText, next))}
+              placeholder={expiryFloating ? 'MM/YY' : undefined}
+              placeholderTextColor={secondary}
+              keyboardType="number-pad"
+              autoComplete="cc-exp"
+              returnKeyType="done"
+              onSubmitEditing={() => void submit()}
+              {...expiryField.focusProps}
+              style={[
+                lm.text.numericSm.rn,
+                styles.input,
+                styles.expiryInput,
+                expiryField.boxStyle,
+                expiryField.inputStyle,
+              ]}
+            />
+          </LmFloatingLabel>
+        </View>
         {expiryError ? (
           <Text
             testID="card-expiry-error"
@@ -287,10 +307,10 @@ const styles = StyleSheet.create({
   previewTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   previewNumber: { color: '#FFFFFF', letterSpacing: 1.5 },
   white: { color: '#FFFFFF', marginTop: 4 },
-  label: { marginBottom: 4 },
   input: { letterSpacing: 1.2 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  expiry: { width: 180, letterSpacing: 0 },
+  expiry: { width: 180 },
+  expiryInput: { letterSpacing: 0 },
   gap: { marginTop: 16 },
   note: { flexDirection: 'row', gap: 8, marginTop: 8, alignItems: 'flex-start' },
   bar: { paddingHorizontal: 16, paddingTop: 12 },

@@ -10,6 +10,7 @@ import {
   LmEmptyState,
   LmErrorGlyph,
   LmErrorState,
+  LmFloatingLabel,
   LmNightGlyph,
   LmOfferGlyph,
   renderLmIcon,
@@ -194,7 +195,11 @@ function PromoCodeCard() {
     void controller.check(text);
   };
   const faulted = argbToCss(lm.colors.statusFaultedText);
-  const field = useLmInputDecoration({ error: error !== null, padding: { left: 12, right: 12 } });
+  const field = useLmInputDecoration({
+    error: error !== null,
+    padding: { left: PADDING, right: PADDING },
+  });
+  const floating = field.focused || text !== '';
   return (
     <LmCard testID="promo-code-card">
       <PromoCodeHeader />
@@ -205,39 +210,42 @@ function PromoCodeCard() {
       </Text>
       <View style={styles.fieldRow}>
         <View style={styles.field}>
-          <Text
-            nativeID="promo-code-label"
-            style={[lm.text.labelSm.rn, { color: argbToCss(lm.colors.textSecondary) }]}
+          <LmFloatingLabel
+            label={t.promoCodeLabel}
+            floating={floating}
+            error={error !== null}
+            inset={PADDING}
+            testID="promo-code-label"
           >
-            {t.promoCodeLabel}
-          </Text>
-          <TextInput
-            {...lmTextSelectionProps(lm.colors)}
-            testID="promo-code-field"
-            accessibilityLabel={t.promoCodeLabel}
-            aria-invalid={error !== null}
-            value={text}
-            placeholder={t.promoCodeHint}
-            placeholderTextColor={argbToCss(lm.colors.textSecondary)}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            spellCheck={false}
-            autoComplete="off"
-            returnKeyType="done"
-            onChangeText={(next) => {
-              setText(next);
-              controller.reset();
-            }}
-            onSubmitEditing={submit}
-            {...field.focusProps}
-            style={[
-              lm.text.body.rn,
-              styles.input,
-              field.boxStyle,
-              field.inputStyle,
-              { color: argbToCss(lm.colors.textPrimary) },
-            ]}
-          />
+            <TextInput
+              {...lmTextSelectionProps(lm.colors)}
+              testID="promo-code-field"
+              accessibilityLabel={t.promoCodeLabel}
+              aria-invalid={error !== null}
+              value={text}
+              // The hint shows once the label has moved out of its way.
+              placeholder={floating ? t.promoCodeHint : undefined}
+              placeholderTextColor={argbToCss(lm.colors.textSecondary)}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              spellCheck={false}
+              autoComplete="off"
+              returnKeyType="done"
+              onChangeText={(next) => {
+                setText(next);
+                controller.reset();
+              }}
+              onSubmitEditing={submit}
+              {...field.focusProps}
+              style={[
+                lm.text.body.rn,
+                styles.input,
+                field.boxStyle,
+                field.inputStyle,
+                { color: argbToCss(lm.colors.textPrimary) },
+              ]}
+            />
+          </LmFloatingLabel>
         </View>
         <LmButton
           testID="promo-code-check"
@@ -304,6 +312,9 @@ function PromoCodeSignIn() {
   );
 }
 
+/** The code field's own padding at either side. */
+const PADDING = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingLeft: 16, paddingRight: 16, paddingTop: 12, paddingBottom: 40 },
@@ -314,7 +325,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   subtitle: { marginTop: 4, marginBottom: 12 },
   fieldRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  field: { flex: 1, gap: 4 },
+  field: { flex: 1 },
   input: { minHeight: 48 },
   error: { marginTop: 6 },
   valid: { marginTop: 12, gap: 12 },

@@ -11,6 +11,7 @@ import {
   LmErrorState,
   LmEmptyState,
   LmFilterChip,
+  LmFloatingLabel,
   LmInfoGlyph,
   LmPaymentMethodTile,
   LmShimmer,
@@ -72,8 +73,10 @@ export interface RefundNewScreenProps {
 }
 
 const DETAILS_MAX = 1800;
-/** The details field's padding above and below its lines. */
-const DETAILS_PAD = 10;
+/** Above and below the details' lines: the theme's, so the resting label sits on the first. */
+const DETAILS_PAD = 12;
+/** The fields' own padding at either side. */
+const FIELD_PAD = 12;
 
 /** "/wallet/refunds/new?session=…" or "?intent=…": the form for one payment. */
 export function RefundNewScreen(props: RefundNewScreenProps) {
@@ -191,14 +194,16 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
   const canSend = reason !== null && amountValid && !busy;
   const isSession = details.source.kind === RefundSourceKind.session;
   const detailsField = useLmInputDecoration({
-    padding: { top: DETAILS_PAD, right: 12, bottom: DETAILS_PAD, left: 12 },
+    padding: { top: DETAILS_PAD, right: FIELD_PAD, bottom: DETAILS_PAD, left: FIELD_PAD },
   });
   // Heights rather than a line count: a count fixes an Android field at that many lines.
   const detailsLines = (n: number) => n * lm.text.body.lineHeight + 2 * DETAILS_PAD + 2;
   const amountField = useLmInputDecoration({
     error: amountError !== null,
-    padding: { left: 12, right: 12 },
+    padding: { left: FIELD_PAD, right: FIELD_PAD },
   });
+  const detailsFloating = detailsField.focused || detailsText !== '';
+  const amountFloating = amountField.focused || amountText !== '';
 
   const submit = async () => {
     if (reason === null || !amountValid) return;
@@ -249,60 +254,74 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
       </View>
 
       <View style={styles.field}>
-        <Text nativeID="refund-details-label" style={[lm.text.labelSm.rn, { color: secondary }]}>
-          {t.refundDetailsLabel}
-        </Text>
-        <TextInput
-          {...lmTextSelectionProps(lm.colors)}
-          testID="refund-details"
-          accessibilityLabel={t.refundDetailsLabel}
-          value={detailsText}
-          onChangeText={setDetailsText}
-          placeholder={t.refundDetailsHint}
-          placeholderTextColor={secondary}
+        <LmFloatingLabel
+          label={t.refundDetailsLabel}
+          floating={detailsFloating}
           multiline
-          maxLength={DETAILS_MAX}
-          autoCapitalize="sentences"
-          textAlignVertical="top"
-          {...detailsField.focusProps}
-          style={[
-            lm.text.body.rn,
-            styles.input,
-            { minHeight: detailsLines(3), maxHeight: detailsLines(6) },
-            detailsField.boxStyle,
-            detailsField.inputStyle,
-            { color: argbToCss(c.textPrimary) },
-          ]}
-        />
+          inset={FIELD_PAD}
+          testID="refund-details-label"
+        >
+          <TextInput
+            {...lmTextSelectionProps(lm.colors)}
+            testID="refund-details"
+            accessibilityLabel={t.refundDetailsLabel}
+            value={detailsText}
+            onChangeText={setDetailsText}
+            // The hint shows once the label has moved out of its way.
+            placeholder={detailsFloating ? t.refundDetailsHint : undefined}
+            placeholderTextColor={secondary}
+            multiline
+            maxLength={DETAILS_MAX}
+            autoCapitalize="sentences"
+            textAlignVertical="top"
+            {...detailsField.focusProps}
+            style={[
+              lm.text.body.rn,
+              styles.input,
+              { minHeight: detailsLines(3), maxHeight: detailsLines(6) },
+              detailsField.boxStyle,
+              detailsField.inputStyle,
+              { color: argbToCss(c.textPrimary) },
+            ]}
+          />
+        </LmFloatingLabel>
         <Text style={[lm.text.caption.rn, styles.counter, { color: secondary }]}>
           {`${detailsText.length}/${DETAILS_MAX}`}
         </Text>
       </View>
 
       <View style={styles.field}>
-        <Text style={[lm.text.labelSm.rn, { color: secondary }]}>{t.refundAmountLabel}</Text>
-        <View style={[styles.input, styles.amountRow, amountField.boxStyle]}>
-          <TextInput
-            {...lmTextSelectionProps(lm.colors)}
-            testID="refund-amount"
-            accessibilityLabel={t.refundAmountLabel}
-            aria-invalid={amountError !== null}
-            value={amountText}
-            onChangeText={(next) => setAmountText(formatGroupedDigits(next))}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            {...amountField.focusProps}
-            style={[
-              lm.text.numericSm.rn,
-              styles.amountInput,
-              amountField.inputStyle,
-              { color: argbToCss(c.textPrimary) },
-            ]}
-          />
-          <Text style={[lm.text.body.rn, { color: secondary }]}>
-            {refundCurrencySuffix(details.currency, t)}
-          </Text>
-        </View>
+        <LmFloatingLabel
+          label={t.refundAmountLabel}
+          floating={amountFloating}
+          error={amountError !== null}
+          inset={FIELD_PAD}
+          testID="refund-amount-label"
+        >
+          <View style={[styles.input, styles.amountRow, amountField.boxStyle]}>
+            <TextInput
+              {...lmTextSelectionProps(lm.colors)}
+              testID="refund-amount"
+              accessibilityLabel={t.refundAmountLabel}
+              aria-invalid={amountError !== null}
+              value={amountText}
+              onChangeText={(next) => setAmountText(formatGroupedDigits(next))}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              {...amountField.focusProps}
+              style={[
+                lm.text.numericSm.rn,
+                styles.amountInput,
+                amountField.inputStyle,
+                { color: argbToCss(c.textPrimary) },
+              ]}
+            />
+            {/* The unit shows once the label has moved out of its way. */}
+            <Text style={[lm.text.body.rn, { color: secondary }, !amountFloating && styles.away]}>
+              {refundCurrencySuffix(details.currency, t)}
+            </Text>
+          </View>
+        </LmFloatingLabel>
         {amountError !== null ? (
           <Text
             testID="refund-amount-error"
@@ -446,6 +465,7 @@ const styles = StyleSheet.create({
   counter: { alignSelf: 'flex-end' },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   amountInput: { flex: 1, minHeight: 46 },
+  away: { opacity: 0 },
   tiles: { gap: 8 },
   sourceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sourceTexts: { flex: 1, gap: 2 },

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { testAppServices } from '@test-support/app-services';
 import { estimateJson } from '@test-support/charge-start-fixtures';
+import { expectFloatingLabel } from '@test-support/floating-label';
 import { sessionDto } from '@test-support/charging-fixtures';
 import { renderScreens } from '@test-support/render-screen';
 
@@ -138,6 +139,21 @@ describe('ChargeStartScreen', () => {
     expect(look()).toMatchObject({ borderColor: argbToCss(light.danger), borderWidth: 2 });
     fireEvent(field, 'blur');
     expect(look()).toMatchObject({ borderColor: argbToCss(light.danger), borderWidth: 1 });
+  });
+
+  it('floats the promo and limit labels: inside the empty box, above it once filled', async () => {
+    open({ connector: 'C0011' });
+    const promo = await screen.findByTestId('charge-promo-field');
+    await expectFloatingLabel('charge-promo-label', 'Promo code (optional)', 'inside');
+    // The resting label stands where the placeholder would.
+    expect(promo.props.placeholder).toBeUndefined();
+    fireEvent.changeText(promo, 'LUMO10');
+    await expectFloatingLabel('charge-promo-label', 'Promo code (optional)', 'above');
+    fireEvent.press(screen.getByTestId('charge-mode-segment-1'));
+    const limit = await screen.findByTestId('charge-limit-field');
+    await expectFloatingLabel('charge-limit-label', 'Limit', 'above');
+    fireEvent.changeText(limit, '');
+    await expectFloatingLabel('charge-limit-label', 'Limit', 'inside');
   });
 
   it('puts a preset into the limit field and estimates with it', async () => {

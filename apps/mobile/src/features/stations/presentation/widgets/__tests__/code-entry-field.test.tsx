@@ -1,11 +1,13 @@
 import { LmThemeProvider } from '@lumora/design-system';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HapticKind } from '@/core/haptics/haptics';
 import { L10nProvider } from '@/core/l10n/l10n-context';
 import { CoreServicesProvider } from '@/core/providers/core-services-context';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { testAppServices } from '@test-support/app-services';
+import { expectFloatingLabel } from '@test-support/floating-label';
 import { CodeEntryField } from '../code-entry-field';
 
 function setup(readClipboard?: () => Promise<string | null>) {
@@ -38,6 +40,17 @@ describe('CodeEntryField', () => {
     expect(t.input().props.value).toBe('4X7K2');
     expect(t.onSubmit).toHaveBeenCalledWith('4X7K2');
     expect(screen.queryByTestId('code-entry-paste')).toBeNull();
+  });
+
+  it('rests its label inside the empty box, the prefix and hint waiting until it moves up', async () => {
+    const t = setup();
+    const prefix = () => StyleSheet.flatten(screen.getByText('LM-').props.style).opacity;
+    await expectFloatingLabel('code-entry-label', 'Connector code', 'inside');
+    expect([prefix(), t.input().props.placeholder]).toEqual([0, undefined]);
+    expect(t.input().props.accessibilityLabel).toBe('Connector code');
+    fireEvent(t.input(), 'focus');
+    await expectFloatingLabel('code-entry-label', 'Connector code', 'above');
+    expect([prefix(), t.input().props.placeholder]).toEqual([undefined, 'XXXXX']);
   });
 
   it('ignores a slash, a dot and a ninth character', () => {

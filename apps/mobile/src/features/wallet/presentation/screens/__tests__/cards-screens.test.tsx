@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { cardJson, TEST_UZCARD } from '@test-support/card-fixtures';
+import { expectFloatingLabel } from '@test-support/floating-label';
 import { renderScreens } from '@test-support/render-screen';
 import { type SentRequest, ScriptedTransport } from '@test-support/scripted-transport';
 import { walletTestServices } from '@test-support/wallet-fixtures';
@@ -238,6 +239,21 @@ describe('AddCardScreen', () => {
       within(face.children[1] as ReactTestInstance).getByTestId('card-preview-number'),
     ).toBeTruthy();
     expect(within(screen.getByTestId('card-add-submit')).getByTestId('lm-glyph-lock')).toBeTruthy();
+  });
+
+  it('rests both labels inside their empty boxes, hints waiting, until the field is filled or focused', async () => {
+    await open(backend([]), '/wallet/cards/add');
+    const hints = () =>
+      ['card-number', 'card-expiry'].map((id) => screen.getByTestId(id).props.placeholder);
+    await screen.findByTestId('card-number');
+    await expectFloatingLabel('card-number-label', 'Card number', 'inside');
+    await expectFloatingLabel('card-expiry-label', 'Expiry date', 'inside');
+    expect(hints()).toEqual([undefined, undefined]);
+    typeNumber('8600');
+    fireEvent(screen.getByTestId('card-expiry'), 'focus');
+    await expectFloatingLabel('card-number-label', 'Card number', 'above');
+    await expectFloatingLabel('card-expiry-label', 'Expiry date', 'above');
+    expect(hints()).toEqual(['0000 0000 0000 0000', 'MM/YY']);
   });
 
   it('shows an invalid 16-digit Mastercard before any submit, an invalid Visa only after', async () => {

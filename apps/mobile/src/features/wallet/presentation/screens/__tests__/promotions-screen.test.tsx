@@ -2,6 +2,7 @@ import { PromotionValidationResponse, type PromotionResponse } from '@lumora/api
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { testAppServices } from '@test-support/app-services';
 import { FakeAuthRepository } from '@test-support/fake-auth-repository';
+import { expectFloatingLabel } from '@test-support/floating-label';
 import { promotion as promotionAt } from '@test-support/promotion-fixtures';
 import { renderScreens } from '@test-support/render-screen';
 
@@ -87,6 +88,12 @@ describe('PromotionsScreen', () => {
     await open(repo, true);
     const field = await screen.findByTestId('promo-code-field');
     const check = () => fireEvent.press(screen.getByTestId('promo-code-check'));
+    // The label rests inside the empty field, the hint showing once it has moved up.
+    await expectFloatingLabel('promo-code-label', 'Promo code', 'inside');
+    expect(field.props.placeholder).toBeUndefined();
+    fireEvent(field, 'focus');
+    await expectFloatingLabel('promo-code-label', 'Promo code', 'above');
+    expect(screen.getByTestId('promo-code-field').props.placeholder).toBe('e.g. LUMO10');
 
     fireEvent.changeText(field, '   ');
     check();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { sessionJson } from '@test-support/charging-fixtures';
 import { FakeNetworkMonitor } from '@test-support/fake-network-monitor';
+import { expectFloatingLabel } from '@test-support/floating-label';
 import { refundJson, topUpJson } from '@test-support/refund-fixtures';
 import { renderScreens } from '@test-support/render-screen';
 import { ScriptedTransport, type SentRequest } from '@test-support/scripted-transport';
@@ -189,16 +190,26 @@ describe('RefundNewScreen', () => {
     fireEvent.changeText(amount, '');
     expect(screen.queryByTestId('refund-amount-error')).toBeNull();
     expect(disabled('refund-submit')).toBe(true);
+    // Empty fields rest their labels inside, the details' hint waiting for it to move up.
+    await expectFloatingLabel('refund-amount-label', 'Refund amount', 'inside');
+    await expectFloatingLabel('refund-details-label', 'Details (optional)', 'inside');
+    expect(screen.getByTestId('refund-details').props.placeholder).toBeUndefined();
     fireEvent.changeText(amount, `12${N}345`);
+    await expectFloatingLabel('refund-amount-label', 'Refund amount', 'above');
     const detailsField = screen.getByTestId('refund-details');
+    fireEvent(detailsField, 'focus');
+    await expectFloatingLabel('refund-details-label', 'Details (optional)', 'above');
+    expect(screen.getByTestId('refund-details').props.placeholder).toBe(
+      'Briefly describe what happened',
+    );
     fireEvent.changeText(detailsField, '  The cable came loose.  ');
     // Three to six lines of the body style, on Android too: no fixed line count.
     const box = StyleSheet.flatten(detailsField.props.style);
     const line = LmTheme.light().text.body.lineHeight;
     expect([detailsField.props.numberOfLines, box.minHeight, box.maxHeight]).toEqual([
       undefined,
-      3 * line + 22,
-      6 * line + 22,
+      3 * line + 26,
+      6 * line + 26,
     ]);
     fireEvent.press(screen.getByTestId('refund-submit'));
 
