@@ -1,5 +1,6 @@
 import { argbToCss, LmButton, useLm } from '@lumora/design-system';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatMoney } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -19,8 +20,16 @@ export function TopUpPayBar({
 }) {
   const lm = useLm();
   const l10n = useL10n();
+  // The bar stands above the system's navigation bar.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { borderColor: argbToCss(lm.colors.border) }]}>
+    <View
+      testID="topup-pay-bar"
+      style={[
+        styles.bar,
+        { borderColor: argbToCss(lm.colors.border), paddingBottom: 16 + insets.bottom },
+      ]}
+    >
       <LmButton
         testID="topup-pay"
         label={

@@ -2,6 +2,7 @@ import { within } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { argbToCss, LmColors } from '@lumora/design-system';
 import { Keyboard, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { renderScreens } from '@test-support/render-screen';
 import { type ScriptedReply, ScriptedTransport } from '@test-support/scripted-transport';
@@ -57,10 +58,15 @@ function backend(create: () => ScriptedReply = () => ({ status: 201, body: inten
   });
 }
 
+/** The system's bars: the Pay bar stands above the navigation bar. */
+const INSETS = { top: 24, right: 0, bottom: 48, left: 0 };
+
 function TopUpRoute() {
   const p = useRouteParams();
   return (
-    <TopUpScreen amount={p.text('amount')} from={p.from} method={p.text('method')} card={null} />
+    <SafeAreaInsetsContext.Provider value={INSETS}>
+      <TopUpScreen amount={p.text('amount')} from={p.from} method={p.text('method')} card={null} />
+    </SafeAreaInsetsContext.Provider>
   );
 }
 
@@ -179,6 +185,9 @@ describe('TopUpScreen', () => {
       within(screen.getByTestId('topup-charge-banner')).getByTestId('lm-glyph-ev-station'),
     ).toBeTruthy();
     expect(within(screen.getByTestId('topup-pay')).getByTestId('lm-glyph-lock')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('topup-pay-bar').props.style).paddingBottom).toBe(
+      16 + INSETS.bottom,
+    );
     const tabs = screen.getAllByRole('button').filter((b) => /^topup-method-/.test(b.props.testID));
     expect(tabs.map((t) => [t.props.testID, t.props.accessibilityState?.selected])).toEqual([
       ['topup-method-systems', true],
