@@ -159,7 +159,11 @@ export { LmVideoOffGlyph } from './icons/lm-video-off-glyph';
 export { LmCalendarCheckGlyph } from './icons/lm-calendar-check-glyph';
 export { LmLockOpenGlyph } from './icons/lm-lock-open-glyph';
 export { LmNotesGlyph } from './icons/lm-notes-glyph';
-export { LmPowerOffGlyph } from './icons/lm-power-off-glyph';
+export { LmPowerGlyph, LmPowerOffGlyph } from './icons/lm-power-glyph';
+export { LmBuildingGlyph } from './icons/lm-building-glyph';
+export { LmCheckGlyph } from './icons/lm-check-glyph';
+export { LmDocumentGlyph } from './icons/lm-document-glyph';
+export { LmSupportAgentGlyph } from './icons/lm-support-agent-glyph';
 export { LmVerifiedGlyph } from './icons/lm-verified-glyph';
 
 // Drawn components and their geometry

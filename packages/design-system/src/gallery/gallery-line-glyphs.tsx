@@ -34,7 +34,11 @@ import { LmTimerOffGlyph } from '../icons/lm-timer-off-glyph';
 import { LmCalendarCheckGlyph } from '../icons/lm-calendar-check-glyph';
 import { LmLockOpenGlyph } from '../icons/lm-lock-open-glyph';
 import { LmNotesGlyph } from '../icons/lm-notes-glyph';
-import { LmPowerOffGlyph } from '../icons/lm-power-off-glyph';
+import { LmPowerGlyph, LmPowerOffGlyph } from '../icons/lm-power-glyph';
+import { LmBuildingGlyph } from '../icons/lm-building-glyph';
+import { LmCheckGlyph } from '../icons/lm-check-glyph';
+import { LmDocumentGlyph } from '../icons/lm-document-glyph';
+import { LmSupportAgentGlyph } from '../icons/lm-support-agent-glyph';
 import { LmVerifiedGlyph } from '../icons/lm-verified-glyph';
 import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss } from '../tokens/lm-argb';
@@ -87,6 +91,11 @@ export const galleryLineGlyphs: readonly (readonly [
   ['LmNotesGlyph', LmNotesGlyph],
   ['LmPowerOffGlyph', LmPowerOffGlyph],
   ['LmVerifiedGlyph', LmVerifiedGlyph],
+  ['LmPowerGlyph', LmPowerGlyph],
+  ['LmBuildingGlyph', LmBuildingGlyph],
+  ['LmCheckGlyph', LmCheckGlyph],
+  ['LmDocumentGlyph', LmDocumentGlyph],
+  ['LmSupportAgentGlyph', LmSupportAgentGlyph],
 ];
 
 export function LineGlyphsDemo() {

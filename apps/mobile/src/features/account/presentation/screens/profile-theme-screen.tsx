@@ -1,10 +1,17 @@
-import { argbToCss, LmListTile, LmNightGlyph, LmSunGlyph, useLm } from '@lumora/design-system';
+import {
+  argbToCss,
+  LmListTile,
+  LmNightGlyph,
+  LmSunGlyph,
+  useLm,
+  LmCheckGlyph,
+} from '@lumora/design-system';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useThemeMode } from '@/core/providers/preferences-providers';
 import type { ThemeMode } from '@/core/storage/app-preferences';
 import { useAppServices } from '@/core/providers/app-services-context';
-import { AutoBrightnessGlyph, CheckGlyph } from '../widgets/auth-icons';
+import { AutoBrightnessGlyph } from '../widgets/auth-icons';
 import { SettingsGroup } from '../widgets/settings-group';
 import { SettingsScaffold } from '../widgets/settings-scaffold';
 
@@ -37,7 +44,7 @@ export function ProfileThemeScreen() {
               title={texts[title]}
               leading={<Icon size={24} color={argbToCss(c.textSecondary)} />}
               trailing={
-                selected ? <CheckGlyph size={24} color={argbToCss(c.primary)} /> : undefined
+                selected ? <LmCheckGlyph size={24} color={argbToCss(c.primary)} /> : undefined
               }
               selected={selected}
               onTap={() => {

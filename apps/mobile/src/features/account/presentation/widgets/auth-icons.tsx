@@ -25,14 +25,6 @@ export function SmsGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function CheckGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function StopGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>

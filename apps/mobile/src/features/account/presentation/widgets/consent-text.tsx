@@ -1,9 +1,8 @@
-import { argbToCss, lmCheckboxTheme, useLm } from '@lumora/design-system';
+import { argbToCss, lmCheckboxTheme, useLm, LmCheckGlyph } from '@lumora/design-system';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-import { CheckGlyph } from './auth-icons';
 
 export type ConsentPart = 'text' | 'offer' | 'privacy';
 
@@ -93,7 +92,7 @@ export function ConsentCheckbox({
             },
           ]}
         >
-          {value && <CheckGlyph size={16} color={argbToCss(box.check)} />}
+          {value && <LmCheckGlyph size={16} color={argbToCss(box.check)} />}
         </View>
       </Pressable>
       <Text

@@ -13,9 +13,12 @@ function glyph(d: string) {
   };
 }
 
-export { LmOpenInNewGlyph as OpenInNewGlyph } from '@lumora/design-system';
-export const BuildingGlyph = glyph('M4 20.5h16M6 20.5v-16h8v16M14 9.5h4v11M9 8h2M9 12h2M9 16h2');
-export const DocumentGlyph = glyph('M6 3.5h8l4 4v13H6v-17ZM14 3.5v4h4M9 12h6M9 15.5h6');
+export {
+  LmBuildingGlyph as BuildingGlyph,
+  LmDocumentGlyph as DocumentGlyph,
+  LmOpenInNewGlyph as OpenInNewGlyph,
+  LmSupportAgentGlyph as SupportAgentGlyph,
+} from '@lumora/design-system';
 export const ShieldGlyph = glyph(
   'M12 3.5 19 6v5.5c0 4.5-3 7.5-7 9-4-1.5-7-4.5-7-9V6l7-2.5ZM9 12l2 2 4-4',
 );
@@ -26,18 +29,6 @@ export const SendGlyph = glyph('M20.5 3.5 10 14M20.5 3.5l-6.5 17-4-6.5-6.5-4 17-
 export const MailGlyph = glyph('M3.5 6h17v12h-17V6ZM3.5 6l8.5 7 8.5-7');
 export const ChatGlyph = glyph('M4.5 5h15v10.5H10l-4.5 4v-4h-1V5Z');
 export const ChevronDownGlyph = glyph('m6 9 6 6 6-6');
-
-export function SupportAgentGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size}>
-      <Path
-        d="M5 13v-1.5a7 7 0 0 1 14 0V13M5 13h2.5v4.5H5V13ZM19 13h-2.5v4.5H19V13ZM19 17.5c0 2-2 3-5 3"
-        stroke={color}
-        {...lmGlyphStroke}
-      />
-    </LmGlyph>
-  );
-}
 
 export function QuestionGlyph({ size, color }: LmIconProps) {
   return (

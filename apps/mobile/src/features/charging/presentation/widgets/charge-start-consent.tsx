@@ -4,13 +4,13 @@ import {
   LmButtonVariant,
   LmCard,
   LmToggleTile,
+  LmDocumentGlyph,
 } from '@lumora/design-system';
 
 import { useAppConfigQuery } from '@/core/app-config/app-config-provider';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { isOpenableUri } from '@/core/links/outside-links';
 import { useStationsServices } from '@/features/stations';
-import { DocumentGlyph } from './session-icons';
 
 /** The offer's consent, asked until the driver has given it once; the offer opens when it can. */
 export function ChargeStartConsent({
@@ -38,7 +38,7 @@ export function ChargeStartConsent({
         <LmButton
           testID="charge-consent-offer"
           label={t.consentRead}
-          icon={DocumentGlyph}
+          icon={LmDocumentGlyph}
           variant={LmButtonVariant.tertiary}
           size={LmButtonSize.small}
           onPressed={() => void stations.externalLinks.open(offer!)}

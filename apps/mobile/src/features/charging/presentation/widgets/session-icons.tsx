@@ -50,30 +50,3 @@ export function CancelGlyph({ size, color }: LmIconProps) {
     </LmGlyph>
   );
 }
-
-/** A page with a folded corner and lines of text: a document to read. */
-export function DocumentGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size} name="document">
-      <Path
-        d="M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8Z"
-        stroke={color}
-        {...lmGlyphStroke}
-      />
-      <Path d="M14 3v5h5M9 13h6M9 17h6" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
-/** A plug with its two pins and its cord: the cable goes in. */
-export function PowerGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size} name="power">
-      <Path
-        d="M9 3v4M15 3v4M6.5 7h11v4a5.5 5.5 0 0 1-11 0ZM12 16.5v4.5"
-        stroke={color}
-        {...lmGlyphStroke}
-      />
-    </LmGlyph>
-  );
-}

@@ -4,12 +4,12 @@ import {
   LmBannerVariant,
   LmHourglassTopGlyph,
   LmPauseGlyph,
+  LmPowerGlyph,
 } from '@lumora/design-system';
 import type { ReactNode } from 'react';
 
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { SessionLabels } from '../session-labels';
-import { PowerGlyph } from './session-icons';
 
 /** Statuses before the energy flows: the session can still be cancelled. */
 export const BEFORE_CHARGING: ReadonlySet<SessionStatus> = new Set<SessionStatus>([
@@ -25,7 +25,7 @@ export function statusBanner(session: SessionDto, t: AppLocalizations): ReactNod
       <LmBanner
         testID="live-banner"
         variant={LmBannerVariant.info}
-        icon={PowerGlyph}
+        icon={LmPowerGlyph}
         title={t.livePlugInTitle}
         message={t.livePlugInMessage}
       />

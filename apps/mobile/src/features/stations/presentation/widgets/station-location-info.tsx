@@ -6,6 +6,7 @@ import {
   LmLockOpenGlyph,
   LmNotesGlyph,
   useLm,
+  LmBuildingGlyph,
 } from '@lumora/design-system';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import { formatPhoneE164ToDisplay } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { StationLabels } from '../../domain/station-labels';
 import { InfoSection } from './station-info-section';
-import { BuildingGlyph, PhoneGlyph, PhotoGlyph } from './station-page-glyphs';
+import { PhoneGlyph, PhotoGlyph } from './station-page-glyphs';
 import { StationPhotos } from './station-photos';
 
 /** What the location detail adds to the info tab: access, description, operator, phone, photos. */
@@ -40,7 +41,7 @@ export function StationLocationInfo({
           <Text style={lm.text.body.rn}>{description}</Text>
         </InfoSection>
       ) : null}
-      <InfoSection icon={BuildingGlyph} label={t.stationOperator} testID="station-operator">
+      <InfoSection icon={LmBuildingGlyph} label={t.stationOperator} testID="station-operator">
         <Text style={lm.text.body.rn}>{d.partner.name}</Text>
       </InfoSection>
       {d.phone ? (

@@ -42,18 +42,6 @@ export function NavigationGlyph({ size, color }: LmIconProps) {
   );
 }
 
-export function BuildingGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size} name="building">
-      <Path
-        d="M3.5 20.5h17M5.5 20.5v-16h9v16M14.5 9.5h4v11M8.5 8h3M8.5 12h3M8.5 16h3"
-        stroke={color}
-        {...lmGlyphStroke}
-      />
-    </LmGlyph>
-  );
-}
-
 export function PlaceGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size}>

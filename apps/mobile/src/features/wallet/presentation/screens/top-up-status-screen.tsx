@@ -21,6 +21,7 @@ import {
   LmTimerOffGlyph,
   LmUndoGlyph,
   useLm,
+  LmCheckGlyph,
 } from '@lumora/design-system';
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
@@ -50,12 +51,12 @@ import { currencyCode } from '../../domain/wallet-tx-ui';
 import { useWalletServices } from '../../wallet-services';
 import { providerByKey, providerLabel } from '../wallet-payment-l10n';
 import { ProviderIcon, ProviderIconOrigin } from '../widgets/provider-icon';
-import { CheckGlyph, RefreshGlyph, WifiOffGlyph } from '../widgets/wallet-icons';
+import { RefreshGlyph, WifiOffGlyph } from '../widgets/wallet-icons';
 import { useAppNavigation } from '@/router/app-navigation';
 
 const PHASE_ICONS: Record<TopUpPhase, (props: LmIconProps) => React.ReactNode> = {
   waiting: LmHourglassTopGlyph,
-  succeeded: CheckGlyph,
+  succeeded: LmCheckGlyph,
   failed: LmCloseGlyph,
   cancelled: LmBlockedGlyph,
   expired: LmTimerOffGlyph,

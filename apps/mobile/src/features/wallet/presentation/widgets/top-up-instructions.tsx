@@ -12,6 +12,8 @@ import {
   LmIconButton,
   LmInfoGlyph,
   useLm,
+  LmBuildingGlyph,
+  LmSupportAgentGlyph,
 } from '@lumora/design-system';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -21,7 +23,7 @@ import { assignedAccountNo, bankRows, cashSteps, copyAllText } from '../top-up-i
 import type { BankTransferInfo, CashTopUpInfo } from '../../domain/wallet-payment-config';
 import { copyWithFeedback } from './copy-with-feedback';
 import { ProviderIcon, useProviderIconOrigin } from './provider-icon';
-import { BuildingGlyph, CopyGlyph, SupportAgentGlyph } from './wallet-icons';
+import { CopyGlyph } from './wallet-icons';
 import { useAppNavigation } from '@/router/app-navigation';
 import { useMounted } from '@/core/lifecycle/use-mounted';
 
@@ -153,7 +155,7 @@ export function BankTransferDetails({
       <LmBanner
         testID="bank-transfer-banner"
         variant={LmBannerVariant.info}
-        icon={BuildingGlyph}
+        icon={LmBuildingGlyph}
         title={l10n.bankTitle}
         message={l10n.bankBody}
       />
@@ -199,7 +201,7 @@ export function BankTransferDetails({
         testID="bank-contact-support"
         label={l10n.contactSupport}
         variant={LmButtonVariant.tertiary}
-        icon={SupportAgentGlyph}
+        icon={LmSupportAgentGlyph}
         fullWidth
         onPressed={() => nav.push(SUPPORT)}
       />

@@ -172,43 +172,11 @@ export function BankGlyph({ size, color }: LmIconProps) {
 
 // Named glyphs carry the test id `lm-glyph-<name>`.
 
-export function CheckGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size} name="check">
-      <Path d="m5 12.5 4.5 4.5L19 7.5" stroke={color} {...lmGlyphStroke} />
-    </LmGlyph>
-  );
-}
-
 export function WifiOffGlyph({ size, color }: LmIconProps) {
   return (
     <LmGlyph size={size} name="wifi-off">
       <Path
         d="M12 19.5h.01M8.6 16a5 5 0 0 1 6.8 0M5.2 12.6a10 10 0 0 1 13.6 0M1.8 9.2a15 15 0 0 1 20.4 0M3 3l18 18"
-        stroke={color}
-        {...lmGlyphStroke}
-      />
-    </LmGlyph>
-  );
-}
-
-export function BuildingGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size} name="building">
-      <Path
-        d="M3.5 20.5h17M6 20.5v-16h8.5v16M14.5 9H18v11.5M9 8h2.5M9 11.5h2.5M9 15h2.5"
-        stroke={color}
-        {...lmGlyphStroke}
-      />
-    </LmGlyph>
-  );
-}
-
-export function SupportAgentGlyph({ size, color }: LmIconProps) {
-  return (
-    <LmGlyph size={size} name="support-agent">
-      <Path
-        d="M5 13v-1.5a7 7 0 0 1 14 0V13M5 13h2.5v4.5H5V13ZM19 13h-2.5v4.5H19V13ZM19 17.5c0 2-2 3-5 3h-1.5"
         stroke={color}
         {...lmGlyphStroke}
       />
