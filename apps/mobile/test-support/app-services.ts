@@ -1,7 +1,11 @@
+import type { AxiosAdapter } from 'axios';
+
 import { AlwaysOnlineMonitor } from '@/core/connectivity/network-monitor';
 import { AppEnv, type EnvSource } from '@/core/env/app-env';
 import { recordEnvSource } from '@/core/env/build-env-source';
 import { AppBuildInfo } from '@/core/network/app-build-info';
+import { defaultHttpTransport } from '@/core/network/http-clients';
+import { requestUri } from '@/core/network/request-uri';
 import {
   type AppServices,
   type AppServicesOverrides,
@@ -12,6 +16,7 @@ import { retryAtOnce } from '@/core/providers/retry-transient-failures';
 import { InMemorySecureStore } from '@/core/storage/in-memory-secure-store';
 import { InMemoryKeyValueStore } from '@/core/storage/key-value-store';
 import { captureLogger } from './capture-log';
+import { transportError } from './scripted-transport';
 
 // Feature tests name the root's types through here: features never import the root.
 export type { AppServices, AppServicesOverrides, StartupValues };
@@ -26,6 +31,21 @@ export const devEnvValues: Record<string, string> = {
 
 export function devEnvSource(changes: Record<string, string | undefined> = {}): EnvSource {
   return recordEnvSource({ ...devEnvValues, ...changes });
+}
+
+/**
+ * The default environment's backend address is the developer's own port: a running `npm start`
+ * or another checkout's backend may answer there, and its 401 to a made-up token signs the test's
+ * driver out. Tests never reach it: they see the refusal a free port gives. Other addresses (a
+ * backend a test started itself) go through the real transport.
+ */
+export function placeholderRefusingTransport(): AxiosAdapter {
+  const real = defaultHttpTransport();
+  const placeholder = `${devEnvValues.API_BASE_URL}/`;
+  return (config) =>
+    requestUri(config).startsWith(placeholder)
+      ? Promise.reject(transportError('refused', config))
+      : real(config);
 }
 
 /** Services over in-memory fakes; any start-up value or service can be replaced. */
@@ -49,6 +69,7 @@ export function testAppServices(
       httpRetry: { wait: () => Promise.resolve() },
       // The same for first loads and queries: every attempt, no pause between them.
       retryDelay: retryAtOnce,
+      httpTransport: placeholderRefusingTransport(),
       ...overrides,
     },
   );
