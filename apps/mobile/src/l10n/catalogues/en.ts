@@ -241,7 +241,6 @@ export const failures: FailuresTexts = {
   failureCodeOtpRateLimited: 'The code was requested too often. Please try again later.',
   failureCodeSmsUnavailable: 'The SMS service is temporarily unavailable. Please try again later.',
   failureCodeUserDeleted: 'This account has been deleted.',
-  failureCodeRefundAlreadyRequested: 'A request for this payment is already open',
   failureCodeRefreshInvalid: 'Your session has expired. Please sign in again.',
   failureNetwork: 'No internet connection. Check your connection and try again.',
   failureTimeout: 'The server did not respond. Please try again.',

@@ -271,7 +271,6 @@ export const failures: FailuresTexts = {
   failureCodeOtpRateLimited: 'Код запрашивался слишком часто. Повторите позже.',
   failureCodeSmsUnavailable: 'SMS-сервис временно недоступен. Повторите позже.',
   failureCodeUserDeleted: 'Этот аккаунт удалён.',
-  failureCodeRefundAlreadyRequested: 'Запрос по этому платежу уже открыт',
   failureCodeRefreshInvalid: 'Сессия истекла. Войдите снова.',
   failureNetwork: 'Нет соединения с интернетом. Проверьте подключение и повторите попытку.',
   failureTimeout: 'Сервер не отвечает. Повторите попытку.',

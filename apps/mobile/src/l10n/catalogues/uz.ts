@@ -244,7 +244,6 @@ export const failures: FailuresTexts = {
   failureCodeSmsUnavailable:
     'SMS xizmati hozircha ishlamayapti. Birozdan soʻng qayta urinib koʻring.',
   failureCodeUserDeleted: 'Bu hisob oʻchirilgan.',
-  failureCodeRefundAlreadyRequested: 'Bu toʻlov boʻyicha soʻrov allaqachon ochiq',
   failureCodeRefreshInvalid: 'Sessiya muddati tugadi. Qaytadan kiring.',
   failureNetwork: 'Internet aloqasi yoʻq. Ulanishni tekshirib, qayta urinib koʻring.',
   failureTimeout: 'Server javob bermadi. Qayta urinib koʻring.',
