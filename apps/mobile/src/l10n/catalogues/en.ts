@@ -891,8 +891,6 @@ export const stationPages: StationPagesTexts = {
   connectorUpdated: (when) => `Updated ${when}`,
   connectorErrorCode: (code) => `Error code: ${code}`,
   connectorNotStartable: 'Charging is not possible on this connector right now',
-  connectorYourSession: 'Your charging session is running on this connector',
-  connectorOpenSession: 'Open the session',
   connectorStartCharging: 'Start charging',
   connectorStationPage: 'Station page',
   connectorIsStationTitle: 'This is a station code',

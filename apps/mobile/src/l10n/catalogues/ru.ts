@@ -955,8 +955,6 @@ export const stationPages: StationPagesTexts = {
   connectorUpdated: (when) => `Обновлено ${when}`,
   connectorErrorCode: (code) => `Код ошибки: ${code}`,
   connectorNotStartable: 'Сейчас зарядка на этом коннекторе невозможна',
-  connectorYourSession: 'На этом коннекторе идёт ваша зарядка',
-  connectorOpenSession: 'Открыть сессию',
   connectorStartCharging: 'Начать зарядку',
   connectorStationPage: 'Страница станции',
   connectorIsStationTitle: 'Это код станции',

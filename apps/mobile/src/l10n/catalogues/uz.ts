@@ -904,8 +904,6 @@ export const stationPages: StationPagesTexts = {
   connectorUpdated: (when) => `Yangilandi ${when}`,
   connectorErrorCode: (code) => `Xato kodi: ${code}`,
   connectorNotStartable: 'Hozir bu konnektorda quvvatlash imkonsiz',
-  connectorYourSession: 'Bu konnektorda sizning quvvatlashingiz davom etmoqda',
-  connectorOpenSession: 'Seansni ochish',
   connectorStartCharging: 'Zaryadlashni boshlash',
   connectorStationPage: 'Stansiya sahifasi',
   connectorIsStationTitle: 'Bu stansiya kodi',

@@ -341,25 +341,35 @@ describe('the connector page', () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
-  it("says the driver's own running session holds the connector and opens it", async () => {
-    const t = await setup({
-      resolve: jest.fn(
-        async () =>
-          new ConnectorFound(
-            connectorDetail({ code: 'K7M2Q', status: 'charging', startable: false }),
-          ),
-      ),
-    });
-    const own = ActiveSession.fromDto(sessionDto({ id: 'ses 1' }), SessionLink.live);
-    t.services.charging.activeSessionController.store.setState(AsyncValues.data(own), true);
-    renderScreen(t.services, <ConnectorScreen code="K7M2Q" />);
-    expect(
-      await screen.findByText('Your charging session is running on this connector'),
-    ).toBeTruthy();
-    expect(screen.queryByText('Charging is not possible on this connector right now')).toBeNull();
-    fireEvent.press(screen.getByText('Open the session'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/session/ses%201');
-  });
+  it.each([
+    // the driver's session, the connector's status
+    ['charging', 'charging'],
+    ['completed', 'finishing'],
+  ])(
+    "warns on a connector the driver's own %s session holds, as on any that cannot start",
+    async (session, connector) => {
+      const t = await setup({
+        resolve: jest.fn(
+          async () =>
+            new ConnectorFound(
+              connectorDetail({ code: 'K7M2Q', status: connector, startable: false }),
+            ),
+        ),
+      });
+      // A finished session stays held until the driver leaves its summary.
+      const own = ActiveSession.fromDto(
+        sessionDto({ id: 'ses 1', status: session }),
+        SessionLink.live,
+      );
+      t.services.charging.activeSessionController.store.setState(AsyncValues.data(own), true);
+      renderScreen(t.services, <ConnectorScreen code="K7M2Q" />);
+      expect(
+        await screen.findByText('Charging is not possible on this connector right now'),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('connector-start'));
+      expect(mockRouter.push).not.toHaveBeenCalled();
+    },
+  );
 
   it('starts a startable connector', async () => {
     const t = await setup({
