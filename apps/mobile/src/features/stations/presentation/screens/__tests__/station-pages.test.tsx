@@ -36,6 +36,7 @@ import { FavoritesScreen } from '../favorites-screen';
 import { NavigateSheet } from '../navigate-sheet';
 import { StationDetailScreen } from '../station-detail-screen';
 import { TariffCard } from '../../widgets/tariff-card';
+import { PlatformExternalLinks } from '@/features/stations/data/external-links';
 
 const mockRouter = fakeRouter();
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
@@ -78,7 +79,7 @@ function fakeLinks() {
 
 async function setup(
   repo: Partial<Record<keyof StationRepository, jest.Mock>>,
-  options: { signedIn?: boolean; favorites?: FavoriteResponse[] } = {},
+  options: { signedIn?: boolean; favorites?: FavoriteResponse[]; links?: ExternalLinks } = {},
 ) {
   const favorites = {
     list: jest.fn(async () => options.favorites ?? []),
@@ -95,7 +96,7 @@ async function setup(
     realtimeClient: new FakeRealtime() as never,
     stations: {
       stationRepository,
-      externalLinks: links,
+      externalLinks: options.links ?? links,
       favoritesRepository: favorites as unknown as FavoritesRepository,
     },
   } as AppServicesOverrides);
@@ -423,6 +424,33 @@ describe('the navigate sheet', () => {
     expect(t.links.navigate).toHaveBeenCalledWith('googleMaps', 'Chilonzor Hub', 41.2856, 69.2044);
     expect(mockRouter.popOr).toHaveBeenCalledWith('/stations/AB12C');
   });
+
+  it.each([
+    // platform, whether it tells an unopened app, the addresses tried, "No maps app found"
+    ['Android', true, ['yandexmaps://maps.yandex.ru/?rtext=~41.2856,69.2044&rtt=auto'], true],
+    ['the web', false, ['https://maps.yandex.ru/?rtext=~41.2856,69.2044&rtt=auto'], false],
+  ])(
+    'on %s, Yandex Maps without its app tries one address and tells what came of it',
+    async (_, reportsUnopenedApps, tried, noMapsApp) => {
+      // Only web pages open: no app is there for the app's own address.
+      const openUrl = jest.fn(async (uri: string) => {
+        if (!uri.startsWith('https:')) throw new Error('no app for that address');
+      });
+      const links = new PlatformExternalLinks({
+        reportsUnopenedApps,
+        openUrl,
+        share: async () => {},
+        clipboardText: async () => '',
+        setClipboardText: async () => {},
+      });
+      const t = await setup({ getStation: jest.fn(async () => stationDetail()) }, { links });
+      renderScreen(t.services, <NavigateSheet code="AB12C" />);
+      fireEvent.press(await screen.findByText('Yandex Maps'));
+      await waitFor(() => expect(mockRouter.popOr).toHaveBeenCalledWith('/stations/AB12C'));
+      expect(openUrl.mock.calls.map(([uri]) => uri)).toEqual(tried);
+      expect(screen.queryByText('No maps app found') !== null).toBe(noMapsApp);
+    },
+  );
 });
 
 describe('the favourites screen', () => {
