@@ -17,7 +17,6 @@ const CODE_TEXTS: Readonly<Record<string, PlainText>> = {
   user_deleted: 'failureCodeUserDeleted',
   refresh_invalid: 'failureCodeRefreshInvalid',
   refresh_reused: 'failureCodeRefreshInvalid',
-  refund_already_requested: 'failureCodeRefundAlreadyRequested',
 };
 
 /** One text per failure type; the record makes the compiler check every type has one. */

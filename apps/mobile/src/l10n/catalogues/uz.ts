@@ -244,7 +244,6 @@ export const failures: FailuresTexts = {
   failureCodeSmsUnavailable:
     'SMS xizmati hozircha ishlamayapti. Birozdan soʻng qayta urinib koʻring.',
   failureCodeUserDeleted: 'Bu hisob oʻchirilgan.',
-  failureCodeRefundAlreadyRequested: 'Bu toʻlov boʻyicha soʻrov allaqachon ochiq',
   failureCodeRefreshInvalid: 'Sessiya muddati tugadi. Qaytadan kiring.',
   failureNetwork: 'Internet aloqasi yoʻq. Ulanishni tekshirib, qayta urinib koʻring.',
   failureTimeout: 'Server javob bermadi. Qayta urinib koʻring.',
@@ -905,8 +904,6 @@ export const stationPages: StationPagesTexts = {
   connectorUpdated: (when) => `Yangilandi ${when}`,
   connectorErrorCode: (code) => `Xato kodi: ${code}`,
   connectorNotStartable: 'Hozir bu konnektorda quvvatlash imkonsiz',
-  connectorYourSession: 'Bu konnektorda sizning quvvatlashingiz davom etmoqda',
-  connectorOpenSession: 'Seansni ochish',
   connectorStartCharging: 'Zaryadlashni boshlash',
   connectorStationPage: 'Stansiya sahifasi',
   connectorIsStationTitle: 'Bu stansiya kodi',

@@ -8,7 +8,6 @@ export interface FailuresTexts {
   failureCodeSmsUnavailable: string;
   failureCodeUserDeleted: string;
   failureCodeRefreshInvalid: string;
-  failureCodeRefundAlreadyRequested: string;
   failureNetwork: string;
   failureTimeout: string;
   failureUnauthorized: string;

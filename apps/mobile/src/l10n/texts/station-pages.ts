@@ -57,8 +57,6 @@ export interface StationPagesTexts {
   readonly connectorUpdated: (when: string) => string;
   readonly connectorErrorCode: (code: string) => string;
   readonly connectorNotStartable: string;
-  readonly connectorYourSession: string;
-  readonly connectorOpenSession: string;
   readonly connectorStartCharging: string;
   readonly connectorStationPage: string;
   readonly connectorIsStationTitle: string;

@@ -44,6 +44,10 @@ describe('AppFailureL10n.message', () => {
     expect(AppFailureL10n.message(new ServerFailure('otp_invalid'), en)).toBe('Incorrect code.');
     expect(AppFailureL10n.message(new NotFoundFailure('vehicle_not_found'), en)).toBe('Not found.');
     expect(AppFailureL10n.message(new NotFoundFailure('toString'), en)).toBe('Not found.');
+    // The refund form words an open request itself: the code has no text of its own here.
+    expect(AppFailureL10n.message(new ConflictFailure('refund_already_requested'), en)).toBe(
+      'The action could not be completed: the data has changed. Refresh and try again.',
+    );
   });
 
   it('a field error sentence is shown unchanged; without field errors the type text', () => {

@@ -71,7 +71,8 @@ export function navigationUri(app: NavigationApp, label: string, lat: number, ln
 
 /**
  * The web form of a navigation app's address, where the app's address is a web site's under its
- * own scheme (Yandex Maps): a browser opens it when the app is not installed. None otherwise.
+ * own scheme (Yandex Maps): what the web build opens, as a browser cannot open another app's
+ * address. None otherwise.
  */
 export function navigationWebUri(app: NavigationApp, lat: number, lng: number): string | null {
   if (app !== NavigationApp.yandexMaps) return null;
@@ -92,16 +93,16 @@ export class PlatformExternalLinks implements ExternalLinks {
   }
 
   /**
-   * The app's own address, else its web address where it has one. The app's address is built
-   * here from two numbers alone, so it goes to the platform without the outside-address rule.
-   * Where the platform cannot tell whether an app took its address, only the web address is tried.
+   * The app's own address; false when no app takes it, so the driver hears that no maps app was
+   * found. The address is built here from two numbers alone, so it goes to the platform without
+   * the outside-address rule. Only where the platform cannot tell whether an app took its address
+   * (a browser) is the app's web address tried instead.
    */
   async navigate(app: NavigationApp, label: string, lat: number, lng: number): Promise<boolean> {
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return false;
-    if (this.platform.reportsUnopenedApps) {
-      if (await this.launch(navigationUri(app, label, lat, lng))) return true;
-    }
-    return this.open(navigationWebUri(app, lat, lng) ?? '');
+    if (this.platform.reportsUnopenedApps) return this.launch(navigationUri(app, label, lat, lng));
+    const web = navigationWebUri(app, lat, lng);
+    return web === null ? false : this.open(web);
   }
 
   dial(phone: string): Promise<boolean> {

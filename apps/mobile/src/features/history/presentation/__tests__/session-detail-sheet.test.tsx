@@ -97,6 +97,7 @@ describe('SessionDetailSheet', () => {
     ['a session fee', 102_560, 0, 602_560, '5\u202f000\u202fUZS'],
     ['a discount, with an idle fee', 102_560, 2_000, 92_304, '\u2212122.56\u202fUZS'],
     ['nothing besides', 4_050, 1_500, 5_550, null],
+    ['a negative idle fee', 102_560, -2_000, 100_560, '\u221220\u202fUZS'],
   ])('with %s, the money lines add up to the total', async (_, cost, idle, total, rest) => {
     const session = historySession('m', {
       costMinor: cost,

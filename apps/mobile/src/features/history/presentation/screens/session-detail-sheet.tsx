@@ -120,7 +120,9 @@ function SessionSummary({ session }: { session: SessionDto }) {
     .filter(Boolean)
     .join(' · ');
   // Session fees and discounts are in the total and on no line of their own: one line for them.
-  const rest = session.totalMinor - session.costMinor - session.idleCostMinor;
+  // An idle fee below 1 gets no line, so whatever it is goes into that line too.
+  const idleShown = session.idleCostMinor >= 1;
+  const rest = session.totalMinor - session.costMinor - (idleShown ? session.idleCostMinor : 0);
   const final = FINAL.includes(session.status);
   const started = session.startedAt?.toDate() ?? null;
   const ended = session.endedAt?.toDate() ?? null;
@@ -160,7 +162,7 @@ function SessionSummary({ session }: { session: SessionDto }) {
           value={money(session.costMinor)}
           testID="session-detail-cost"
         />
-        {session.idleCostMinor >= 1 ? (
+        {idleShown ? (
           <Line
             label={l10n.historyIdleFee}
             value={money(session.idleCostMinor)}

@@ -103,17 +103,17 @@ describe('ExternalLinks', () => {
   });
 
   it.each([
-    [NavigationApp.yandexMaps, true, ['https://maps.yandex.ru/?rtext=~41.0,69.0&rtt=auto']],
-    [NavigationApp.yandexNavigator, false, []],
-    [NavigationApp.googleMaps, false, []],
-    [NavigationApp.other, false, []],
-  ])('without the %s app opens its web address where it has one', async (app, opened, web) => {
-    // Only web addresses open: no app takes the app's own address.
-    const { links: l, platform } = links(async (uri) => {
-      if (!uri.startsWith('https:')) throw new Error('no app for that address');
+    [NavigationApp.yandexMaps, 'yandexmaps://maps.yandex.ru/?rtext=~41.0,69.0&rtt=auto'],
+    [NavigationApp.yandexNavigator, 'yandexnavi://build_route_on_map?lat_to=41.0&lon_to=69.0'],
+    [NavigationApp.googleMaps, 'google.navigation:q=41.0,69.0&mode=d'],
+    [NavigationApp.other, 'geo:41.0,69.0?q=41.0,69.0(A)'],
+  ])('without the %s app answers false and opens no web page in its place', async (app, uri) => {
+    // Only web addresses would open: no app takes the app's own address.
+    const { links: l, platform } = links(async (address) => {
+      if (!address.startsWith('https:')) throw new Error('no app for that address');
     });
-    expect(await l.navigate(app, 'A', 41, 69)).toBe(opened);
-    expect(platform.openUrl.mock.calls.slice(1).map(([uri]) => uri)).toEqual(web);
+    expect(await l.navigate(app, 'A', 41, 69)).toBe(false);
+    expect(platform.openUrl.mock.calls.map(([address]) => address)).toEqual([uri]);
   });
 
   it.each([

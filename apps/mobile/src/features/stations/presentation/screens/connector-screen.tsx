@@ -18,7 +18,7 @@ import type { AsyncValue } from '@/core/auth-session/async-value';
 import { formatRelativeTime } from '@/core/l10n/format';
 import { useL10n } from '@/core/l10n/l10n-context';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
-import { chargeStartShortcut, useActiveSession } from '@/features/charging';
+import { chargeStartShortcut } from '@/features/charging';
 import { AppRoutes } from '@/router/app-routes';
 import { ConnectorExtra, StationDetailExtra } from '@/router/route-extras';
 import { useAppNavigation } from '@/router/app-navigation';
@@ -130,9 +130,6 @@ function ConnectorBody({ detail }: { detail: ConnectorDetailResponse }) {
   const nav = useAppNavigation();
   const carTypes = useCompatibleConnectorTypes();
   const position = useStationUserPosition();
-  const held = useActiveSession();
-  // The driver's own session holds this connector: that is what the page is about now.
-  const ownSession = held !== null && held.session.connector.code === detail.code ? held : null;
   const distance =
     position === null
       ? null
@@ -173,18 +170,7 @@ function ConnectorBody({ detail }: { detail: ConnectorDetailResponse }) {
         <View style={styles.gap16} />
         <TariffCard tariff={detail.tariffSummary} />
         <View style={styles.gap20} />
-        {ownSession !== null ? (
-          <View style={styles.warning}>
-            <LmBanner
-              testID="connector-own-session"
-              variant={LmBannerVariant.info}
-              icon={LmBoltGlyph}
-              title={t.connectorYourSession}
-              actionLabel={t.connectorOpenSession}
-              onAction={() => nav.push(AppRoutes.sessionLive(ownSession.session.id))}
-            />
-          </View>
-        ) : detail.startable !== true ? (
+        {detail.startable !== true ? (
           <View style={styles.warning}>
             <LmBanner
               testID="connector-not-startable"

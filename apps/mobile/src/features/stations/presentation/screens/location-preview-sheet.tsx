@@ -147,9 +147,11 @@ export function LocationPreviewSheet({ id, item }: LocationPreviewSheetProps) {
       onClose={() => popOr(AppRoutes.map)}
       testID="location-preview"
     >
+      {/* In Android's draggable sheet a drag back up scrolls the list, not the sheet. */}
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
+        nestedScrollEnabled
         testID="location-preview-scroll"
       >
         {header !== null && (

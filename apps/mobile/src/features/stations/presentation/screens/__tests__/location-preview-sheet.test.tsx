@@ -90,7 +90,7 @@ describe('LocationPreviewSheet', () => {
     expect(mockRouter.pushed).toEqual(['/stations/ZZ34D']);
   });
 
-  it('takes its content’s height up to 0.85 of the screen and scrolls the rest', async () => {
+  it('takes its content’s height up to 0.85 of the screen and scrolls the rest within the sheet', async () => {
     const many = Array.from({ length: 12 }, (_, i) =>
       station(`AB1${i}C`, [connectorJson(`c${i}`)]),
     );
@@ -106,9 +106,12 @@ describe('LocationPreviewSheet', () => {
     expect({
       cap: StyleSheet.flatten(capped?.props.style)?.maxHeight,
       scroll: StyleSheet.flatten(scroll.props.style),
+      // Without it a drag back up on Android moves the sheet instead of the list.
+      nested: scroll.props.nestedScrollEnabled,
     }).toMatchObject({
       cap: 0.85 * Dimensions.get('window').height,
       scroll: { flexGrow: 0, flexShrink: 1 },
+      nested: true,
     });
   });
 

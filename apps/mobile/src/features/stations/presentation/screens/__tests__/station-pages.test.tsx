@@ -36,6 +36,7 @@ import { FavoritesScreen } from '../favorites-screen';
 import { NavigateSheet } from '../navigate-sheet';
 import { StationDetailScreen } from '../station-detail-screen';
 import { TariffCard } from '../../widgets/tariff-card';
+import { PlatformExternalLinks } from '@/features/stations/data/external-links';
 
 const mockRouter = fakeRouter();
 jest.mock('@/router/app-navigation', () => ({ useAppNavigation: () => mockRouter }));
@@ -78,7 +79,7 @@ function fakeLinks() {
 
 async function setup(
   repo: Partial<Record<keyof StationRepository, jest.Mock>>,
-  options: { signedIn?: boolean; favorites?: FavoriteResponse[] } = {},
+  options: { signedIn?: boolean; favorites?: FavoriteResponse[]; links?: ExternalLinks } = {},
 ) {
   const favorites = {
     list: jest.fn(async () => options.favorites ?? []),
@@ -95,7 +96,7 @@ async function setup(
     realtimeClient: new FakeRealtime() as never,
     stations: {
       stationRepository,
-      externalLinks: links,
+      externalLinks: options.links ?? links,
       favoritesRepository: favorites as unknown as FavoritesRepository,
     },
   } as AppServicesOverrides);
@@ -341,25 +342,35 @@ describe('the connector page', () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
-  it("says the driver's own running session holds the connector and opens it", async () => {
-    const t = await setup({
-      resolve: jest.fn(
-        async () =>
-          new ConnectorFound(
-            connectorDetail({ code: 'K7M2Q', status: 'charging', startable: false }),
-          ),
-      ),
-    });
-    const own = ActiveSession.fromDto(sessionDto({ id: 'ses 1' }), SessionLink.live);
-    t.services.charging.activeSessionController.store.setState(AsyncValues.data(own), true);
-    renderScreen(t.services, <ConnectorScreen code="K7M2Q" />);
-    expect(
-      await screen.findByText('Your charging session is running on this connector'),
-    ).toBeTruthy();
-    expect(screen.queryByText('Charging is not possible on this connector right now')).toBeNull();
-    fireEvent.press(screen.getByText('Open the session'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/session/ses%201');
-  });
+  it.each([
+    // the driver's session, the connector's status
+    ['charging', 'charging'],
+    ['completed', 'finishing'],
+  ])(
+    "warns on a connector the driver's own %s session holds, as on any that cannot start",
+    async (session, connector) => {
+      const t = await setup({
+        resolve: jest.fn(
+          async () =>
+            new ConnectorFound(
+              connectorDetail({ code: 'K7M2Q', status: connector, startable: false }),
+            ),
+        ),
+      });
+      // A finished session stays held until the driver leaves its summary.
+      const own = ActiveSession.fromDto(
+        sessionDto({ id: 'ses 1', status: session }),
+        SessionLink.live,
+      );
+      t.services.charging.activeSessionController.store.setState(AsyncValues.data(own), true);
+      renderScreen(t.services, <ConnectorScreen code="K7M2Q" />);
+      expect(
+        await screen.findByText('Charging is not possible on this connector right now'),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('connector-start'));
+      expect(mockRouter.push).not.toHaveBeenCalled();
+    },
+  );
 
   it('starts a startable connector', async () => {
     const t = await setup({
@@ -413,6 +424,33 @@ describe('the navigate sheet', () => {
     expect(t.links.navigate).toHaveBeenCalledWith('googleMaps', 'Chilonzor Hub', 41.2856, 69.2044);
     expect(mockRouter.popOr).toHaveBeenCalledWith('/stations/AB12C');
   });
+
+  it.each([
+    // platform, whether it tells an unopened app, the addresses tried, "No maps app found"
+    ['Android', true, ['yandexmaps://maps.yandex.ru/?rtext=~41.2856,69.2044&rtt=auto'], true],
+    ['the web', false, ['https://maps.yandex.ru/?rtext=~41.2856,69.2044&rtt=auto'], false],
+  ])(
+    'on %s, Yandex Maps without its app tries one address and tells what came of it',
+    async (_, reportsUnopenedApps, tried, noMapsApp) => {
+      // Only web pages open: no app is there for the app's own address.
+      const openUrl = jest.fn(async (uri: string) => {
+        if (!uri.startsWith('https:')) throw new Error('no app for that address');
+      });
+      const links = new PlatformExternalLinks({
+        reportsUnopenedApps,
+        openUrl,
+        share: async () => {},
+        clipboardText: async () => '',
+        setClipboardText: async () => {},
+      });
+      const t = await setup({ getStation: jest.fn(async () => stationDetail()) }, { links });
+      renderScreen(t.services, <NavigateSheet code="AB12C" />);
+      fireEvent.press(await screen.findByText('Yandex Maps'));
+      await waitFor(() => expect(mockRouter.popOr).toHaveBeenCalledWith('/stations/AB12C'));
+      expect(openUrl.mock.calls.map(([uri]) => uri)).toEqual(tried);
+      expect(screen.queryByText('No maps app found') !== null).toBe(noMapsApp);
+    },
+  );
 });
 
 describe('the favourites screen', () => {

@@ -261,7 +261,7 @@ describe('RefundNewScreen', () => {
     fireEvent.press(screen.getByTestId('refund-submit'));
     await waitFor(() => expect(posts(transport)).toHaveLength(1));
     expect(await screen.findByTestId('lm-snack-bar')).toHaveTextContent(
-      'A request for this payment is already open',
+      'The action could not be completed: the data has changed. Refresh and try again.',
     );
     expect(screen.getByTestId('refund-details').props.value).toBe('Hello');
     expect(
