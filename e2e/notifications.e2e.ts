@@ -60,6 +60,10 @@ test('a driver reads the inbox: opens a refund, pages on and marks everything re
   await page.getByTestId('notifications-mark-all-read').click();
   await page.getByText('All notifications marked as read').waitFor();
   await dotsShown(page, 0);
+  // The page app bar: the app's back arrow before the title, the action after it.
+  const bar = page.getByTestId('notifications-screen');
+  expect(await bar.getByTestId('app-bar-title').innerText()).toBe('Notifications');
+  await bar.getByTestId('app-bar-back').getByTestId('lm-glyph-back').waitFor();
 
   await auditAndShoot(page, 'notifications-inbox');
 });

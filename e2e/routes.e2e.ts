@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { auditAndShoot } from './a11y';
 import { allowConsoleErrors, failedResponse, openApp, sharedBrowser, webUrl } from './harness';
 
 // A returning, signed-out user: a language chosen and onboarding seen.
@@ -72,10 +73,16 @@ test('an unknown path shows the not-found page, whose button leads to the map', 
   const page = await open('/unknown/page');
   await shows(page, 'not-found');
   expect(await page.getByTestId('not-found-uri').innerText()).toBe('/unknown/page');
+  // The page's own bar, without a back button: nothing lies below a page opened at its address.
+  const bar = page.getByTestId('not-found');
+  expect(await bar.getByTestId('app-bar-title').innerText()).toBe('Sahifa topilmadi');
+  expect(await bar.getByTestId('app-bar-back').count()).toBe(0);
+  await auditAndShoot(page, 'not-found');
   const entries = await page.evaluate(() => history.length);
   await page.getByTestId('not-found-to-map').click();
   await shows(page, 'route-map');
   await landsAt(page, '/map');
   // Replaced, not pushed: going back never returns to the unknown path.
   expect(await page.evaluate(() => history.length)).toBe(entries);
+  await auditAndShoot(page, 'not-found-to-map');
 });

@@ -83,8 +83,8 @@ test('a driver reads the wallet, copies the account number, pages the history an
   expect([...monograms].filter((name) => logos.has(name))).toEqual([]);
   expect(await page.getByTestId('transactions-footer').count()).toBe(0);
 
-  // Back on the wallet, the credits figure opens the credit cards.
-  await page.goBack();
+  // Back on the wallet by the bar's back arrow, the credits figure opens the credit cards.
+  await page.getByTestId('transactions-screen').getByTestId('app-bar-back').click();
   await page.waitForURL((url) => url.pathname === '/wallet');
   await page.getByTestId('wallet-credits').click();
   await page.waitForURL((url) => url.pathname === '/wallet/credits');
@@ -93,5 +93,7 @@ test('a driver reads the wallet, copies the account number, pages the history an
   expect(await page.getByText('At partner stations').isVisible()).toBe(true);
   expect(await page.getByText('At all stations').isVisible()).toBe(true);
   expect(await page.getByText('No expiry').isVisible()).toBe(true);
+  const credits = page.getByTestId('credits-screen');
+  expect(await credits.getByTestId('app-bar-title').innerText()).toBe('Energy credits');
   await auditAndShoot(page, 'wallet-credits');
 });

@@ -126,7 +126,7 @@ const ANDROID_PACKAGE = 'uz.lumora.app';
 /** Inter in the Android package, under the family names the text styles use. */
 function bundledFonts(): string[] {
   const dir = path.resolve(__dirname, '../../node_modules/@expo-google-fonts/inter');
-  return ['400Regular', '500Medium', '600SemiBold', '700Bold'].map((face) =>
+  return ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map((face) =>
     path.join(dir, face, `Inter_${face}.ttf`),
   );
 }

@@ -110,10 +110,14 @@ export function useAppNavigation(): AppNavigation {
   );
 }
 
-// The router's container is read when a verb runs: it is set up after the first screens render.
+// The router's container is read when a verb runs: it is set up after the first screens render,
+// so a page drawn in that first pass (a back button asking whether it can pop) finds no state yet.
 // (The router's "hook" only reads its store; it keeps no React state.)
 const containerOfRouter = useNavigationContainerRef;
 const currentContainer: NavigationContainer = {
-  getRootState: () => (containerOfRouter() as unknown as NavigationContainer).getRootState(),
+  getRootState: () => {
+    const ref = containerOfRouter() as unknown as NavigationContainer & { isReady(): boolean };
+    return ref.isReady() ? ref.getRootState() : undefined;
+  },
   resetRoot: (state) => (containerOfRouter() as unknown as NavigationContainer).resetRoot(state),
 };

@@ -1,10 +1,10 @@
 import { argbToCss, LmButton, useLm } from '@lumora/design-system';
-import { Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppRoutes } from './app-routes';
 import { useCurrentLocation } from './redirect-gate';
 import { useAppNavigation } from './app-navigation';
+import { PageAppBar } from './page-app-bar';
 import { useRouterL10n } from './router-texts';
 
 /** The router's error page for a location no route matches. */
@@ -15,17 +15,19 @@ export function NotFoundScreen({ uri }: { uri: string }) {
   return (
     <View
       testID="not-found"
-      style={[styles.body, { backgroundColor: argbToCss(lm.colors.background) }]}
+      style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
-      <Stack.Screen options={{ headerShown: true, title: l10n.notFoundTitle }} />
-      <Text testID="not-found-uri" style={[lm.text.bodySm.rn, styles.uri]}>
-        {uri}
-      </Text>
-      <LmButton
-        testID="not-found-to-map"
-        label={l10n.notFoundToMap}
-        onPressed={() => nav.goTo(AppRoutes.map)}
-      />
+      <PageAppBar title={l10n.notFoundTitle} backLabel={l10n.commonBack} />
+      <View style={styles.body}>
+        <Text testID="not-found-uri" style={[lm.text.bodySm.rn, styles.uri]}>
+          {uri}
+        </Text>
+        <LmButton
+          testID="not-found-to-map"
+          label={l10n.notFoundToMap}
+          onPressed={() => nav.goTo(AppRoutes.map)}
+        />
+      </View>
     </View>
   );
 }
@@ -36,6 +38,7 @@ export function CurrentNotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   body: { flex: 1, padding: 24, alignItems: 'center', justifyContent: 'center' },
   uri: { textAlign: 'center', marginBottom: 16 },
 });

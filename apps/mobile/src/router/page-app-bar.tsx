@@ -48,8 +48,12 @@ export function PageAppBar({
           style={[
             bar.title.copyWith({ color: bar.foreground }).rn,
             styles.title,
-            // The same space after the back button as from the edge without one.
-            { marginLeft: back ? bar.titleSpacing : bar.titleSpacing - ROW_INSET },
+            // The same space after the back button as from the edge without one, and before the
+            // actions as before the edge.
+            {
+              marginLeft: back ? bar.titleSpacing : bar.titleSpacing - ROW_INSET,
+              marginRight: actions ? bar.titleSpacing : bar.titleSpacing - ROW_INSET,
+            },
           ]}
         >
           {title}
@@ -65,5 +69,5 @@ const ROW_INSET = 4;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: ROW_INSET },
-  title: { flex: 1, marginRight: 4 },
+  title: { flex: 1 },
 });

@@ -89,7 +89,7 @@ export function OfflineBanner({ cachedAt, onRetry, l10n, now }: OfflineBannerPro
         hitSlop={8}
         style={styles.button}
       >
-        <Text style={[bodySm, styles.buttonText, { color: textColor }]}>
+        <Text style={[lm.text.bodySm.copyWith({ fontWeight: 600 }).rn, { color: textColor }]}>
           {l10n.offlineBannerRetry}
         </Text>
       </Pressable>
@@ -173,5 +173,4 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1 },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
-  buttonText: { fontWeight: '600' },
 });

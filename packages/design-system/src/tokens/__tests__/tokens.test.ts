@@ -120,6 +120,17 @@ describe('LmTextStyles', () => {
     expect(styles.body.height).toBe(1.5);
   });
 
+  it.each([
+    [500, 'Inter_500Medium'],
+    [600, 'Inter_600SemiBold'],
+    [700, 'Inter_700Bold'],
+    [800, 'Inter_800ExtraBold'],
+  ])('gives a weight of %p its own face, %p, without a weight on top', (fontWeight, family) => {
+    const rn = styles.caption.copyWith({ fontWeight }).rn;
+    expect(rn.fontFamily).toBe(family);
+    expect(rn.fontWeight).toBeUndefined();
+  });
+
   it('maps the text theme slots', () => {
     const theme = styles.toTextTheme();
     expect(theme.displayMedium).toBe(styles.display);

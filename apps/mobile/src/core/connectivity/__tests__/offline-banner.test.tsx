@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FakeNetworkMonitor } from '@test-support/fake-network-monitor';
@@ -51,6 +51,15 @@ describe('OfflineBanner texts', () => {
     render(<OfflineBanner cachedAt={cachedAt} onRetry={() => {}} l10n={l10n} now={now} />);
     expect(screen.getByTestId('offline-banner-text')).toHaveTextContent(text);
     expect(screen.getByText(l10n.offlineBannerRetry)).toBeTruthy();
+  });
+
+  it("draws the retry button in Inter's semi-bold face, not a weight over another face", () => {
+    render(
+      <OfflineBanner cachedAt={null} onRetry={() => {}} l10n={lookupAppLocalizations('en')} />,
+    );
+    const style = StyleSheet.flatten(screen.getByText('Retry').props.style);
+    expect(style.fontFamily).toBe('Inter_600SemiBold');
+    expect(style.fontWeight).toBeUndefined();
   });
 
   it('cachedTime compares calendar days in local time', () => {

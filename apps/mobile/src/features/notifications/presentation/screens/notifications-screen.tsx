@@ -11,9 +11,8 @@ import {
   LmSnackBar,
   useLm,
 } from '@lumora/design-system';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { type AsyncValue, AsyncValues } from '@/core/auth-session/async-value';
 import { useL10n } from '@/core/l10n/l10n-context';
@@ -25,10 +24,11 @@ import { AppRoutes } from '@/router/app-routes';
 import type { NotificationsState } from '../../application/notifications-state';
 import { NotificationUi } from '../../domain/notification-targets';
 import { useNotificationsServices } from '../../notifications-services';
-import { BackGlyph, BellGlyph, DoubleTickGlyph } from '../widgets/notification-glyphs';
+import { BellGlyph, DoubleTickGlyph } from '../widgets/notification-glyphs';
 import { NotificationTile } from '../widgets/notification-tile';
 import { PermissionBanner } from '../widgets/permission-banner';
 import { useAppNavigation } from '@/router/app-navigation';
+import { PageAppBar } from '@/router/page-app-bar';
 
 const keyOf = (n: NotificationDto) => n.id;
 
@@ -51,7 +51,6 @@ export function NotificationsScreen() {
     };
   }, []);
   const [refreshing, setRefreshing] = useState(false);
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const open = useCallback(
     (n: NotificationDto) => {
@@ -93,25 +92,21 @@ export function NotificationsScreen() {
       testID="notifications-screen"
       style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
-      <View style={[styles.bar, { paddingTop: topInset + 8 }]}>
-        {/* Opened by a notification with nothing below, Back leads to the profile tab. */}
-        <LmIconButton
-          testID="notifications-back"
-          icon={BackGlyph}
-          tooltip={l10n.commonBack}
-          onPressed={() => nav.popOr(AppRoutes.profile)}
-        />
-        <Text accessibilityRole="header" style={[lm.text.title.rn, styles.barTitle]}>
-          {l10n.notificationsInboxTitle}
-        </Text>
-        <LmIconButton
-          icon={DoubleTickGlyph}
-          tooltip={l10n.notificationsInboxMarkAllRead}
-          onPressed={canMarkAll ? () => void markAllRead() : undefined}
-          color={lm.colors.textPrimary}
-          testID="notifications-mark-all-read"
-        />
-      </View>
+      <PageAppBar
+        title={l10n.notificationsInboxTitle}
+        backLabel={l10n.commonBack}
+        // Opened by a notification with nothing below, Back leads to the profile tab.
+        fallback={AppRoutes.profile}
+        actions={
+          <LmIconButton
+            icon={DoubleTickGlyph}
+            tooltip={l10n.notificationsInboxMarkAllRead}
+            onPressed={canMarkAll ? () => void markAllRead() : undefined}
+            color={lm.colors.textPrimary}
+            testID="notifications-mark-all-read"
+          />
+        }
+      />
       {state.status === 'error' ? (
         <LmErrorState
           title={l10n.notificationsInboxLoadError}
@@ -191,7 +186,5 @@ function InboxList({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
-  barTitle: { flex: 1, marginHorizontal: 8 },
   listBody: { paddingBottom: 24, flexGrow: 1 },
 });

@@ -9,7 +9,6 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { useQueryClient } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -19,6 +18,7 @@ import { formatMoney } from '@/core/l10n/format';
 import { isAppFailure } from '@/core/network/app-failure';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
+import { PageAppBar } from '@/router/page-app-bar';
 import {
   useTopUpLimits,
   useWalletPaymentConfig,
@@ -175,7 +175,7 @@ function TopUpPage(props: TopUpScreenProps) {
       testID="topup-screen"
       style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
-      <Stack.Screen options={{ headerShown: true, title: l10n.topUpTitle }} />
+      <PageAppBar title={l10n.topUpTitle} backLabel={l10n.commonBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {props.from?.startsWith('/charge') && routeAmount !== null ? (
           <LmBanner

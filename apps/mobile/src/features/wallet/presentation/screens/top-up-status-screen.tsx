@@ -23,7 +23,6 @@ import {
   useLm,
   LmCheckGlyph,
 } from '@lumora/design-system';
-import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -39,6 +38,7 @@ import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useAppServices } from '@/core/providers/app-services-context';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
+import { PageAppBar } from '@/router/page-app-bar';
 import { usePaymentProviders, useWalletBalance } from '../../application/wallet-queries';
 import {
   paymentIdOf,
@@ -143,7 +143,7 @@ function TopUpStatusPage({ id, from }: { id: string; from: string | null }) {
       testID="topup-status-screen"
       style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
-      <Stack.Screen options={{ headerShown: true, title: l10n.topUpStatusTitle }} />
+      <PageAppBar title={l10n.topUpStatusTitle} backLabel={l10n.commonBack} />
       {body}
     </View>
   );

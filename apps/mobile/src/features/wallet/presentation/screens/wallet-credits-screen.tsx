@@ -8,13 +8,13 @@ import {
   useLm,
 } from '@lumora/design-system';
 import { useQueryClient } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
+import { PageAppBar } from '@/router/page-app-bar';
 import { useWalletCredits, walletQueryKeys } from '../../application/wallet-queries';
 import { useWalletServices } from '../../wallet-services';
 import { CreditCard } from '../widgets/credit-card';
@@ -80,7 +80,7 @@ export function WalletCreditsScreen() {
       testID="credits-screen"
       style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
-      <Stack.Screen options={{ headerShown: true, title: l10n.walletCreditsTitle }} />
+      <PageAppBar title={l10n.walletCreditsTitle} backLabel={l10n.commonBack} />
       {body}
     </View>
   );

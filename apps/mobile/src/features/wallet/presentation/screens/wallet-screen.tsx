@@ -14,7 +14,6 @@ import {
   LmSkeletonList,
   useLm,
 } from '@lumora/design-system';
-import { Stack } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,6 +23,7 @@ import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { isAppFailure } from '@/core/network/app-failure';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { AppRoutes } from '@/router/app-routes';
+import { PageAppBar } from '@/router/page-app-bar';
 import { useTopUpLimits } from '../../application/wallet-payment-config-providers';
 import {
   usePaymentProviders,
@@ -159,7 +159,7 @@ function WalletPage() {
       testID="wallet-screen"
       style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
-      <Stack.Screen options={{ headerShown: true, title: l10n.walletTitle }} />
+      <PageAppBar title={l10n.walletTitle} backLabel={l10n.commonBack} />
       {body}
     </View>
   );

@@ -9,7 +9,6 @@ import {
   LmSkeletonList,
   useLm,
 } from '@lumora/design-system';
-import { Stack } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
 import { useKeyedControllerState } from '@/core/providers/use-keyed-controller';
 import { AppRoutes } from '@/router/app-routes';
+import { PageAppBar } from '@/router/page-app-bar';
 import { usePaymentProviders } from '../../application/wallet-queries';
 import { groupByDay, type TransactionDayGroup } from '../../domain/wallet-tx-ui';
 import type { WalletTransactionsState } from '../../domain/wallet-transactions-state';
@@ -149,12 +149,10 @@ function WalletTransactionsPage() {
       testID="transactions-screen"
       style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
-      <Stack.Screen
-        options={{
-          headerShown: true,
-          title: l10n.walletTxTitle,
-          headerRight: () => <RefundRequestsAction />,
-        }}
+      <PageAppBar
+        title={l10n.walletTxTitle}
+        backLabel={l10n.commonBack}
+        actions={<RefundRequestsAction />}
       />
       {body}
     </View>

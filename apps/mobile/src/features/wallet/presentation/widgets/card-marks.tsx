@@ -125,7 +125,7 @@ function SchemeLabel({ label, size }: { label: string; size: number }) {
       adjustsFontSizeToFit
       // The web ignores adjustsFontSizeToFit: the name is sized to the box up front.
       style={[
-        lm.text.caption.rn,
+        lm.text.caption.copyWith({ fontWeight: 800 }).rn,
         styles.label,
         { fontSize: Math.min(12, (size - LABEL_INSET) / labelEms(label)) },
       ]}
@@ -241,7 +241,7 @@ export function MoreGlyph({ size, color }: LmIconProps) {
 const styles = StyleSheet.create({
   box: { borderRadius: 4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   known: { backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth },
-  label: { color: NAVY, fontWeight: '800', paddingHorizontal: 2 },
+  label: { color: NAVY, paddingHorizontal: 2 },
   art: { position: 'absolute' },
   strip: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -94,7 +94,13 @@ export function PaymeCardDisclosure({ compact, margin }: { compact: boolean; mar
             )
           }
         >
-          <Text style={[lm.text.labelSm.rn, styles.linkText, { color: linkColour }]}>
+          <Text
+            style={[
+              lm.text.labelSm.copyWith({ fontWeight: 600 }).rn,
+              styles.linkText,
+              { color: linkColour },
+            ]}
+          >
             {texts.paymeOfferLink}
           </Text>
           <LmOpenInNewGlyph size={14} color={linkColour} />
@@ -117,5 +123,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignSelf: 'flex-start',
   },
-  linkText: { fontWeight: '600', textDecorationLine: 'underline' },
+  linkText: { textDecorationLine: 'underline' },
 });

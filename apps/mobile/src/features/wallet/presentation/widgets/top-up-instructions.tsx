@@ -98,8 +98,7 @@ export function CashInstructions({
                 <Text
                   testID={`cash-step-${i + 1}-number`}
                   style={[
-                    lm.text.labelSm.rn,
-                    styles.stepNoText,
+                    lm.text.labelSm.copyWith({ fontWeight: 700 }).rn,
                     { color: argbToCss(lm.colors.onPrimaryContainer) },
                   ]}
                 >
@@ -226,7 +225,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepLine: { width: 2, flex: 1, minHeight: 12 },
-  stepNoText: { fontWeight: '700' },
   stepBody: { paddingBottom: 16, paddingTop: 4 },
   lastStepBody: { paddingBottom: 0 },
   logos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },

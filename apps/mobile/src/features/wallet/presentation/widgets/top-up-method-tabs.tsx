@@ -63,7 +63,11 @@ function MethodTab({
       {/* Two lines at most; a word too long for the tab shrinks rather than break. */}
       <LmFitText
         numberOfLines={2}
-        style={[lm.text.labelSm.rn, styles.tabLabel, { color }, selected ? styles.bold : null]}
+        style={[
+          (selected ? lm.text.labelSm.copyWith({ fontWeight: 700 }) : lm.text.labelSm).rn,
+          styles.tabLabel,
+          { color },
+        ]}
       >
         {label}
       </LmFitText>
@@ -75,5 +79,4 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   tab: { flex: 1, minHeight: 64, alignItems: 'center', justifyContent: 'center', padding: 8 },
   tabLabel: { textAlign: 'center', marginTop: 4 },
-  bold: { fontWeight: '700' },
 });

@@ -105,7 +105,10 @@ describe('TopUpScreen', () => {
       StyleSheet.flatten(screen.getByTestId(`cash-step-${n}-number`).props.style),
       StyleSheet.flatten(screen.getByTestId(`cash-step-${n}-body`).props.style).paddingBottom,
     ];
-    const number = { fontWeight: '700', color: argbToCss(LmColors.light.onPrimaryContainer) };
+    const number = {
+      fontFamily: 'Inter_700Bold',
+      color: argbToCss(LmColors.light.onPrimaryContainer),
+    };
     expect([1, 2, 3, 4].map(step)).toEqual([
       [expect.objectContaining(number), 16],
       [expect.objectContaining(number), 16],
@@ -246,5 +249,35 @@ describe('TopUpScreen', () => {
     });
     const posts = transport.requests.filter((q) => q.method === 'POST');
     expect(posts.map((q) => JSON.parse(q.data as string).provider)).toEqual(['payme', 'click']);
+  });
+});
+
+describe('TopUpScreen faces', () => {
+  // Android draws a raw weight over an Inter family in the system face: each weight is its own.
+  it.each([
+    ['the chosen method tab', 'By card', 'Inter_700Bold'],
+    ['another method tab', 'Payment apps', 'Inter_500Medium'],
+    ["the card provider's offer link", 'Payme public offer', 'Inter_600SemiBold'],
+  ])('draws %s in its own face', async (_case, text, fontFamily) => {
+    const transport = new ScriptedTransport((r) => {
+      if (r.uri.endsWith('/v1/wallet')) return { status: 200, body: balanceJson() };
+      if (r.uri.endsWith('/v1/payment-methods')) return { status: 200, body: [] };
+      return {
+        status: 200,
+        body: [
+          providerJson('payme', { kind: 'redirect' }),
+          providerJson('card', {
+            kind: 'card',
+            acquirer: 'payme_subscribe',
+            termsUrl: 'https://payme.uz/offer',
+          }),
+        ],
+      };
+    });
+    const { services } = await walletTestServices({ transport });
+    renderScreens(services, routes, '/wallet/topup?method=card');
+    const style = StyleSheet.flatten((await screen.findByText(text)).props.style);
+    expect(style.fontFamily).toBe(fontFamily);
+    expect(style.fontWeight).toBeUndefined();
   });
 });

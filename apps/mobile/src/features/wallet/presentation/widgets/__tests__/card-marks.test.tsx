@@ -109,9 +109,12 @@ describe('CardBrandMark', () => {
     expect(await screen.findByText('Mastercard')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Mastercard').props.style)).toMatchObject({
       color: '#0B2545',
-      fontWeight: '800',
+      fontFamily: 'Inter_800ExtraBold',
       paddingHorizontal: 2,
     });
+    expect(
+      StyleSheet.flatten(screen.getByText('Mastercard').props.style).fontWeight,
+    ).toBeUndefined();
     view.unmount();
     show(b, <CardBrandMark brand={CardBrand.mastercard} size={40} />);
     await screen.findByText('Mastercard');
