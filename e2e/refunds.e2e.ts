@@ -70,6 +70,13 @@ test('a top-up row opens the refund form, and the transactions bar the requests'
   );
   const form = page.getByTestId('refund-new-screen').locator('visible=true');
   await form.getByText('Top-ups go back to the payment method they were paid with').waitFor();
+  // Click's logo beside its name, 18 high at the artwork's own width, not squeezed into a square.
+  const source = form.getByTestId('refund-source');
+  await source.locator('svg[data-testid="provider-logo:assets/payments/click.svg"]').waitFor();
+  await source.getByText('Click', { exact: true }).waitFor();
+  const logo = await source.getByTestId('provider-logo-tile').boundingBox();
+  expect(logo?.height).toBeCloseTo(18, 0);
+  expect(logo?.width).toBeGreaterThan(50);
   await form.getByTestId('app-bar-back').click();
   await page.waitForURL((url) => url.pathname === '/wallet/transactions');
 

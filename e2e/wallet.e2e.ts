@@ -50,15 +50,21 @@ test('a driver reads the wallet, copies the account number, pages the history an
   expect(await page.locator('[data-testid^="day-"]').count()).toBeGreaterThan(3);
   // The list draws only the rows near the screen: collect every row seen on the way down.
   const seen = new Set<string>();
-  // The providers whose logos the rows draw, and those drawn as a lone letter instead.
+  // The providers whose logos the rows draw, those drawn as a substitute instead, and the
+  // providers the detail lines name.
   const logos = new Set<string>();
   const monograms = new Set<string>();
+  const named = new Set<string>();
   const list = page.getByTestId('transactions-list');
   const collect = async () => {
-    for (const id of await page
+    for (const [id, text] of await page
       .locator('[data-testid^="tx-wtx-"][data-testid$="-detail"]')
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))) {
+      .evaluateAll((nodes) =>
+        nodes.map((n) => [n.getAttribute('data-testid') ?? '', n.textContent ?? ''] as const),
+      )) {
       seen.add(id);
+      const name = / · (Bank card|By card)$/.exec(text);
+      if (name) named.add(name[1]!);
     }
     const labelled = async (selector: string) =>
       list
@@ -77,10 +83,10 @@ test('a driver reads the wallet, copies the account number, pages the history an
   }
   expect(seen.size).toBe(SEEDED_ROWS);
   // Click, Payme and Uzum top-ups show their logos, labelled with the providers' names, never a
-  // letter in their place. (The card's icon comes from the backend: its letter shows only until
-  // the icon has loaded.)
+  // letter in their place; card top-ups bring no logo and are named by the card label.
   expect([...logos].sort()).toEqual(['Click', 'Payme', 'Uzum Bank']);
-  expect([...monograms].filter((name) => logos.has(name))).toEqual([]);
+  expect([...monograms]).toEqual([]);
+  expect(named.has('Bank card')).toBe(true);
   expect(await page.getByTestId('transactions-footer').count()).toBe(0);
 
   // Back on the wallet by the bar's back arrow, the credits figure opens the credit cards.

@@ -314,7 +314,10 @@ describe('addresses follow the request', () => {
       const bytes = Buffer.from(await picture.arrayBuffer());
       expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
     }
-    const terms = providers.body.find((p: { kind: string }) => p.kind === 'card').termsUrl;
+    const card = providers.body.find((p: { kind: string }) => p.kind === 'card');
+    // No made-up square stands for the card provider: the app names it instead.
+    expect(card.iconUrl).toBeNull();
+    const terms = card.termsUrl;
     const ru = await fetch(terms, { headers: { 'Accept-Language': 'ru-RU,ru;q=0.9' } });
     expect(ru.status).toBe(200);
     expect(await ru.text()).toContain('Условия карты');

@@ -226,7 +226,7 @@ export function walletRoutes(app: FastifyInstance, ctx: BackendContext): void {
       key: p.key,
       displayName: localize(p.displayName, lang),
       kind: p.kind,
-      iconUrl: `${origin}/static/providers/${p.key}.png`,
+      iconUrl: p.icon ? `${origin}/static/providers/${p.key}.png` : null,
       badge: p.badge === null ? null : p.badge[lang ?? 'uz'],
       acquirer: p.acquirer,
       termsUrl: `${origin}/static/legal/${p.kind === 'card' ? 'card-terms' : 'offer'}.html`,

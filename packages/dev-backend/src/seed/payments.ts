@@ -8,6 +8,8 @@ export interface ProviderSeed {
   /** The tile's badge in each language the app may ask in. */
   badge: Record<Lang, string> | null;
   acquirer: string | null;
+  /** Answers with a made-up icon's address; the card provider has none, so apps show its label. */
+  icon: boolean;
   /** Listed by GET /v1/payments/providers; cash and bank transfer live in the app configuration. */
   listed: boolean;
   /** Listed, but a top-up answers "payment_provider_disabled", so the app greys its tile. */
@@ -21,6 +23,7 @@ export const PROVIDERS: ProviderSeed[] = [
     kind: 'redirect',
     badge: null,
     acquirer: null,
+    icon: true,
     listed: true,
   },
   {
@@ -29,6 +32,7 @@ export const PROVIDERS: ProviderSeed[] = [
     kind: 'redirect',
     badge: { uz: 'Ommabop', ru: 'Популярный', en: 'Popular' },
     acquirer: null,
+    icon: true,
     listed: true,
   },
   {
@@ -37,6 +41,7 @@ export const PROVIDERS: ProviderSeed[] = [
     kind: 'redirect',
     badge: null,
     acquirer: null,
+    icon: true,
     listed: true,
     disabled: true,
   },
@@ -46,6 +51,7 @@ export const PROVIDERS: ProviderSeed[] = [
     kind: 'card',
     badge: null,
     acquirer: 'payme_subscribe',
+    icon: false,
     listed: true,
   },
 ];

@@ -1,3 +1,5 @@
+import type { WalletBalanceDto } from '@lumora/api-client';
+
 import { LazyServices } from '@/core/providers/lazy-services';
 import { AppFlavor } from '@/core/env/app-env';
 import { isSignedIn } from '@/core/auth-session/auth-session';
@@ -12,7 +14,6 @@ import { TopUpStatusController } from './application/top-up-status-controller';
 import { TopUpSubmitter } from './application/top-up-submitter';
 import { topUpLimitsProvider } from './application/wallet-payment-config-providers';
 import { walletQueryKeys } from './application/wallet-query-keys';
-import { walletBalanceProvider } from './application/wallet-queries';
 import { WalletTransactionsController } from './application/wallet-transactions-controller';
 import { PromoCodeController, PromotionsRepository } from './data/promotions';
 import { PaymentMethodsRepository } from './data/payment-methods-repository';
@@ -143,17 +144,16 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
             new TopUpStatusController(id, {
               repository: () => this.walletRepository,
               invalidateWallet: () => this.invalidateWallet(),
-              balanceReads: () => this.balanceReads(),
+              balanceReadsSent: () => this.walletRepository.balanceReadsSent,
               retryDelay: this.app.retryDelay,
             }),
         ),
     );
   }
 
-  /** How many reads of the signed-in driver's balance have completed (failed ones not counted). */
-  balanceReads(): number {
-    const key = walletBalanceProvider(this).queryKey;
-    return this.app.queryClient.getQueryState(key)?.dataUpdateCount ?? 0;
+  /** Whether the backend gave this balance to a read sent after the first `sent` ones. */
+  isBalanceSentAfter(balance: WalletBalanceDto, sent: number): boolean {
+    return (this.walletRepository.sentNumberOf(balance) ?? 0) > sent;
   }
 
   /** Loads one wallet value again; completes when it is back (nothing to do when unwatched). */
@@ -170,6 +170,12 @@ export class WalletServices extends LazyServices<WalletServicesOverrides> {
           Promise.resolve()
         );
       case 'walletBalanceProvider':
+        // A first load still on its way may have been sent before the change: the reload takes
+        // its place rather than sharing its answer (a loaded balance's reload does so by itself).
+        void client.cancelQueries(
+          { queryKey: walletQueryKeys.balance, type: 'active' },
+          { silent: true },
+        );
         return client.invalidateQueries({ queryKey: walletQueryKeys.balance });
     }
   }

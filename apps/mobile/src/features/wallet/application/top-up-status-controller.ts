@@ -19,8 +19,8 @@ export interface TopUpStatusDeps {
   readonly repository: () => WalletRepository;
   /** Makes every wallet value load again after a success. */
   readonly invalidateWallet: () => Promise<void>;
-  /** How many reads of the wallet balance have completed so far. */
-  readonly balanceReads?: () => number;
+  /** How many reads of the wallet balance have been sent so far. */
+  readonly balanceReadsSent?: () => number;
 }
 
 /**
@@ -39,7 +39,7 @@ export class TopUpStatusController implements KeyedController {
   private inFlight: Promise<void> | null = null;
   private generation = 0;
   private walletReloaded = false;
-  private readsAtSuccess: number | null = null;
+  private sentAtSuccess: number | null = null;
   private disposed = false;
   private building: Promise<void>;
 
@@ -55,11 +55,11 @@ export class TopUpStatusController implements KeyedController {
   }
 
   /**
-   * The balance reads completed when the top-up was first seen succeeded: the new balance is a
-   * read beyond this count, whenever it lands and whoever watches the balance. None before.
+   * The balance reads sent when the top-up was first seen succeeded: the new balance is the answer
+   * to a read sent after these, whenever it lands and whoever asked for it. None before.
    */
-  get balanceReadsAtSuccess(): number | null {
-    return this.readsAtSuccess;
+  get balanceReadsSentAtSuccess(): number | null {
+    return this.sentAtSuccess;
   }
 
   whenBuilt(): Promise<void> {
@@ -178,8 +178,8 @@ export class TopUpStatusController implements KeyedController {
 
   /** Counted before the state shows the success and before the wallet reload is asked for. */
   private noteSuccess(state: TopUpStatusState): void {
-    if (state.phase !== 'succeeded' || this.readsAtSuccess !== null) return;
-    this.readsAtSuccess = this.deps.balanceReads?.() ?? 0;
+    if (state.phase !== 'succeeded' || this.sentAtSuccess !== null) return;
+    this.sentAtSuccess = this.deps.balanceReadsSent?.() ?? 0;
   }
 
   private value(): TopUpStatusState | null {

@@ -37,11 +37,54 @@ export class WalletRepository {
     private readonly fallback: OfflineFallback | null,
   ) {}
 
+  private balanceSends = 0;
+  private readonly balanceSentAs = new WeakMap<WalletBalanceDto, number>();
+  private balanceInFlight: Promise<unknown> | null = null;
+
+  /**
+   * A read asked while another is on its way waits for that one to settle and then sends its own:
+   * the HTTP stack would otherwise join the two, and a reload asked for after a change (a top-up's
+   * success) would get the figure from before it.
+   */
   balance(): Promise<WalletBalanceDto> {
+    const earlier = this.balanceInFlight;
+    const read = earlier
+      ? earlier.then(
+          () => this.readBalance(),
+          () => this.readBalance(),
+        )
+      : this.readBalance();
+    this.balanceInFlight = read;
+    const settled = () => {
+      if (this.balanceInFlight === read) this.balanceInFlight = null;
+    };
+    read.then(settled, settled);
+    return read;
+  }
+
+  /** How many balance reads have been sent to the backend so far. */
+  get balanceReadsSent(): number {
+    return this.balanceSends;
+  }
+
+  /**
+   * Which send (counted from 1) the backend's answer came from; none for a balance served from
+   * the offline copy or made elsewhere.
+   */
+  sentNumberOf(balance: WalletBalanceDto): number | null {
+    return this.balanceSentAs.get(balance) ?? null;
+  }
+
+  private readBalance(): Promise<WalletBalanceDto> {
     return readThrough(
       this.fallback,
       WALLET_BALANCE_CACHE_KEY,
-      () => guardApi(() => this.api.wallet.getWallet()),
+      async () => {
+        const sent = ++this.balanceSends;
+        const balance = await guardApi(() => this.api.wallet.getWallet());
+        this.balanceSentAs.set(balance, sent);
+        return balance;
+      },
       { decode: (json) => WalletBalanceDto.fromJson(json), encode: (b) => b.toJson() },
     );
   }

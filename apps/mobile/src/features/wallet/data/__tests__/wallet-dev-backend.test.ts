@@ -4,7 +4,9 @@ import { fixedCodes, startDevBackend, type DevBackend } from '@lumora/dev-backen
 import type { AppServices } from '@test-support/app-services';
 import { signedInDevBackendServices } from '@test-support/dev-backend-services';
 import { appConfigProvider } from '@/core/app-config/app-config-provider';
+import { devHttpOrigin } from '@/core/env/dev-http-origin';
 import { walletPaymentConfigProvider } from '../../application/wallet-payment-config-providers';
+import { providerHasLogo } from '../../domain/provider-logo';
 import { TOP_UP_FORM_KEY } from '../../wallet-services';
 
 jest.mock('expo-application', () => ({
@@ -48,6 +50,16 @@ describe('the wallet against the development backend', () => {
     await expect(repository.credits()).resolves.toBeInstanceOf(Array);
     const providers = await repository.providers();
     expect(providers.map((p) => p.key)).toContain('card');
+    // The card provider brings no icon, so its rows and receipts name it by its label.
+    const origin = devHttpOrigin(services.env);
+    const card = providers.find((p) => p.key === 'card')!;
+    expect(providerHasLogo(card, origin)).toBe(false);
+    expect(
+      providerHasLogo(
+        providers.find((p) => p.key === 'click')!,
+        origin,
+      ),
+    ).toBe(true);
   });
 
   it('creates one intent for two requests with one key', async () => {

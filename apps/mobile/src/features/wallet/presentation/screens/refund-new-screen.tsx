@@ -413,7 +413,7 @@ function SourceCard({ details }: { details: RefundSourceDetails }) {
           <Text style={lm.text.titleSm.rn}>{refundSourceLabel(kind, t)}</Text>
           {line !== null && (
             <View style={styles.providerLine}>
-              {provider !== null && <ProviderIcon provider={provider} height={18} />}
+              {provider !== null && <ProviderIcon provider={provider} height={18} naturalWidth />}
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"

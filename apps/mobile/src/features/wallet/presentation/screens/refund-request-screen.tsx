@@ -329,7 +329,7 @@ function PartRow({ part, currency }: { part: RefundPartResponse; currency: strin
       <View style={styles.flex}>
         <View style={styles.partLabel}>
           <Text style={[lm.text.label.rn, styles.shrink]}>{label}</Text>
-          {withLogo && <ProviderIcon provider={provider} height={18} />}
+          {withLogo && <ProviderIcon provider={provider} height={18} naturalWidth />}
         </View>
         <Text style={[lm.text.bodySm.rn, { color: argbToCss(lm.colors.textSecondary) }]}>
           {energy

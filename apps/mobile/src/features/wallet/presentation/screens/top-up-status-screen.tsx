@@ -131,7 +131,7 @@ function TopUpStatusPage({ id, from }: { id: string; from: string | null }) {
       <ScrollView contentContainerStyle={styles.content}>
         <Body
           state={state.value}
-          readsAtSuccess={controller.balanceReadsAtSuccess}
+          sentAtSuccess={controller.balanceReadsSentAtSuccess}
           returnTo={returnTo}
           onCheck={() => void controller.checkNow().catch(() => {})}
         />
@@ -165,12 +165,12 @@ function StatusSkeleton() {
 
 function Body({
   state,
-  readsAtSuccess,
+  sentAtSuccess,
   returnTo,
   onCheck,
 }: {
   state: TopUpStatusState;
-  readsAtSuccess: number | null;
+  sentAtSuccess: number | null;
   returnTo: string | null;
   onCheck: () => void;
 }) {
@@ -314,19 +314,19 @@ function Body({
           title={l10n.topUpConnectionIssue}
         />
       ) : null}
-      <Receipt state={state} amount={amount} readsAtSuccess={readsAtSuccess} />
+      <Receipt state={state} amount={amount} sentAtSuccess={sentAtSuccess} />
       <View style={styles.buttons}>{buttons}</View>
     </View>
   );
 }
 
 /**
- * The balance after the top-up: the first read that completed after the success, so the figure
- * cached from before never stands as the new one, and a read that landed before this row was
- * drawn still counts. The success asked for that read (the wallet reload); while it has not
- * landed, or the balance is loading again, the placeholder stands.
+ * The balance after the top-up: an answer to a read sent after the success, so neither the figure
+ * cached from before nor a read already on its way then stands as the new one, and a read that
+ * landed before this row was drawn still counts. The success asked for that read (the wallet
+ * reload); while it has not landed, or the balance is loading again, the placeholder stands.
  */
-function NewBalance({ readsAtSuccess }: { readsAtSuccess: number | null }) {
+function NewBalance({ sentAtSuccess }: { sentAtSuccess: number | null }) {
   const wallet = useWalletServices();
   const l10n = useL10n();
   const lm = useLm();
@@ -334,7 +334,8 @@ function NewBalance({ readsAtSuccess }: { readsAtSuccess: number | null }) {
   const fresh =
     balance.status === 'success' &&
     !balance.isFetching &&
-    wallet.balanceReads() > (readsAtSuccess ?? 0)
+    balance.data &&
+    wallet.isBalanceSentAfter(balance.data, sentAtSuccess ?? 0)
       ? balance.data
       : null;
   if (!fresh) return <LmSkeleton width={96} height={16} testID="topup-new-balance-placeholder" />;
@@ -351,11 +352,11 @@ function NewBalance({ readsAtSuccess }: { readsAtSuccess: number | null }) {
 function Receipt({
   state,
   amount,
-  readsAtSuccess,
+  sentAtSuccess,
 }: {
   state: TopUpStatusState;
   amount: string;
-  readsAtSuccess: number | null;
+  sentAtSuccess: number | null;
 }) {
   const wallet = useWalletServices();
   const l10n = useL10n();
@@ -380,7 +381,7 @@ function Receipt({
         </View>,
       )}
       {state.phase === 'succeeded'
-        ? row(l10n.topUpReceiptNewBalance, <NewBalance readsAtSuccess={readsAtSuccess} />)
+        ? row(l10n.topUpReceiptNewBalance, <NewBalance sentAtSuccess={sentAtSuccess} />)
         : null}
       {row(
         l10n.topUpReceiptPaymentId,

@@ -55,6 +55,45 @@ const posts = (t: ScriptedTransport) =>
   t.requests.filter((r) => r.method === 'POST').map((r) => JSON.parse(r.data as string));
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
 
+describe('refund pages', () => {
+  // Payme's artwork is 2.9 times as wide as high: 18 high inside padding of 16 % and 22 %.
+  const paymeWidth = (18 - 2 * 18 * 0.16) * 2.9 + 2 * 18 * 0.22;
+
+  it.each([
+    ['the refund form', '/wallet/refunds/new?intent=pi1', 'Payme'],
+    ['the request page', '/wallet/refunds/r1', null],
+  ])('draw a provider logo on %s 18 high at its own width', async (_, url, name) => {
+    await open(url, {
+      list: () => [
+        refundJson('r1', {
+          sessionId: null,
+          paymentIntentId: 'pi1',
+          status: 'done',
+          refunds: [
+            {
+              id: 'p',
+              destination: 'original',
+              amountMinor: 250_000,
+              energyWh: 0,
+              status: 'done',
+              provider: 'payme',
+              failureReason: null,
+              completedAt: null,
+            },
+          ],
+        }),
+      ],
+    });
+    await screen.findByTestId('provider-logo:assets/payments/payme.svg');
+    const tile = StyleSheet.flatten(screen.getByTestId('provider-logo-tile').props.style);
+    expect(tile.height).toBe(18);
+    expect(tile.width).toBeCloseTo(paymeWidth);
+    // The form names the provider beside its logo; the page lets the logo stand for the name.
+    if (name === null) expect(screen.queryByText('Payme')).toBeNull();
+    else expect(screen.getByText(name)).toBeTruthy();
+  });
+});
+
 describe('RefundRequestsScreen', () => {
   it('lists requests newest first and opens one', async () => {
     const { view } = await open('/wallet/refunds', {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { FakeAppLifecycle } from '@test-support/fake-app-lifecycle';
 import { renderScreens } from '@test-support/render-screen';
-import { ScriptedTransport } from '@test-support/scripted-transport';
+import { deferred, type ScriptedReply, ScriptedTransport } from '@test-support/scripted-transport';
 import { balanceJson, providerJson, walletTestServices } from '@test-support/wallet-fixtures';
 import { HapticKind, type HapticsDriver } from '@/core/haptics/haptics';
 import { useRouteParams } from '@/router/route-params';
@@ -150,10 +150,11 @@ describe('TopUpStatusScreen', () => {
     expect(balances).toBe(2);
   });
 
-  it.each<[string, { seenBeforeRow: boolean; reread: 'ok' | 'fails' }, string | null]>([
+  it.each<[string, { seenBeforeRow: boolean; reread: 'ok' | 'fails' | 'offline' }, string | null]>([
     ['landed before the row was drawn', { seenBeforeRow: true, reread: 'ok' }, '125 000'],
     ['landing after the row was drawn', { seenBeforeRow: false, reread: 'ok' }, '125 000'],
     ['failing', { seenBeforeRow: false, reread: 'fails' }, null],
+    ['answered from the offline copy', { seenBeforeRow: false, reread: 'offline' }, null],
   ])(
     'shows as new balance the first balance read after the success: a re-read %s',
     async (_, { seenBeforeRow, reread }, shown) => {
@@ -169,6 +170,7 @@ describe('TopUpStatusScreen', () => {
           if (balances > 1 && reread === 'fails') {
             return { status: 500, body: { statusCode: 500, message: 'internal' } };
           }
+          if (balances > 1 && reread === 'offline') return { fail: 'network' };
           const minor = balances === 1 ? 7_500_000 : 12_500_000;
           return { status: 200, body: balanceJson({ availableMinor: minor }) };
         }
@@ -209,6 +211,59 @@ describe('TopUpStatusScreen', () => {
           new RegExp(shown.replace(' ', '\\s')),
         );
       }
+      stop();
+    },
+  );
+
+  it.each([
+    ['its first load', false],
+    ['a reload', true],
+  ])(
+    'never takes a balance read sent before the success as the new balance: %s in flight',
+    async (_, cached) => {
+      const before = { status: 200, body: balanceJson({ availableMinor: 7_500_000 }) };
+      const held = deferred<ScriptedReply>();
+      const fresh = deferred<ScriptedReply>();
+      const balanceReplies = [
+        ...(cached ? [() => before] : []),
+        () => held.promise,
+        () => fresh.promise,
+      ];
+      let balances = 0;
+      const transport = new ScriptedTransport((r) => {
+        if (r.uri.includes('/v1/wallet/topups/'))
+          return { status: 200, body: intentJson('succeeded') };
+        if (r.uri.endsWith('/v1/wallet')) {
+          return balanceReplies[Math.min(balances++, balanceReplies.length - 1)]!();
+        }
+        if (r.uri.endsWith('/v1/payments/providers'))
+          return { status: 200, body: [providerJson('card')] };
+        return { status: 404, body: { statusCode: 404, message: 'not_found' } };
+      });
+      const { services } = await walletTestServices({ transport });
+      const query = walletBalanceProvider(services.wallet);
+      if (cached) await services.queryClient.fetchQuery(query);
+      // The wallet page watches the balance, and its read is on the way when the success is seen.
+      const stop = new QueryObserver(services.queryClient, query).subscribe(() => {});
+      if (cached) void services.queryClient.invalidateQueries({ queryKey: query.queryKey });
+      await waitFor(() => expect(balances).toBe(cached ? 2 : 1));
+      renderScreens(services, routes, `/wallet/topup/${ID}`);
+      expect(await screen.findByText('Balance topped up')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+        held.resolve(before);
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(screen.queryByTestId('topup-new-balance')).toBeNull();
+      expect(
+        screen.getByTestId('topup-new-balance-placeholder', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      await act(async () => {
+        fresh.resolve({ status: 200, body: balanceJson() });
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(screen.getByTestId('topup-new-balance')).toHaveTextContent(/125\s000/);
+      expect(balances).toBe(cached ? 3 : 2);
       stop();
     },
   );
