@@ -158,6 +158,8 @@ describe('TopUpStatusScreen', () => {
   ])(
     'shows as new balance the first balance read after the success: a re-read %s',
     async (_, { seenBeforeRow, reread }, shown) => {
+      // The polls run on the fake clock from the start, whichever test ran before.
+      jest.useFakeTimers();
       let checks = 0;
       let balances = 0;
       const transport = new ScriptedTransport((r) => {
