@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 /** Where a field's floating label stands: resting inside its box in body text, or above it small. */
@@ -18,4 +18,10 @@ export async function expectFloatingLabel(
   place: 'inside' | 'above',
 ): Promise<void> {
   await waitFor(() => expect(floatingLabelPlace(testID, label)).toBe(place));
+}
+
+/** Where a field's resting label stands, from the top of the label row, in a box `height` high. */
+export function restingLabelTop(fieldTestID: string, labelTestID: string, height: number): number {
+  fireEvent(screen.getByTestId(fieldTestID), 'layout', { nativeEvent: { layout: { height } } });
+  return StyleSheet.flatten(screen.getByTestId(labelTestID).props.style).top as number;
 }

@@ -298,6 +298,7 @@ export {
   type LmInputPadding,
   type LmToggleStates,
   lmInputDecorationTheme,
+  lmInputContentPadding,
   lmInputBorder,
   lmInputBoxStyle,
   lmTextSelectionTheme,

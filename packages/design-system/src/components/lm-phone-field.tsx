@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
-  lmInputBorder,
+  lmInputBoxStyle,
   lmInputDecorationTheme,
   lmTextSelectionProps,
 } from '../theme/lm-control-themes';
@@ -26,6 +26,9 @@ export interface LmPhoneFieldProps {
 
 const PREFIX = '+998';
 const HINT = '90 123 45 67';
+/** Room before and after the prefix. */
+const BEFORE = 16;
+const AFTER = 8;
 
 /** The Uzbek mobile number behind the fixed "+998", spaced as it is typed. */
 export function LmPhoneField({
@@ -46,10 +49,16 @@ export function LmPhoneField({
   // Re-renders when an edit formats back to the same text, so the native input drops it.
   const [, setRefresh] = useState(0);
   const [picked, setPicked] = useState<{ start: number; end: number } | null>(null);
+  const [prefixWidth, setPrefixWidth] = useState<number | null>(null);
 
   const error = errorText !== undefined;
   const floating = focused || text !== '';
-  const border = lmInputBorder(theme, { enabled, focused, error });
+  // A focused border takes its extra pixel from the padding, so the prefix does not move.
+  const box = lmInputBoxStyle(
+    theme,
+    { enabled, focused, error },
+    { left: BEFORE, right: theme.paddingHorizontal },
+  );
   const inputStyle = lm.text.body.copyWith({
     tabular: true,
     color: enabled ? c.textPrimary : c.textDisabled,
@@ -60,59 +69,56 @@ export function LmPhoneField({
       <LmFloatingLabel
         label={label}
         floating={floating}
-        error={error}
+        // The resting label stands after the prefix, which never leaves the box.
+        inset={prefixWidth === null ? null : BEFORE + prefixWidth + AFTER}
         testID={testID && `${testID}-label`}
       >
-        <View
-          style={[
-            styles.field,
-            {
-              minHeight: theme.minHeight,
-              borderRadius: theme.radius,
-              borderColor: argbToCss(border.color),
-              borderWidth: border.width,
-              backgroundColor: argbToCss(enabled ? theme.fill : theme.disabledFill),
-            },
-          ]}
-        >
-          {/* The prefix and the hint show once the label has moved out of their way. */}
-          <Text style={[inputStyle.rn, styles.prefix, !floating && styles.away]}>{PREFIX}</Text>
-          <TextInput
-            testID={testID && `${testID}-input`}
-            // The field draws its own focus border; the browser's ring would sit inside it.
-            style={[inputStyle.rn, styles.input, lmNoOutline]}
-            value={text}
-            // The caret follows the formatted text; a range the driver selected stays selected,
-            // so typing replaces the selected number instead of adding to it.
-            selection={picked ?? { start: text.length, end: text.length }}
-            onSelectionChange={(e) => {
-              const { start, end } = e.nativeEvent.selection;
-              setPicked(start !== end ? { start, end } : null);
-            }}
-            placeholder={floating ? HINT : undefined}
-            placeholderTextColor={argbToCss(theme.hintColor)}
-            {...lmTextSelectionProps(c)}
-            onChangeText={(raw) => {
-              const next = LmUzPhoneFormatter.format(raw);
-              setPicked(null);
-              if (next === text) setRefresh((n) => n + 1);
-              setText(next);
-              onChanged?.(LmPhoneValue.fromText(next));
-            }}
-            onSubmitEditing={(e) => onSubmitted?.(LmPhoneValue.fromText(e.nativeEvent.text))}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            editable={enabled}
-            autoFocus={autofocus}
-            keyboardType="phone-pad"
-            inputMode="tel"
-            returnKeyType="done"
-            autoComplete="tel-national"
-            textContentType="telephoneNumber"
-            accessibilityLabel={label}
-            accessibilityState={{ disabled: !enabled }}
-          />
-        </View>
+        {(risen) => (
+          <View style={[styles.field, { minHeight: theme.minHeight }, box]}>
+            <Text
+              style={[inputStyle.rn, styles.prefix]}
+              onLayout={(e) => setPrefixWidth(e.nativeEvent.layout.width)}
+            >
+              {PREFIX}
+            </Text>
+            <TextInput
+              testID={testID && `${testID}-input`}
+              // The field draws its own focus border; the browser's ring would sit inside it.
+              style={[inputStyle.rn, styles.input, lmNoOutline]}
+              value={text}
+              // The caret follows the formatted text; a range the driver selected stays selected,
+              // so typing replaces the selected number instead of adding to it.
+              selection={picked ?? { start: text.length, end: text.length }}
+              onSelectionChange={(e) => {
+                const { start, end } = e.nativeEvent.selection;
+                setPicked(start !== end ? { start, end } : null);
+              }}
+              // The hint shows once the label has risen out of its way.
+              placeholder={risen ? HINT : undefined}
+              placeholderTextColor={argbToCss(theme.hintColor)}
+              {...lmTextSelectionProps(c)}
+              onChangeText={(raw) => {
+                const next = LmUzPhoneFormatter.format(raw);
+                setPicked(null);
+                if (next === text) setRefresh((n) => n + 1);
+                setText(next);
+                onChanged?.(LmPhoneValue.fromText(next));
+              }}
+              onSubmitEditing={(e) => onSubmitted?.(LmPhoneValue.fromText(e.nativeEvent.text))}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              editable={enabled}
+              autoFocus={autofocus}
+              keyboardType="phone-pad"
+              inputMode="tel"
+              returnKeyType="done"
+              autoComplete="tel-national"
+              textContentType="telephoneNumber"
+              accessibilityLabel={label}
+              accessibilityState={{ disabled: !enabled }}
+            />
+          </View>
+        )}
       </LmFloatingLabel>
       {error && <Text style={[theme.error.rn, styles.error]}>{errorText}</Text>}
     </View>
@@ -122,9 +128,8 @@ export function LmPhoneField({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   field: { flexDirection: 'row', alignItems: 'center' },
-  prefix: { marginLeft: 16, marginRight: 8 },
-  away: { opacity: 0 },
+  prefix: { marginRight: AFTER },
   // A web input's own width would otherwise hold it wider than the field's frame.
-  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingRight: 16 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, paddingHorizontal: 0 },
   error: { marginTop: 4, marginHorizontal: 16 },
 });

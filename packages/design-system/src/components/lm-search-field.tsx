@@ -8,6 +8,7 @@ import { useLm } from '../theme/lm-theme-provider';
 import { argbToCss } from '../tokens/lm-argb';
 import { LmElevation } from '../tokens/lm-elevation';
 import { LmIconButton } from './lm-icon-button';
+import { lmNoOutline } from './use-lm-input-decoration';
 import { LmTextController, useLmControllerText, useLmTextController } from './lm-text-controller';
 
 export interface LmSearchFieldProps {
@@ -73,7 +74,8 @@ export function LmSearchField({
       ) : (
         <TextInput
           testID={testID && `${testID}-input`}
-          style={[lm.text.body.rn, styles.input]}
+          // The field draws its own focus border; the browser's square ring would sit inside it.
+          style={[lm.text.body.rn, styles.input, lmNoOutline]}
           value={text}
           placeholder={hint}
           placeholderTextColor={secondary}
@@ -128,7 +130,6 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   leading: { marginRight: 12 },
-  // The field draws its own focus border; the browser's square focus ring would sit inside it.
-  input: { flex: 1, paddingVertical: 12, minWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 12, minWidth: 0 },
   shown: { flex: 1, paddingVertical: 12 },
 });

@@ -4,6 +4,7 @@ import { Platform, type TextStyle } from 'react-native';
 import {
   lmInputBoxStyle,
   lmInputDecorationTheme,
+  lmInputPaddingStyle,
   type LmInputBoxStyle,
   type LmInputPadding,
 } from '../theme/lm-control-themes';
@@ -14,6 +15,11 @@ export interface LmInputDecorationOptions {
   readonly enabled?: boolean;
   /** The box's own padding at rest; see `lmInputBoxStyle`. */
   readonly padding?: LmInputPadding;
+  /**
+   * The padding at rest of a `TextInput` inside a box drawn around it, so the input fills the
+   * box and takes every tap in it.
+   */
+  readonly inputPadding?: LmInputPadding;
 }
 
 export interface LmInputDecoration {
@@ -22,7 +28,10 @@ export interface LmInputDecoration {
   readonly focusProps: { readonly onFocus: () => void; readonly onBlur: () => void };
   /** On the `TextInput` itself or on the view that holds it. */
   readonly boxStyle: LmInputBoxStyle;
-  /** On the `TextInput`: the box shows the focus, so the browser's own ring would be doubled. */
+  /**
+   * On the `TextInput`: its `inputPadding`, and no browser ring, as the box shows the focus and
+   * the ring would be doubled.
+   */
   readonly inputStyle: TextStyle;
 }
 
@@ -31,6 +40,7 @@ export function useLmInputDecoration({
   error = false,
   enabled = true,
   padding,
+  inputPadding = {},
 }: LmInputDecorationOptions = {}): LmInputDecoration {
   const lm = useLm();
   const [focused, setFocused] = useState(false);
@@ -39,11 +49,12 @@ export function useLmInputDecoration({
     () => ({ onFocus: () => setFocused(true), onBlur: () => setFocused(false) }),
     [],
   );
+  const states = { enabled, focused, error };
   return {
     focused,
     focusProps,
-    boxStyle: lmInputBoxStyle(theme, { enabled, focused, error }, padding),
-    inputStyle: lmNoOutline,
+    boxStyle: lmInputBoxStyle(theme, states, padding),
+    inputStyle: { ...lmInputPaddingStyle(theme, states, inputPadding), ...lmNoOutline },
   };
 }
 

@@ -9,6 +9,9 @@ export interface LmInputStates {
   readonly error: boolean;
 }
 
+/** Between a field's resting border and its text. */
+export const lmInputContentPadding = Object.freeze({ top: 12, right: 16, bottom: 12, left: 16 });
+
 /** The look of text inputs: fill, outline, label, hint, helper and error line. */
 export function lmInputDecorationTheme(c: LmColors, t: LmTextStyles) {
   return {
@@ -23,8 +26,8 @@ export function lmInputDecorationTheme(c: LmColors, t: LmTextStyles) {
     focusedBorderWidth: 2,
     radius: 12,
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: lmInputContentPadding.left,
+    paddingVertical: lmInputContentPadding.top,
     /** The label inside an empty field. */
     label: t.body.copyWith({ color: c.textSecondary }),
     /** The label above the field. */
@@ -81,14 +84,33 @@ export function lmInputBoxStyle(
   padding: LmInputPadding = {},
 ): LmInputBoxStyle {
   const border = lmInputBorder(theme, s);
-  const extra = border.width - theme.borderWidth;
-  const inset = (v: number) => Math.max(0, v - extra);
-  // Sides not given stay out of the style, so the caller's own padding is not overridden.
   return {
     backgroundColor: argbToCss(s.enabled ? theme.fill : theme.disabledFill),
     borderRadius: theme.radius,
     borderWidth: border.width,
     borderColor: argbToCss(border.color),
+    ...lmInputPaddingStyle(theme, s, padding),
+  };
+}
+
+/**
+ * Padding inside a field's outline, less what a wider outline takes, so the text does not move
+ * when the focus comes. Sides not given stay out of the style, so the caller's own padding is
+ * not overridden.
+ */
+export function lmInputPaddingStyle(
+  theme: LmInputDecorationTheme,
+  s: LmInputStates,
+  padding: LmInputPadding,
+): {
+  readonly paddingTop?: number;
+  readonly paddingRight?: number;
+  readonly paddingBottom?: number;
+  readonly paddingLeft?: number;
+} {
+  const extra = lmInputBorder(theme, s).width - theme.borderWidth;
+  const inset = (v: number) => Math.max(0, v - extra);
+  return {
     ...(padding.top !== undefined && { paddingTop: inset(padding.top) }),
     ...(padding.right !== undefined && { paddingRight: inset(padding.right) }),
     ...(padding.bottom !== undefined && { paddingBottom: inset(padding.bottom) }),

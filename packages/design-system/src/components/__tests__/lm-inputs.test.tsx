@@ -4,6 +4,8 @@ import { TextInput } from 'react-native';
 import {
   argbToCss,
   LmColors,
+  LmFloatingLabel,
+  lmInputContentPadding,
   LmOtpField,
   LmPhoneField,
   LmPhoneValue,
@@ -104,26 +106,92 @@ describe('LmPhoneField', () => {
   });
 });
 
+describe('LmFloatingLabel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Field(props: { value: string; alignWithHint?: boolean }) {
+    const field = useLmInputDecoration({ padding: lmInputContentPadding });
+    return (
+      <LmFloatingLabel
+        label="Label"
+        floating={field.focused || props.value !== ''}
+        alignWithHint={props.alignWithHint}
+        testID="label"
+      >
+        <TextInput
+          testID="input"
+          value={props.value}
+          {...field.focusProps}
+          style={field.boxStyle}
+        />
+      </LmFloatingLabel>
+    );
+  }
+
+  // The label row above the box is 16 + 6; a resting label is centred in the box, or on the
+  // first line (1 of border, 12 of padding) when it aligns with the hint.
+  const single = 24 + 24 + 2;
+  const three = 3 * 24 + 24 + 2;
+  const centred = (box: number) => ({ top: 22 + (box - 24) / 2, left: 17, fontSize: 16 });
+  const firstLine = { top: 22 + 13, left: 17, fontSize: 16 };
+  const above = { top: 0, left: 0, fontSize: 12 };
+
+  type Case = [string, number, Parameters<typeof Field>[0], boolean, object];
+  const cases: Case[] = [
+    ['empty, one line', single, { value: '' }, false, centred(single)],
+    ['focused, one line', single, { value: '' }, true, above],
+    ['filled, one line', single, { value: 'A1' }, false, above],
+    ['empty, three lines', three, { value: '' }, false, centred(three)],
+    ['focused, three lines', three, { value: '' }, true, above],
+    ['filled, three lines', three, { value: 'A1' }, false, above],
+    [
+      'empty, three lines with the hint',
+      three,
+      { value: '', alignWithHint: true },
+      false,
+      firstLine,
+    ],
+    ['focused, three lines with the hint', three, { value: '', alignWithHint: true }, true, above],
+  ];
+
+  it.each(cases)('%s: stands where it belongs in textSecondary', (_, box, props, focus, place) => {
+    renderLm(<Field {...props} />);
+    fireEvent(screen.getByTestId('input'), 'layout', { nativeEvent: { layout: { height: box } } });
+    if (focus) fireEvent(screen.getByTestId('input'), 'focus');
+    act(() => jest.advanceTimersByTime(250));
+    const label = screen.getByTestId('label');
+    const { top, left } = styleOf(label);
+    const { fontSize, color } = styleOf(within(label).getByText('Label'));
+    expect({ top, left, fontSize, color }).toEqual({ ...place, color: css(light.textSecondary) });
+  });
+});
+
 describe('LmPhoneField label', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // The label row above the box is 16 + 6; the box is 56 high with a 1-wide border.
-  const inside = { top: 22 + (56 - 24) / 2, left: 17, fontSize: 16, lineHeight: 24 };
-  const above = { top: 0, left: 0, fontSize: 12, lineHeight: 16 };
+  // The box is 56 high with a 1-wide border; "+998" stands 16 in and the resting label 8 after it.
+  const PREFIX = 36;
+  const inside = { top: 22 + (56 - 24) / 2, left: 1 + 16 + PREFIX + 8, fontSize: 16 };
+  const above = { top: 0, left: 0, fontSize: 12 };
   const shown = () => {
     const box = screen.getByTestId('phone-label');
     const { top, left } = styleOf(box);
-    const { fontSize, lineHeight, color } = styleOf(within(box).getByText('Phone'));
-    return { top, left, fontSize, lineHeight, color };
+    const { fontSize, color } = styleOf(within(box).getByText('Phone'));
+    return { top, left, fontSize, color };
   };
+  const measurePrefix = () =>
+    fireEvent(screen.getByText('+998'), 'layout', {
+      nativeEvent: { layout: { x: 17, y: 16, width: PREFIX, height: 24 } },
+    });
 
   it.each([
-    ['empty', undefined, false, undefined, inside, light.textSecondary],
-    ['focused', undefined, true, undefined, above, light.textSecondary],
-    ['filled', '901234567', false, undefined, above, light.textSecondary],
-    ['empty with an error', undefined, false, 'Wrong number', inside, light.statusFaultedText],
-  ])('stands %s where it belongs', (_state, initialValue, focus, errorText, place, color) => {
+    ['empty', undefined, false, undefined, inside],
+    ['focused', undefined, true, undefined, above],
+    ['filled', '901234567', false, undefined, above],
+    ['empty with an error', undefined, false, 'Wrong number', inside],
+  ])('stands %s where it belongs', (_state, initialValue, focus, errorText, place) => {
     renderLm(
       <LmPhoneField
         label="Phone"
@@ -132,31 +200,41 @@ describe('LmPhoneField label', () => {
         errorText={errorText}
       />,
     );
+    // A resting label waits for the prefix's width rather than stand over it.
+    expect(styleOf(screen.getByTestId('phone-label')).opacity).toBe(
+      initialValue === undefined ? 0 : undefined,
+    );
+    measurePrefix();
     if (focus) {
       fireEvent(screen.getByTestId('phone-input'), 'focus');
       act(() => jest.advanceTimersByTime(250));
     }
-    expect(shown()).toEqual({ ...place, color: css(color) });
-    // The prefix and the hint wait for the label to move up.
+    expect(shown()).toEqual({ ...place, color: css(light.textSecondary) });
+    expect(styleOf(screen.getByTestId('phone-label')).opacity).toBeUndefined();
+    // The prefix stays in every state; the hint waits for the label to move up.
     const input = screen.getByTestId('phone-input');
-    const up = place === above;
-    expect(input.props.placeholder).toBe(up ? '90 123 45 67' : undefined);
-    expect(styleOf(screen.getByText('+998')).opacity).toBe(up ? undefined : 0);
+    expect(input.props.placeholder).toBe(place === above ? '90 123 45 67' : undefined);
+    expect(styleOf(screen.getByText('+998')).opacity).toBeUndefined();
     expect(input.props.accessibilityLabel).toBe('Phone');
   });
 
-  it('moves up over 200 ms when the field takes the focus, and back when it leaves empty', () => {
+  it('rises clear of the prefix before moving to the start over 200 ms, and back when left empty', () => {
     renderLm(<LmPhoneField label="Phone" testID="phone" />);
+    measurePrefix();
     fireEvent(screen.getByTestId('phone-input'), 'focus');
     act(() => jest.advanceTimersByTime(100));
     const midway = shown();
     expect(midway.top).toBeGreaterThan(0);
     expect(midway.top).toBeLessThan(inside.top);
+    expect(midway.left).toBe(inside.left);
     expect(midway.fontSize).toBeGreaterThan(12);
     expect(midway.fontSize).toBeLessThan(16);
+    expect(screen.getByTestId('phone-input').props.placeholder).toBeUndefined();
     act(() => jest.advanceTimersByTime(150));
     expect(shown()).toMatchObject(above);
+    expect(screen.getByTestId('phone-input').props.placeholder).toBe('90 123 45 67');
     fireEvent(screen.getByTestId('phone-input'), 'blur');
+    expect(screen.getByTestId('phone-input').props.placeholder).toBeUndefined();
     act(() => jest.advanceTimersByTime(250));
     expect(shown()).toMatchObject(inside);
   });
@@ -303,7 +381,12 @@ describe('LmSearchField', () => {
 });
 
 describe('useLmInputDecoration', () => {
-  function Field(props: { error?: boolean; enabled?: boolean; padding?: LmInputPadding }) {
+  function Field(props: {
+    error?: boolean;
+    enabled?: boolean;
+    padding?: LmInputPadding;
+    inputPadding?: LmInputPadding;
+  }) {
     const field = useLmInputDecoration(props);
     return (
       <TextInput
@@ -358,13 +441,14 @@ describe('useLmInputDecoration', () => {
   });
 
   it('follows focus and blur, taking the wider outline from the padding it was given', () => {
-    renderLm(<Field padding={{ top: 10, left: 12 }} />);
+    renderLm(<Field padding={{ top: 10, left: 12 }} inputPadding={{ bottom: 12 }} />);
     const field = () => styleOf(screen.getByTestId('field'));
     expect(field()).toMatchObject({
       borderWidth: 1,
       paddingTop: 10,
       paddingLeft: 12,
       paddingRight: 7,
+      paddingBottom: 12,
     });
     fireEvent(screen.getByTestId('field'), 'focus');
     expect(field()).toMatchObject({
@@ -372,6 +456,7 @@ describe('useLmInputDecoration', () => {
       paddingTop: 9,
       paddingLeft: 11,
       paddingRight: 7,
+      paddingBottom: 11,
     });
     fireEvent(screen.getByTestId('field'), 'blur');
     expect(field()).toMatchObject({

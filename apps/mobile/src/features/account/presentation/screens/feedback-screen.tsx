@@ -88,7 +88,7 @@ export function FeedbackScreen() {
         hint={l10n.feedbackMessageHint}
         value={message}
         onChangeText={setMessage}
-        multiline={{ minLines: 4, maxLines: 8 }}
+        multiline={{ minLines: 4, maxLines: 8, labelWithHint: true }}
         autoCapitalize="sentences"
         maxLength={FEEDBACK_INPUT_MAX}
         showCounter

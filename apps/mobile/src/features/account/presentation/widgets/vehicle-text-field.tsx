@@ -25,8 +25,11 @@ export interface VehicleTextFieldProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Characters outside it cannot be typed. */
   allowed?: RegExp;
-  /** Several lines: starts `minLines` high, grows to `maxLines`, then scrolls. */
-  multiline?: { minLines: number; maxLines: number };
+  /**
+   * Several lines: starts `minLines` high, grows to `maxLines`, then scrolls. The resting label
+   * is centred in the box unless `labelWithHint` puts it on the first line, with the hint.
+   */
+  multiline?: { minLines: number; maxLines: number; labelWithHint?: boolean };
   /** Shows "typed/allowed" under the field (needs `maxLength`). */
   showCounter?: boolean;
   returnKeyType?: TextInputProps['returnKeyType'];
@@ -72,8 +75,7 @@ export function VehicleTextField({
       <LmFloatingLabel
         label={label}
         floating={floating}
-        error={error}
-        multiline={multiline !== undefined}
+        alignWithHint={multiline?.labelWithHint === true}
         testID={testID && `${testID}-label`}
       >
         <View

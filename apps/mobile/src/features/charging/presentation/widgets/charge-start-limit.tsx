@@ -2,6 +2,7 @@ import {
   argbToCss,
   LmFilterChip,
   LmFloatingLabel,
+  lmInputContentPadding,
   useLm,
   useLmInputDecoration,
   lmTextSelectionProps,
@@ -52,20 +53,16 @@ export function ChargeStartLimit({
   }
   const unit = mode === 'targetSoc' ? '%' : modeLabel(mode, t);
   const faulted = argbToCss(lm.colors.statusFaultedText);
+  const { top, right, bottom, left } = lmInputContentPadding;
   const field = useLmInputDecoration({
     error: invalid,
-    padding: { left: PADDING, right: PADDING },
+    padding: { left, right },
+    inputPadding: { top, bottom },
   });
   const floating = field.focused || text !== '';
   return (
     <View style={styles.limit}>
-      <LmFloatingLabel
-        label={t.chargeLimitLabel}
-        floating={floating}
-        error={invalid}
-        inset={PADDING}
-        testID="charge-limit-label"
-      >
+      <LmFloatingLabel label={t.chargeLimitLabel} floating={floating} testID="charge-limit-label">
         <View style={[styles.inputRow, field.boxStyle]}>
           <TextInput
             {...lmTextSelectionProps(lm.colors)}
@@ -116,14 +113,11 @@ export function ChargeStartLimit({
   );
 }
 
-/** The field's own padding at either side. */
-const PADDING = 12;
-
 const styles = StyleSheet.create({
   limit: { marginTop: 12, gap: 6 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   // minWidth 0: a browser's text box keeps its own width otherwise, pushing the button out.
-  input: { flex: 1, minWidth: 0, minHeight: 48, paddingRight: 12 },
+  input: { flex: 1, minWidth: 0, paddingLeft: 0, paddingRight: 12 },
   away: { opacity: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
 });

@@ -4,6 +4,7 @@ import {
   LmButtonSize,
   LmButtonVariant,
   LmFloatingLabel,
+  lmInputContentPadding,
   LmOfferGlyph,
   LmTextMeasure,
   renderLmIcon,
@@ -40,10 +41,7 @@ export function ChargeStartPromo({
   // The label's drawn width: the field is never narrower, so the label resting inside shows whole.
   const [labelWidth, setLabelWidth] = useState(0);
   const invalid = state.promoPhase === 'invalid';
-  const field = useLmInputDecoration({
-    error: invalid,
-    padding: { left: PADDING, right: PADDING },
-  });
+  const field = useLmInputDecoration({ error: invalid, padding: lmInputContentPadding });
   if (state.promoPhase === 'applied') {
     return (
       <View style={styles.row} testID="charge-promo-applied">
@@ -80,14 +78,17 @@ export function ChargeStartPromo({
           style={[
             styles.field,
             // The label, its padding and a border of 1 (a focused border takes its pixel from the padding).
-            labelWidth > 0 ? { minWidth: labelWidth + 2 * PADDING + 2 } : null,
+            labelWidth > 0
+              ? {
+                  minWidth:
+                    labelWidth + lmInputContentPadding.left + lmInputContentPadding.right + 2,
+                }
+              : null,
           ]}
         >
           <LmFloatingLabel
             label={t.chargePromoLabel}
             floating={field.focused || text !== ''}
-            error={invalid}
-            inset={PADDING}
             testID="charge-promo-label"
           >
             <TextInput
@@ -131,16 +132,13 @@ export function ChargeStartPromo({
   );
 }
 
-/** The field's own padding at either side. */
-const PADDING = 12;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   column: { flex: 1 },
   hint: { marginTop: 6 },
   // minWidth 0: a browser's text box keeps its own width otherwise, pushing the button out.
   field: { flex: 1, minWidth: 0 },
-  input: { minWidth: 0, minHeight: 48 },
+  input: { minWidth: 0 },
   // Where the field and the button do not fit side by side, the button goes below the field;
   // beside it, the button lines up with the box rather than with the label above it.
   promoRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 8 },

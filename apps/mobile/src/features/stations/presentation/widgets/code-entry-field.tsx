@@ -3,6 +3,7 @@ import {
   LmBoltGlyph,
   LmButton,
   LmFloatingLabel,
+  lmInputContentPadding,
   LmGlyph,
   lmGlyphStroke,
   LmIconButton,
@@ -105,17 +106,17 @@ export function CodeEntryField({
 
   const secondary = argbToCss(lm.colors.textSecondary);
   const codeStyle = lm.text.code.copyWith({ fontSize: 20, letterSpacing: 2 });
-  const field = useLmInputDecoration({ error: error !== null, padding: { left: PADDING } });
+  const { top, right, bottom, left } = lmInputContentPadding;
+  const field = useLmInputDecoration({
+    error: error !== null,
+    // The paste button brings its own room at the end.
+    padding: { left, right: readClipboard ? 0 : right },
+    inputPadding: { top, bottom },
+  });
   const floating = field.focused || text !== '';
   return (
     <View testID={testID}>
-      <LmFloatingLabel
-        label={l10n.codeEntryLabel}
-        floating={floating}
-        error={error !== null}
-        inset={PADDING}
-        testID={`${testID}-label`}
-      >
+      <LmFloatingLabel label={l10n.codeEntryLabel} floating={floating} testID={`${testID}-label`}>
         <View style={[styles.line, field.boxStyle]}>
           {/* The prefix and the hint show once the label has moved out of their way. */}
           <Text
@@ -178,13 +179,10 @@ export function CodeEntryField({
   );
 }
 
-/** The box's own padding before the prefix. */
-const PADDING = 12;
-
 const styles = StyleSheet.create({
   away: { opacity: 0 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
-  input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingHorizontal: 4 },
+  input: { flex: 1, minWidth: 0, paddingLeft: 4, paddingRight: 0 },
   error: { marginTop: 4 },
   gap: { height: 12 },
 });

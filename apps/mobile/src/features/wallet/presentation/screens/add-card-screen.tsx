@@ -3,6 +3,7 @@ import {
   argbToCss,
   LmButton,
   LmFloatingLabel,
+  lmInputContentPadding,
   LmHeroCard,
   LmSnackBar,
   useLm,
@@ -139,8 +140,14 @@ export function AddCardScreen(props: AddCardScreenProps) {
 
   const secondary = argbToCss(lm.colors.textSecondary);
   const faulted = argbToCss(lm.colors.statusFaultedText);
-  const numberField = useLmInputDecoration({ error: Boolean(numberError), padding: FIELD_PADDING });
-  const expiryField = useLmInputDecoration({ error: Boolean(expiryError), padding: FIELD_PADDING });
+  const numberField = useLmInputDecoration({
+    error: Boolean(numberError),
+    padding: lmInputContentPadding,
+  });
+  const expiryField = useLmInputDecoration({
+    error: Boolean(expiryError),
+    padding: lmInputContentPadding,
+  });
   const numberFloating = numberField.focused || numberText !== '';
   const expiryFloating = expiryField.focused || expiryText !== '';
   return (
@@ -181,8 +188,6 @@ export function AddCardScreen(props: AddCardScreenProps) {
         <LmFloatingLabel
           label={texts.cardNumberLabel}
           floating={numberFloating}
-          error={Boolean(numberError)}
-          inset={FIELD_PADDING.left}
           testID="card-number-label"
         >
           <View style={styles.numberRow}>
@@ -228,8 +233,6 @@ export function AddCardScreen(props: AddCardScreenProps) {
           <LmFloatingLabel
             label={texts.cardExpiryLabel}
             floating={expiryFloating}
-            error={Boolean(expiryError)}
-            inset={FIELD_PADDING.left}
             testID="card-expiry-label"
           >
             <TextInput
@@ -295,8 +298,6 @@ export function AddCardScreen(props: AddCardScreenProps) {
     </View>
   );
 }
-
-const FIELD_PADDING = { top: 10, right: 12, bottom: 10, left: 12 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -11,6 +11,7 @@ import {
   LmErrorGlyph,
   LmErrorState,
   LmFloatingLabel,
+  lmInputContentPadding,
   LmNightGlyph,
   LmOfferGlyph,
   renderLmIcon,
@@ -195,10 +196,7 @@ function PromoCodeCard() {
     void controller.check(text);
   };
   const faulted = argbToCss(lm.colors.statusFaultedText);
-  const field = useLmInputDecoration({
-    error: error !== null,
-    padding: { left: PADDING, right: PADDING },
-  });
+  const field = useLmInputDecoration({ error: error !== null, padding: lmInputContentPadding });
   const floating = field.focused || text !== '';
   return (
     <LmCard testID="promo-code-card">
@@ -210,13 +208,7 @@ function PromoCodeCard() {
       </Text>
       <View style={styles.fieldRow}>
         <View style={styles.field}>
-          <LmFloatingLabel
-            label={t.promoCodeLabel}
-            floating={floating}
-            error={error !== null}
-            inset={PADDING}
-            testID="promo-code-label"
-          >
+          <LmFloatingLabel label={t.promoCodeLabel} floating={floating} testID="promo-code-label">
             <TextInput
               {...lmTextSelectionProps(lm.colors)}
               testID="promo-code-field"
@@ -311,9 +303,6 @@ function PromoCodeSignIn() {
     </LmCard>
   );
 }
-
-/** The code field's own padding at either side. */
-const PADDING = 12;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -12,6 +12,7 @@ import {
   LmEmptyState,
   LmFilterChip,
   LmFloatingLabel,
+  lmInputContentPadding,
   LmInfoGlyph,
   LmPaymentMethodTile,
   LmShimmer,
@@ -73,10 +74,6 @@ export interface RefundNewScreenProps {
 }
 
 const DETAILS_MAX = 1800;
-/** Above and below the details' lines: the theme's, so the resting label sits on the first. */
-const DETAILS_PAD = 12;
-/** The fields' own padding at either side. */
-const FIELD_PAD = 12;
 
 /** "/wallet/refunds/new?session=…" or "?intent=…": the form for one payment. */
 export function RefundNewScreen(props: RefundNewScreenProps) {
@@ -193,14 +190,14 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
   const busy = submission.status === 'loading';
   const canSend = reason !== null && amountValid && !busy;
   const isSession = details.source.kind === RefundSourceKind.session;
-  const detailsField = useLmInputDecoration({
-    padding: { top: DETAILS_PAD, right: FIELD_PAD, bottom: DETAILS_PAD, left: FIELD_PAD },
-  });
+  const { top, right, bottom, left } = lmInputContentPadding;
+  const detailsField = useLmInputDecoration({ padding: lmInputContentPadding });
   // Heights rather than a line count: a count fixes an Android field at that many lines.
-  const detailsLines = (n: number) => n * lm.text.body.lineHeight + 2 * DETAILS_PAD + 2;
+  const detailsLines = (n: number) => n * lm.text.body.lineHeight + top + bottom + 2;
   const amountField = useLmInputDecoration({
     error: amountError !== null,
-    padding: { left: FIELD_PAD, right: FIELD_PAD },
+    padding: { left, right },
+    inputPadding: { top, bottom },
   });
   const detailsFloating = detailsField.focused || detailsText !== '';
   const amountFloating = amountField.focused || amountText !== '';
@@ -257,8 +254,6 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
         <LmFloatingLabel
           label={t.refundDetailsLabel}
           floating={detailsFloating}
-          multiline
-          inset={FIELD_PAD}
           testID="refund-details-label"
         >
           <TextInput
@@ -294,11 +289,9 @@ function RefundForm({ details }: { details: RefundSourceDetails }) {
         <LmFloatingLabel
           label={t.refundAmountLabel}
           floating={amountFloating}
-          error={amountError !== null}
-          inset={FIELD_PAD}
           testID="refund-amount-label"
         >
-          <View style={[styles.input, styles.amountRow, amountField.boxStyle]}>
+          <View style={[styles.amountRow, amountField.boxStyle]}>
             <TextInput
               {...lmTextSelectionProps(lm.colors)}
               testID="refund-amount"
@@ -464,7 +457,7 @@ const styles = StyleSheet.create({
   input: { minHeight: 48 },
   counter: { alignSelf: 'flex-end' },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amountInput: { flex: 1, minHeight: 46 },
+  amountInput: { flex: 1 },
   away: { opacity: 0 },
   tiles: { gap: 8 },
   sourceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

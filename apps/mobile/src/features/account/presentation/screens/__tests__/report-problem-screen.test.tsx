@@ -6,6 +6,7 @@ import type { StationRepository } from '@/features/stations';
 import { testAppServices } from '@test-support/app-services';
 import { FakeAuthRepository } from '@test-support/fake-auth-repository';
 import { FakeRealtime } from '@test-support/fake-realtime';
+import { restingLabelTop } from '@test-support/floating-label';
 import { type ScriptedReply, ScriptedTransport } from '@test-support/scripted-transport';
 import { stationDetail } from '@test-support/station-fixtures';
 import { reportJson } from '@test-support/support-fixtures';
@@ -65,6 +66,13 @@ describe('the problem report', () => {
         message: 'Screen is dark',
       },
     ]);
+  });
+
+  it('rests the details label centred in its box, not on the first line', async () => {
+    renderScreen(setup(loaded).services, <ReportProblemScreen code="AB12C" connector={null} />);
+    expect(await screen.findByText('Chilonzor Hub')).toBeTruthy();
+    // Below the label row of 22: half the three lines' box less half a line.
+    expect(restingLabelTop('report-details', 'report-details-label', 98)).toBe(22 + 37);
   });
 
   it('preselects the route’s connector and sends none after "Whole station"', async () => {

@@ -4,6 +4,7 @@ import type { AppConfigRepository } from '@/core/app-config/app-config-repositor
 import { AppBuildInfo } from '@/core/network/app-build-info';
 import { type AppServicesOverrides, testAppServices } from '@test-support/app-services';
 import { FakeAuthRepository } from '@test-support/fake-auth-repository';
+import { restingLabelTop } from '@test-support/floating-label';
 import { type ScriptedReply, ScriptedTransport } from '@test-support/scripted-transport';
 import { reportJson } from '@test-support/support-fixtures';
 import { fakeRouter, renderScreen } from '@test-support/vehicle-screens';
@@ -184,6 +185,14 @@ describe('feedback', () => {
     const [body] = bodyOf(t);
     expect(Object.keys(body!)).toEqual(['category', 'message']);
     expect(body!.message).toBe(`hi\n\n--\n${device.split(': ')[1]}`);
+  });
+
+  it('rests the message label on its first line, with the hint, and the contact label centred', async () => {
+    renderScreen(services({}).services, <FeedbackScreen />);
+    await screen.findByTestId('feedback-message');
+    // Below the label row of 22: 1 of border and 12 of padding, or half the box less half a line.
+    expect(restingLabelTop('feedback-message', 'feedback-message-label', 122)).toBe(22 + 13);
+    expect(restingLabelTop('feedback-contact', 'feedback-contact-label', 56)).toBe(22 + 16);
   });
 
   it('starts with the signed-in driver’s phone as the contact and a guest’s field empty', async () => {
