@@ -82,7 +82,7 @@ describe.each([
       await waitFor(() => events.some((e) => e instanceof SessionTelemetryEvent));
       expect(backend.context.hub.dropAll()).toBe(1);
       await waitFor(() => client.state.status === RealtimeStatus.reconnecting);
-      await waitFor(() => statuses(events).includes('completed'), 10_000);
+      await waitFor(() => statuses(events).includes('completed'), 20_000);
 
       const published: string[] = backend.context.hub
         .since([channel], 0)

@@ -201,8 +201,11 @@ export class LoopbackSseServer {
   }
 }
 
-/** Polls until the condition holds (real timers). */
-export async function waitFor(condition: () => boolean, timeoutMs = 4_000): Promise<void> {
+/**
+ * Polls until the condition holds (real timers). The limit only catches a condition that never
+ * comes, so it leaves room for a machine busy with other work, as the screen tests' waits do.
+ */
+export async function waitFor(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
   const start = Date.now();
   while (!condition()) {
     if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
