@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
+import { auditAndShoot } from './a11y';
 import { closeContexts, launch, openPage, webUrl } from './harness';
 
 // Every section of the gallery in page order: its test id and its title.
@@ -110,6 +111,7 @@ test('the gallery renders every section in light and dark, and rejects the code 
     .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(7, 26, 51)');
   await page.screenshot({ path: join(SHOTS, 'gallery-dark.png'), fullPage: true });
+  await auditAndShoot(page, 'gallery-dark-end');
 });
 
 test('the helpers open a snack bar, a dialog and a sheet over the page', async () => {
@@ -130,4 +132,5 @@ test('the helpers open a snack bar, a dialog and a sheet over the page', async (
   await page.screenshot({ path: join(SHOTS, 'gallery-sheet.png') });
   await page.getByRole('button', { name: 'English' }).click();
   await page.getByText('Tilni tanlang').waitFor({ state: 'detached' });
+  await auditAndShoot(page, 'gallery-after-helpers');
 });
