@@ -2,29 +2,29 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
+import { auditAndShoot } from './a11y';
 import { closeContexts, launch, openPage, webUrl } from './harness';
 
-// Every section of the gallery, in page order.
-const SECTIONS = [
-  'logo',
-  'colours',
-  'typography',
-  'spacing',
-  'buttons',
-  'icon-buttons',
-  'cards',
-  'status',
-  'line-glyphs',
-  'connector-icons',
-  'connector-tiles',
-  'banners',
-  'gauge',
-  'curve',
-  'payment',
-  'states',
-  'bottom-bar',
-  'inputs',
-  'helpers',
+// Every section of the gallery in page order: its test id and its title.
+const SECTIONS: readonly (readonly [string, string])[] = [
+  ['logo', 'Logo'],
+  ['colours', 'Colours'],
+  ['typography', 'Typography'],
+  ['spacing', 'Spacing & radii'],
+  ['buttons', 'Buttons'],
+  ['icon-buttons', 'Icon buttons'],
+  ['cards', 'Cards & list rows'],
+  ['status', 'Status chips, dots, badges, pills'],
+  ['connector-icons', 'Connector icons'],
+  ['connector-tiles', 'Connector tiles'],
+  ['banners', 'Tariff line & banners'],
+  ['gauge', 'Session gauge'],
+  ['curve', 'Charging curve'],
+  ['payment', 'Payment methods'],
+  ['states', 'Empty, error, skeleton, loading'],
+  ['bottom-bar', 'Bottom bar'],
+  ['inputs', 'Inputs'],
+  ['helpers', 'Snack bars, dialogs, sheets'],
 ];
 
 const SHOTS = join(__dirname, 'screenshots');
@@ -67,11 +67,16 @@ async function openGallery(page: Page): Promise<void> {
   await page.waitForURL(webUrl() + '/dev/gallery');
 }
 
-/** Every section is drawn with some height; each is kept as its own screenshot. */
+/** Every section is drawn under its title with some height; each is kept as its own screenshot. */
 async function everySection(page: Page, theme: string): Promise<void> {
-  for (const id of SECTIONS) {
+  const shown = page.getByTestId('lm-gallery').locator('[data-testid^="gallery-section-"]');
+  expect(await shown.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(
+    SECTIONS.map(([id]) => `gallery-section-${id}`),
+  );
+  for (const [id, title] of SECTIONS) {
     const section = page.getByTestId(`gallery-section-${id}`);
     await section.scrollIntoViewIfNeeded();
+    expect(await section.getByRole('heading').first().textContent()).toBe(title);
     const box = await section.boundingBox();
     expect(box?.height ?? 0).toBeGreaterThan(40);
     await section.screenshot({ path: join(SHOTS, `gallery-${theme}-${id}.png`) });
@@ -84,9 +89,6 @@ test('the gallery renders every section in light and dark, and rejects the code 
   await openGallery(page);
 
   await everySection(page, 'light');
-  expect(
-    await page.getByTestId('lm-gallery').locator('[data-testid^="gallery-section-"]').count(),
-  ).toBe(SECTIONS.length);
   expect(await page.getByRole('button', { name: 'Switch to dark' }).count()).toBe(1);
   await page.screenshot({ path: join(SHOTS, 'gallery-light.png'), fullPage: true });
 
@@ -109,6 +111,7 @@ test('the gallery renders every section in light and dark, and rejects the code 
     .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(background).toBe('rgb(7, 26, 51)');
   await page.screenshot({ path: join(SHOTS, 'gallery-dark.png'), fullPage: true });
+  await auditAndShoot(page, 'gallery-dark-end');
 });
 
 test('the helpers open a snack bar, a dialog and a sheet over the page', async () => {
@@ -129,4 +132,5 @@ test('the helpers open a snack bar, a dialog and a sheet over the page', async (
   await page.screenshot({ path: join(SHOTS, 'gallery-sheet.png') });
   await page.getByRole('button', { name: 'English' }).click();
   await page.getByText('Tilni tanlang').waitFor({ state: 'detached' });
+  await auditAndShoot(page, 'gallery-after-helpers');
 });

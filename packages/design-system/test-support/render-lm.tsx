@@ -16,13 +16,18 @@ export function renderLm(
   ui: ReactElement,
   { brightness = 'light', reduceMotion = false, ...options }: LmRenderOptions = {},
 ) {
-  const wrap = (node: ReactElement) => (
+  const wrap = (node: ReactElement, b: LmBrightness) => (
     <LmReducedMotionProvider value={reduceMotion}>
-      <LmThemeProvider brightness={brightness}>{node}</LmThemeProvider>
+      <LmThemeProvider brightness={b}>{node}</LmThemeProvider>
     </LmReducedMotionProvider>
   );
-  const result = render(wrap(ui), options);
-  return { ...result, rerenderLm: (next: ReactElement) => result.rerender(wrap(next)) };
+  const result = render(wrap(ui, brightness), options);
+  return {
+    ...result,
+    /** Renders `next` in place; a new `brightness` switches the theme as the app does. */
+    rerenderLm: (next: ReactElement, nextBrightness: LmBrightness = brightness) =>
+      result.rerender(wrap(next, nextBrightness)),
+  };
 }
 
 /** The flattened style of a host element. */

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLmSafeAreaInsets } from '../overlay/lm-safe-area';
 import { useLm } from '../theme/lm-theme-provider';
-import { argbToCss, withOpacity } from '../tokens/lm-argb';
+import { argbToCss, lerpArgb, withOpacity } from '../tokens/lm-argb';
 import { LmDurations } from '../tokens/lm-durations';
 import { LmElevation } from '../tokens/lm-elevation';
 import { renderLmIcon, type LmIconSource } from './lm-icon';
-import { useLmTransitionColor } from './use-lm-transition';
+import { useLmTransitionNumber } from './use-lm-transition';
 
 export interface LmBottomBarItem {
   readonly icon: LmIconSource;
@@ -36,7 +36,8 @@ const M = LmBottomBarMetrics;
 
 /**
  * The app's bottom navigation: destinations around a raised round centre action. Its surfaces
- * ease to a new colour over 200 ms (the theme's switch, the centre button becoming current).
+ * take the palette in force, so a theme switch runs with the palette's blend; the centre button
+ * eases to its pressed colour over 200 ms when it becomes current.
  */
 export function LmBottomBar({ items, currentIndex, onTap, testID }: LmBottomBarProps) {
   const lm = useLm();
@@ -46,11 +47,12 @@ export function LmBottomBar({ items, currentIndex, onTap, testID }: LmBottomBarP
   const centre = items[M.centreIndex];
   const centreSelected = currentIndex === M.centreIndex;
   const outer = M.buttonDiameter + 2 * M.ring;
-  const surface = argbToCss(useLmTransitionColor(c.surfaceRaised, LmDurations.normal));
-  const topLine = argbToCss(useLmTransitionColor(c.border, LmDurations.normal));
-  const button = argbToCss(
-    useLmTransitionColor(centreSelected ? c.primaryPressed : c.primary, LmDurations.normal),
-  );
+  // The pressed look eases as a 0–1 factor over the palette in force: a colour tween would chase
+  // every frame of a theme blend and end well after it.
+  const pressedBy = useLmTransitionNumber(centreSelected ? 1 : 0, LmDurations.normal);
+  const surface = argbToCss(c.surfaceRaised);
+  const topLine = argbToCss(c.border);
+  const button = argbToCss(lerpArgb(c.primary, c.primaryPressed, pressedBy));
 
   const label = (text: string, selected: boolean) => (
     <Text

@@ -197,13 +197,10 @@ export function LmButton({
         </Text>
       </View>
       {loading && (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator
-            size={spec.iconSize}
-            color={foreground}
-            importantForAccessibility="no"
-            accessibilityElementsHidden
-          />
+        // The button carries the name; the web build would show the spinner as a nameless
+        // progress bar.
+        <View style={styles.spinner} pointerEvents="none" aria-hidden>
+          <ActivityIndicator size={spec.iconSize} color={foreground} />
         </View>
       )}
     </Pressable>

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLm } from '../theme/lm-theme-provider';
-import { argbToCss, withOpacity, type Argb } from '../tokens/lm-argb';
+import { argbToCss, lerpArgb, withOpacity, type Argb } from '../tokens/lm-argb';
 import { LmDurations } from '../tokens/lm-durations';
 import { LmElevation } from '../tokens/lm-elevation';
 import type { LmBorderRadius } from '../tokens/lm-radii';
 import { LmSpacing, lmInsets, resolveInsets, type LmInsetsInput } from '../tokens/lm-spacing';
-import { useLmTransitionColor, useLmTransitionNumber } from './use-lm-transition';
+import { useLmStateColor, useLmTransitionNumber } from './use-lm-transition';
 
 export interface LmCardProps {
   children?: ReactNode;
@@ -28,7 +28,10 @@ export interface LmCardProps {
   testID?: string;
 }
 
-/** The rounded surface of a block of content; its colour and border changes ease over 200 ms. */
+/**
+ * The rounded surface of a block of content. Its own changes (bordered, raised, selected, a new
+ * colour) ease over 200 ms; a theme switch follows the palette's blend.
+ */
 export function LmCard({
   children,
   padding = LmSpacing.cardPadding,
@@ -44,18 +47,26 @@ export function LmCard({
 }: LmCardProps) {
   const lm = useLm();
   const c = lm.colors;
+  const ms = LmDurations.normal;
   const corners: ViewStyle =
     typeof radius === 'number' ? { borderRadius: radius } : (radius as ViewStyle);
+  // The states ease as 0–1 factors over the palette in force, so a theme blend is followed
+  // frame by frame instead of chased.
+  const borderedBy = useLmTransitionNumber(bordered ? 1 : 0, ms);
+  const selectedBy = useLmTransitionNumber(selected ? 1 : 0, ms);
+  const raisedBy = useLmTransitionNumber(raised ? 1 : 0, ms);
+  // A caller's colour has no state to ease by: it eases to each new value, and a palette change
+  // (the caller's colour is mostly a role of it) is taken at once.
+  const custom = useLmStateColor(
+    color ?? transparent,
+    ms,
+    `${color === undefined}|${c.background}`,
+  );
   // Without a border the line fades out in the colour it had, rather than through black.
-  const borderWidth = useLmTransitionNumber(selected ? 2 : bordered ? 1 : 0, LmDurations.normal);
-  const borderColor = useLmTransitionColor(
-    selected ? c.primary : bordered ? c.border : withOpacity(c.border, 0),
-    LmDurations.normal,
-  );
-  const background = useLmTransitionColor(
-    color ?? (raised ? c.surfaceRaised : c.surface),
-    LmDurations.normal,
-  );
+  const line = lerpArgb(withOpacity(c.border, 0), c.border, borderedBy);
+  const borderColor = lerpArgb(line, c.primary, selectedBy);
+  const borderWidth = borderedBy + (2 - borderedBy) * selectedBy;
+  const background = color === undefined ? lerpArgb(c.surface, c.surfaceRaised, raisedBy) : custom;
   const inner = lmInsets.padding(resolveInsets(padding));
 
   const surfaceStyle = [
@@ -95,6 +106,8 @@ export function LmCard({
     </View>
   );
 }
+
+const transparent: Argb = 0x00000000;
 
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden' },

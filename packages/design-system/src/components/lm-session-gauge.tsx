@@ -78,6 +78,8 @@ export function LmSessionGauge({
     <View
       testID={testID}
       accessible
+      // A label needs a role on the web; the gauge reads as one picture.
+      accessibilityRole="image"
       accessibilityLabel={label}
       style={{ width: size, height: size }}
     >

@@ -119,8 +119,12 @@ export function LmSliderTrack({
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={thumbLabels[i]}
-          accessibilityState={{ disabled: !enabled }}
-          accessibilityValue={{ min, max, now: value, text: indicatorLabels?.[i] }}
+          // The ARIA props reach the web build too; it drops accessibilityState and -Value.
+          aria-disabled={!enabled}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={value}
+          aria-valuetext={indicatorLabels?.[i]}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(e) => adjust(i, e)}
           pointerEvents="none"

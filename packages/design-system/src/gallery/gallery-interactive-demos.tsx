@@ -13,7 +13,6 @@ import { LmFilterChip } from '../components/lm-filter-chip';
 import { LmLabeledRangeSlider, type LmRangeValues } from '../components/lm-labeled-range-slider';
 import { LmLabeledSlider } from '../components/lm-labeled-slider';
 import { LmListTile } from '../components/lm-list-tile';
-import { LmLinearProgress } from '../components/lm-linear-progress';
 import { LmLoadingOverlay } from '../components/lm-loading-overlay';
 import { LmOtpField } from '../components/lm-otp-field';
 import { LmPhoneField } from '../components/lm-phone-field';
@@ -147,10 +146,6 @@ export function StatesDemo() {
       </LmCard>
       <GalleryCaption>Skeletons</GalleryCaption>
       <LmSkeletonList itemCount={2} itemHeight={72} padding={0} />
-      <GalleryCaption>Progress bars (indeterminate, 60 %)</GalleryCaption>
-      <LmLinearProgress height={3} accessibilityLabel="Yuklanmoqda" />
-      <Gap size={12} />
-      <LmLinearProgress value={0.6} accessibilityLabel="60%" />
       <Gap size={12} />
       <LmShimmer>
         <View style={styles.row}>

@@ -17,7 +17,6 @@ import {
   StatesDemo,
 } from './gallery-interactive-demos';
 import { GallerySection } from './gallery-layout';
-import { LineGlyphsDemo } from './gallery-line-glyphs';
 import {
   BannersDemo,
   ButtonsDemo,
@@ -74,7 +73,7 @@ interface SectionEntry {
   readonly demo: ComponentType | undefined;
 }
 
-/** The nineteen sections in page order. */
+/** The eighteen sections in page order. */
 function gallerySections(): readonly SectionEntry[] {
   const drawn = lmGalleryDrawnDemos;
   return [
@@ -86,7 +85,6 @@ function gallerySections(): readonly SectionEntry[] {
     { id: 'icon-buttons', title: 'Icon buttons', demo: IconButtonsDemo },
     { id: 'cards', title: 'Cards & list rows', demo: CardsDemo },
     { id: 'status', title: 'Status chips, dots, badges, pills', demo: StatusDemo },
-    { id: 'line-glyphs', title: 'Line glyphs', demo: LineGlyphsDemo },
     { id: 'connector-icons', title: 'Connector icons', demo: drawn.connectorIcons },
     { id: 'connector-tiles', title: 'Connector tiles', demo: drawn.connectorTiles },
     { id: 'banners', title: 'Tariff line & banners', demo: TariffAndBannersDemo },

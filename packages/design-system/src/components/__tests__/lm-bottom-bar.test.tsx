@@ -7,6 +7,7 @@ import {
   LmBottomBar,
   LmColors,
   LmSheetScaffold,
+  useLm,
   type LmBottomBarItem,
   type LmIconProps,
 } from '../../index';
@@ -14,6 +15,7 @@ import { renderLm, styleOf } from '../../../test-support/render-lm';
 
 const css = argbToCss;
 const light = LmColors.light;
+const dark = LmColors.dark;
 
 function glyph(name: string) {
   return function Glyph({ color }: LmIconProps) {
@@ -77,6 +79,43 @@ describe('LmBottomBar', () => {
       expect([css(light.primary), css(light.primaryPressed)]).not.toContain(colour());
       act(() => jest.advanceTimersByTime(120));
       expect(colour()).toBe(css(light.primaryPressed));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [0, (p: LmColors) => p.primary],
+    [2, (p: LmColors) => p.primaryPressed],
+  ])('with item %i current follows the theme blend and ends with its 200 ms', (index, centre) => {
+    jest.useFakeTimers();
+    try {
+      let palette: LmColors | undefined;
+      function Themed() {
+        palette = useLm().colors;
+        return <LmBottomBar testID="bar" items={items} currentIndex={index} onTap={jest.fn()} />;
+      }
+      const look = (p: LmColors) => ({
+        surface: css(p.surfaceRaised),
+        line: css(p.border),
+        centre: css(centre(p)),
+      });
+      const shown = () => {
+        const surface = styleOf(screen.getByTestId('bar').children[0] as never);
+        return {
+          surface: surface.backgroundColor,
+          line: surface.borderTopColor,
+          centre: styleOf(screen.getByTestId('bar-centre')).backgroundColor,
+        };
+      };
+      const { rerenderLm } = renderLm(<Themed />);
+      rerenderLm(<Themed />, 'dark');
+      act(() => jest.advanceTimersByTime(96));
+      expect(palette!.background).not.toBe(dark.background);
+      expect(shown()).toEqual(look(palette!));
+      act(() => jest.advanceTimersByTime(112)); // 208 ms: the blend has ended
+      expect(palette).toBe(dark);
+      expect(shown()).toEqual(look(dark));
     } finally {
       jest.useRealTimers();
     }

@@ -27,6 +27,18 @@ function layout(testID: string, width: number, height = 48) {
   });
 }
 
+/** A thumb's value as the ARIA props give it: the web build reads only those. */
+function ariaValue(testID: string) {
+  const { props } = screen.getByTestId(testID);
+  return {
+    min: props['aria-valuemin'],
+    max: props['aria-valuemax'],
+    now: props['aria-valuenow'],
+    text: props['aria-valuetext'],
+    disabled: props['aria-disabled'],
+  };
+}
+
 /** The pill's left edge inside the track: the animated value plus the 4 of padding. */
 function pillLeft(): number {
   const style = styleOf(screen.getByTestId('seg-pill', { includeHiddenElements: true }));
@@ -205,7 +217,13 @@ describe('sliders', () => {
     layout('s-slider', 253, 32);
     const thumb = screen.getByTestId('s-slider-thumb-0');
     expect(styleOf(thumb).left).toBe(0);
-    expect(thumb.props.accessibilityValue).toMatchObject({ now: 7, min: 7, max: 240 });
+    expect(ariaValue('s-slider-thumb-0')).toEqual({
+      min: 7,
+      max: 240,
+      now: 7,
+      text: '2 kW',
+      disabled: false,
+    });
 
     // 233 usable pixels (253 less the 20 of the thumb): one pixel per step.
     const track = screen.getByTestId('s-slider');
@@ -220,8 +238,17 @@ describe('sliders', () => {
 
   it('is disabled without a handler and has end labels only when given', () => {
     renderLm(
-      <LmLabeledSlider label="SOC" value={50} valueText="50 %" min={0} max={100} maxLabel="100" />,
+      <LmLabeledSlider
+        testID="s"
+        label="SOC"
+        value={50}
+        valueText="50 %"
+        min={0}
+        max={100}
+        maxLabel="100"
+      />,
     );
+    expect(ariaValue('s-slider-thumb-0')).toMatchObject({ now: 50, disabled: true });
     expect(styleOf(screen.getByText('SOC')).color).toBe(css(light.textDisabled));
     expect(screen.getByText('100')).toBeTruthy();
     expect(screen.getAllByText('')).toHaveLength(1);
@@ -242,10 +269,9 @@ describe('sliders', () => {
       />,
     );
     layout('r-slider', 370, 32);
-    const start = screen.getByTestId('r-slider-thumb-0');
     const end = screen.getByTestId('r-slider-thumb-1');
-    expect(start.props.accessibilityValue).toMatchObject({ now: 500, text: undefined });
-    expect(end.props.accessibilityValue).toMatchObject({ now: 4000, text: undefined });
+    expect(ariaValue('r-slider-thumb-0')).toMatchObject({ now: 500, text: undefined });
+    expect(ariaValue('r-slider-thumb-1')).toMatchObject({ min: 500, max: 4000, now: 4000 });
     expect(styleOf(end).left).toBe(350);
   });
 });

@@ -42,9 +42,9 @@ describe('LmSessionGauge', () => {
     expect(screen.queryByTestId('lm-gauge-soc-track')).toBeNull();
   });
 
-  it('reads as one joined label with the centre texts hidden', () => {
+  it('reads as one picture with a joined label, the centre texts hidden', () => {
     renderLm(gauge({ badge: '80%' }));
-    expect(screen.getByLabelText('42 kW Charging 80%')).toBeTruthy();
+    expect(screen.getByRole('image', { name: '42 kW Charging 80%' })).toBeTruthy();
     expect(screen.queryByText('Charging')).toBeNull();
     expect(screen.getByText('Charging', { includeHiddenElements: true })).toBeTruthy();
   });

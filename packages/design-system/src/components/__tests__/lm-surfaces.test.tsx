@@ -12,6 +12,8 @@ import {
   LmPill,
   LmStatusChip,
   LmStatusDot,
+  useLm,
+  type LmCardProps,
   type LmIconProps,
 } from '../../index';
 import { renderLm, styleOf } from '../../../test-support/render-lm';
@@ -85,6 +87,71 @@ describe('LmCard', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('through a switch from light to dark', () => {
+    let palette: LmColors | undefined;
+    // Props are made from the palette in force each render, as a screen makes them.
+    function Themed({ props }: { props: (c: LmColors) => LmCardProps }) {
+      palette = useLm().colors;
+      return (
+        <LmCard testID="card" {...props(palette)}>
+          <Text>x</Text>
+        </LmCard>
+      );
+    }
+    const surface = () => styleOf(screen.getByTestId('card').children[0] as never);
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['plain', () => ({}), (p: LmColors) => ({ backgroundColor: css(p.surface) })],
+      [
+        'raised',
+        () => ({ raised: true }),
+        (p: LmColors) => ({ backgroundColor: css(p.surfaceRaised) }),
+      ],
+      [
+        'bordered',
+        () => ({ bordered: true }),
+        (p: LmColors) => ({
+          borderWidth: 1,
+          borderColor: css(p.border),
+          backgroundColor: css(p.surface),
+        }),
+      ],
+      [
+        'selected',
+        () => ({ selected: true, bordered: true }),
+        (p: LmColors) => ({ borderWidth: 2, borderColor: css(p.primary) }),
+      ],
+      [
+        'coloured',
+        (c: LmColors) => ({ color: c.primaryContainer }),
+        (p: LmColors) => ({ backgroundColor: css(p.primaryContainer) }),
+      ],
+    ])('a %s card shows the blended palette and ends with its 200 ms', (_name, props, look) => {
+      const { rerenderLm } = renderLm(<Themed props={props} />);
+      rerenderLm(<Themed props={props} />, 'dark');
+      act(() => jest.advanceTimersByTime(96));
+      expect(palette!.background).not.toBe(dark.background);
+      expect(surface()).toMatchObject(look(palette!));
+      act(() => jest.advanceTimersByTime(112)); // 208 ms: the blend has ended
+      expect(palette).toBe(dark);
+      expect(surface()).toMatchObject(look(dark));
+    });
+
+    it('eases its own change made with the switch over 200 ms, ending with the blend', () => {
+      const { rerenderLm } = renderLm(<Themed props={() => ({})} />);
+      rerenderLm(<Themed props={() => ({ selected: true })} />, 'dark');
+      act(() => jest.advanceTimersByTime(96));
+      const width = surface().borderWidth as number;
+      expect(width).toBeGreaterThan(0);
+      expect(width).toBeLessThan(2);
+      act(() => jest.advanceTimersByTime(112));
+      expect(surface()).toMatchObject({ borderWidth: 2, borderColor: css(dark.primary) });
+    });
   });
 
   it('is a button only with a tap handler, padded 16 by default', () => {

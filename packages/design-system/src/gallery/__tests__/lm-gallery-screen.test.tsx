@@ -1,10 +1,5 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as RN from 'react-native';
-
-import * as ds from '../../index';
 
 import { LmColors, LmOverlayHost } from '../../index';
 import { LmGalleryScreen, lmGalleryIsDark, type LmGalleryThemeMode } from '..';
@@ -95,22 +90,47 @@ describe('LmGalleryScreen', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('shows every one-file line glyph of the package under its exported name', () => {
-    const files = readdirSync(join(__dirname, '../../icons')).filter((f) =>
-      /^lm-.+-glyph\.tsx$/.test(f),
-    );
-    const names = files.map((f) =>
-      f
-        .replace(/\.tsx$/, '')
-        .split('-')
-        .map((w) => w[0]!.toUpperCase() + w.slice(1))
-        .join(''),
-    );
-    expect(names.length).toBeGreaterThan(10);
+  it('shows the eighteen sections in their order', () => {
     renderGallery('light');
-    for (const name of names) {
-      expect(typeof (ds as Record<string, unknown>)[name]).toBe('function');
-      expect(screen.getByTestId(`gallery-glyph-${name}`)).toBeTruthy();
+    const titles = screen
+      .getAllByTestId(/^gallery-section-/)
+      .map((section) => within(section).getAllByRole('header')[0]!.props.children);
+    expect(titles).toEqual([
+      'Logo',
+      'Colours',
+      'Typography',
+      'Spacing & radii',
+      'Buttons',
+      'Icon buttons',
+      'Cards & list rows',
+      'Status chips, dots, badges, pills',
+      'Connector icons',
+      'Connector tiles',
+      'Tariff line & banners',
+      'Session gauge',
+      'Charging curve',
+      'Payment methods',
+      'Empty, error, skeleton, loading',
+      'Bottom bar',
+      'Inputs',
+      'Snack bars, dialogs, sheets',
+    ]);
+  });
+
+  it.each([
+    ['buttons', ['bolt', 'stop-circle']],
+    ['cards', ['car', 'globe']],
+    ['payment', ['wallet', 'payments', 'credit-card']],
+    ['states', ['history']],
+    ['bottom-bar', ['map-filled', 'station', 'qr-scan', 'history', 'person']],
+    ['inputs', ['map', 'clock']],
+  ])('draws the package glyphs of the icons the %s samples name', (id, glyphs) => {
+    renderGallery('light');
+    const section = within(screen.getByTestId(`gallery-section-${id}`));
+    for (const name of glyphs) {
+      expect(
+        section.getAllByTestId(`lm-glyph-${name}`, { includeHiddenElements: true }),
+      ).not.toHaveLength(0);
     }
   });
 });

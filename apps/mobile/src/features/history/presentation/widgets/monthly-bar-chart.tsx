@@ -1,9 +1,11 @@
 import {
   argbToCss,
+  lerpArgb,
   useLm,
   useLmReducedMotion,
-  useLmTransitionColor,
+  useLmTransitionNumber,
   withOpacity,
+  type LmColors,
 } from '@lumora/design-system';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -125,7 +127,8 @@ export function MonthlyBarChart({
               <MonthBar
                 key={`bar-${bar.index}`}
                 d={barPath(bar.x, bar.y, bar.width, bar.height)}
-                color={bar.selected ? c.primary : withOpacity(c.primary, 0.38)}
+                selected={bar.selected}
+                colors={c}
                 testID={`stats-bar-${bar.index}`}
               />
             ))}
@@ -173,8 +176,19 @@ const styles = StyleSheet.create({
   hit: { position: 'absolute', top: 0 },
 });
 
-/** One bar, whose colour follows a new selection over the chart's 200 ms. */
-function MonthBar({ d, color, testID }: { d: string; color: number; testID: string }) {
-  const shown = useLmTransitionColor(color, ANIMATION_MS);
-  return <Path d={d} fill={argbToCss(shown)} testID={testID} />;
+interface MonthBarProps {
+  readonly d: string;
+  readonly selected: boolean;
+  readonly colors: LmColors;
+  readonly testID: string;
+}
+
+/**
+ * One bar, whose colour follows a new selection over the chart's 200 ms. The selection eases as a
+ * 0–1 factor over the palette in force: a colour tween would chase every frame of a theme blend.
+ */
+function MonthBar({ d, selected, colors, testID }: MonthBarProps) {
+  const selectedBy = useLmTransitionNumber(selected ? 1 : 0, ANIMATION_MS);
+  const fill = lerpArgb(withOpacity(colors.primary, 0.38), colors.primary, selectedBy);
+  return <Path d={d} fill={argbToCss(fill)} testID={testID} />;
 }
