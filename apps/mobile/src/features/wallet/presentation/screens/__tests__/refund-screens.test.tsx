@@ -55,6 +55,19 @@ const posts = (t: ScriptedTransport) =>
   t.requests.filter((r) => r.method === 'POST').map((r) => JSON.parse(r.data as string));
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
 
+/** One part of a refund, paid back to Payme by default. */
+const refundPart = (id: string, changes: Record<string, unknown> = {}) => ({
+  id,
+  destination: 'original',
+  amountMinor: 250_000,
+  energyWh: 0,
+  status: 'done',
+  provider: 'payme',
+  failureReason: null,
+  completedAt: null,
+  ...changes,
+});
+
 describe('refund pages', () => {
   // Payme's artwork is 2.9 times as wide as high: 18 high inside padding of 16 % and 22 %.
   const paymeWidth = (18 - 2 * 18 * 0.16) * 2.9 + 2 * 18 * 0.22;
@@ -69,18 +82,7 @@ describe('refund pages', () => {
           sessionId: null,
           paymentIntentId: 'pi1',
           status: 'done',
-          refunds: [
-            {
-              id: 'p',
-              destination: 'original',
-              amountMinor: 250_000,
-              energyWh: 0,
-              status: 'done',
-              provider: 'payme',
-              failureReason: null,
-              completedAt: null,
-            },
-          ],
+          refunds: [refundPart('p')],
         }),
       ],
     });
@@ -152,17 +154,6 @@ describe('RefundRequestScreen', () => {
   });
 
   it('dates "Refunded" at the latest completion and shows the breakdown', async () => {
-    const part = (id: string, changes: Record<string, unknown>) => ({
-      id,
-      destination: 'original',
-      amountMinor: 250_000,
-      energyWh: 0,
-      status: 'done',
-      provider: 'payme',
-      failureReason: null,
-      completedAt: null,
-      ...changes,
-    });
     await open('/wallet/refunds/r1', {
       list: () => [
         refundJson('r1', {
@@ -171,9 +162,13 @@ describe('RefundRequestScreen', () => {
           status: 'done',
           energyWh: 5000,
           refunds: [
-            part('a', { provider: 'octo', completedAt: '2025-03-05T07:00:00.000Z' }),
-            part('p', {}),
-            part('b', { amountMinor: 0, energyWh: 5000, completedAt: '2025-03-06T07:00:00.000Z' }),
+            refundPart('a', { provider: 'octo', completedAt: '2025-03-05T07:00:00.000Z' }),
+            refundPart('p'),
+            refundPart('b', {
+              amountMinor: 0,
+              energyWh: 5000,
+              completedAt: '2025-03-06T07:00:00.000Z',
+            }),
           ],
         }),
       ],
