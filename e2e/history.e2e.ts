@@ -3,6 +3,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { auditAndShoot } from './a11y';
 import { uzsInEnglish } from './backend-api';
 import { allowConsoleErrors, failNextRequests, openApp, sharedBrowser } from './harness';
+import { expectMounted } from './pages';
 import { signIn } from './sign-in';
 
 // A driver of each journey's own (src/seed/history-journeys.ts), with the same year: two sessions
@@ -198,6 +199,14 @@ test('a driver opens the statistics from this month and reads a month three back
   ]);
   expect(await rows.first().getByTestId('lm-glyph-leaf').count()).toBe(1);
   await auditAndShoot(page, 'history-statistics');
+
+  // The page app bar: its back arrow returns to the history list below.
+  const bar = page.getByTestId('stats-screen');
+  await bar.getByTestId('app-bar-title').getByText('Statistics', { exact: true }).waitFor();
+  await bar.getByTestId('app-bar-back').getByTestId('lm-glyph-back').waitFor();
+  await bar.getByTestId('app-bar-back').click();
+  await page.waitForURL((url) => url.pathname === '/history');
+  await expectMounted(page, { 'stats-screen': 0, 'history-screen': 1 });
 });
 
 test('the summary of a session cancelled before it started has no "Started" row', async () => {

@@ -132,4 +132,9 @@ test('a driver turns promotions off, and finds them off after signing in again',
   expect(await states()).toEqual(['true', 'true', 'false']);
 
   await auditAndShoot(page, 'notification-settings');
+
+  // The profile hub lies below the page: the app bar's back arrow leads to it.
+  await page.getByTestId('profile-notifications-screen').getByTestId('app-bar-back').click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await expectMounted(page, { 'profile-notifications-screen': 0, 'profile-hub': 1 });
 });

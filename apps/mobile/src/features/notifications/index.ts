@@ -15,4 +15,4 @@ export type { DeviceRegistrar } from './application/device-registrar';
 export type { ActiveSessionFeed } from './application/session-alerts';
 export { alertSessionOf, type AlertSession } from './domain/session-alert';
 export { useNotificationPreferences } from './presentation/use-notification-preferences';
-export { BackGlyph, WalletGlyph } from './presentation/widgets/notification-glyphs';
+export { WalletGlyph } from './presentation/widgets/notification-glyphs';

@@ -54,6 +54,7 @@ export function renderFirstRun(initialUrl: string, options: FirstRunOptions = {}
       'stations/[code]': () => <Page name="station" />,
       'auth/phone': () => <Page name="auth-phone" />,
       wallet: () => <Page name="wallet" />,
+      profile: () => <Page name="profile" />,
     },
     { initialUrl, wrapper },
   );

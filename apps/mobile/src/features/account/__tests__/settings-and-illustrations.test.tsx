@@ -57,6 +57,18 @@ describe('onboarding drawings', () => {
   );
 });
 
+describe('settings pages', () => {
+  it.each(['/profile/settings/language', '/profile/settings/theme'])(
+    '%s opened from a link leads back to the profile hub',
+    async (path) => {
+      const { router } = renderFirstRun(path);
+      fireEvent.press(await screen.findByTestId('app-bar-back'));
+      await waitFor(() => expect(router.getPathname()).toBe('/profile'));
+      expect(screen.getByTestId('page-profile')).toBeTruthy();
+    },
+  );
+});
+
 describe('ProfileLanguageScreen', () => {
   it('a guest choosing Русский switches the interface without a request', async () => {
     const store = new InMemoryKeyValueStore();

@@ -3,27 +3,22 @@ import {
   LmBanner,
   LmBannerVariant,
   LmBoltGlyph,
-  LmIconButton,
   LmOfferGlyph,
   LmToggleTile,
   useLm,
 } from '@lumora/design-system';
-import { useContext } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useL10n } from '@/core/l10n/l10n-context';
-import { BackGlyph, useNotificationPreferences, WalletGlyph } from '@/features/notifications';
+import { useNotificationPreferences, WalletGlyph } from '@/features/notifications';
 import { SettingsGroup } from '../widgets/settings-group';
-import { useAppNavigation } from '@/router/app-navigation';
+import { PageAppBar } from '@/router/page-app-bar';
 
 /** The three notification switches; each moves as soon as it is flipped. */
 export function ProfileNotificationsScreen() {
   const lm = useLm();
   const l10n = useL10n();
-  const nav = useAppNavigation();
   const [switches, controller] = useNotificationPreferences();
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const iconColor = argbToCss(lm.colors.textSecondary);
   // A failed write keeps the switch where the user put it for this run; nothing is shown.
   const quietly = (write: Promise<void>) => void write.catch(() => undefined);
@@ -32,14 +27,7 @@ export function ProfileNotificationsScreen() {
       testID="profile-notifications-screen"
       style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
-      <View style={[styles.bar, { paddingTop: topInset + 8 }]}>
-        {nav.canPop() ? (
-          <LmIconButton icon={BackGlyph} tooltip={l10n.commonBack} onPressed={nav.pop} />
-        ) : null}
-        <Text accessibilityRole="header" style={[lm.text.title.rn, styles.barTitle]}>
-          {l10n.profileNotificationsTitle}
-        </Text>
-      </View>
+      <PageAppBar title={l10n.profileNotificationsTitle} backLabel={l10n.commonBack} />
       <ScrollView contentContainerStyle={styles.body}>
         <LmBanner
           variant={LmBannerVariant.info}
@@ -80,8 +68,6 @@ export function ProfileNotificationsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
-  barTitle: { flex: 1, marginHorizontal: 8 },
   body: { padding: 16 },
   gap: { height: 16 },
 });

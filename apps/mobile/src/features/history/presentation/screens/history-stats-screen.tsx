@@ -7,7 +7,6 @@ import {
   LmEmptyState,
   LmErrorOutlineGlyph,
   LmErrorState,
-  LmIconButton,
   LmInsightsGlyph,
   LmLeafGlyph,
   LmPaymentsGlyph,
@@ -15,9 +14,8 @@ import {
   LmSkeletonList,
   useLm,
 } from '@lumora/design-system';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
   formatDistanceM,
@@ -29,7 +27,6 @@ import {
 import { useL10n } from '@/core/l10n/l10n-context';
 import { AppFailureL10n } from '@/core/network/app-failure-l10n';
 import { AppFailureMapper } from '@/core/network/app-failure-mapper';
-import { BackGlyph } from '@/features/notifications';
 import { AppRoutes } from '@/router/app-routes';
 import { useDriverStats } from '../../application/history-queries';
 import type { DriverStats, MonthStats } from '../../domain/driver-stats';
@@ -48,6 +45,7 @@ import {
 import { useHistoryServices } from '../../history-services';
 import { MonthlyBarChart } from '../widgets/monthly-bar-chart';
 import { useAppNavigation } from '@/router/app-navigation';
+import { PageAppBar } from '@/router/page-app-bar';
 
 const MONTHS = 12;
 
@@ -60,7 +58,6 @@ export function HistoryStatsScreen() {
   const [metric, setMetric] = useState<StatsMetric>('energy');
   const [stored, setStored] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const refresh = async () => {
     setRefreshing(true);
@@ -144,14 +141,7 @@ export function HistoryStatsScreen() {
       testID="stats-screen"
       style={[styles.page, { backgroundColor: argbToCss(lm.colors.background) }]}
     >
-      <View style={[styles.bar, { paddingTop: topInset + 8 }]}>
-        {nav.canPop() ? (
-          <LmIconButton icon={BackGlyph} tooltip={l10n.commonBack} onPressed={nav.pop} />
-        ) : null}
-        <Text accessibilityRole="header" style={[lm.text.title.rn, styles.barTitle]}>
-          {l10n.historyStatsTitle}
-        </Text>
-      </View>
+      <PageAppBar title={l10n.historyStatsTitle} backLabel={l10n.commonBack} />
       {body}
     </View>
   );
@@ -356,8 +346,6 @@ const ROW_GAP = { top: 8, right: 0, bottom: 0, left: 0 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
-  barTitle: { flex: 1, marginHorizontal: 8 },
   body: { padding: 16, paddingBottom: 32 },
   chart: { marginTop: 12 },
   hint: { textAlign: 'center', marginTop: 8 },

@@ -34,7 +34,6 @@ export const BellGlyph = line(BELL);
 export const BellRingingGlyph = line(`${BELL}M3 9.5a8 8 0 0 1 2.5-5M21 9.5a8 8 0 0 0-2.5-5`);
 export const BellOffGlyph = line(`${BELL}M3.5 3.5l17 17`);
 export const DoubleTickGlyph = line('M2.5 12.5l4.5 4.5 9-10M11.5 16l1 1 9-10');
-export const BackGlyph = line('M15 5l-7 7 7 7');
 
 export function WalletGlyph({ size, color }: LmIconProps) {
   return (
