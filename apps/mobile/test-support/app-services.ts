@@ -39,7 +39,7 @@ export function devEnvSource(changes: Record<string, string | undefined> = {}): 
  * driver out. Tests never reach it: they see the refusal a free port gives. Other addresses (a
  * backend a test started itself) go through the real transport.
  */
-export function placeholderRefusingTransport(): AxiosAdapter {
+function placeholderRefusingTransport(): AxiosAdapter {
   const real = defaultHttpTransport();
   const placeholder = `${devEnvValues.API_BASE_URL}/`;
   return (config) =>

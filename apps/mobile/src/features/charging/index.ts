@@ -2,11 +2,7 @@
 export { ChargingServices, useChargingServices } from './charging-services';
 export { ActiveSessionBar } from './presentation/widgets/active-session-bar';
 export { ActiveSessionController } from './application/active-session-controller';
-export {
-  useActiveSession,
-  useActiveSessionState,
-  useLiveCurveTelemetry,
-} from './application/active-session-hooks';
+export { useActiveSessionState, useLiveCurveTelemetry } from './application/active-session-hooks';
 export { ActiveSession, SessionLink } from './domain/active-session';
 export { SessionDtoMetrics, SessionLimit } from './domain/session-metrics';
 export { SessionLabels } from './presentation/session-labels';

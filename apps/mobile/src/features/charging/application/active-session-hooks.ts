@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
 import { useChargingServices } from '../charging-services';
-import type { ActiveSession } from '../domain/active-session';
 import { liveCurvePoints, NO_POINTS } from '../domain/live-curve';
 import { type ActiveSessionState, heldSession } from './active-session-controller';
 
@@ -29,11 +28,6 @@ export function liveCurveTelemetryProvider(): (
 /** `activeSessionProvider` for screens: the whole value. */
 export function useActiveSessionState(): ActiveSessionState {
   return useStore(useChargingServices().activeSessionController.store);
-}
-
-/** The held session (also while loading or failed), or null. */
-export function useActiveSession(): ActiveSession | null {
-  return useStore(useChargingServices().activeSessionController.store, heldSession);
 }
 
 /** The live curve of the held session; redraws only when its telemetry changes. */
