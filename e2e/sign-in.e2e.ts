@@ -17,12 +17,28 @@ test('a signed-out driver opening the wallet gets the phone page, which asks for
   await page.getByTestId('auth-phone-field-input').fill('90123456');
   await page.getByTestId('consent-box').click();
   expect(await submit.getAttribute('aria-disabled')).toBe('true');
+  // Back in the field with a tap past the number, as a driver adds the last digit.
+  await page.getByTestId('auth-phone-field-input').click();
   await page.getByTestId('auth-phone-field-input').pressSequentially('7');
   expect(await page.getByTestId('auth-phone-field-input').inputValue()).toBe('90 123 45 67');
   expect(await submit.getAttribute('aria-disabled')).not.toBe('true');
-  // A selected number is replaced by what is typed, not added to.
+  // A selected number is replaced by what is typed, not added to, even when the field redraws
+  // before the selection event arrives: here the prefix grows as it does when a late font lands.
   const field = page.getByTestId('auth-phone-field-input');
-  await field.selectText();
+  await field.evaluate((input: HTMLInputElement) => {
+    input.select();
+    const prefix = [...document.querySelectorAll('div')].find(
+      (node) => node.textContent === '+998' && node.children.length === 0,
+    );
+    if (prefix instanceof HTMLElement) prefix.style.fontSize = '30px';
+    // The new width is measured on the next frame and drawn in a task after it.
+    return new Promise<void>((done) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
+    );
+  });
+  expect(
+    await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
+  ).toEqual([0, 12]);
   await field.pressSequentially('93');
   expect(await field.inputValue()).toBe('93');
   await field.pressSequentially('1234567');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -51,6 +51,14 @@ export function LmPhoneField({
   const [picked, setPicked] = useState<{ start: number; end: number } | null>(null);
   const [prefixWidth, setPrefixWidth] = useState<number | null>(null);
 
+  // One object per text and pick: the web input re-applies a new object on every render, which
+  // would collapse a range the driver has just selected before its selection event arrives (a
+  // re-render from a late font moving the prefix, say).
+  const selection = useMemo(
+    () => picked ?? { start: text.length, end: text.length },
+    [picked, text.length],
+  );
+
   const error = errorText !== undefined;
   const floating = focused || text !== '';
   // A focused border takes its extra pixel from the padding, so the prefix does not move.
@@ -88,7 +96,7 @@ export function LmPhoneField({
               value={text}
               // The caret follows the formatted text; a range the driver selected stays selected,
               // so typing replaces the selected number instead of adding to it.
-              selection={picked ?? { start: text.length, end: text.length }}
+              selection={selection}
               onSelectionChange={(e) => {
                 const { start, end } = e.nativeEvent.selection;
                 setPicked(start !== end ? { start, end } : null);
