@@ -11,11 +11,10 @@ import {
   type LmBottomBarItem,
   type LmIconProps,
 } from '../../index';
-import { renderLm, styleOf } from '../../../test-support/render-lm';
+import { expectLookFollowsThemeBlend, renderLm, styleOf } from '../../../test-support/render-lm';
 
 const css = argbToCss;
 const light = LmColors.light;
-const dark = LmColors.dark;
 
 function glyph(name: string) {
   return function Glyph({ color }: LmIconProps) {
@@ -110,12 +109,10 @@ describe('LmBottomBar', () => {
       };
       const { rerenderLm } = renderLm(<Themed />);
       rerenderLm(<Themed />, 'dark');
-      act(() => jest.advanceTimersByTime(96));
-      expect(palette!.background).not.toBe(dark.background);
-      expect(shown()).toEqual(look(palette!));
-      act(() => jest.advanceTimersByTime(112)); // 208 ms: the blend has ended
-      expect(palette).toBe(dark);
-      expect(shown()).toEqual(look(dark));
+      expectLookFollowsThemeBlend(
+        () => palette!,
+        (p) => expect(shown()).toEqual(look(p)),
+      );
     } finally {
       jest.useRealTimers();
     }

@@ -16,7 +16,7 @@ import {
   type LmCardProps,
   type LmIconProps,
 } from '../../index';
-import { renderLm, styleOf } from '../../../test-support/render-lm';
+import { expectLookFollowsThemeBlend, renderLm, styleOf } from '../../../test-support/render-lm';
 
 const css = argbToCss;
 const light = LmColors.light;
@@ -134,12 +134,10 @@ describe('LmCard', () => {
     ])('a %s card shows the blended palette and ends with its 200 ms', (_name, props, look) => {
       const { rerenderLm } = renderLm(<Themed props={props} />);
       rerenderLm(<Themed props={props} />, 'dark');
-      act(() => jest.advanceTimersByTime(96));
-      expect(palette!.background).not.toBe(dark.background);
-      expect(surface()).toMatchObject(look(palette!));
-      act(() => jest.advanceTimersByTime(112)); // 208 ms: the blend has ended
-      expect(palette).toBe(dark);
-      expect(surface()).toMatchObject(look(dark));
+      expectLookFollowsThemeBlend(
+        () => palette!,
+        (p) => expect(surface()).toMatchObject(look(p)),
+      );
     });
 
     it('eases its own change made with the switch over 200 ms, ending with the blend', () => {
